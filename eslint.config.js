@@ -1,0 +1,21 @@
+// Expo's flat config (typescript-eslint, react, react-hooks) plus the project's own rules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'bench/blank/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'no-console': 'off',
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['local-api/**/*.js', 'e2e/**/*.js', 'test/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', '*.config.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+]);

@@ -1,0 +1,18 @@
+'use strict';
+// `node local-api/cli.js [--static dist]`: the stand-in on 127.0.0.1:$PORT (default 8081).
+const path = require('path');
+const { startServer } = require('./server');
+
+const args = process.argv.slice(2);
+const staticIndex = args.indexOf('--static');
+const staticDir = staticIndex >= 0 ? args[staticIndex + 1] : path.join(__dirname, '..', 'dist');
+const port = Number(process.env.PORT || 8081);
+
+startServer({ port, staticDir }).then(({ url, store }) => {
+  console.log(`Tamarel Razarez demo: ${url}`);
+  const accounts = store.list('users');
+  if (accounts.length > 0) {
+    console.log('Demo accounts (see README for passwords):');
+    for (const u of accounts) console.log(`  ${u.email}`);
+  }
+});

@@ -1,0 +1,3 @@
+export abstract class AuthEvent {}
+
+export class CheckLoginEvent extends AuthEvent {}

@@ -1,0 +1,3 @@
+export abstract class CartEvent {}
+
+export class OnLoadSavedCartEvent extends CartEvent {}

@@ -1,0 +1,117 @@
+import { FormatException, NullCheckError } from '@/domain/services/failures';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new FormatException(`${what} is not a JSON object`);
+  return value;
+}
+
+function typeName(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  return typeof v;
+}
+
+function present(json: JsonObject, key: string): unknown {
+  const v = json[key];
+  if (v === undefined || v === null) throw new NullCheckError(key);
+  return v;
+}
+
+function mistyped(key: string, want: string, v: unknown): FormatException {
+  return new FormatException(`"${key}" should be ${want}, got ${typeName(v)}`);
+}
+
+/** Strict readers: a missing key or another type throws. */
+export const req = {
+  string(json: JsonObject, key: string): string {
+    const v = present(json, key);
+    if (typeof v !== 'string') throw mistyped(key, 'text', v);
+    return v;
+  },
+  bool(json: JsonObject, key: string): boolean {
+    const v = present(json, key);
+    if (typeof v !== 'boolean') throw mistyped(key, 'bool', v);
+    return v;
+  },
+  int(json: JsonObject, key: string): number {
+    const v = present(json, key);
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw mistyped(key, 'int', v);
+    return v;
+  },
+  num(json: JsonObject, key: string): number {
+    const v = present(json, key);
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw mistyped(key, 'number', v);
+    return v;
+  },
+  list(json: JsonObject, key: string): unknown[] {
+    const v = present(json, key);
+    if (!Array.isArray(v)) throw mistyped(key, 'list', v);
+    return v;
+  },
+  object(json: JsonObject, key: string): JsonObject {
+    const v = present(json, key);
+    if (!isJsonObject(v)) throw mistyped(key, 'object', v);
+    return v;
+  },
+};
+
+/** Tolerant readers: a missing or null key gives the default; another type too. */
+export const opt = {
+  string(json: JsonObject, key: string, fallback = ''): string {
+    const v = json[key];
+    return typeof v === 'string' ? v : fallback;
+  },
+  /** Text, with numbers and bools turned into their text. */
+  text(json: JsonObject, key: string, fallback = ''): string {
+    const v = json[key];
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    return fallback;
+  },
+  bool(json: JsonObject, key: string, fallback = false): boolean {
+    const v = json[key];
+    return typeof v === 'boolean' ? v : fallback;
+  },
+  int(json: JsonObject, key: string, fallback = 0): number {
+    const v = json[key];
+    return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+  },
+  num(json: JsonObject, key: string, fallback = 0): number {
+    const v = json[key];
+    return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+  },
+};
+
+/**
+ * A number that must be written with a fraction ("65.0", "0.0") where the wire
+ * form asks for it; `JSON.stringify` alone writes 65.
+ */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+}
+
+export function formatDouble(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** JSON text in which every `JsonDouble` is written with a fraction. */
+export function encodeJson(value: unknown): string {
+  const marks: string[] = [];
+  const text = JSON.stringify(value, (_key, v: unknown) => {
+    if (v instanceof JsonDouble) {
+      marks.push(formatDouble(v.value));
+      return `\u0000double${marks.length - 1}\u0000`;
+    }
+    return v;
+  });
+  if (marks.length === 0) return text ?? 'null';
+  return (text ?? 'null').replace(/"\\u0000double(\d+)\\u0000"/g, (_m, i: string) => marks[Number(i)]);
+}

@@ -1,0 +1,18 @@
+import { asObject, req } from '@/domain/models/json';
+
+/** The answer of every write operation. Both keys are strict. */
+export class ResponseDefault {
+  constructor(
+    readonly resp: boolean,
+    readonly msg: string,
+  ) {}
+
+  static fromJson(json: unknown): ResponseDefault {
+    const o = asObject(json, 'answer');
+    return new ResponseDefault(req.bool(o, 'resp'), req.string(o, 'msg'));
+  }
+
+  static failure(msg: string): ResponseDefault {
+    return new ResponseDefault(false, msg);
+  }
+}

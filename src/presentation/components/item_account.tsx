@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb, colors, font } from '@/presentation/theme/theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface ItemAccountProps {
+  title: string;
+  subtitle?: string;
+  icon: IconName;
+  /** 32-bit ARGB, e.g. 0xFF00875A */
+  color: number;
+  onTap: () => void;
+}
+
+/** One menu row of the client profile. */
+export function ItemAccount({ title, subtitle = '', icon, color, onTap }: ItemAccountProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      android_ripple={{ color: colors.lightGrey }}
+      style={styles.card}
+    >
+      <View style={[styles.tile, { backgroundColor: argb(color, 0.12) }]} testID="item-account-tile">
+        <MaterialIcons name={icon} size={22} color={argb(color)} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle !== '' ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color={colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 12,
+    marginVertical: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  tile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, color: colors.text, ...font('Poppins', '500') },
+  subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+});

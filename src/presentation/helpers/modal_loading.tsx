@@ -1,0 +1,89 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { colors, font } from '@/presentation/theme/theme';
+
+/** The blocking loading dialog. It never closes itself: the caller pops it once. */
+export function modalLoading(options: { text?: string } = {}): void {
+  modalLoadingCustom('Por favor espera un momento', options.text ?? 'Cargando...');
+}
+
+export function modalLoadingCustom(subtitle: string, title: string): void {
+  void showOverlay(() => <PremiumLoadingDialog title={title} subtitle={subtitle} />, {
+    kind: 'dialog',
+    barrierDismissible: false,
+    backDismissible: false,
+    barrierColor: 'rgba(0,0,0,0.45)',
+  });
+}
+
+function PremiumLoadingDialog({ title, subtitle }: { title: string; subtitle: string }) {
+  const [controller] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(controller, {
+          toValue: 1,
+          duration: 1200,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(controller, {
+          toValue: 0,
+          duration: 1200,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [controller]);
+  const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.08] });
+  const opacity = controller.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.0] });
+  return (
+    <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={title} testID="modal-loading">
+      <Animated.View style={[styles.logo, { transform: [{ scale }], opacity }]}>
+        <MaterialIcons name="delivery-dining" size={38} color={colors.white} />
+      </Animated.View>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>TAMAREL ZIDADEV</Text>
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      <ActivityIndicator color={colors.brandGreen} style={styles.progress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 24,
+    paddingVertical: 28,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    width: 290,
+  },
+  logo: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    marginTop: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 20,
+    backgroundColor: '#E6F4EE',
+  },
+  pillText: { color: colors.brandGreen, fontSize: 10, letterSpacing: 1.2, ...font('Poppins', '700') },
+  title: { marginTop: 12, fontSize: 17, color: colors.text, textAlign: 'center', ...font('Poppins', '600') },
+  subtitle: { marginTop: 4, fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '400') },
+  progress: { marginTop: 16 },
+});

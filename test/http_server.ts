@@ -1,0 +1,88 @@
+import { overrideSetting } from '@/data/env/setting';
+// A real HTTP server on 127.0.0.1 for service tests: it records every request
+// and answers with what the test queues.
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+export interface Recorded {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+}
+
+export interface Reply {
+  status?: number;
+  body?: string | object;
+  contentType?: string;
+  delayMs?: number;
+}
+
+export interface TestServer {
+  url: string;
+  requests: Recorded[];
+  /** answers the next requests in order; when none is queued, `fallback` answers */
+  reply(...replies: Reply[]): void;
+  fallback: Reply;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const requests: Recorded[] = [];
+  const queue: Reply[] = [];
+  const state = { fallback: { status: 200, body: { resp: true, msg: 'ok' } } as Reply };
+  const timers = new Set<NodeJS.Timeout>();
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body, text: body.toString('utf8') });
+      const r = queue.shift() ?? state.fallback;
+      const send = () => {
+        const text = typeof r.body === 'string' ? r.body : JSON.stringify(r.body ?? {});
+        res.writeHead(r.status ?? 200, {
+          'Content-Type': r.contentType ?? (typeof r.body === 'string' ? 'text/html' : 'application/json'),
+        });
+        res.end(text);
+      };
+      if (r.delayMs) {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          send();
+        }, r.delayMs);
+        timers.add(t);
+      } else send();
+    });
+  });
+  const sockets = new Set<import('net').Socket>();
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    reply: (...r) => queue.push(...r),
+    get fallback() {
+      return state.fallback;
+    },
+    set fallback(r: Reply) {
+      state.fallback = r;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const t of timers) clearTimeout(t);
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Points the app's server settings at a test server. */
+export function useServerUrl(url: string): void {
+  overrideSetting('EXPO_PUBLIC_SERVER_URL', url + '/');
+}
