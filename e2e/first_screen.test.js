@@ -16,11 +16,13 @@ after(async () => {
   await demo?.close();
 });
 
-test('the app opens on its first screen with its title', async () => {
-  const { page, context, pageErrors } = await newPage(browser, demo.url);
+test('the app opens on its first screen with its title, without a push service', async () => {
+  const { page, context, pageErrors, consoleLines } = await newPage(browser, demo.url);
   await page.goto(demo.url);
   await page.getByText('CheckingLoginScreen').waitFor({ timeout: 20000 });
   assert.equal(await page.title(), 'Tamarel Razarez');
   assert.deepEqual(pageErrors, []);
+  const skipped = consoleLines.filter((l) => l.startsWith('Firebase initialization skipped/failed: '));
+  assert.equal(skipped.length, 1);
   await context.close();
 });

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BtnOlvek } from '../btn_olvek';
+import { ItemAccount } from '../item_account';
+import { TextCustom } from '../text_custom';
+
+describe('small elements', () => {
+  test('ItemAccount: the colour tints icon and tile, an empty subtitle shows the title alone', () => {
+    const onTap = jest.fn();
+    render(<ItemAccount title="Mis direcciones" icon="place" color={0xffef4444} onTap={onTap} />);
+    const tile = StyleSheet.flatten(screen.getByTestId('item-account-tile').props.style);
+    expect(tile.backgroundColor).toBe('rgba(239, 68, 68, 0.12)');
+    expect(screen.getByText('Mis direcciones')).toBeTruthy();
+    expect(screen.toJSON()).not.toBeNull();
+    expect(screen.queryAllByText(/./)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Mis direcciones'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('ItemAccount shows a subtitle when it has one', () => {
+    render(<ItemAccount title="Ayuda" subtitle="Soporte 24/7" icon="help" color={0xff00875a} onTap={() => {}} />);
+    expect(screen.getByText('Soporte 24/7')).toBeTruthy();
+  });
+
+  test('TextCustom wraps long texts: no line limit', () => {
+    render(<TextCustom text={'palabra '.repeat(80)} />);
+    expect(screen.getByText(/palabra/).props.numberOfLines).toBeUndefined();
+  });
+
+  test('BtnOlvek calls onPressed', () => {
+    const onPressed = jest.fn();
+    render(<BtnOlvek text="ENVIAR PEDIDO" onPressed={onPressed} />);
+    fireEvent.press(screen.getByLabelText('ENVIAR PEDIDO'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
