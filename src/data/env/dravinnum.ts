@@ -1,4 +1,6 @@
-import { setting } from './setting';
+import type { LatLng } from '@/domain/models/lat_lng';
+
+import { numberSetting, setting } from './setting';
 
 // The server address may be given relative ("/"): the demo web build is served by
 // the stand-in server itself, so it talks to whatever origin it was loaded from.
@@ -47,6 +49,14 @@ export class Dravinnum {
   /** Maps web host used for navigation and search links. */
   static get mapsWebBase(): string {
     return setting('EXPO_PUBLIC_MAPS_WEB_BASE', process.env.EXPO_PUBLIC_MAPS_WEB_BASE, 'https://www.google.com/maps');
+  }
+
+  /** Stand-in for missing coordinates and the maps' first point: the town centre. */
+  static get defaultMapPoint(): LatLng {
+    return {
+      latitude: numberSetting('EXPO_PUBLIC_DEFAULT_MAP_LATITUDE', process.env.EXPO_PUBLIC_DEFAULT_MAP_LATITUDE, 19.0525),
+      longitude: numberSetting('EXPO_PUBLIC_DEFAULT_MAP_LONGITUDE', process.env.EXPO_PUBLIC_DEFAULT_MAP_LONGITUDE, -104.3158),
+    };
   }
 
   /** A picture path that does not start with "http" (case-sensitive) hangs under the server root. */

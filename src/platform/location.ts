@@ -1,0 +1,125 @@
+// The phone's location service: service state, permission, fixes, the position
+// stream, reverse geocoding and the two settings pages.
+import * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
+
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** One place of the geocoder, in the words the address texts are built from. */
+export interface Place {
+  thoroughfare: string;
+  subThoroughfare: string;
+  locality: string;
+  subLocality: string;
+}
+
+export interface PositionSubscription {
+  remove(): void;
+}
+
+export class LocationTimeoutError extends Error {
+  constructor(message = 'TimeoutException: no position fix in time') {
+    super(message);
+    this.name = 'TimeoutException';
+  }
+}
+
+export async function isLocationServiceEnabled(): Promise<boolean> {
+  return Location.hasServicesEnabledAsync();
+}
+
+function toPermission(r: Location.LocationPermissionResponse): LocationPermission {
+  if (r.granted) return 'granted';
+  return r.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+export async function checkPermission(): Promise<LocationPermission> {
+  return toPermission(await Location.getForegroundPermissionsAsync());
+}
+
+export async function requestPermission(): Promise<LocationPermission> {
+  return toPermission(await Location.requestForegroundPermissionsAsync());
+}
+
+/** One high-accuracy fix; fails with a time-out after `timeoutMs`. */
+export async function getCurrentPosition(timeoutMs: number): Promise<DevicePosition> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new LocationTimeoutError()), timeoutMs);
+  });
+  try {
+    const fix = await Promise.race([
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      timeout,
+    ]);
+    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function getLastKnownPosition(): Promise<DevicePosition | null> {
+  const fix = await Location.getLastKnownPositionAsync();
+  return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
+}
+
+/** The position stream with the service's default settings; errors go to `onError`. */
+export function watchPosition(
+  onPosition: (p: DevicePosition) => void,
+  onError: (error: unknown) => void,
+): PositionSubscription {
+  let removed = false;
+  let sub: Location.LocationSubscription | undefined;
+  Location.watchPositionAsync(
+    {},
+    (fix) => {
+      if (!removed) onPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+    },
+    (reason) => onError(reason),
+  ).then(
+    (s) => {
+      if (removed) s.remove();
+      else sub = s;
+    },
+    (error) => onError(error),
+  );
+  return {
+    remove() {
+      removed = true;
+      sub?.remove();
+      sub = undefined;
+    },
+  };
+}
+
+export async function reverseGeocode(latitude: number, longitude: number): Promise<Place[]> {
+  const found = await Location.reverseGeocodeAsync({ latitude, longitude });
+  return found.map((a) => ({
+    thoroughfare: a.street ?? '',
+    subThoroughfare: a.streetNumber ?? '',
+    locality: a.city ?? '',
+    subLocality: a.district ?? '',
+  }));
+}
+
+export async function openLocationSettings(): Promise<void> {
+  try {
+    if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+    else await Linking.openSettings();
+  } catch (error) {
+    console.log('⚠️ location settings could not be opened:', error);
+  }
+}
+
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch (error) {
+    console.log('⚠️ app settings could not be opened:', error);
+  }
+}
