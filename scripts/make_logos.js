@@ -1,0 +1,124 @@
+// Draws the app's own logos as PNGs (run once: node scripts/make_logos.js).
+// Shapes are signed-distance functions, sampled 4×4 per pixel for smooth edges.
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const crcTable = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(size, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  const raw = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
+const roundBox = (cx, cy, hw, hh, r) => (x, y) => {
+  const qx = Math.abs(x - cx) - hw + r;
+  const qy = Math.abs(y - cy) - hh + r;
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+// An ellipse turned by `a` radians (an approximate distance, fine at this scale).
+const ellipse = (cx, cy, rx, ry, a) => (x, y) => {
+  const dx = x - cx;
+  const dy = y - cy;
+  const u = dx * Math.cos(a) + dy * Math.sin(a);
+  const v = -dx * Math.sin(a) + dy * Math.cos(a);
+  const k = Math.hypot(u / rx, v / ry);
+  return (k - 1) * Math.min(rx, ry);
+};
+const segment = (ax, ay, bx, by, w) => (x, y) => {
+  const px = x - ax;
+  const py = y - ay;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - dx * t, py - dy * t) - w / 2;
+};
+const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+
+// Layers are painted in order: [shape in unit coordinates, colour].
+function render(size, layers) {
+  const out = Buffer.alloc(size * size * 4);
+  const n = 4;
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < n; sy++) {
+        for (let sx = 0; sx < n; sx++) {
+          const x = (px + (sx + 0.5) / n) / size;
+          const y = (py + (sy + 0.5) / n) / size;
+          let cr = 0, cg = 0, cb = 0, ca = 0;
+          for (const [shape, colour] of layers) {
+            if (shape(x, y) <= 0) {
+              [cr, cg, cb] = hex(colour);
+              ca = 1;
+            }
+          }
+          r += cr * ca; g += cg * ca; b += cb * ca; a += ca;
+        }
+      }
+      const i = (py * size + px) * 4;
+      out[i] = a ? Math.round(r / a) : 0;
+      out[i + 1] = a ? Math.round(g / a) : 0;
+      out[i + 2] = a ? Math.round(b / a) : 0;
+      out[i + 3] = Math.round((a / (n * n)) * 255);
+    }
+  }
+  return png(size, out);
+}
+
+const mango = [
+  [ellipse(0.5, 0.56, 0.22, 0.27, -0.55), '#FFB020'],
+  [ellipse(0.45, 0.5, 0.07, 0.12, -0.55), '#FFD36A'],
+  [segment(0.58, 0.3, 0.62, 0.2, 0.035), '#6B4F2A'],
+  [ellipse(0.72, 0.22, 0.11, 0.05, -0.35), '#2FB36E'],
+];
+
+const root = path.join(__dirname, '..', 'Assets');
+fs.mkdirSync(path.join(root, 'Logo'), { recursive: true });
+fs.writeFileSync(
+  path.join(root, 'Logo', 'tamarel_logo.png'),
+  render(256, [[roundBox(0.5, 0.5, 0.48, 0.48, 0.2), '#00875A'], [circle(0.5, 0.52, 0.38), '#FFFFFF'], ...mango]),
+);
+fs.writeFileSync(
+  path.join(root, 'logo-tamarel-1.png'),
+  render(256, [[circle(0.5, 0.5, 0.48), '#00875A'], ...mango]),
+);
+fs.writeFileSync(
+  path.join(root, 'Logo', 'vortelia_logo.png'),
+  render(128, [
+    [union(segment(0.2, 0.22, 0.5, 0.8, 0.16), segment(0.8, 0.22, 0.5, 0.8, 0.16)), '#374151'],
+    [circle(0.5, 0.14, 0.07), '#374151'],
+  ]),
+);
