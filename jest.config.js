@@ -1,4 +1,6 @@
 // Unit and component tests beside the code; the browser tests in e2e/ run apart.
+// Every date test runs in the town's time zone (UTC−6 all year), whatever the machine's.
+process.env.TZ = 'America/Mexico_City';
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',

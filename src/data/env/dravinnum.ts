@@ -59,6 +59,11 @@ export class Dravinnum {
     };
   }
 
+  /** Intent action a tapped push message opens the app with (the "click_action" of app-sent pushes). */
+  static get pushClickAction(): string {
+    return setting('EXPO_PUBLIC_PUSH_CLICK_ACTION', process.env.EXPO_PUBLIC_PUSH_CLICK_ACTION, 'TAMAREL_NOTIFICATION_CLICK');
+  }
+
   /** A picture path that does not start with "http" (case-sensitive) hangs under the server root. */
   static imageUrl(path: string): string {
     return path.startsWith('http') ? path : Dravinnum.serverRoot + path;

@@ -115,3 +115,34 @@ export function encodeJson(value: unknown): string {
   if (marks.length === 0) return text ?? 'null';
   return (text ?? 'null').replace(/"\\u0000double(\d+)\\u0000"/g, (_m, i: string) => marks[Number(i)]);
 }
+
+/**
+ * A "flexible integer": a JSON integer as it is; anything else read through its
+ * text ("35" → 35), with `fallback` when that is no integer (true, "abc", 1.5).
+ */
+export function flexibleInt(json: JsonObject, key: string, fallback: number): number {
+  const v = json[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  const text = (typeof v === 'string' ? v : (JSON.stringify(v) ?? '')).trim();
+  if (/^[+-]?\d+$/.test(text)) return parseInt(text, 10);
+  if (/^[+-]?0x[0-9a-f]+$/i.test(text)) {
+    const n = parseInt(text.replace(/^[+-]?0x/i, ''), 16);
+    return text.startsWith('-') ? -n : n;
+  }
+  return fallback;
+}
+
+/**
+ * An optional key read strictly: missing or null gives `fallback`; a value of
+ * another type throws like a required key would.
+ */
+export function orDefault<T>(
+  json: JsonObject,
+  key: string,
+  fallback: T,
+  read: (json: JsonObject, key: string) => T,
+): T {
+  const v = json[key];
+  return v === undefined || v === null ? fallback : read(json, key);
+}

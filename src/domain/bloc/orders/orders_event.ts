@@ -1,1 +1,48 @@
+import type { LatLng } from '@/domain/models/lat_lng';
+import type { PostedCartLine } from '@/domain/services/orders_services';
+
 export abstract class OrdersEvent {}
+
+/** Checkout: place an order with the cart's lines. */
+export class OnAddNewOrdersEvent extends OrdersEvent {
+  constructor(
+    /** the delivery address id; 1 for pick-up at the business */
+    readonly uidAddress: number,
+    /** the food amount (the cart's total) */
+    readonly total: number,
+    /** "TRANSFERENCIA SPEI" or "EFECTIVO (Billete $ … / Cambio $ …)" */
+    readonly typePayment: string,
+    readonly products: readonly PostedCartLine[],
+    readonly deliveryFee: number,
+  ) {
+    super();
+  }
+}
+
+/** The merchant assigns a driver ("DISPATCHED"). */
+export class OnUpdateStatusOrderToDispatchedEvent extends OrdersEvent {
+  constructor(
+    readonly idOrder: string,
+    readonly idDelivery: string,
+    readonly notificationTokenDelivery: string,
+  ) {
+    super();
+  }
+}
+
+/** The driver takes the order ("ON WAY"). */
+export class OnUpdateStatusOrderOnWayEvent extends OrdersEvent {
+  constructor(
+    readonly idOrder: string,
+    readonly location: LatLng,
+  ) {
+    super();
+  }
+}
+
+/** The driver confirmed the delivery with the client's PIN ("DELIVERED"). */
+export class OnUpdateStatusOrderDeliveredEvent extends OrdersEvent {
+  constructor(readonly idOrder: string) {
+    super();
+  }
+}

@@ -1,0 +1,130 @@
+import { JsonDouble } from '@/domain/models/json';
+import { DetailsOrder } from '@/domain/models/response/order_details_response';
+import { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
+import { OrdersClient } from '@/domain/models/response/orders_client_response';
+import type { ResponseDefault } from '@/domain/models/response/response_default';
+
+import { send } from './http_client';
+import { listResult, writeResult } from './results';
+
+/** A cart line as it is posted: exactly its stored JSON form. */
+export interface PostedCartLine {
+  toJson(): unknown;
+}
+
+/** Orders: placing one, the three status changes the app asks for, the evidence photo, lists and lines. */
+export class OrdersServices {
+  addNewOrders(
+    uidAddress: number,
+    typePayment: string,
+    products: readonly PostedCartLine[],
+    total: number,
+    deliveryFee: number,
+  ): Promise<ResponseDefault> {
+    return writeResult(
+      () =>
+        send({
+          method: 'POST',
+          path: '/add-new-orders',
+          accept: false,
+          timeoutMs: 15000,
+          body: {
+            json: {
+              uidAddress,
+              typePayment,
+              total: new JsonDouble(total),
+              delivery_fee: new JsonDouble(deliveryFee),
+              products: products.map((p) => p.toJson()),
+            },
+          },
+        }),
+      'Error de red o conexión con el servidor. Intenta de nuevo.',
+    );
+  }
+
+  updateStatusOrderToDispatched(idOrder: string, idDelivery: string): Promise<ResponseDefault> {
+    return writeResult(
+      () =>
+        send({
+          method: 'PUT',
+          path: '/update-status-order-dispatched',
+          timeoutMs: 12000,
+          body: { form: { idDelivery, idOrder } },
+        }),
+      'Error de conexión al asignar pedido.',
+    );
+  }
+
+  updateOrderStatusOnWay(idOrder: string, latitude: string, longitude: string): Promise<ResponseDefault> {
+    return writeResult(
+      () =>
+        send({
+          method: 'PUT',
+          path: '/update-status-order-on-way',
+          segments: [idOrder],
+          timeoutMs: 12000,
+          body: { form: { latitude, longitude } },
+        }),
+      'Error de conexión al tomar el pedido.',
+    );
+  }
+
+  updateOrderStatusDelivered(idOrder: string): Promise<ResponseDefault> {
+    return writeResult(
+      () =>
+        send({
+          method: 'PUT',
+          path: '/update-status-order-delivered',
+          segments: [idOrder],
+          timeoutMs: 12000,
+        }),
+      'Error de conexión al marcar entrega.',
+    );
+  }
+
+  /** The address of the uploaded delivery photo, or null when the upload failed or was refused. */
+  async uploadDeliveryEvidence(picturePath: string, orderId: string): Promise<string | null> {
+    try {
+      const answer = await send({
+        method: 'POST',
+        path: '/order/delivery-evidence',
+        accept: false,
+        timeoutMs: 25000,
+        body: { multipart: { orderId }, files: [picturePath] },
+      });
+      if (answer.status !== 200) return null;
+      const o = answer.object();
+      if (o.resp !== true) return null;
+      return typeof o.imageUrl === 'string' ? o.imageUrl : null;
+    } catch (error) {
+      console.log('Error al subir evidencia de entrega: ', error);
+      return null;
+    }
+  }
+
+  getOrdersByStatus(status: string): Promise<OrdersResponse[]> {
+    return listResult(
+      () => send({ method: 'GET', path: '/get-orders-by-status', segments: [status], timeoutMs: 12000 }),
+      'ordersResponse',
+      (item) => OrdersResponse.fromJson(item),
+    );
+  }
+
+  getListOrdersForClient(): Promise<OrdersClient[]> {
+    return listResult(
+      () => send({ method: 'GET', path: '/get-list-orders-for-client', timeoutMs: 12000 }),
+      'ordersClient',
+      (item) => OrdersClient.fromJson(item),
+    );
+  }
+
+  gerOrderDetailsById(idOrder: string | number): Promise<DetailsOrder[]> {
+    return listResult(
+      () => send({ method: 'GET', path: '/get-details-order-by-id', segments: [idOrder], timeoutMs: 12000 }),
+      'detailsOrder',
+      DetailsOrder.fromJson,
+    );
+  }
+}
+
+export const ordersServices = new OrdersServices();
