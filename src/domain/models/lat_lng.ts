@@ -38,5 +38,8 @@ export function readCoordinate(value: unknown): number | undefined {
 
 /** A point from two coordinate texts, each unreadable one taken from `fallback`. */
 export function latLngFromTexts(latitude: unknown, longitude: unknown, fallback: LatLng): LatLng {
-  return latLng(readCoordinate(latitude) ?? fallback.latitude, readCoordinate(longitude) ?? fallback.longitude);
+  return latLng(
+    readCoordinate(latitude) ?? fallback.latitude,
+    readCoordinate(longitude) ?? fallback.longitude,
+  );
 }

@@ -13,7 +13,10 @@ export interface MapMarker {
   readonly visible: boolean;
   readonly zIndex: number;
   readonly consumeTapEvents: boolean;
-  readonly infoWindow: { readonly title?: string; readonly anchor: { readonly x: number; readonly y: number } };
+  readonly infoWindow: {
+    readonly title?: string;
+    readonly anchor: { readonly x: number; readonly y: number };
+  };
 }
 
 /** A marker with the default icon and the map platform's default options. */
