@@ -5,7 +5,8 @@ import { BusinessResolver } from '../business_resolver';
 import { DateCustom } from '../date_custom';
 
 // jest.config.js pins TZ to America/Mexico_City (UTC−6 all year).
-const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s);
 const NOW = local(2026, 3, 5, 14, 7);
 const ago = (ms: number) => new Date(NOW.getTime() - ms);
 const MIN = 60000;
@@ -33,7 +34,12 @@ describe('DateCustom.getDateOrder', () => {
   test.each([
     ['28 Feb seen on 1 Mar', local(2026, 2, 28, 23, 0), local(2026, 3, 1, 8, 0), '28 Feb, 11:00 pm'],
     ['31 Dec seen on 1 Jan', local(2025, 12, 31, 22, 15), local(2026, 1, 1, 0, 30), '31 Dic, 10:15 pm'],
-    ['just after midnight, an hour ago', local(2026, 3, 4, 23, 40), local(2026, 3, 5, 0, 45), 'Ayer, 11:40 pm'],
+    [
+      'just after midnight, an hour ago',
+      local(2026, 3, 4, 23, 40),
+      local(2026, 3, 5, 0, 45),
+      'Ayer, 11:40 pm',
+    ],
   ])('%s', (_name, time, now, label) => {
     expect(DateCustom.getDateOrder(time, now)).toBe(label);
   });

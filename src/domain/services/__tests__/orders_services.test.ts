@@ -1,0 +1,228 @@
+import path from 'path';
+
+import { secureStorage } from '@/data/local_secure/secure_storage';
+import { JsonDouble } from '@/domain/models/json';
+
+import { startTestServer, useServerUrl, type TestServer } from '../../../../test/http_server';
+import { deliveryServices } from '../delivery_services';
+import { ordersServices, type PostedCartLine } from '../orders_services';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.fallback = { status: 200, body: { resp: true, msg: 'ok' } };
+  useServerUrl(server.url);
+  await secureStorage.persistenToken('tok-5');
+});
+
+const last = () => server.requests[server.requests.length - 1];
+
+// A cart line as the cart stores it: price with a fraction, quantity an integer.
+const cartLine = (uid: string, price: number, quantity: number): PostedCartLine => ({
+  toJson: () => ({
+    uidProduct: uid,
+    imageProduct: 'p.png',
+    nameProduct: 'Torta',
+    price: new JsonDouble(price),
+    quantity,
+  }),
+});
+
+const order = {
+  order_id: 7,
+  address_id: 3,
+  client_id: 4,
+  status: 'ON WAY',
+  amount: 120,
+  currentDate: '2026-03-01 18:05:00',
+};
+
+describe('addNewOrders', () => {
+  test('posts the cart lines as JSON, numbers with a fraction, without Accept', async () => {
+    const r = await ordersServices.addNewOrders(
+      5,
+      'TRANSFERENCIA SPEI',
+      [cartLine('12', 65, 2), cartLine('3', 85.5, 1)],
+      215.5,
+      25,
+    );
+    expect(r).toEqual({ resp: true, msg: 'ok' });
+    const req = last();
+    expect([req.method, req.url]).toEqual(['POST', '/api/add-new-orders']);
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(req.headers['xx-token']).toBe('tok-5');
+    expect(req.headers.accept).not.toBe('application/json');
+    expect(req.text).toBe(
+      '{"uidAddress":5,"typePayment":"TRANSFERENCIA SPEI","total":215.5,"delivery_fee":25.0,"products":[' +
+        '{"uidProduct":"12","imageProduct":"p.png","nameProduct":"Torta","price":65.0,"quantity":2},' +
+        '{"uidProduct":"3","imageProduct":"p.png","nameProduct":"Torta","price":85.5,"quantity":1}]}',
+    );
+  });
+
+  test('a whole total goes out as 130.0', async () => {
+    await ordersServices.addNewOrders(1, 'EFECTIVO (Billete $ 200.00 / Cambio $ 70.00)', [], 130, 0);
+    expect(last().text).toContain('"total":130.0,"delivery_fee":0.0,"products":[]');
+  });
+});
+
+describe('status changes', () => {
+  test.each([
+    [
+      'dispatched',
+      () => ordersServices.updateStatusOrderToDispatched('7', '3'),
+      'PUT',
+      '/api/update-status-order-dispatched',
+      'idDelivery=3&idOrder=7',
+    ],
+    [
+      'on way',
+      () => ordersServices.updateOrderStatusOnWay('7', '10.5', '-20.25'),
+      'PUT',
+      '/api/update-status-order-on-way/7',
+      'latitude=10.5&longitude=-20.25',
+    ],
+    [
+      'delivered',
+      () => ordersServices.updateOrderStatusDelivered('7'),
+      'PUT',
+      '/api/update-status-order-delivered/7',
+      '',
+    ],
+  ])('%s: request', async (_name, call, method, url, body) => {
+    await call();
+    const req = last();
+    expect([req.method, req.url, req.text]).toEqual([method, url, body]);
+    expect(req.headers.accept).toBe('application/json');
+    if (body) expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+  });
+
+  test.each([
+    [
+      'place',
+      () => ordersServices.addNewOrders(1, 'x', [], 1, 0),
+      'Error de red o conexión con el servidor. Intenta de nuevo.',
+    ],
+    [
+      'dispatch',
+      () => ordersServices.updateStatusOrderToDispatched('7', '3'),
+      'Error de conexión al asignar pedido.',
+    ],
+    [
+      'on way',
+      () => ordersServices.updateOrderStatusOnWay('7', '0.0', '0.0'),
+      'Error de conexión al tomar el pedido.',
+    ],
+    [
+      'delivered',
+      () => ordersServices.updateOrderStatusDelivered('7'),
+      'Error de conexión al marcar entrega.',
+    ],
+  ])('%s: an answer without "msg" or an HTML page gives the failure text', async (_name, call, msg) => {
+    server.reply({ body: { resp: true } }, { status: 502, body: '<html>bad gateway</html>' });
+    expect(await call()).toEqual({ resp: false, msg });
+    expect(await call()).toEqual({ resp: false, msg });
+  });
+
+  test('a refusal with status 500 keeps the server message', async () => {
+    server.reply({ status: 500, body: { resp: false, msg: 'El pedido ya fue tomado' } });
+    expect(await ordersServices.updateOrderStatusOnWay('7', '1.0', '2.0')).toEqual({
+      resp: false,
+      msg: 'El pedido ya fue tomado',
+    });
+  });
+});
+
+describe('uploadDeliveryEvidence', () => {
+  const picture = path.join(__dirname, '../../../../test/fixtures/avatar.png');
+
+  test('multipart with "orderId" and the "image" part, token only', async () => {
+    server.reply({ body: { resp: true, imageUrl: 'uploads/ev.png' } });
+    expect(await ordersServices.uploadDeliveryEvidence(picture, '7')).toBe('uploads/ev.png');
+    const req = last();
+    expect([req.method, req.url]).toEqual(['POST', '/api/order/delivery-evidence']);
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(req.headers.accept).not.toBe('application/json');
+    expect(req.headers['xx-token']).toBe('tok-5');
+    expect(req.text).toMatch(/name="orderId"\r\n\r\n7\r\n/);
+    expect(req.text).toContain('name="image"; filename="avatar.png"');
+  });
+
+  test.each([
+    ['imageUrl null', { status: 200, body: { resp: true, imageUrl: null } }],
+    ['resp false', { status: 200, body: { resp: false, imageUrl: 'x' } }],
+    ['status 500', { status: 500, body: { resp: true, imageUrl: 'x' } }],
+    ['not JSON', { status: 200, body: '<html></html>' }],
+  ])('%s gives nothing', async (_name, reply) => {
+    server.reply(reply);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await ordersServices.uploadDeliveryEvidence(picture, '7')).toBeNull();
+    log.mockRestore();
+  });
+});
+
+describe('lists', () => {
+  test.each([
+    [
+      'orders by status',
+      () => ordersServices.getOrdersByStatus('PAID OUT'),
+      '/api/get-orders-by-status/PAID%20OUT',
+      { ordersResponse: [order] },
+    ],
+    [
+      'driver orders',
+      () => deliveryServices.getOrdersForDelivery('ON WAY'),
+      '/api/get-all-orders-by-delivery/ON%20WAY',
+      { ordersResponse: [order] },
+    ],
+    [
+      'client orders',
+      () => ordersServices.getListOrdersForClient(),
+      '/api/get-list-orders-for-client',
+      {
+        ordersClient: [
+          {
+            id: 9,
+            client_id: 4,
+            address_id: 3,
+            reference: '',
+            latClient: '1',
+            lngClient: '2',
+            latitude: '1',
+            longitude: '2',
+            status: 'DELIVERED',
+            amount: 1,
+            pay_type: 'x',
+          },
+        ],
+      },
+    ],
+    [
+      'order lines',
+      () => ordersServices.gerOrderDetailsById('7'),
+      '/api/get-details-order-by-id/7',
+      {
+        detailsOrder: [
+          { id: 1, order_id: 7, product_id: 2, nameProduct: 'a', picture: '', quantity: 1, total: 5 },
+        ],
+      },
+    ],
+    [
+      'drivers',
+      () => deliveryServices.getAlldelivery(),
+      '/api/get-all-delivery',
+      { delivery: [{ person_id: 3, nameDelivery: 'Raúl', phone: '1', image: '', notification_token: '' }] },
+    ],
+  ] as const)('%s: path, one item read, failure gives []', async (_name, call, url, body) => {
+    server.reply({ body: { resp: true, msg: 'ok', ...body } });
+    const items = await call();
+    expect(last().url).toBe(url);
+    expect(last().method).toBe('GET');
+    expect(items).toHaveLength(1);
+    server.reply({ body: '<html>oops</html>' });
+    expect(await call()).toEqual([]);
+  });
+});
