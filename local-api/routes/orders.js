@@ -1,0 +1,285 @@
+'use strict';
+// Orders through their statuses: a client places one ("PAID OUT"), the merchant
+// assigns a driver ("DISPATCHED"), the driver takes it ("ON WAY"), photographs
+// the door and delivers it ("DELIVERED"). Collections: "orders" (one row per
+// order, times as UTC "YYYY-MM-DD HH:MM:SS") and "order_details" (its lines).
+
+const MERCHANT = 1;
+const DRIVER = 2;
+
+function utcNow() {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function fullName(u) {
+  return u ? `${u.firstName || ''} ${u.lastName || ''}`.trim() : '';
+}
+
+function money(text, word) {
+  const m = new RegExp(`${word} \\$ ?([0-9]+(?:\\.[0-9]+)?)`).exec(String(text || ''));
+  return m ? Number(m[1]) : 0;
+}
+
+function register({ router, store, io, HttpError, saveUpload }) {
+  const users = () => store.list('users');
+  const userById = (id) => users().find((u) => Number(u.uid) === Number(id));
+  const orders = () => store.list('orders');
+
+  const refuse = (status, msg) => new HttpError(status, { resp: false, msg });
+  const requireRole = (ctx, rol) => {
+    const u = ctx.requireUser();
+    if (u.rol_id !== rol) throw refuse(403, 'No tienes permiso para esta operación');
+    return u;
+  };
+  const findOrder = (id) => {
+    const order = orders().find((o) => Number(o.id) === Number(id));
+    if (!order) throw refuse(404, 'Pedido no encontrado');
+    return order;
+  };
+  /** The driver the order is assigned to, and only in one of the given statuses. */
+  const requireAssignedDriver = (ctx, order, statuses) => {
+    const u = requireRole(ctx, DRIVER);
+    if (Number(order.delivery_id) !== Number(u.uid)) throw refuse(403, 'Este pedido no está asignado a ti');
+    if (!statuses.includes(order.status)) throw refuse(409, `El pedido está en estado ${order.status}`);
+    return u;
+  };
+
+  // The merchant's and driver's view (OrdersResponse).
+  const staffView = (o) => {
+    const client = userById(o.client_id);
+    const driver = userById(o.delivery_id);
+    return {
+      order_id: o.id,
+      delivery_id: o.delivery_id || 0,
+      delivery: fullName(driver),
+      deliveryImage: driver ? driver.image || '' : '',
+      client_id: o.client_id,
+      cliente: fullName(client),
+      clientImage: client ? client.image || '' : '',
+      clientPhone: client ? client.phone || '' : '',
+      address_id: o.address_id,
+      street: o.street,
+      reference: o.reference,
+      Latitude: o.Latitude,
+      Longitude: o.Longitude,
+      status: o.status,
+      pay_type: o.pay_type,
+      amount: o.amount,
+      currentDate: o.currentDate,
+      cash_bill_amount: o.cash_bill_amount || 0,
+      cash_change_amount: o.cash_change_amount || 0,
+      delivery_evidence_image: o.delivery_evidence_image || '',
+      estimated_prep_minutes: o.estimated_prep_minutes ?? 20,
+      kitchen_ready: o.kitchen_ready || 0,
+      prep_notes: o.prep_notes || '',
+      tracking_code: o.tracking_code || '',
+      delivery_fee: o.delivery_fee || 0,
+    };
+  };
+
+  // The client's view (OrdersClient).
+  const clientView = (o) => {
+    const driver = userById(o.delivery_id);
+    return {
+      id: o.id,
+      client_id: o.client_id,
+      delivery_id: o.delivery_id || 0,
+      address_id: o.address_id,
+      reference: o.reference,
+      latClient: o.Latitude,
+      lngClient: o.Longitude,
+      delivery: fullName(driver),
+      deliveryPhone: driver ? driver.phone || '' : '',
+      imageDelivery: driver ? driver.image || '' : '',
+      latitude: o.latitude || o.Latitude,
+      longitude: o.longitude || o.Longitude,
+      status: o.status,
+      amount: o.amount,
+      pay_type: o.pay_type,
+      currentDate: o.currentDate,
+      estimated_prep_minutes: o.estimated_prep_minutes ?? 20,
+      kitchen_ready: o.kitchen_ready || 0,
+      prep_notes: o.prep_notes || '',
+      tracking_code: o.tracking_code || '',
+      delivery_fee: o.delivery_fee || 0,
+    };
+  };
+
+  const newest = (a, b) => String(b.currentDate).localeCompare(String(a.currentDate)) || b.id - a.id;
+
+  const announce = (order, status) => {
+    io.emit(`order/status-updated/${order.id}`, { status });
+    if (status === 'ON WAY') {
+      io.emit('order-on-the-way-notification', { orderId: order.id, clientId: order.client_id });
+    }
+    if (status === 'DELIVERED') {
+      io.emit(`order/delivered/${order.id}`, { orderId: order.id });
+      io.emit('order-delivered-notification', { orderId: order.id, clientId: order.client_id });
+    }
+  };
+
+  router.post('/add-new-orders', (ctx) => {
+    const client = ctx.requireUser();
+    const body = ctx.json;
+    const lines = body && Array.isArray(body.products) ? body.products : null;
+    if (!lines || lines.length === 0) return { resp: false, msg: 'El pedido no tiene productos' };
+    const uidAddress = Number(body.uidAddress);
+    if (!Number.isInteger(uidAddress)) return { resp: false, msg: 'Dirección no válida' };
+    const total = Number(body.total);
+    const deliveryFee = Number(body.delivery_fee) || 0;
+    if (!Number.isFinite(total) || total < 0) return { resp: false, msg: 'Total no válido' };
+
+    const merchant = users().find((u) => u.rol_id === MERCHANT);
+    const address = store
+      .list('addresses')
+      .find((a) => Number(a.id) === uidAddress && Number(a.persona_id ?? client.uid) === Number(client.uid));
+    const pickUp = !address;
+    const order = {
+      id: store.nextId('orders'),
+      client_id: client.uid,
+      business_id: merchant ? merchant.uid : 0,
+      address_id: uidAddress,
+      street: pickUp ? 'Recoger en el negocio' : address.street,
+      reference: pickUp ? '' : address.reference || '',
+      // pick-up: the business's own point, else the town centre
+      Latitude: String(
+        (pickUp ? merchant && merchant.Latitude : (address.Latitude ?? address.latitude)) ?? '19.0525',
+      ),
+      Longitude: String(
+        (pickUp ? merchant && merchant.Longitude : (address.Longitude ?? address.longitude)) ?? '-104.3158',
+      ),
+      latitude: '',
+      longitude: '',
+      delivery_id: 0,
+      status: 'PAID OUT',
+      pay_type: String(body.typePayment || ''),
+      amount: total,
+      delivery_fee: deliveryFee,
+      cash_bill_amount: money(body.typePayment, 'Billete'),
+      cash_change_amount: money(body.typePayment, 'Cambio'),
+      currentDate: utcNow(),
+      estimated_prep_minutes: 20,
+      kitchen_ready: 0,
+      prep_notes: '',
+      tracking_code: '',
+      delivery_evidence_image: '',
+    };
+    const details = store.list('order_details');
+    for (const line of lines) {
+      const price = Number(line.price) || 0;
+      const quantity = Number.parseInt(line.quantity, 10) || 1;
+      details.push({
+        id: store.nextId('order_details'),
+        order_id: order.id,
+        product_id: Number.parseInt(line.uidProduct, 10) || 0,
+        nameProduct: String(line.nameProduct || ''),
+        picture: String(line.imageProduct || ''),
+        quantity,
+        total: Math.round(price * quantity * 100) / 100,
+      });
+    }
+    orders().push(order);
+    io.emit('new-order-notification', { clientId: client.uid, orderId: order.id });
+    return { resp: true, msg: 'Pedido realizado con éxito' };
+  });
+
+  router.put('/update-status-order-dispatched', (ctx) => {
+    const merchant = requireRole(ctx, MERCHANT);
+    const order = findOrder(ctx.fields.idOrder);
+    if (order.business_id && Number(order.business_id) !== Number(merchant.uid)) {
+      throw refuse(403, 'Este pedido no es de tu negocio');
+    }
+    if (order.status === 'ON WAY' || order.status === 'DELIVERED' || order.status === 'CANCELLED') {
+      return { resp: false, msg: `El pedido ya está en estado ${order.status}` };
+    }
+    const driver = userById(ctx.fields.idDelivery);
+    if (!driver || driver.rol_id !== DRIVER) return { resp: false, msg: 'Repartidor no válido' };
+    order.delivery_id = driver.uid;
+    order.status = 'DISPATCHED';
+    announce(order, 'DISPATCHED');
+    return { resp: true, msg: 'Pedido asignado al repartidor' };
+  });
+
+  router.put('/update-status-order-on-way/:id', (ctx) => {
+    const order = findOrder(ctx.params.id);
+    requireAssignedDriver(ctx, order, ['DISPATCHED']);
+    const lat = Number(ctx.fields.latitude);
+    const lng = Number(ctx.fields.longitude);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { resp: false, msg: 'Coordenadas no válidas' };
+    order.latitude = String(ctx.fields.latitude);
+    order.longitude = String(ctx.fields.longitude);
+    order.status = 'ON WAY';
+    announce(order, 'ON WAY');
+    return { resp: true, msg: 'Pedido en camino' };
+  });
+
+  router.put('/update-status-order-delivered/:id', (ctx) => {
+    const order = findOrder(ctx.params.id);
+    requireAssignedDriver(ctx, order, ['ON WAY']);
+    order.status = 'DELIVERED';
+    announce(order, 'DELIVERED');
+    return { resp: true, msg: 'Pedido entregado' };
+  });
+
+  router.post('/order/delivery-evidence', (ctx) => {
+    const order = findOrder(ctx.fields.orderId);
+    requireAssignedDriver(ctx, order, ['ON WAY', 'DELIVERED']);
+    const file = ctx.files.find((f) => f.field === 'image');
+    if (!file || file.data.length === 0) return { resp: false, msg: 'Falta la foto', imageUrl: null };
+    order.delivery_evidence_image = saveUpload(file);
+    return { resp: true, msg: 'Evidencia registrada', imageUrl: order.delivery_evidence_image };
+  });
+
+  router.get('/get-orders-by-status/:status', (ctx) => {
+    const merchant = requireRole(ctx, MERCHANT);
+    const list = orders()
+      .filter((o) => o.status === ctx.params.status && Number(o.business_id) === Number(merchant.uid))
+      .sort(newest);
+    return { resp: true, msg: 'Pedidos', ordersResponse: list.map(staffView) };
+  });
+
+  router.get('/get-list-orders-for-client', (ctx) => {
+    const client = ctx.requireUser();
+    const list = orders()
+      .filter((o) => Number(o.client_id) === Number(client.uid))
+      .sort(newest);
+    return { resp: true, msg: 'Pedidos', ordersClient: list.map(clientView) };
+  });
+
+  router.get('/get-details-order-by-id/:id', (ctx) => {
+    const u = ctx.requireUser();
+    const order = findOrder(ctx.params.id);
+    const mine =
+      u.rol_id === 0 ||
+      Number(order.client_id) === Number(u.uid) ||
+      Number(order.delivery_id) === Number(u.uid) ||
+      Number(order.business_id) === Number(u.uid);
+    if (!mine) throw refuse(403, 'No tienes acceso a este pedido');
+    const lines = store.list('order_details').filter((d) => Number(d.order_id) === Number(order.id));
+    return { resp: true, msg: 'Detalle', detailsOrder: lines };
+  });
+
+  router.get('/get-all-delivery', (ctx) => {
+    requireRole(ctx, MERCHANT);
+    const drivers = users()
+      .filter((u) => u.rol_id === DRIVER && !u.suspended)
+      .map((u) => ({
+        person_id: u.uid,
+        nameDelivery: fullName(u),
+        phone: u.phone || '',
+        image: u.image || '',
+        notification_token: u.notification_token || '',
+      }));
+    return { resp: true, msg: 'Repartidores', delivery: drivers };
+  });
+
+  router.get('/get-all-orders-by-delivery/:status', (ctx) => {
+    const driver = requireRole(ctx, DRIVER);
+    const list = orders()
+      .filter((o) => o.status === ctx.params.status && Number(o.delivery_id) === Number(driver.uid))
+      .sort(newest);
+    return { resp: true, msg: 'Pedidos', ordersResponse: list.map(staffView) };
+  });
+}
+
+module.exports = { register };
