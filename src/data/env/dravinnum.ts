@@ -16,6 +16,13 @@ function resolveServerRoot(raw: string): string {
   return root.endsWith('/') ? root : root + '/';
 }
 
+/** The digits of a Mexican number with the country code 52 in front ("" for none). */
+export function whatsAppNumber(phone: string): string {
+  const digits = phone.replace(/[^0-9]/g, '');
+  if (digits === '') return '';
+  return digits.length > 10 && digits.startsWith('52') ? digits : '52' + digits;
+}
+
 /** Environment settings of the app and the support-chat link builder. */
 export class Dravinnum {
   /** Server root, ending in "/": pictures without "http" hang below it; the realtime channel connects to it. */
@@ -35,7 +42,10 @@ export class Dravinnum {
     return Dravinnum.serverRoot + 'orders-delivery-socket';
   }
 
-  /** Ten-digit national number of the support chat (the country code is added by the link). */
+  /**
+   * Number of the support chat: the ten national digits ("3141234567"); the
+   * link adds the country code. A number given with its 52 works the same.
+   */
   static get supportWhatsApp(): string {
     return setting('EXPO_PUBLIC_SUPPORT_WHATSAPP', process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '3141234567');
   }
@@ -69,8 +79,13 @@ export class Dravinnum {
     return path.startsWith('http') ? path : Dravinnum.serverRoot + path;
   }
 
-  static getFormattedWhatsAppUrl(message: string): string {
-    const digits = Dravinnum.supportWhatsApp.replace(/[^0-9]/g, '');
-    return `${Dravinnum.whatsAppBase}52${digits}?text=${encodeURIComponent(message)}`;
+  /**
+   * The one builder of WhatsApp click-to-chat links: to the support number by
+   * default, or to `phone`; the country code 52 is put in front only when the
+   * digits do not carry it already, so every form of a number reaches the same
+   * chat. An empty `phone` leaves the chat to the user's choice.
+   */
+  static getFormattedWhatsAppUrl(message: string, phone: string = Dravinnum.supportWhatsApp): string {
+    return `${Dravinnum.whatsAppBase}${whatsAppNumber(phone)}?text=${encodeURIComponent(message)}`;
   }
 }
