@@ -74,6 +74,15 @@ export class Dravinnum {
     return setting('EXPO_PUBLIC_PUSH_CLICK_ACTION', process.env.EXPO_PUBLIC_PUSH_CLICK_ACTION, 'TAMAREL_NOTIFICATION_CLICK');
   }
 
+  /** The e-mail address recorded for the anonymous consent of the mandatory privacy notice. */
+  static get consentPlaceholderEmail(): string {
+    return setting(
+      'EXPO_PUBLIC_CONSENT_PLACEHOLDER_EMAIL',
+      process.env.EXPO_PUBLIC_CONSENT_PLACEHOLDER_EMAIL,
+      'usuario.movil@tamarel-razarez.mx',
+    );
+  }
+
   /** A picture path that does not start with "http" (case-sensitive) hangs under the server root. */
   static imageUrl(path: string): string {
     return path.startsWith('http') ? path : Dravinnum.serverRoot + path;

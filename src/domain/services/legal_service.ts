@@ -1,0 +1,115 @@
+import { Dravinnum } from '@/data/env/dravinnum';
+import { isJsonObject } from '@/domain/models/json';
+
+import { failureText } from './failures';
+import { send } from './http_client';
+
+export const CONSENT_DOCUMENT_VERSION = 'v1.0-2026';
+const DEVICE_INFO = 'Android Device';
+
+export interface ConsentValues {
+  userRole: string;
+  userEmail: string;
+  userName: string;
+  documentType: string;
+  acceptedTerms: boolean;
+  acceptedPrivacy: boolean;
+  acceptedTruthfulInfo: boolean;
+  acceptedCustomField: boolean;
+  customFieldLabel: string;
+}
+
+/** The fixed part of each kind of consent record. */
+export type ConsentKind = Pick<ConsentValues, 'documentType' | 'userRole' | 'customFieldLabel'>;
+
+export const ConsentKinds = {
+  mandatoryPrivacy: {
+    documentType: 'MANDATORY_PRIVACY_AND_TERMS',
+    userRole: 'MOBILE_CLIENT',
+    customFieldLabel: 'Desplazamiento 100% de lectura obligatoria completado',
+  },
+  client: {
+    documentType: 'CLIENT_LEGAL_COMPLIANCE',
+    userRole: 'CLIENT',
+    customFieldLabel: 'Cero pedidos de broma + Respeto comunitario',
+  },
+  delivery: {
+    documentType: 'DELIVERY_LEGAL_COMPLIANCE',
+    userRole: 'DELIVERY',
+    customFieldLabel: 'No pasaje (Ley 731) + Casco y papeles + Repartidor Independiente',
+  },
+  restaurant: {
+    documentType: 'RESTAURANT_LEGAL_COMPLIANCE',
+    userRole: 'RESTAURANT',
+    customFieldLabel: 'Higiene de alimentos (NOM-251) + Precios transparentes (PROFECO)',
+  },
+} as const satisfies Record<string, ConsentKind>;
+
+/** The name a person registers under: first and last name, each trimmed, one blank between. */
+export function consentPersonName(firstName: string, lastName: string): string {
+  return `${firstName.trim()} ${lastName.trim()}`;
+}
+
+/** The name a business registers under: "Business (Owner)". */
+export function consentBusinessName(businessName: string, ownerName: string): string {
+  return `${businessName} (${ownerName})`;
+}
+
+/** The record the mandatory privacy notice sends: anonymous, every flag true. */
+export function mandatoryPrivacyConsent(): ConsentValues {
+  return {
+    ...ConsentKinds.mandatoryPrivacy,
+    userEmail: Dravinnum.consentPlaceholderEmail,
+    userName: 'Usuario Móvil Verificado',
+    acceptedTerms: true,
+    acceptedPrivacy: true,
+    acceptedTruthfulInfo: true,
+    acceptedCustomField: true,
+  };
+}
+
+/** The consent trail: records what a person accepted, and reads the records back for the audit. */
+export class LegalService {
+  /** true only for status 200 with "resp" true; every other outcome, failures included, is false. */
+  async recordConsent(values: ConsentValues): Promise<boolean> {
+    // keys in this order; no account id: registrations happen before an account exists
+    const record = {
+      userId: null,
+      userRole: values.userRole,
+      userEmail: values.userEmail,
+      userName: values.userName,
+      documentType: values.documentType,
+      documentVersion: CONSENT_DOCUMENT_VERSION,
+      acceptedTerms: values.acceptedTerms,
+      acceptedPrivacy: values.acceptedPrivacy,
+      acceptedTruthfulInfo: values.acceptedTruthfulInfo,
+      acceptedCustomField: values.acceptedCustomField,
+      customFieldLabel: values.customFieldLabel,
+      deviceInfo: DEVICE_INFO,
+    };
+    try {
+      const answer = await send({ method: 'POST', path: '/legal/record-consent', token: false, body: { json: record } });
+      if (answer.status !== 200) return false;
+      const o = answer.json();
+      return isJsonObject(o) && o.resp === true;
+    } catch (error) {
+      console.log('⚖️ consent not recorded:', failureText(error));
+      return false;
+    }
+  }
+
+  /** The stored consent records, as the server sends them; [] on any failure. */
+  async getLegalConsents(): Promise<unknown[]> {
+    try {
+      const answer = await send({ method: 'GET', path: '/superadmin/legal-consents' });
+      if (answer.status !== 200) return [];
+      const o = answer.json();
+      if (!isJsonObject(o) || o.resp !== true || !Array.isArray(o.consents)) return [];
+      return [...o.consents];
+    } catch {
+      return [];
+    }
+  }
+}
+
+export const legalService = new LegalService();
