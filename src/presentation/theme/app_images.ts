@@ -1,0 +1,22 @@
+// The app's own pictures and the font files that documents embed, each with
+// its module (for <Image> and the asset reader) and its path in the project.
+import type { AppAsset } from '@/platform/asset_bytes';
+
+export const appImages = {
+  tamarelLogo: { module: require('../../../Assets/Logo/tamarel_logo.png'), path: 'Assets/Logo/tamarel_logo.png' },
+  tamarelLogoRound: { module: require('../../../Assets/logo-tamarel-1.png'), path: 'Assets/logo-tamarel-1.png' },
+  vorteliaLogo: { module: require('../../../Assets/Logo/vortelia_logo.png'), path: 'Assets/Logo/vortelia_logo.png' },
+} satisfies Record<string, AppAsset>;
+
+const poppins = 'node_modules/@expo-google-fonts/poppins';
+
+export const documentFonts = {
+  poppinsRegular: {
+    module: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+    path: `${poppins}/400Regular/Poppins_400Regular.ttf`,
+  },
+  poppinsBold: {
+    module: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+    path: `${poppins}/700Bold/Poppins_700Bold.ttf`,
+  },
+} satisfies Record<string, AppAsset>;
