@@ -1,0 +1,269 @@
+// The receipt's sheet: the ticket card and its three actions. It only shows a
+// fixed `OrderTicket`; what the buttons do is handed in.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { appImages } from '@/presentation/theme/app_images';
+import { colors, font } from '@/presentation/theme/theme';
+
+import { formatAmount, type OrderTicket } from './ticket_order';
+
+const GREEN = colors.brandGreen;
+const WHATSAPP_GREEN = '#25D366';
+
+/** A bundled picture with fallbacks: the next picture, then an icon. */
+function FallbackImage({
+  sources,
+  icon,
+  iconColor,
+  size,
+  style,
+}: {
+  sources: readonly number[];
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  iconColor: string;
+  size: number;
+  style?: StyleProp<ImageStyle>;
+}) {
+  const [index, setIndex] = useState(0);
+  if (index >= sources.length) return <MaterialIcons name={icon} size={size} color={iconColor} />;
+  return (
+    <Image
+      source={sources[index]}
+      style={[{ width: size, height: size }, style]}
+      resizeMode="contain"
+      onError={() => setIndex((i) => i + 1)}
+    />
+  );
+}
+
+function _buildTicketRow(label: string, value: string) {
+  return (
+    <View style={styles.row} key={label}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue} accessibilityLabel={`${label} ${value}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export interface OrderTicketSheetProps {
+  ticket: OrderTicket;
+  onDownloadPdf: () => void;
+  onShareWhatsApp: () => void;
+  onClose: () => void;
+}
+
+export function OrderTicketSheet({ ticket, onDownloadPdf, onShareWhatsApp, onClose }: OrderTicketSheetProps) {
+  const { height } = useWindowDimensions();
+  const t = ticket;
+  return (
+    <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="order-ticket-sheet">
+      <View style={styles.handle} />
+      <ScrollView bounces contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <View style={styles.logoBox}>
+              <FallbackImage
+                sources={[appImages.tamarelLogo.module, appImages.tamarelLogoRound.module]}
+                icon="receipt"
+                iconColor={GREEN}
+                size={38}
+              />
+            </View>
+            <View style={styles.headerText}>
+              <Text style={styles.brand}>TAMAREL ZIDADEV</Text>
+              <Text style={styles.subtitle}>Comprobante Digital Oficial</Text>
+            </View>
+          </View>
+          <Divider />
+          {t.pin !== null ? (
+            <View style={styles.pinBox} testID="order-ticket-pin">
+              <Text style={styles.pinLabel}>PIN de Entrega en Mano (4 dígitos):</Text>
+              <Text style={styles.pin} accessibilityLabel={`PIN ${t.pin}`}>
+                {t.pin}
+              </Text>
+              <Text style={styles.pinLabel}>Pedido: #{t.code}</Text>
+            </View>
+          ) : null}
+          {_buildTicketRow('No. de Pedido:', `#${t.code}`)}
+          {_buildTicketRow('Fecha y Hora:', t.dateTime)}
+          {_buildTicketRow('Cliente:', t.clientName)}
+          {t.businessName !== '' ? _buildTicketRow('Comercio:', t.businessName) : null}
+          {t.deliveryName !== '' ? _buildTicketRow('Repartidor:', t.deliveryName) : null}
+          {_buildTicketRow('Método de Pago:', t.paymentMethod)}
+          <Divider />
+          <Text style={styles.detailTitle}>Detalle del Pedido:</Text>
+          {t.lines.map((line, i) => (
+            <View style={styles.row} key={i}>
+              <Text style={styles.lineName}>
+                x{line.quantity} {line.nameProduct}
+              </Text>
+              <Text style={styles.lineAmount}>MXN {formatAmount(line.total)}</Text>
+            </View>
+          ))}
+          <Divider />
+          {t.deliveryFee > 0 ? (
+            <>
+              {_buildTicketRow('Subtotal Comida:', `MXN $${formatAmount(t.foodAmount)}`)}
+              <View style={styles.row}>
+                <Text style={styles.rowLabel}>Flete de Entrega:</Text>
+                <Text style={[styles.rowValue, { color: GREEN }]}>MXN ${formatAmount(t.deliveryFee)}</Text>
+              </View>
+            </>
+          ) : null}
+          <View style={[styles.row, styles.totalRow]}>
+            <Text style={styles.totalLabel}>TOTAL PAGADO:</Text>
+            <Text style={styles.totalValue} testID="order-ticket-total">
+              MXN ${formatAmount(t.total)}
+            </Text>
+          </View>
+          <View style={styles.footer}>
+            <FallbackImage
+              sources={[appImages.vorteliaLogo.module]}
+              icon="verified"
+              iconColor={colors.grey}
+              size={16}
+              style={{ tintColor: colors.grey }}
+            />
+            <Text style={styles.footerText}>VORTELIA • El Tamarel, Sarvena</Text>
+          </View>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Descargar Ticket en PDF 📄"
+          onPress={onDownloadPdf}
+          style={({ pressed }) => [styles.pdfButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="picture-as-pdf" size={20} color={colors.white} />
+          <Text style={styles.pdfButtonText}>Descargar Ticket en PDF 📄</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Compartir por WhatsApp 💬"
+          onPress={onShareWhatsApp}
+          style={({ pressed }) => [styles.whatsAppButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="share" size={20} color={WHATSAPP_GREEN} />
+          <Text style={styles.whatsAppButtonText}>Compartir por WhatsApp 💬</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar Comprobante"
+          onPress={onClose}
+          style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.closeButtonText}>Cerrar Comprobante</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#D1D5DB',
+    marginTop: 10,
+    marginBottom: 4,
+  },
+  content: { paddingHorizontal: 24, paddingVertical: 12, gap: 12 },
+  card: {
+    backgroundColor: '#FAFAFA',
+    borderColor: '#EEEEEE',
+    borderWidth: 1,
+    borderRadius: 24,
+    padding: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logoBox: {
+    backgroundColor: colors.white,
+    borderColor: '#EEEEEE',
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 4,
+  },
+  headerText: { flex: 1 },
+  brand: { ...font('Poppins', '700'), fontSize: 15, letterSpacing: 0.5, color: colors.text },
+  subtitle: { ...font('Poppins', '400'), fontSize: 11, color: colors.grey },
+  divider: { height: 1, backgroundColor: '#E5E7EB', marginVertical: 14 },
+  pinBox: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: '#F0FDF4',
+    borderColor: '#86EFAC',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginBottom: 14,
+  },
+  pinLabel: { ...font('Poppins', '400'), fontSize: 11, color: colors.grey },
+  pin: { ...font('Poppins', '700'), fontSize: 28, letterSpacing: 6, color: GREEN },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginVertical: 3 },
+  rowLabel: { ...font('Poppins', '400'), fontSize: 12, color: colors.grey },
+  rowValue: { ...font('Poppins', '700'), fontSize: 12, color: colors.text, flex: 1, textAlign: 'right' },
+  detailTitle: { ...font('Poppins', '700'), fontSize: 12, color: colors.text, marginBottom: 4 },
+  lineName: { ...font('Poppins', '400'), fontSize: 12, color: colors.text, flex: 1 },
+  lineAmount: { ...font('Poppins', '700'), fontSize: 12, color: colors.text },
+  totalRow: { alignItems: 'center', marginTop: 6 },
+  totalLabel: { ...font('Poppins', '700'), fontSize: 14, color: colors.text },
+  totalValue: { ...font('Poppins', '700'), fontSize: 20, color: GREEN, flex: 1, textAlign: 'right' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 16 },
+  footerText: { ...font('Poppins', '700'), fontSize: 10.5, letterSpacing: 0.5, color: colors.grey },
+  pdfButton: {
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: colors.dark,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pdfButtonText: { ...font('Poppins', '600'), fontSize: 14, color: colors.white },
+  whatsAppButton: {
+    height: 48,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: WHATSAPP_GREEN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  whatsAppButtonText: { ...font('Poppins', '600'), fontSize: 14, color: '#128C7E' },
+  closeButton: { height: 42, alignItems: 'center', justifyContent: 'center' },
+  closeButtonText: { ...font('Poppins', '500'), fontSize: 13, color: colors.grey },
+  pressed: { opacity: 0.85 },
+});
