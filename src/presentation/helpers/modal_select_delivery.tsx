@@ -1,0 +1,142 @@
+// The merchant's driver picker: pick a driver for an order and dispatch it.
+// The pick lives in DeliveryBloc, so it is still there for the next order.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Dravinnum } from '@/data/env/dravinnum';
+import { rootBlocs, useBloc, useBlocState } from '@/domain/bloc/core/provider';
+import { DeliveryBloc } from '@/domain/bloc/delivery/delivery_bloc';
+import { OnSelectDeliveryEvent } from '@/domain/bloc/delivery/delivery_event';
+import { OrdersBloc } from '@/domain/bloc/orders/orders_bloc';
+import { OnUpdateStatusOrderToDispatchedEvent } from '@/domain/bloc/orders/orders_event';
+import type { Delivery } from '@/domain/models/response/get_all_delivery_response';
+import { deliveryServices } from '@/domain/services/delivery_services';
+import { BtnOlvek } from '@/presentation/components/btn_olvek';
+import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { colors, font } from '@/presentation/theme/theme';
+
+/** Opens the driver dialog for one order and returns at once. */
+export function modalSelectDelivery(idOrder: string): void {
+  const ordersBloc = rootBlocs.current?.get(OrdersBloc);
+  void showOverlay((close) => <SelectDeliveryDialog idOrder={idOrder} ordersBloc={ordersBloc} onClose={close} />, {
+    kind: 'dialog',
+    barrierDismissible: false,
+    barrierColor: 'rgba(255,255,255,0.6)',
+  });
+}
+
+function SelectDeliveryDialog({
+  idOrder,
+  ordersBloc,
+  onClose,
+}: {
+  idOrder: string;
+  ordersBloc: OrdersBloc | undefined;
+  onClose: () => void;
+}) {
+  const deliveryBloc = useBloc(DeliveryBloc);
+  const picked = useBlocState(DeliveryBloc);
+  const [drivers, setDrivers] = useState<readonly Delivery[] | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void deliveryServices.getAlldelivery().then((list) => {
+      if (shown) setDrivers(list);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const send = () => {
+    if (picked.idDelivery === '0') return;
+    void ordersBloc?.add(
+      new OnUpdateStatusOrderToDispatchedEvent(idOrder, picked.idDelivery, picked.notificationTokenDelivery),
+    );
+    onClose();
+  };
+
+  return (
+    <View style={styles.dialog} testID="select-delivery-dialog">
+      <View style={styles.top}>
+        <Text style={styles.brand}>
+          <Text style={{ color: colors.brandGreen }}>Tamarel </Text>
+          <Text style={{ color: colors.black }}>Razarez</Text>
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          testID="select-delivery-close"
+          hitSlop={10}
+          onPress={onClose}
+        >
+          <MaterialIcons name="close" size={24} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.subtitle}>Seleccionar repartidor</Text>
+      <ScrollView style={styles.list}>
+        {drivers === null ? (
+          <>
+            <ShimmerOlvek />
+            <ShimmerOlvek />
+            <ShimmerOlvek />
+          </>
+        ) : (
+          drivers.map((d) => {
+            const id = String(d.personId);
+            const selected = id === picked.idDelivery;
+            return (
+              <Pressable
+                key={id}
+                accessibilityRole="button"
+                accessibilityLabel={d.nameDelivery}
+                accessibilityState={{ selected }}
+                onPress={() => void deliveryBloc.add(new OnSelectDeliveryEvent(id, d.notificationToken))}
+                style={styles.driver}
+              >
+                <Image source={{ uri: Dravinnum.imageUrl(d.image) }} style={styles.photo} />
+                <View style={styles.driverText}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {d.nameDelivery}
+                  </Text>
+                  <Text style={styles.phone}>{d.phone}</Text>
+                </View>
+                {selected ? (
+                  <MaterialIcons name="check" size={22} color={colors.brandGreen} testID={`selected-driver-${id}`} />
+                ) : null}
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
+      <BtnOlvek text="ENVIAR PEDIDO" backgroundColor={colors.brandGreen} fontSize={16} onPressed={send} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '100%',
+    height: 400,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 16,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    elevation: 6,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  brand: { ...font('Poppins', '600'), fontSize: 20 },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 8 },
+  subtitle: { ...font('Poppins', '500'), fontSize: 15, color: colors.text, marginBottom: 8 },
+  list: { flex: 1, marginBottom: 10 },
+  driver: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  photo: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.lightGrey },
+  driverText: { flex: 1 },
+  name: { ...font('Poppins', '500'), fontSize: 15, color: colors.text },
+  phone: { ...font('Poppins', '400'), fontSize: 13, color: colors.grey },
+});
