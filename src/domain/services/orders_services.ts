@@ -1,4 +1,5 @@
 import { JsonDouble } from '@/domain/models/json';
+import type { ProductCart } from '@/domain/models/product_cart';
 import { DetailsOrder } from '@/domain/models/response/order_details_response';
 import { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 import { OrdersClient } from '@/domain/models/response/orders_client_response';
@@ -7,17 +8,12 @@ import type { ResponseDefault } from '@/domain/models/response/response_default'
 import { send } from './http_client';
 import { listResult, writeResult } from './results';
 
-/** A cart line as it is posted: exactly its stored JSON form. */
-export interface PostedCartLine {
-  toJson(): unknown;
-}
-
 /** Orders: placing one, the three status changes the app asks for, the evidence photo, lists and lines. */
 export class OrdersServices {
   addNewOrders(
     uidAddress: number,
     typePayment: string,
-    products: readonly PostedCartLine[],
+    products: readonly ProductCart[],
     total: number,
     deliveryFee: number,
   ): Promise<ResponseDefault> {
@@ -34,6 +30,7 @@ export class OrdersServices {
               typePayment,
               total: new JsonDouble(total),
               delivery_fee: new JsonDouble(deliveryFee),
+              // the lines exactly as the cart stores them
               products: products.map((p) => p.toJson()),
             },
           },

@@ -1,5 +1,5 @@
 import type { LatLng } from '@/domain/models/lat_lng';
-import type { PostedCartLine } from '@/domain/services/orders_services';
+import type { ProductCart } from '@/domain/models/product_cart';
 
 export abstract class OrdersEvent {}
 
@@ -12,7 +12,8 @@ export class OnAddNewOrdersEvent extends OrdersEvent {
     readonly total: number,
     /** "TRANSFERENCIA SPEI" or "EFECTIVO (Billete $ … / Cambio $ …)" */
     readonly typePayment: string,
-    readonly products: readonly PostedCartLine[],
+    /** the cart's own lines (`cartLines` of the cart holder) */
+    readonly products: readonly ProductCart[],
     readonly deliveryFee: number,
   ) {
     super();

@@ -2,7 +2,7 @@
 import path from 'path';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
-import { JsonDouble } from '@/domain/models/json';
+import { ProductCart } from '@/domain/models/product_cart';
 
 import { useServerUrl } from '../../../../test/http_server';
 import { deliveryServices } from '../delivery_services';
@@ -48,15 +48,8 @@ beforeEach(() => {
 });
 
 const as = (who: string) => secureStorage.persistenToken(tokens[who]);
-const line = (uid: string, name: string, price: number, quantity: number) => ({
-  toJson: () => ({
-    uidProduct: uid,
-    imageProduct: '',
-    nameProduct: name,
-    price: new JsonDouble(price),
-    quantity,
-  }),
-});
+const line = (uid: string, name: string, price: number, quantity: number) =>
+  new ProductCart(uid, '', name, price, quantity);
 const picture = path.join(__dirname, '../../../../test/fixtures/avatar.png');
 
 test('seeded orders are listed for each role', async () => {

@@ -1,11 +1,16 @@
 import path from 'path';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
-import { JsonDouble } from '@/domain/models/json';
+import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
+import { OnAddProductToCartEvent } from '@/domain/bloc/cart/cart_event';
+import { OrdersBloc } from '@/domain/bloc/orders/orders_bloc';
+import { OnAddNewOrdersEvent } from '@/domain/bloc/orders/orders_event';
+import { SuccessOrdersState } from '@/domain/bloc/orders/orders_state';
+import { ProductCart } from '@/domain/models/product_cart';
 
 import { startTestServer, useServerUrl, type TestServer } from '../../../../test/http_server';
 import { deliveryServices } from '../delivery_services';
-import { ordersServices, type PostedCartLine } from '../orders_services';
+import { ordersServices } from '../orders_services';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -21,17 +26,6 @@ beforeEach(async () => {
 
 const last = () => server.requests[server.requests.length - 1];
 
-// A cart line as the cart stores it: price with a fraction, quantity an integer.
-const cartLine = (uid: string, price: number, quantity: number): PostedCartLine => ({
-  toJson: () => ({
-    uidProduct: uid,
-    imageProduct: 'p.png',
-    nameProduct: 'Torta',
-    price: new JsonDouble(price),
-    quantity,
-  }),
-});
-
 const order = {
   order_id: 7,
   address_id: 3,
@@ -46,7 +40,7 @@ describe('addNewOrders', () => {
     const r = await ordersServices.addNewOrders(
       5,
       'TRANSFERENCIA SPEI',
-      [cartLine('12', 65, 2), cartLine('3', 85.5, 1)],
+      [new ProductCart('12', 'p.png', 'Torta', 65, 2), new ProductCart('3', 'p.png', 'Torta', 85.5, 1)],
       215.5,
       25,
     );
@@ -67,6 +61,29 @@ describe('addNewOrders', () => {
     await ordersServices.addNewOrders(1, 'EFECTIVO (Billete $ 200.00 / Cambio $ 70.00)', [], 130, 0);
     expect(last().text).toContain('"total":130.0,"delivery_fee":0.0,"products":[]');
   });
+});
+
+test("the checkout road: the cart holder's lines posted through the order holder", async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server.reply({ body: { resp: true, msg: 'Pedido realizado' } }, { body: [] });
+  const cart = new CartBloc();
+  await cart.add(
+    new OnAddProductToCartEvent(new ProductCart('12', 'uploads/t.png', 'Torta de pollo', 65, 2)),
+  );
+  await cart.add(
+    new OnAddProductToCartEvent(new ProductCart('12', 'uploads/t.png', 'Torta de pollo', 65, 3)),
+  );
+  await cart.add(new OnAddProductToCartEvent(new ProductCart('7', '', 'Agua', 25.5, 1)));
+  const orders = new OrdersBloc();
+  await orders.add(new OnAddNewOrdersEvent(3, cart.state.total, 'TRANSFERENCIA SPEI', cart.cartLines, 30));
+  expect(orders.state).toBeInstanceOf(SuccessOrdersState);
+  const posted = server.requests.find((r) => r.url === '/api/add-new-orders');
+  expect(posted?.text).toBe(
+    '{"uidAddress":3,"typePayment":"TRANSFERENCIA SPEI","total":350.5,"delivery_fee":30.0,"products":[' +
+      '{"uidProduct":"12","imageProduct":"uploads/t.png","nameProduct":"Torta de pollo","price":65.0,"quantity":5},' +
+      '{"uidProduct":"7","imageProduct":"","nameProduct":"Agua","price":25.5,"quantity":1}]}',
+  );
+  jest.restoreAllMocks();
 });
 
 describe('status changes', () => {
