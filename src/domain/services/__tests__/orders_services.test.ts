@@ -10,6 +10,7 @@ import { ProductCart } from '@/domain/models/product_cart';
 
 import { startTestServer, useServerUrl, type TestServer } from '../../../../test/http_server';
 import { deliveryServices } from '../delivery_services';
+import * as httpClient from '../http_client';
 import { ordersServices } from '../orders_services';
 
 let server: TestServer;
@@ -242,4 +243,22 @@ describe('lists', () => {
     server.reply({ body: '<html>oops</html>' });
     expect(await call()).toEqual([]);
   });
+});
+
+test.each([
+  ['placing an order', () => ordersServices.addNewOrders(1, 'x', [], 1, 0), 15000],
+  ['assigning', () => ordersServices.updateStatusOrderToDispatched('1', '3'), 12000],
+  ['taking', () => ordersServices.updateOrderStatusOnWay('1', '0.0', '0.0'), 12000],
+  ['delivering', () => ordersServices.updateOrderStatusDelivered('1'), 12000],
+  ['evidence upload', () => ordersServices.uploadDeliveryEvidence('', '1'), 25000],
+  ['orders by status', () => ordersServices.getOrdersByStatus('DELIVERED'), 12000],
+  ['client orders', () => ordersServices.getListOrdersForClient(), 12000],
+  ['order lines', () => ordersServices.gerOrderDetailsById('1'), 12000],
+  ['drivers', () => deliveryServices.getAlldelivery(), 12000],
+  ['driver orders', () => deliveryServices.getOrdersForDelivery('ON WAY'), 12000],
+])('%s: time-out', async (_name, call, timeoutMs) => {
+  const send = jest.spyOn(httpClient, 'send');
+  await call();
+  expect(send).toHaveBeenCalledWith(expect.objectContaining({ timeoutMs }));
+  send.mockRestore();
 });
