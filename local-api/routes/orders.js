@@ -130,9 +130,14 @@ function register({ router, store, io, HttpError, saveUpload }) {
     if (!Number.isFinite(total) || total < 0) return { resp: false, msg: 'Total no válido' };
 
     const merchant = users().find((u) => u.rol_id === MERCHANT);
-    const address = store
-      .list('addresses')
-      .find((a) => Number(a.id) === uidAddress && Number(a.persona_id ?? client.uid) === Number(client.uid));
+    // address id 1 means pick-up at the business; any other must be one of the client's own
+    const address =
+      uidAddress === 1
+        ? null
+        : store
+            .list('addresses')
+            .find((a) => Number(a.id) === uidAddress && Number(a.persona_id) === Number(client.uid));
+    if (uidAddress !== 1 && !address) return { resp: false, msg: 'Dirección de entrega no encontrada' };
     const pickUp = !address;
     const order = {
       id: store.nextId('orders'),

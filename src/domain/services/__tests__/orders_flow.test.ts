@@ -77,7 +77,7 @@ test('seeded orders are listed for each role', async () => {
 test('placed by the client, dispatched, taken, photographed and delivered', async () => {
   await as('client');
   const placed = await ordersServices.addNewOrders(
-    1,
+    2,
     'EFECTIVO (Billete $ 500.00 / Cambio $ 285.00)',
     [line('12', 'Torta de pollo', 65, 2), line('3', 'Agua de jamaica', 25, 2)],
     180,
@@ -97,7 +97,13 @@ test('placed by the client, dispatched, taken, photographed and delivered', asyn
 
   await as('merchant');
   const incoming = (await ordersServices.getOrdersByStatus('PAID OUT')).find((o) => String(o.orderId) === id);
-  expect(incoming).toMatchObject({ cashBillAmount: 500, deliveryFee: 35, cliente: 'Lucía Cliente' });
+  expect(incoming).toMatchObject({
+    cashBillAmount: 500,
+    deliveryFee: 35,
+    cliente: 'Lucía Cliente',
+    street: 'Av. del Mar 120, Centro',
+    latitude: '19.0531',
+  });
   expect((await ordersServices.updateStatusOrderToDispatched(id, '3')).resp).toBe(true);
 
   await as('driver');
@@ -127,6 +133,22 @@ test('placed by the client, dispatched, taken, photographed and delivered', asyn
       'order-delivered-notification',
     ]),
   );
+});
+
+test('address 1 is pick-up at the business; an address of someone else is refused', async () => {
+  await as('client');
+  expect(
+    (await ordersServices.addNewOrders(1, 'TRANSFERENCIA SPEI', [line('5', 'Café latte', 55, 1)], 55, 0))
+      .resp,
+  ).toBe(true);
+  await as('otherClient');
+  expect(
+    (await ordersServices.addNewOrders(2, 'TRANSFERENCIA SPEI', [line('5', 'Café latte', 55, 1)], 55, 0))
+      .resp,
+  ).toBe(false);
+  await as('merchant');
+  const pickUp = (await ordersServices.getOrdersByStatus('PAID OUT')).find((o) => o.amount === 55);
+  expect(pickUp?.street).toBe('Recoger en el negocio');
 });
 
 describe('rights and order of statuses', () => {
