@@ -13,10 +13,10 @@ function num(v) {
   return Number.isFinite(n) && String(v ?? '').trim() !== '' ? n : undefined;
 }
 
-/** The delivery point of an order: the client's coordinates when it has them. */
+/** The delivery point of an order, under whichever keys the order carries it. */
 function destinationOf(order) {
-  const latitude = num(order.latClient) ?? num(order.latitude);
-  const longitude = num(order.lngClient) ?? num(order.longitude);
+  const latitude = num(order.latClient) ?? num(order.Latitude) ?? num(order.latitude);
+  const longitude = num(order.lngClient) ?? num(order.Longitude) ?? num(order.longitude);
   if (latitude === undefined || longitude === undefined) return DEFAULT_POINT;
   return { latitude, longitude };
 }

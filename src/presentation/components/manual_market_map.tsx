@@ -1,0 +1,320 @@
+// The controls over the full-screen address map: the map moves under a fixed
+// pin; the layer shows the address under it, jumps to the GPS fix and confirms.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
+import { MylocationmapBloc } from '@/domain/bloc/my_location/my_location_bloc';
+import {
+  OnChangeLocationEvent,
+  OnGetAddressLocationEvent,
+  OnMoveMapEvent,
+} from '@/domain/bloc/my_location/my_location_event';
+import { latLng, type LatLng } from '@/domain/models/lat_lng';
+import { impact } from '@/platform/haptics';
+import * as location from '@/platform/location';
+import { CoverageHelper } from '@/presentation/helpers/coverage_helper';
+import { navigatorPageFadeInOlvek } from '@/presentation/helpers/navigator_route_fade_in';
+import { OutOfCoverageModal, showFloatingSnack } from '@/presentation/helpers/out_of_coverage_modal';
+import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { colors, font } from '@/presentation/theme/theme';
+
+import { routeOlvek } from './animation_route';
+import type { MapController } from './map_controller';
+
+export const GPS_FIX_TIMEOUT_MS = 5000;
+export const GPS_FIX_ZOOM = 17.8;
+
+/**
+ * Opens the map picker and answers the confirmed point and address, or nothing
+ * when the picker was left without confirming (its camera moves are not adopted,
+ * so a point never skips the coverage check of the confirm button).
+ */
+export async function pickPointOnMap(
+  bloc: MylocationmapBloc,
+): Promise<{ point: LatLng; addressName: string } | undefined> {
+  const confirmed = await push<boolean>(navigatorPageFadeInOlvek('MapLocationAddressScreen'));
+  const point = bloc.state.locationCentral ?? bloc.state.location;
+  if (confirmed !== true || !point) return undefined;
+  return { point, addressName: bloc.state.addressName };
+}
+
+function BackButton({ top }: { top: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Volver"
+      onPress={() => pop()}
+      style={[styles.circle, { top, left: 16, position: 'absolute' }]}
+    >
+      <MaterialIcons name="arrow-back" size={22} color={colors.text} />
+    </Pressable>
+  );
+}
+
+function LocationDialog(props: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  iconColor: string;
+  tint: string;
+  title: string;
+  text: string;
+  cancel: string;
+  action: string;
+  actionIcon: keyof typeof MaterialIcons.glyphMap;
+  close: () => void;
+  onAction: () => void;
+}) {
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <View style={styles.dialogHead}>
+        <View style={[styles.dialogIcon, { backgroundColor: props.tint }]}>
+          <MaterialIcons name={props.icon} size={24} color={props.iconColor} />
+        </View>
+        <Text style={styles.dialogTitle}>{props.title}</Text>
+      </View>
+      <Text style={styles.dialogText}>{props.text}</Text>
+      <View style={styles.dialogActions}>
+        <Pressable accessibilityRole="button" accessibilityLabel={props.cancel} onPress={props.close} style={styles.dialogCancel}>
+          <Text style={styles.dialogCancelText}>{props.cancel}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.action}
+          onPress={() => {
+            props.close();
+            props.onAction();
+          }}
+          style={styles.dialogAction}
+        >
+          <MaterialIcons name={props.actionIcon} size={16} color={colors.white} />
+          <Text style={styles.dialogActionText}>{props.action}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** "Ubicación apagada": the address screens' dialog when the location service is off. */
+export function showGpsDisabledDialog(): void {
+  void showOverlay(
+    (close) => (
+      <LocationDialog
+        icon="location-off"
+        iconColor="#EA580C"
+        tint="#FFEDD5"
+        title="Ubicación apagada"
+        text="Para encontrar tu casa con precisión en el mapa, es necesario encender el GPS de tu teléfono."
+        cancel="Cancelar"
+        action="Encender GPS"
+        actionIcon="gps-fixed"
+        close={() => close()}
+        onAction={() => void location.openLocationSettings()}
+      />
+    ),
+    { kind: 'dialog', barrierDismissible: true },
+  );
+}
+
+function _showPermissionDeniedDialog(): void {
+  void showOverlay(
+    (close) => (
+      <LocationDialog
+        icon="shield"
+        iconColor={colors.alarmRed}
+        tint="#FEE2E2"
+        title="Permiso de Ubicación"
+        text="El permiso de ubicación está desactivado. Para centrar el mapa en tu posición, actívalo en los ajustes."
+        cancel="Cerrar"
+        action="Abrir Ajustes"
+        actionIcon="settings"
+        close={() => close()}
+        onAction={() => void location.openAppSettings()}
+      />
+    ),
+    { kind: 'dialog', barrierDismissible: true },
+  );
+}
+
+/** One fix within 5 s, else the last known position; fails when there is neither. */
+async function gpsFix(): Promise<location.DevicePosition> {
+  try {
+    return await location.getCurrentPosition(GPS_FIX_TIMEOUT_MS);
+  } catch (error) {
+    if (!(error instanceof location.LocationTimeoutError)) throw error;
+    const last = await location.getLastKnownPosition();
+    if (!last) throw error;
+    return last;
+  }
+}
+
+async function _handleGpsLocation(bloc: MylocationmapBloc, mapController: MapController): Promise<void> {
+  void impact('light');
+  if (!(await location.isLocationServiceEnabled())) {
+    showGpsDisabledDialog();
+    return;
+  }
+  let permission = await location.checkPermission();
+  if (permission === 'denied') permission = await location.requestPermission();
+  if (permission === 'denied') {
+    showFloatingSnack('Se requiere permiso de ubicación para encontrar tu casa en el mapa', colors.alarmRed);
+    return;
+  }
+  if (permission === 'deniedForever') {
+    _showPermissionDeniedDialog();
+    return;
+  }
+  try {
+    const fix = await gpsFix();
+    const p = latLng(fix.latitude, fix.longitude);
+    void bloc.add(new OnChangeLocationEvent(p));
+    void bloc.add(new OnMoveMapEvent(p));
+    void bloc.add(new OnGetAddressLocationEvent(p));
+    mapController.move({ latitude: fix.latitude, longitude: fix.longitude }, GPS_FIX_ZOOM);
+    void impact('medium');
+  } catch (error) {
+    console.log('⚠️ GPS fix for the map failed:', error);
+    showFloatingSnack('No se pudo obtener la señal GPS. Puedes mover el mapa manualmente.', colors.dark);
+  }
+}
+
+export function ManualMarketMap({ mapController }: { mapController: MapController }) {
+  const bloc = useBloc(MylocationmapBloc);
+  const state = useBlocState(MylocationmapBloc);
+  const insets = useSafeAreaInsets();
+  const top = insets.top + 12;
+
+  if (!state.existsLocation) {
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <BackButton top={top} />
+      </View>
+    );
+  }
+
+  const confirm = () => {
+    const point = state.locationCentral ?? state.location;
+    if (point) {
+      if (!CoverageHelper.isWithinCoverage(point.latitude, point.longitude)) {
+        OutOfCoverageModal.refusePoint();
+        return;
+      }
+      if (state.addressName === '') void bloc.add(new OnGetAddressLocationEvent(point));
+    }
+    if (canPop()) pop(true);
+    else void pushReplacement(routeOlvek('AddStreetAddressScreen'));
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={[styles.topRow, { top }]} pointerEvents="box-none">
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} style={styles.circle}>
+          <MaterialIcons name="arrow-back" size={22} color={colors.text} />
+        </Pressable>
+        <View style={styles.addressCard}>
+          <MaterialIcons name="location-on" size={20} color={colors.brandGreen} />
+          <Text style={styles.addressText} numberOfLines={2} testID="map-address">
+            {state.addressName !== '' ? state.addressName : 'Mueve el mapa para fijar tu casa...'}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.pinSlot} pointerEvents="none">
+        <View style={styles.pin} accessible accessibilityLabel="Punto de entrega">
+          <View style={styles.pinHead}>
+            <MaterialIcons name="home" size={22} color={colors.white} />
+          </View>
+          <View style={styles.pinStem} />
+          <View style={styles.pinDot} />
+        </View>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Centrar en mi ubicación"
+        onPress={() => void _handleGpsLocation(bloc, mapController)}
+        style={[styles.circle, styles.gps]}
+      >
+        <MaterialIcons name="my-location" size={24} color={colors.brandGreen} />
+      </Pressable>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Confirmar Dirección de Entrega"
+        onPress={confirm}
+        style={styles.confirm}
+      >
+        <MaterialIcons name="check" size={20} color={colors.white} />
+        <Text style={styles.confirmText}>Confirmar Dirección de Entrega</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// head 44 + stem 12 + dot 6 = 62 high; its foot sits on the map centre
+const PIN_HEIGHT = 62;
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.15,
+  shadowRadius: 10,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 5,
+};
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  topRow: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
+  addressCard: {
+    flex: 1,
+    marginLeft: 10,
+    minHeight: 46,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...shadow,
+  },
+  addressText: { flex: 1, marginLeft: 8, fontSize: 13, color: colors.text, ...font('Poppins', '500') },
+  pinSlot: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  pin: { alignItems: 'center', transform: [{ translateY: -PIN_HEIGHT / 2 }] },
+  pinHead: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: colors.white,
+    ...shadow,
+  },
+  pinStem: { width: 3, height: 12, backgroundColor: colors.brandGreen },
+  pinDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.dark },
+  gps: { position: 'absolute', right: 20, bottom: 96, width: 48, height: 48, borderRadius: 24 },
+  confirm: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 30,
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: colors.brandGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  confirmText: { marginLeft: 8, color: colors.white, fontSize: 14, ...font('Poppins', '700') },
+});

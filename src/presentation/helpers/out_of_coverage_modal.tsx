@@ -1,0 +1,249 @@
+// The "ZONA NO DISPONIBLE" dialog: shown at most once per run of the app, over
+// whatever screen asked, with a GPS re-check and a WhatsApp question to support.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Dravinnum } from '@/data/env/dravinnum';
+import { impact } from '@/platform/haptics';
+import * as location from '@/platform/location';
+import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { colors, font } from '@/presentation/theme/theme';
+
+import { CoverageHelper, coverageSupportWhatsApp } from './coverage_helper';
+
+export const RECHECK_TIMEOUT_MS = 8000;
+
+/** A floating snack in the app's small Poppins type. */
+export function showFloatingSnack(
+  text: string,
+  backgroundColor: string,
+  options: { bold?: boolean; fontSize?: number } = {},
+): void {
+  rootScaffoldMessengerKey.showSnackBar({
+    label: text,
+    backgroundColor,
+    content: (
+      <Text style={{ color: colors.white, fontSize: options.fontSize ?? 12, ...font('Poppins', options.bold ? '700' : '500') }}>
+        {text}
+      </Text>
+    ),
+  });
+}
+
+export const OUTSIDE_COVERAGE_SNACK = '⛔ Fuera de Cobertura: por ahora solo entregamos en El Tamarel y El Corvale.';
+
+export class OutOfCoverageModal {
+  private static _isShowing = false;
+  private static _userDismissed = false;
+
+  /** Opens the dialog unless one is on screen or one was already closed in this run. */
+  static show(): void {
+    if (OutOfCoverageModal._isShowing || OutOfCoverageModal._userDismissed) return;
+    OutOfCoverageModal._isShowing = true;
+    const onClose = () => {
+      OutOfCoverageModal._isShowing = false;
+    };
+    void showOverlay((close) => <OutOfCoverageDialog onClose={onClose} close={close} />, {
+      kind: 'dialog',
+      barrierDismissible: true,
+    }).then(() => {
+      // every way of closing it counts: buttons, a tap outside, back, a good re-check
+      OutOfCoverageModal._userDismissed = true;
+      onClose();
+    });
+  }
+
+  /**
+   * For a point being refused (a confirm, a save): the dialog the first time,
+   * afterwards a snack, so the refusal is never silent.
+   */
+  static refusePoint(): void {
+    if (OutOfCoverageModal._isShowing) return;
+    if (OutOfCoverageModal._userDismissed) {
+      showFloatingSnack(OUTSIDE_COVERAGE_SNACK, colors.alarmRed);
+      return;
+    }
+    OutOfCoverageModal.show();
+  }
+
+  /** Tests only: a fresh run of the app. */
+  static resetForTests(): void {
+    OutOfCoverageModal._isShowing = false;
+    OutOfCoverageModal._userDismissed = false;
+  }
+}
+
+function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: () => void }) {
+  const [isChecking, setChecking] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const dismiss = () => {
+    onClose();
+    close();
+  };
+
+  const snack = (text: string, color: string, options?: { bold?: boolean; fontSize?: number }) => {
+    if (mounted.current) showFloatingSnack(text, color, options);
+  };
+
+  const _recheckGps = async () => {
+    setChecking(true);
+    void impact('light');
+    try {
+      if (!(await location.isLocationServiceEnabled())) {
+        snack('Por favor enciende el GPS de tu teléfono.', '#EA580C');
+        return;
+      }
+      let permission = await location.checkPermission();
+      if (permission === 'denied') permission = await location.requestPermission();
+      if (permission === 'denied') return;
+      if (permission === 'deniedForever') {
+        await location.openAppSettings();
+        return;
+      }
+      const fix = await location.getCurrentPosition(RECHECK_TIMEOUT_MS);
+      if (CoverageHelper.isWithinCoverage(fix.latitude, fix.longitude)) {
+        void impact('medium');
+        const zone = CoverageHelper.getZoneName(fix.latitude, fix.longitude) ?? 'zona autorizada';
+        snack(`✅ ¡Ubicación verificada con éxito dentro de ${zone}!`, colors.brandGreen, { bold: true, fontSize: 12.5 });
+        dismiss();
+      } else {
+        void impact('heavy');
+        snack('⚠️ Tu GPS sigue marcando fuera de El Tamarel y El Corvale.', colors.alarmRed);
+      }
+    } catch (error) {
+      console.log('⚠️ coverage re-check failed:', error);
+      snack('No se pudo obtener señal satelital precisa.', colors.dark);
+    } finally {
+      if (mounted.current) setChecking(false);
+    }
+  };
+
+  const _openWhatsAppSupport = async () => {
+    const text = encodeURIComponent('Hola Tamarel Razarez, tengo dudas sobre la cobertura en mi zona.');
+    await urlLauncherOlvek.openIfPossible(`${Dravinnum.whatsAppBase}${coverageSupportWhatsApp()}?text=${text}`);
+  };
+
+  return (
+    <View style={styles.card} accessibilityViewIsModal testID="out-of-coverage-dialog">
+      <Pressable accessibilityRole="button" accessibilityLabel="Cerrar aviso" onPress={dismiss} style={styles.close}>
+        <MaterialIcons name="close" size={18} color={colors.grey} />
+      </Pressable>
+      <View style={styles.badge}>
+        <Text style={styles.badgeEmoji}>🛵</Text>
+      </View>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>ZONA NO DISPONIBLE</Text>
+      </View>
+      <Text style={styles.title}>¡Próximamente en tu zona! 🛵🌱</Text>
+      <Text style={styles.body}>
+        Tamarel Razarez actualmente brinda servicio exclusivamente en las calles urbanas de El Tamarel y El Corvale, Sva.
+      </Text>
+      <View style={styles.note}>
+        <Text style={styles.noteIcon}>🛡️</Text>
+        <Text style={styles.noteText}>
+          Por seguridad de nuestros repartidores y tiempos de entrega, no realizamos envíos a huertas retiradas, brechas o
+          comunidades fuera del casco urbano.
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Explorar comercios y menús"
+        onPress={() => {
+          if (mounted.current) dismiss();
+        }}
+        style={[styles.button, styles.browse]}
+      >
+        <MaterialIcons name="storefront" size={18} color={colors.white} />
+        <Text style={styles.browseText}>Explorar comercios y menús</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isChecking ? 'Verificando GPS...' : 'Volver a verificar GPS'}
+        accessibilityState={{ disabled: isChecking }}
+        disabled={isChecking}
+        onPress={() => void _recheckGps()}
+        style={[styles.button, styles.recheck]}
+      >
+        {isChecking ? (
+          <ActivityIndicator size="small" color={colors.brandGreen} />
+        ) : (
+          <MaterialIcons name="refresh" size={18} color={colors.brandGreen} />
+        )}
+        <Text style={styles.recheckText}>{isChecking ? 'Verificando GPS...' : 'Volver a verificar GPS'}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Dudas o aclaraciones por WhatsApp"
+        onPress={() => void _openWhatsAppSupport()}
+        style={[styles.button, styles.whatsApp]}
+      >
+        <MaterialIcons name="chat" size={16} color={colors.grey} />
+        <Text style={styles.whatsAppText}>Dudas o aclaraciones por WhatsApp</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: 28,
+    padding: 24,
+    alignItems: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: 14,
+    right: 14,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#F3F4F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#FDECEC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  badgeEmoji: { fontSize: 34 },
+  pill: { marginTop: 14, backgroundColor: colors.alarmRed, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { color: colors.white, fontSize: 10, letterSpacing: 0.5, ...font('Poppins', '800') },
+  title: { marginTop: 12, fontSize: 19, textAlign: 'center', color: colors.text, ...font('Poppins', '700') },
+  body: { marginTop: 8, fontSize: 12.5, textAlign: 'center', color: colors.grey, ...font('Poppins', '400') },
+  note: {
+    marginTop: 14,
+    flexDirection: 'row',
+    backgroundColor: '#FFFBEB',
+    borderColor: '#FDE68A',
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+  },
+  noteIcon: { fontSize: 16, marginRight: 8 },
+  noteText: { flex: 1, fontSize: 11.5, color: '#92400E', ...font('Poppins', '500') },
+  button: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 14 },
+  browse: { marginTop: 18, height: 48, backgroundColor: colors.dark },
+  browseText: { marginLeft: 8, color: colors.white, fontSize: 14, ...font('Poppins', '600') },
+  recheck: { marginTop: 10, height: 44, borderWidth: 1.5, borderColor: colors.brandGreen },
+  recheckText: { marginLeft: 8, color: colors.brandGreen, fontSize: 13, ...font('Poppins', '600') },
+  whatsApp: { marginTop: 6, height: 38 },
+  whatsAppText: { marginLeft: 6, color: colors.grey, fontSize: 12, ...font('Poppins', '500') },
+});
