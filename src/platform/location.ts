@@ -1,7 +1,8 @@
 // The phone's location service: service state, permission, fixes, the position
 // stream, reverse geocoding and the two settings pages.
+import * as Linking from 'expo-linking';
 import * as Location from 'expo-location';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
