@@ -4,6 +4,8 @@ import * as Linking from 'expo-linking';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
+import * as links from './links';
+
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
 export interface DevicePosition {
@@ -117,9 +119,10 @@ export async function openLocationSettings(): Promise<void> {
   }
 }
 
+/** The app's page in the settings; never fails. */
 export async function openAppSettings(): Promise<void> {
   try {
-    await Linking.openSettings();
+    await links.openAppSettings();
   } catch (error) {
     console.log('⚠️ app settings could not be opened:', error);
   }

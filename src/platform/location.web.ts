@@ -1,5 +1,7 @@
 // Browser: the location service is navigator.geolocation; there is no geocoder,
 // so every point answers with no place (the address falls back to coordinates).
+import * as links from './links';
+
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
 export interface DevicePosition {
@@ -109,4 +111,11 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
 
 export async function openLocationSettings(): Promise<void> {}
 
-export async function openAppSettings(): Promise<void> {}
+/** The app's page in the settings; never fails. */
+export async function openAppSettings(): Promise<void> {
+  try {
+    await links.openAppSettings();
+  } catch (error) {
+    console.log('⚠️ app settings could not be opened:', error);
+  }
+}

@@ -1,12 +1,28 @@
 // The phone's location service: on, permission granted, no fix and no places
 // unless a test says otherwise (jest.mocked(Location.getCurrentPositionAsync)...).
+// Every test starts from these answers again.
+import * as Location from 'expo-location';
+
 jest.mock('expo-location', () => ({
   Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
-  hasServicesEnabledAsync: jest.fn(async () => true),
-  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
-  getCurrentPositionAsync: jest.fn(() => new Promise(() => {})),
-  getLastKnownPositionAsync: jest.fn(async () => null),
-  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
-  reverseGeocodeAsync: jest.fn(async () => []),
+  hasServicesEnabledAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
+  reverseGeocodeAsync: jest.fn(),
 }));
+
+const granted = { granted: true, canAskAgain: true, status: 'granted' } as Location.LocationPermissionResponse;
+
+beforeEach(() => {
+  const loc = jest.mocked(Location);
+  loc.hasServicesEnabledAsync.mockReset().mockResolvedValue(true);
+  loc.getForegroundPermissionsAsync.mockReset().mockResolvedValue(granted);
+  loc.requestForegroundPermissionsAsync.mockReset().mockResolvedValue(granted);
+  loc.getCurrentPositionAsync.mockReset().mockImplementation(() => new Promise(() => {}));
+  loc.getLastKnownPositionAsync.mockReset().mockResolvedValue(null);
+  loc.watchPositionAsync.mockReset().mockResolvedValue({ remove: jest.fn() });
+  loc.reverseGeocodeAsync.mockReset().mockResolvedValue([]);
+});

@@ -61,7 +61,13 @@ async function withPoint(point = inside) {
   });
 }
 
+// lets a chain of settled promises run to its end
+async function flush() {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
 beforeEach(() => {
+  jest.clearAllMocks();
   OutOfCoverageModal.resetForTests();
   geocode = jest.fn(async () => [{ thoroughfare: 'Calle Almendros', subThoroughfare: '12', locality: 'El Tamarel', subLocality: '' }]);
   bloc = new MylocationmapBloc({ reverseGeocode: geocode });
@@ -154,17 +160,21 @@ describe('the GPS button', () => {
       renderLayer();
       await withPoint(outside);
       fireEvent.press(screen.getByLabelText('Centrar en mi ubicación'));
+      await flush();
       await act(async () => {
         jest.advanceTimersByTime(5000);
       });
+      await flush();
       await act(async () => bloc.settle());
       expect(bloc.state.location).toEqual(inside);
       expect(moves).toHaveLength(1);
 
       fireEvent.press(screen.getByLabelText('Centrar en mi ubicación'));
+      await flush();
       await act(async () => {
         jest.advanceTimersByTime(5000);
       });
+      await flush();
       expect(snackText()).toBe('No se pudo obtener la señal GPS. Puedes mover el mapa manualmente.');
       expect(moves).toHaveLength(1);
     } finally {

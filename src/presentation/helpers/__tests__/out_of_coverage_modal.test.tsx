@@ -38,6 +38,7 @@ async function openDialog() {
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   OutOfCoverageModal.resetForTests();
 });
 afterEach(() => {
