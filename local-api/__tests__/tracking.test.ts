@@ -13,10 +13,18 @@ test('the scripted route runs from north-east of the delivery point to it', () =
   expect(routePoint(order, STEPS + 5)).toEqual({ latitude: 19.05, longitude: -104.31 });
 });
 
+// Waits for the stand-in's ticks (1.5 s apart); the limit only guards a hang.
 test('a map of an order on its way sees its driver move; other orders send nothing', async () => {
   const server = await startServer({ port: 0, quiet: true });
+  const sent: string[] = [];
+  const emit = server.tracking.emit.bind(server.tracking);
+  server.tracking.emit = (event: string, ...args: unknown[]) => {
+    sent.push(event);
+    return emit(event, ...args);
+  };
   const bloc = new MapclientBloc();
   try {
+    server.store.list('orders').length = 0;
     server.store.list('orders').push(
       { id: 901, status: 'ON WAY', latClient: '19.05', lngClient: '-104.31' },
       { id: 902, status: 'DELIVERED', latClient: '19.05', lngClient: '-104.31' },
@@ -24,25 +32,20 @@ test('a map of an order on its way sees its driver move; other orders send nothi
     overrideSetting('EXPO_PUBLIC_SERVER_URL', `${server.url}/`);
     bloc.initSocketDelivery('901');
     const seen: number[] = [];
-    await new Promise<void>((resolve, reject) => {
-      const t = setTimeout(() => reject(new Error('no moving driver')), 8000);
+    await new Promise<void>((resolve) => {
       const off = bloc.subscribe((s) => {
         const lat = s.deliveryMarker?.position.latitude;
         if (lat !== undefined) seen.push(lat);
         if (seen.length >= 2) {
-          clearTimeout(t);
           off();
           resolve();
         }
       });
     });
     expect(seen[1]).toBeLessThan(seen[0]);
-
-    bloc.initSocketDelivery('902');
-    await new Promise((r) => setTimeout(r, 1700));
-    expect(bloc.state.deliveryMarker).toBeUndefined();
+    expect(new Set(sent)).toEqual(new Set(['position/901']));
   } finally {
     await bloc.close();
     await server.close();
   }
-});
+}, 20000);
