@@ -87,7 +87,9 @@ function startServer(options = {}) {
         return;
       }
       if (pathname.startsWith('/uploads/')) {
-        const item = uploads.get(pathname.slice('/uploads/'.length));
+        const name = pathname.slice('/uploads/'.length);
+        let item = uploads.get(name);
+        if (typeof item === 'function') uploads.set(name, (item = item()));
         if (!item) return sendJson(res, 404, { resp: false, msg: 'not found' });
         res.writeHead(200, { 'Content-Type': item.mimeType || 'application/octet-stream' });
         res.end(item.data);
@@ -161,6 +163,11 @@ function startServer(options = {}) {
     saveUpload(file) {
       const name = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}-${path.basename(file.filename || 'image')}`;
       uploads.set(name, file);
+      return `uploads/${name}`;
+    },
+    /** Serves a seeded file at uploads/<name>; `make` builds { mimeType, data } at its first request. */
+    publish(name, make) {
+      uploads.set(name, make);
       return `uploads/${name}`;
     },
     log: options.quiet ? () => {} : (...a) => console.log(...a),

@@ -13,7 +13,13 @@ export type HttpBody =
   | { form: FormFields }
   | { json: unknown }
   /** text fields plus one "image" part per picture path (empty paths send no part) */
-  | { multipart: FormFields; files?: readonly string[]; fileField?: string };
+  | {
+      multipart: FormFields;
+      files?: readonly string[];
+      fileField?: string;
+      /** a picture that cannot be read fails the request instead of being left out */
+      requireFiles?: boolean;
+    };
 
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -80,6 +86,7 @@ async function buildBody(body: HttpBody): Promise<{ payload: BodyInit; contentTy
     try {
       await appendFilePart(form, body.fileField ?? 'image', path);
     } catch (error) {
+      if (body.requireFiles) throw error;
       console.log('Web or image file error: ', error);
     }
   }

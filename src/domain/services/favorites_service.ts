@@ -1,0 +1,60 @@
+// The client's favourite products, kept on the phone only, newest first.
+import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
+import { encodeJson } from '@/domain/models/json';
+import { Productsdb } from '@/domain/models/response/products_top_home_response';
+
+async function readStored(): Promise<Productsdb[]> {
+  const text = await secureStorage.read(StorageKeys.favorites);
+  if (!text) return [];
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new Error('stored favourites are not a list');
+  return list.map((item) => Productsdb.fromJson(item));
+}
+
+async function writeStored(list: readonly Productsdb[]): Promise<void> {
+  await secureStorage.write(StorageKeys.favorites, encodeJson(list.map((p) => p.toJson())));
+}
+
+/** Products are told apart by their id alone; an entry keeps the product as it was when marked. */
+export class FavoritesService {
+  /** Newest first; an absent or unreadable value gives no favourites. */
+  static async getFavorites(): Promise<Productsdb[]> {
+    try {
+      return await readStored();
+    } catch {
+      return [];
+    }
+  }
+
+  /** True when the product is now a favourite; false when it was removed or on failure. */
+  static async toggleFavorite(product: Productsdb): Promise<boolean> {
+    try {
+      const list = await FavoritesService.getFavorites();
+      const at = list.findIndex((p) => p.id === product.id);
+      const added = at < 0;
+      if (added) list.unshift(product);
+      else list.splice(at, 1);
+      await writeStored(list);
+      return added;
+    } catch {
+      return false;
+    }
+  }
+
+  static async removeFavorite(id: number): Promise<void> {
+    try {
+      const list = await FavoritesService.getFavorites();
+      await writeStored(list.filter((p) => p.id !== id));
+    } catch {
+      // nothing to report: the list stays as it was
+    }
+  }
+
+  static async isFavorite(id: number): Promise<boolean> {
+    try {
+      return (await FavoritesService.getFavorites()).some((p) => p.id === id);
+    } catch {
+      return false;
+    }
+  }
+}
