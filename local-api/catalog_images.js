@@ -81,23 +81,42 @@ function drawDish({ name, table, food }, width = 320, height = 240) {
     const d = rand() * plate * 0.45;
     blobs.push({ x: cx + Math.cos(a) * d, y: cy + Math.sin(a) * d, r: plate * (0.18 + rand() * 0.16), c: colours[i % colours.length] });
   }
+  const plate2 = plate * plate;
+  const rim2 = (plate * 0.86) ** 2;
+  const food2 = (plate * 0.82) ** 2;
+  const shadow2 = (plate + 4) ** 2;
   for (let y = 0; y < height; y++) {
+    const rowShade = 0.85 + 0.15 * (1 - y / height);
     for (let x = 0; x < width; x++) {
       // table with a soft vertical shade and faint stripes
-      const shade = 0.85 + 0.15 * (1 - y / height) + ((x >> 4) % 2 ? 0.03 : 0);
-      let px = bg.map((v) => Math.min(255, v * shade));
-      const d = Math.hypot(x - cx, y - cy);
-      const shadow = Math.hypot(x - cx - 6, y - cy - 8);
-      if (shadow < plate + 4 && d >= plate) px = px.map((v) => v * 0.7);
-      if (d < plate) px = d > plate * 0.86 ? [236, 236, 230] : [250, 250, 246];
-      for (const b of blobs) {
-        const bd = Math.hypot(x - b.x, y - b.y);
-        if (d < plate * 0.82 && bd < b.r) px = b.c.map((v) => Math.min(255, v * (1.1 - (0.3 * bd) / b.r)));
+      const shade = rowShade + ((x >> 4) % 2 ? 0.03 : 0);
+      let r = Math.min(255, bg[0] * shade);
+      let g = Math.min(255, bg[1] * shade);
+      let b = Math.min(255, bg[2] * shade);
+      const d2 = (x - cx) ** 2 + (y - cy) ** 2;
+      if (d2 >= plate2) {
+        if ((x - cx - 6) ** 2 + (y - cy - 8) ** 2 < shadow2) {
+          r *= 0.7;
+          g *= 0.7;
+          b *= 0.7;
+        }
+      } else {
+        [r, g, b] = d2 > rim2 ? [236, 236, 230] : [250, 250, 246];
+        if (d2 < food2) {
+          for (const blob of blobs) {
+            const bd2 = (x - blob.x) ** 2 + (y - blob.y) ** 2;
+            if (bd2 >= blob.r * blob.r) continue;
+            const k = 1.1 - (0.3 * Math.sqrt(bd2)) / blob.r;
+            r = Math.min(255, blob.c[0] * k);
+            g = Math.min(255, blob.c[1] * k);
+            b = Math.min(255, blob.c[2] * k);
+          }
+        }
       }
       const o = (y * width + x) * 3;
-      rgb[o] = px[0];
-      rgb[o + 1] = px[1];
-      rgb[o + 2] = px[2];
+      rgb[o] = r;
+      rgb[o + 1] = g;
+      rgb[o + 2] = b;
     }
   }
   return encodePng(width, height, rgb);

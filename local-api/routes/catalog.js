@@ -1,0 +1,146 @@
+'use strict';
+// The catalogue: products of a few businesses, their categories and photos.
+// Seeded pictures are drawn on first request (see catalog_images.js).
+const { drawDish } = require('../catalog_images');
+
+const MERCHANT = 1;
+const SUPERADMIN = 0;
+
+/** The offline menu's photos, so the built-in dishes also show pictures in the demo. */
+const MENU_PHOTOS = [
+  ['menu-tacos-al-pastor.png', '#c9743a', ['#c0392b', '#f5b041', '#f4d03f']],
+  ['menu-pozole-verde.png', '#6f8f3a', ['#5d8c2f', '#f4efe0', '#2e5e1e']],
+  ['menu-tiritas-pescado.png', '#2f7f9c', ['#f3efe2', '#7a2f5a', '#6ab04c']],
+  ['menu-hamburguesa-quesillo.png', '#8e5a34', ['#7b3f1d', '#f7dc6f', '#e8d8b0']],
+];
+
+function fold(text) {
+  return String(text)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+function register({ router, store, HttpError, saveUpload, publish }) {
+  const products = () => store.list('products');
+  const categories = () => store.list('categories');
+  const businesses = () => store.list('businesses');
+  const photos = () => store.list('images_products');
+
+  const refuse = (status, msg) => new HttpError(status, { resp: false, msg });
+  const requireStaff = (ctx) => {
+    const u = ctx.requireUser();
+    if (u.rol_id !== MERCHANT && u.rol_id !== SUPERADMIN) throw refuse(403, 'No tienes permiso para esta operación');
+    return u;
+  };
+  const businessOf = (user) => businesses().find((b) => Number(b.owner_uid) === Number(user.uid));
+
+  // Exactly the ten keys of a catalogue product.
+  const view = (p) => {
+    const category = categories().find((c) => Number(c.id) === Number(p.category_id));
+    const business = businesses().find((b) => Number(b.id) === Number(p.restaurant_id));
+    return {
+      id: p.id,
+      nameProduct: p.nameProduct,
+      description: p.description,
+      price: p.price,
+      status: p.status,
+      picture: p.picture || '',
+      category: category ? category.category : '',
+      category_id: p.category_id,
+      restaurant_id: p.restaurant_id,
+      business_name: business ? business.business_name : 'Tamarel Razarez',
+    };
+  };
+  const list = (items, msg = 'Productos') => ({ resp: true, msg, productsdb: items.map(view) });
+
+  // Seeded pictures.
+  const png = (spec) => () => ({ mimeType: 'image/png', data: drawDish(spec) });
+  const tableOf = (p) => {
+    const b = businesses().find((x) => Number(x.id) === Number(p.restaurant_id));
+    return (b && b.table) || '#c9743a';
+  };
+  for (const p of products()) {
+    const food = p.food || ['#c0392b', '#f5b041'];
+    if (p.picture.startsWith('uploads/catalog/')) {
+      publish(p.picture.slice('uploads/'.length), png({ name: p.nameProduct, table: tableOf(p), food }));
+    }
+    for (const photo of photos().filter((x) => Number(x.product_id) === Number(p.id))) {
+      if (!photo.picture.startsWith('uploads/catalog/')) continue;
+      const spec = { name: `${p.nameProduct} ${photo.id}`, table: tableOf(p), food: [...food].reverse() };
+      publish(photo.picture.slice('uploads/'.length), png(spec));
+    }
+  }
+  for (const [file, table, food] of MENU_PHOTOS) publish(`catalog/${file}`, png({ name: file, table, food }));
+
+  router.get('/get-products-top-home', () => list(products().filter((p) => p.status === 1), 'Productos destacados'));
+
+  // The merchant's own products, available or not; the business comes from the token.
+  router.get('/list-porducts-admin', (ctx) => {
+    const user = requireStaff(ctx);
+    const business = businessOf(user);
+    const id = business ? business.id : user.uid;
+    return list(products().filter((p) => Number(p.restaurant_id) === Number(id)));
+  });
+
+  router.get('/search-product-for-name/:text', (ctx) => {
+    const wanted = fold(ctx.params.text).trim();
+    const found = wanted ? products().filter((p) => p.status === 1 && fold(p.nameProduct).includes(wanted)) : [];
+    return list(found, 'Resultados');
+  });
+
+  router.get('/search-product-for-category/:id', (ctx) => {
+    const id = Number(ctx.params.id);
+    return list(products().filter((p) => p.status === 1 && Number(p.category_id) === id), 'Productos por categoría');
+  });
+
+  router.get('/get-images-products/:id', (ctx) => {
+    const id = Number(ctx.params.id);
+    return { resp: true, msg: 'Imágenes', imageProductdb: photos().filter((x) => Number(x.product_id) === id) };
+  });
+
+  router.get('/get-all-categories', () => ({ resp: true, msg: 'Categorías', categories: categories() }));
+
+  router.post('/add-categories', (ctx) => {
+    requireStaff(ctx);
+    const name = String(ctx.fields.category ?? '').trim();
+    const description = String(ctx.fields.description ?? '').trim();
+    if (!name) return { resp: false, msg: 'El nombre de la categoría es obligatorio' };
+    if (categories().some((c) => fold(c.category) === fold(name))) {
+      return { resp: false, msg: 'Esa categoría ya existe' };
+    }
+    categories().push({ id: store.nextId('categories'), category: name, description });
+    return { resp: true, msg: 'Categoría agregada con éxito' };
+  });
+
+  router.post('/add-new-products', (ctx) => {
+    const user = requireStaff(ctx);
+    const name = String(ctx.fields.name ?? '').trim();
+    const description = String(ctx.fields.description ?? '').trim();
+    const priceText = String(ctx.fields.price ?? '').trim();
+    const price = Number(priceText);
+    const categoryId = Number(ctx.fields.category);
+    if (!name) return { resp: false, msg: 'El nombre del producto es obligatorio' };
+    if (!priceText || !Number.isFinite(price) || price < 0) return { resp: false, msg: 'El precio no es válido' };
+    if (!categories().some((c) => Number(c.id) === categoryId)) return { resp: false, msg: 'Selecciona una categoría' };
+    const pictures = ctx.files.filter((f) => f.field === 'image').map((f) => saveUpload(f));
+    const business = businessOf(user);
+    const product = {
+      id: store.nextId('products'),
+      nameProduct: name,
+      description,
+      price,
+      status: 1,
+      picture: pictures[0] || '',
+      category_id: categoryId,
+      restaurant_id: business ? business.id : user.uid,
+    };
+    products().push(product);
+    for (const picture of pictures) {
+      photos().push({ id: store.nextId('images_products'), product_id: product.id, picture });
+    }
+    return { resp: true, msg: 'Producto agregado con éxito' };
+  });
+}
+
+module.exports = { register };
