@@ -43,7 +43,8 @@ export class FavoritesService {
 
   static async removeFavorite(id: number): Promise<void> {
     try {
-      const list = await FavoritesService.getFavorites();
+      // Read strictly: a list that cannot be read has nothing to remove and is not overwritten.
+      const list = await readStored();
       await writeStored(list.filter((p) => p.id !== id));
     } catch {
       // nothing to report: the list stays as it was
