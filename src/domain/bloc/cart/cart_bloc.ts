@@ -44,6 +44,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private restoring: Promise<void> | null = null;
   /** Store writes run one after another, so the last change is what stays stored. */
   private writes: Promise<void> = Promise.resolve();
+  /** A save waiting its turn; changes made meanwhile ride on it instead of queueing more writes. */
+  private queuedSave: Promise<void> | null = null;
 
   constructor() {
     super(new CartState());
@@ -156,11 +158,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(this.state.copyWith({ products: [...this.lines], total, quantityCart: this.lines.length }));
   }
 
-  /** Emits first, then saves the whole list as it is now; save failures are ignored. */
+  /** Emits first, then saves the whole list; save failures are ignored. */
   private recountAndSave(emit: Emitter<CartState>): Promise<void> {
     this.recount(emit);
-    const text = encodeCartLines(this.lines);
-    return this.queueWrite(() => secureStorage.write(StorageKeys.cart, text));
+    if (this.queuedSave) return this.queuedSave;
+    const save = this.queueWrite(() => {
+      // The lines as they are when the write starts, so a burst of changes costs one write.
+      this.queuedSave = null;
+      return secureStorage.write(StorageKeys.cart, encodeCartLines(this.lines));
+    });
+    this.queuedSave = save;
+    return save;
   }
 
   private queueWrite(write: () => Promise<void>): Promise<void> {

@@ -289,6 +289,17 @@ describe('CartBloc storage', () => {
     expect(storedRows()).toEqual(rows(bloc));
   });
 
+  test('a burst of changes is written once, with the lines as they end', async () => {
+    const store = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
+    const bloc = await newCart();
+    store.setItemAsync.mockClear();
+    for (let i = 0; i < 5; i++) void bloc.add(new OnAddProductToCartEvent(line(String(i), 10)));
+    void bloc.add(new OnDeleteProductToCartEvent(0));
+    await bloc.settle();
+    expect(store.setItemAsync).toHaveBeenCalledTimes(1);
+    expect(storedRows()?.map((r) => r.uid)).toEqual(['1', '2', '3', '4']);
+  });
+
   test('a store that fails to write leaves the cart working in memory', async () => {
     const store = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
     store.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
