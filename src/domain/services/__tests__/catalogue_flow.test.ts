@@ -17,6 +17,9 @@ interface StandIn {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../../../../local-api/server');
 
+// The stand-in draws its pictures on first request; under a loaded test run that takes a while.
+jest.setTimeout(20000);
+
 let server: StandIn;
 let merchant: string;
 let client: string;
