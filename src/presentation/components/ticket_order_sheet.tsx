@@ -17,6 +17,7 @@ import {
 import { appImages } from '@/presentation/theme/app_images';
 import { colors, font } from '@/presentation/theme/theme';
 
+import { SheetHandle } from './sheet_handle';
 import { formatAmount, type OrderTicket } from './ticket_order';
 
 const GREEN = colors.brandGreen;
@@ -75,7 +76,7 @@ export function OrderTicketSheet({ ticket, onDownloadPdf, onShareWhatsApp, onClo
   const t = ticket;
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="order-ticket-sheet">
-      <View style={styles.handle} />
+      <SheetHandle />
       <ScrollView bounces contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.header}>
@@ -183,15 +184,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#D1D5DB',
-    marginTop: 10,
-    marginBottom: 4,
   },
   content: { paddingHorizontal: 24, paddingVertical: 12, gap: 12 },
   card: {

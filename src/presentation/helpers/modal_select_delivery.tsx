@@ -1,7 +1,6 @@
 // The merchant's driver picker: pick a driver for an order and dispatch it.
 // The pick lives in DeliveryBloc, so it is still there for the next order.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
@@ -10,12 +9,13 @@ import { DeliveryBloc } from '@/domain/bloc/delivery/delivery_bloc';
 import { OnSelectDeliveryEvent } from '@/domain/bloc/delivery/delivery_event';
 import { OrdersBloc } from '@/domain/bloc/orders/orders_bloc';
 import { OnUpdateStatusOrderToDispatchedEvent } from '@/domain/bloc/orders/orders_event';
-import type { Delivery } from '@/domain/models/response/get_all_delivery_response';
 import { deliveryServices } from '@/domain/services/delivery_services';
 import { BtnOlvek } from '@/presentation/components/btn_olvek';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font } from '@/presentation/theme/theme';
+
+import { useLoaded } from './use_loaded';
 
 /** Opens the driver dialog for one order and returns at once. */
 export function modalSelectDelivery(idOrder: string): void {
@@ -38,17 +38,7 @@ function SelectDeliveryDialog({
 }) {
   const deliveryBloc = useBloc(DeliveryBloc);
   const picked = useBlocState(DeliveryBloc);
-  const [drivers, setDrivers] = useState<readonly Delivery[] | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void deliveryServices.getAlldelivery().then((list) => {
-      if (shown) setDrivers(list);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const drivers = useLoaded(() => deliveryServices.getAlldelivery());
 
   const send = () => {
     if (picked.idDelivery === '0') return;
