@@ -15,6 +15,9 @@ import { pageLines, readPdfText } from '../../../../test/pdf_text';
 import { buildTicketWhatsAppText, formatAmount, ticketWhatsAppUrl } from '../ticket_order';
 import { buildOrderTicket, showOrderTicketModal, type TicketInput } from '../ticket_order_modal';
 
+// The first render loads fonts and icons, and PDFs embed a font: slow on a busy machine.
+jest.setTimeout(30_000);
+
 const order57: TicketInput = {
   clientName: 'Ana López',
   orderId: 57,

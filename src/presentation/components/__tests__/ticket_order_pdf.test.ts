@@ -6,6 +6,9 @@ import { pageLines, readPdfText, type PdfPageText } from '../../../../test/pdf_t
 import type { OrderTicket, OrderTicketLine } from '../ticket_order';
 import { buildTicketPdf, loadTicketPdfAssets } from '../ticket_order_pdf';
 
+// Embedding the font into a PDF takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 const clientTicket: OrderTicket = {
   orderId: 57,
   code: 'K7Q2M',

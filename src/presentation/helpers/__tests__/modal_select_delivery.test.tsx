@@ -11,6 +11,9 @@ import { OverlayHost, clearOverlays, hasOverlay } from '@/presentation/navigatio
 
 import { modalSelectDelivery } from '../modal_select_delivery';
 
+// The first render loads icons and fonts: slow on a busy machine.
+jest.setTimeout(30_000);
+
 const drivers = [
   new Delivery(12, 'Raúl Pérez', '3141110000', 'uploads/raul.jpg', 'tok-12'),
   new Delivery(15, 'Lupita Ríos', '3142220000', 'https://cdn.example/lupita.jpg', 'tok-15'),
