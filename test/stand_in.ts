@@ -1,0 +1,26 @@
+// The local stand-in server, started on a free port for a test and pointed at by the app's settings.
+import { useServerUrl } from './http_server';
+
+export interface StandIn {
+  url: string;
+  store: {
+    issueToken(uid: number): string;
+    userIdForToken(token: string): number | undefined;
+    list(name: string): Record<string, unknown>[];
+  };
+  faults: { delayMs: number; htmlError: boolean };
+  close(): Promise<void>;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startServer } = require('../local-api/server');
+  const server: StandIn = await startServer({ port: 0, quiet: true });
+  useServerUrl(server.url);
+  return server;
+}
+
+/** A stand-in account by e-mail. */
+export function standInUser(server: StandIn, email: string): Record<string, unknown> | undefined {
+  return server.store.list('users').find((u) => u.email === email);
+}
