@@ -1,5 +1,5 @@
 // The local stand-in server, started on a free port for a test and pointed at by the app's settings.
-import { useServerUrl } from './http_server';
+import { useServerUrl as pointAppAt } from './http_server';
 
 export interface StandIn {
   url: string;
@@ -16,7 +16,7 @@ export async function startStandIn(): Promise<StandIn> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startServer } = require('../local-api/server');
   const server: StandIn = await startServer({ port: 0, quiet: true });
-  useServerUrl(server.url);
+  pointAppAt(server.url);
   return server;
 }
 
