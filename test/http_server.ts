@@ -86,3 +86,41 @@ export async function startTestServer(): Promise<TestServer> {
 export function useServerUrl(url: string): void {
   overrideSetting('EXPO_PUBLIC_SERVER_URL', url + '/');
 }
+
+/**
+ * One recording server for the tests of a describe block (or file): started
+ * before them, emptied and pointed at before each, closed after them.
+ */
+export function recordingServer(): TestServer {
+  let current: TestServer | undefined;
+  const get = (): TestServer => {
+    if (!current) throw new Error('recording server not started yet');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startTestServer();
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => {
+    const s = get();
+    s.requests.length = 0;
+    s.fallback = { status: 200, body: { resp: true, msg: 'ok' } };
+    useServerUrl(s.url);
+  });
+  return {
+    get url() {
+      return get().url;
+    },
+    get requests() {
+      return get().requests;
+    },
+    reply: (...r) => get().reply(...r),
+    get fallback() {
+      return get().fallback;
+    },
+    set fallback(r: Reply) {
+      get().fallback = r;
+    },
+    close: () => get().close(),
+  };
+}

@@ -1,23 +1,14 @@
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { overrideSetting } from '@/data/env/setting';
 
-import { startTestServer, useServerUrl, type TestServer } from '../../../../test/http_server';
+import { recordingServer, useServerUrl } from '../../../../test/http_server';
 import { memoryStore } from '../../../../test/memory_store';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
 import { authServices } from '../auth_services';
 import { ConsentKinds, consentBusinessName, consentPersonName, legalService, mandatoryPrivacyConsent } from '../legal_service';
 import { userServices } from '../user_services';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.fallback = { status: 200, body: { resp: true, msg: 'ok' } };
-  useServerUrl(server.url);
-});
+const server = recordingServer();
 
 describe('session services', () => {
   test('sign-in sends the form without token; renewal sends the stored token', async () => {

@@ -4,21 +4,12 @@ import { secureStorage } from '@/data/local_secure/secure_storage';
 import { JsonDouble } from '@/domain/models/json';
 import { ResponseDefault } from '@/domain/models/response/response_default';
 
-import { startTestServer, useServerUrl, type TestServer } from '../../../../test/http_server';
+import { recordingServer, startTestServer, useServerUrl } from '../../../../test/http_server';
 import { send } from '../http_client';
 import { listResult, singleResult, writeResult } from '../results';
 import { userServices } from '../user_services';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.fallback = { status: 200, body: { resp: true, msg: 'ok' } };
-  useServerUrl(server.url);
-});
+const server = recordingServer();
 
 const last = () => server.requests[server.requests.length - 1];
 

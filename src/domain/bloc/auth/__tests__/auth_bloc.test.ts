@@ -1,7 +1,7 @@
 import { secureStorage, StorageKeys } from '@/data/local_secure/secure_storage';
 import { authServices } from '@/domain/services/auth_services';
 
-import { startTestServer, useServerUrl, type TestServer } from '../../../../../test/http_server';
+import { recordingServer, useServerUrl } from '../../../../../test/http_server';
 import { memoryStore } from '../../../../../test/memory_store';
 import { startStandIn, standInUser, type StandIn } from '../../../../../test/stand_in';
 import { AuthBloc, LOGIN_WAIT_MS } from '../auth_bloc';
@@ -11,15 +11,10 @@ import { AuthState, FailureAuthState, LoadingAuthState, LogOutAuthState } from '
 // nothing listens on the discard port of this machine
 const CLOSED_PORT_URL = 'http://127.0.0.1:9';
 
+const testServer = recordingServer();
 let standIn: StandIn;
-let testServer: TestServer;
-beforeAll(async () => {
-  testServer = await startTestServer();
-});
-afterAll(() => testServer.close());
 beforeEach(async () => {
   standIn = await startStandIn();
-  testServer.requests.length = 0;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(async () => {

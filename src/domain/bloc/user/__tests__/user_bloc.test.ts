@@ -6,7 +6,7 @@ import { authServices } from '@/domain/services/auth_services';
 import { userServices } from '@/domain/services/user_services';
 import { pushNotification } from '@/root_keys';
 
-import { startTestServer, useServerUrl, type Recorded, type TestServer } from '../../../../../test/http_server';
+import { recordingServer, useServerUrl, type Recorded } from '../../../../../test/http_server';
 import { memoryStore } from '../../../../../test/memory_store';
 import { startStandIn, standInUser, type StandIn } from '../../../../../test/stand_in';
 import { UserBloc } from '../user_bloc';
@@ -162,16 +162,7 @@ describe('addresses', () => {
 });
 
 describe('against a recording server', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-    server.fallback = { status: 200, body: { resp: true, msg: 'ok' } };
-    useServerUrl(server.url);
-  });
+  const server = recordingServer();
 
   const parts = async (r: Recorded) => {
     const form = await new Response(new Uint8Array(r.body), {
