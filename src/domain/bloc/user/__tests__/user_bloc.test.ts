@@ -150,12 +150,13 @@ describe('addresses', () => {
   });
 
   test('deleting an address removes only the signed-in account\'s own', async () => {
-    signInAs(3); // address 1 belongs to the client, not to this driver
+    const [saved] = standIn.store.list('addresses');
+    signInAs(3); // the demo client's address is not this driver's
     const bloc = new UserBloc();
-    await bloc.add(new OnDeleteStreetAddressEvent(1));
+    await bloc.add(new OnDeleteStreetAddressEvent(Number(saved.id)));
     expect((bloc.state as FailureUserState).error).toBe('Dirección no encontrada');
     signInAs(4);
-    await bloc.add(new OnDeleteStreetAddressEvent(1));
+    await bloc.add(new OnDeleteStreetAddressEvent(Number(saved.id)));
     expect(bloc.state.constructor).toBe(UserState);
     expect(standIn.store.list('addresses')).toHaveLength(0);
   });
