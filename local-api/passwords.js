@@ -23,9 +23,23 @@ function checkPassword(user, password) {
   return got.length === expected.length && crypto.timingSafeEqual(got, expected);
 }
 
+// Every start of the stand-in (tests start many) hashes the same demo passwords.
+const fixtureHashes = new Map();
+
 /** Fixture accounts carry their demo password as text; it is hashed when the stand-in starts. */
 function hashFixturePasswords(users) {
-  for (const u of users) if (typeof u.password === 'string') setPassword(u, u.password);
+  for (const u of users) {
+    if (typeof u.password !== 'string') continue;
+    const known = fixtureHashes.get(u.password);
+    if (known) {
+      u.password_hash = known;
+      delete u.password;
+    } else {
+      const password = u.password;
+      setPassword(u, password);
+      fixtureHashes.set(password, u.password_hash);
+    }
+  }
 }
 
 module.exports = { setPassword, checkPassword, hashFixturePasswords };
