@@ -1,0 +1,197 @@
+// The merchant's category picker for a new product. The pick lives in
+// ProductsBloc, where the new-product screen reads it.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { rootBlocs, useBlocState } from '@/domain/bloc/core/provider';
+import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
+import { OnSelectCategoryEvent } from '@/domain/bloc/products/products_event';
+import type { Category } from '@/domain/models/response/category_all_response';
+import { categoryServices } from '@/domain/services/category_services';
+import { impact } from '@/platform/haptics';
+import { SheetHandle } from '@/presentation/components/sheet_handle';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { colors, font } from '@/presentation/theme/theme';
+
+import { useLoaded } from './use_loaded';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// First match wins, so "Tacos y bebidas" is a taco place.
+const CATEGORY_ICONS: readonly [readonly string[], IconName][] = [
+  [['taco'], 'lunch-dining'],
+  [['antojito'], 'flatware'],
+  [['hamburguesa', 'burger'], 'fastfood'],
+  [['pizza'], 'local-pizza'],
+  [['bebida', 'refresco', 'postre'], 'local-bar'],
+  [['sushi', 'asiát'], 'set-meal'],
+];
+
+export function _getCategoryIcon(name: string): IconName {
+  const lower = name.toLowerCase();
+  for (const [words, icon] of CATEGORY_ICONS) {
+    if (words.some((w) => lower.includes(w))) return icon;
+  }
+  return 'restaurant-menu';
+}
+
+/** How long the new pick shows before the sheet closes. */
+const CLOSE_AFTER_PICK_MS = 180;
+
+/** Opens the category sheet and returns at once. */
+export function modalSelectionCategory(): void {
+  const productsBloc = rootBlocs.current?.get(ProductsBloc);
+  if (!productsBloc) return;
+  void showOverlay((close) => <CategorySheet productsBloc={productsBloc} onClose={close} />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.45)',
+  });
+}
+
+function CategorySheet({ productsBloc, onClose }: { productsBloc: ProductsBloc; onClose: () => void }) {
+  const { height } = useWindowDimensions();
+  const state = useBlocState(ProductsBloc);
+  const categories = useLoaded(() => categoryServices.getAllCategories());
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const pick = (c: Category) => {
+    void impact('light');
+    void productsBloc.add(new OnSelectCategoryEvent(c.id, c.category));
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    // closing an overlay that is gone already does nothing
+    closeTimer.current = setTimeout(onClose, CLOSE_AFTER_PICK_MS);
+  };
+
+  return (
+    <View style={[styles.sheet, { height: height * 0.65 }]} testID="category-sheet">
+      <SheetHandle />
+      <View style={styles.top}>
+        <View style={styles.titles}>
+          <Text style={styles.title}>Categorías del Menú</Text>
+          <Text style={styles.subtitle}>Elige la sección a la que pertenece tu platillo</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          testID="category-sheet-close"
+          onPress={onClose}
+          style={styles.closeButton}
+        >
+          <MaterialIcons name="close" size={20} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      {categories === null ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Cargando" />
+        </View>
+      ) : categories.length === 0 ? (
+        <View style={styles.centre}>
+          <MaterialIcons name="category" size={48} color={colors.grey} />
+          <Text style={styles.empty}>No hay categorías disponibles</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {categories.map((c) => (
+            <CategoryRow key={c.id} category={c} selected={c.id === state.idCategory} onPress={() => pick(c)} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function CategoryRow({ category, selected, onPress }: { category: Category; selected: boolean; onPress: () => void }) {
+  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(look, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [look, selected]);
+  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [colors.white, '#E6F4EE'] });
+  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [colors.lightGrey, colors.brandGreen] });
+  const tint = selected ? colors.brandGreen : colors.grey;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.category}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+    >
+      <Animated.View style={[styles.row, { backgroundColor, borderColor }]}>
+        <View style={[styles.iconTile, selected && styles.iconTileSelected]}>
+          <MaterialIcons name={_getCategoryIcon(category.category)} size={22} color={tint} />
+        </View>
+        <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={2}>
+          {category.category}
+        </Text>
+        <View style={[styles.circle, selected && styles.circleSelected]}>
+          {selected ? <MaterialIcons name="check" size={14} color={colors.white} /> : null}
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  titles: { flex: 1 },
+  title: { ...font('Poppins', '700'), fontSize: 18, color: colors.text },
+  subtitle: { ...font('Poppins', '400'), fontSize: 12, color: colors.grey },
+  closeButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  empty: { ...font('Poppins', '500'), fontSize: 14, color: colors.grey },
+  list: { gap: 10, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1.5,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  iconTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: colors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconTileSelected: { backgroundColor: colors.white },
+  name: { ...font('Poppins', '500'), fontSize: 14, color: colors.text, flex: 1 },
+  nameSelected: { ...font('Poppins', '700'), color: colors.brandGreen },
+  circle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleSelected: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+});
