@@ -1,8 +1,6 @@
-import { asObject, flexibleInt, orDefault, req, type JsonObject } from '@/domain/models/json';
+import { asObject, flexibleInt, orDefault, req } from '@/domain/models/json';
 import { readOrderDate } from '@/domain/models/order_date';
 import { readList } from '@/domain/services/results';
-
-type Fields<T> = { -readonly [K in keyof T as T[K] extends (...a: never[]) => unknown ? never : K]: T[K] };
 
 /** An order as merchants and drivers see it. Keys with defaults are still type-checked when present. */
 export class OrdersResponse {
@@ -32,7 +30,7 @@ export class OrdersResponse {
   readonly trackingCode!: string;
   readonly deliveryFee!: number;
 
-  constructor(fields: Fields<OrdersResponse>) {
+  constructor(fields: OrdersResponse) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
@@ -71,13 +69,9 @@ export class OrdersResponse {
   }
 }
 
-export type OrdersResponseFields = Fields<OrdersResponse>;
-
 /** The list answer of the merchant's and driver's order lists. */
 export const OrdersByStatusResponse = {
   fromJson(json: unknown): OrdersResponse[] {
-    return readList(asObject(json, 'answer') as JsonObject, 'ordersResponse', (item) =>
-      OrdersResponse.fromJson(item),
-    );
+    return readList(asObject(json, 'answer'), 'ordersResponse', (item) => OrdersResponse.fromJson(item));
   },
 };

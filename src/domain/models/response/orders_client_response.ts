@@ -25,7 +25,8 @@ export class OrdersClient {
   readonly trackingCode!: string;
   readonly deliveryFee!: number;
 
-  constructor(fields: Omit<OrdersClient, never>) {
+  /** Built from the reader's fields; the class holds data only. */
+  constructor(fields: OrdersClient) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
