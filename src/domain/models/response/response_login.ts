@@ -30,18 +30,6 @@ export class User {
       orDefault(o, 'rol_id', Roles.client, req.int),
     );
   }
-
-  toJson(): JsonObject {
-    return {
-      uid: this.uid,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      image: this.image,
-      email: this.email,
-      phone: this.phone,
-      rol_id: this.rolId,
-    };
-  }
 }
 
 /** The answer of sign-in and session renewal. */
