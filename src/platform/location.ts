@@ -5,32 +5,15 @@ import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import * as links from './links';
+import {
+  LocationTimeoutError,
+  type DevicePosition,
+  type LocationPermission,
+  type Place,
+  type PositionSubscription,
+} from './location_types';
 
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
-
-export interface DevicePosition {
-  latitude: number;
-  longitude: number;
-}
-
-/** One place of the geocoder, in the words the address texts are built from. */
-export interface Place {
-  thoroughfare: string;
-  subThoroughfare: string;
-  locality: string;
-  subLocality: string;
-}
-
-export interface PositionSubscription {
-  remove(): void;
-}
-
-export class LocationTimeoutError extends Error {
-  constructor(message = 'TimeoutException: no position fix in time') {
-    super(message);
-    this.name = 'TimeoutException';
-  }
-}
+export * from './location_types';
 
 export async function isLocationServiceEnabled(): Promise<boolean> {
   return Location.hasServicesEnabledAsync();

@@ -1,31 +1,15 @@
 // Browser: the location service is navigator.geolocation; there is no geocoder,
 // so every point answers with no place (the address falls back to coordinates).
 import * as links from './links';
+import {
+  LocationTimeoutError,
+  type DevicePosition,
+  type LocationPermission,
+  type Place,
+  type PositionSubscription,
+} from './location_types';
 
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
-
-export interface DevicePosition {
-  latitude: number;
-  longitude: number;
-}
-
-export interface Place {
-  thoroughfare: string;
-  subThoroughfare: string;
-  locality: string;
-  subLocality: string;
-}
-
-export interface PositionSubscription {
-  remove(): void;
-}
-
-export class LocationTimeoutError extends Error {
-  constructor(message = 'TimeoutException: no position fix in time') {
-    super(message);
-    this.name = 'TimeoutException';
-  }
-}
+export * from './location_types';
 
 function geo(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;

@@ -27,15 +27,15 @@ import type {
   MapViewOlvekProps,
 } from './map_view_olvek_props';
 
-function rasterStyle(tiles: MapTilesOlvek, backgroundColor: string): StyleSpecification {
+function rasterStyle(urlTemplate: string, maxZoom: number, backgroundColor: string): StyleSpecification {
   return {
     version: 8,
     sources: {
       osm: {
         type: 'raster',
-        tiles: [tiles.urlTemplate],
+        tiles: [urlTemplate],
         tileSize: 256,
-        maxzoom: tiles.maxZoom ?? 19,
+        maxzoom: maxZoom,
         attribution: '© OpenStreetMap',
       },
     },
@@ -122,7 +122,12 @@ export function MapViewOlvek(props: MapViewOlvekProps) {
     return () => controller.detach(target);
   }, [controller]);
 
-  const mapStyle = useMemo(() => rasterStyle(tiles, backgroundColor), [tiles, backgroundColor]);
+  // Screens build their tiles object on every render; the style must not reload then.
+  const tileMaxZoom = tiles.maxZoom ?? 19;
+  const mapStyle = useMemo(
+    () => rasterStyle(tiles.urlTemplate, tileMaxZoom, backgroundColor),
+    [tiles.urlTemplate, tileMaxZoom, backgroundColor],
+  );
 
   const onRegion = (e: NativeSyntheticEvent<ViewStateChangeEvent>, done: boolean) => {
     const [longitude, latitude] = e.nativeEvent.center;

@@ -58,6 +58,13 @@ describe('MapViewOlvek on the phone', () => {
     expect(maplibre.TransformRequestManager.removeHeader).toHaveBeenCalledWith('header-1');
   });
 
+  test('a fresh tiles object on every render does not reload the style', () => {
+    const { rerender } = render(<MapViewOlvek {...baseProps} tiles={liveMapTiles()} />);
+    const first = screen.getByTestId('map').props.mapStyle;
+    rerender(<MapViewOlvek {...baseProps} tiles={liveMapTiles()} />);
+    expect(screen.getByTestId('map').props.mapStyle).toBe(first);
+  });
+
   test('markers, polygons and polylines are drawn', () => {
     render(
       <MapViewOlvek
