@@ -13,7 +13,7 @@ test('the scripted route runs from north-east of the delivery point to it', () =
   expect(routePoint(order, STEPS + 5)).toEqual({ latitude: 19.05, longitude: -104.31 });
 });
 
-// Waits for the stand-in's ticks (1.5 s apart); the limit only guards a hang.
+// Waits for the stand-in's ticks, 1.5 s apart.
 test('a map of an order on its way sees its driver move; other orders send nothing', async () => {
   const server = await startServer({ port: 0, quiet: true });
   const sent: string[] = [];
@@ -48,4 +48,4 @@ test('a map of an order on its way sees its driver move; other orders send nothi
     await bloc.close();
     await server.close();
   }
-}, 20000);
+});

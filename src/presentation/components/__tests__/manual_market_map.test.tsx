@@ -15,9 +15,6 @@ import { rootScaffoldMessengerKey, SnackHost } from '@/presentation/navigation/s
 import { ManualMarketMap, pickPointOnMap } from '../manual_market_map';
 import { MapController } from '../map_controller';
 
-// A first render can be slow on a loaded machine; this only guards a hang.
-jest.setTimeout(20000);
-
 jest.mock('@/presentation/navigation/navigator', () => ({
   ...jest.requireActual('@/presentation/navigation/navigator'),
   canPop: jest.fn(() => true),

@@ -11,9 +11,6 @@ import { MapViewOlvek as WebMapViewOlvek } from '../map_view_olvek.web';
 import { liveMapTiles } from '../map_tiles';
 import type { MapViewOlvekProps } from '../map_view_olvek_props';
 
-// A first render can be slow on a loaded machine; this only guards a hang.
-jest.setTimeout(20000);
-
 // Type-level: the phone and web maps take exactly the same props.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const phoneAndWebAgree: [

@@ -8,9 +8,6 @@ import { MapController } from '../map_controller';
 import { liveMapTiles } from '../map_tiles';
 import { MapViewOlvek, tileUrl } from '../map_view_olvek.web';
 
-// A first render can be slow on a loaded machine; this only guards a hang.
-jest.setTimeout(20000);
-
 type Handlers = Record<string, (e?: unknown) => void>;
 
 const mockLeaflet = {

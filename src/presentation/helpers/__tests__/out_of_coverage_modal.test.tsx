@@ -9,9 +9,6 @@ import { rootScaffoldMessengerKey, SnackHost } from '@/presentation/navigation/s
 import { coverageZones } from '../coverage_helper';
 import { OUTSIDE_COVERAGE_SNACK, OutOfCoverageModal } from '../out_of_coverage_modal';
 
-// A first render can be slow on a loaded machine; this only guards a hang.
-jest.setTimeout(20000);
-
 const loc = jest.mocked(Location);
 const linking = jest.requireMock('expo-linking') as { canOpenURL: jest.Mock; openURL: jest.Mock };
 

@@ -7,9 +7,6 @@ import { overrideSetting } from '@/data/env/setting';
 import { MapclientBloc, positionFromPayload } from '../map_client_bloc';
 import { OnPositionDeliveryEvent } from '../map_client_event';
 
-// A first render can be slow on a loaded machine; this only guards a hang.
-jest.setTimeout(20000);
-
 describe('positionFromPayload', () => {
   test.each<[string, unknown, { latitude: number; longitude: number } | undefined]>([
     ['numbers', { latitude: 19.05, longitude: -104.31 }, { latitude: 19.05, longitude: -104.31 }],
