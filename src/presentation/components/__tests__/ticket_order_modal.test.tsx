@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSetting } from '@/data/env/setting';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { AuthState } from '@/domain/bloc/auth/auth_state';
-import { BlocProviders, BlocRegistry } from '@/domain/bloc/core/provider';
+import { BlocRegistry } from '@/domain/bloc/core/provider';
 import { User } from '@/domain/models/response/response_login';
 import { printOrSharePdf } from '@/platform/pdf_output';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
-import { OverlayHost, clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
+import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
 
+import { renderOverlayHost } from '../../../../test/overlay_host';
 import { deviceFakes } from '../../../../test/device_fakes';
 import { pageLines, readPdfText } from '../../../../test/pdf_text';
 import { buildTicketWhatsAppText, formatAmount, ticketWhatsAppUrl } from '../ticket_order';
@@ -107,13 +107,7 @@ function setup(rolId: number) {
   jest.spyOn(registry.get(AuthBloc), 'state', 'get').mockReturnValue(
     AuthState.signedIn(new User(9, 'Ana', 'López', '', 'ana@example.mx', '3141234567', rolId)),
   );
-  render(
-    <BlocProviders registry={registry}>
-      <View style={{ flex: 1 }}>
-        <OverlayHost />
-      </View>
-    </BlocProviders>,
-  );
+  renderOverlayHost(registry);
 }
 
 describe('receipt sheet', () => {

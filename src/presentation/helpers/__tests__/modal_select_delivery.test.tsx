@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BlocProviders, BlocRegistry } from '@/domain/bloc/core/provider';
+import { BlocRegistry } from '@/domain/bloc/core/provider';
 import { DeliveryBloc } from '@/domain/bloc/delivery/delivery_bloc';
 import { OrdersBloc } from '@/domain/bloc/orders/orders_bloc';
 import { OnUpdateStatusOrderToDispatchedEvent } from '@/domain/bloc/orders/orders_event';
 import { Delivery } from '@/domain/models/response/get_all_delivery_response';
 import { deliveryServices } from '@/domain/services/delivery_services';
-import { OverlayHost, clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
+import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
 
+import { renderOverlayHost } from '../../../../test/overlay_host';
 import { modalSelectDelivery } from '../modal_select_delivery';
 
 // The first render loads icons and fonts: slow on a busy machine.
@@ -25,13 +25,7 @@ function setup() {
     { type: OrdersBloc, create: () => new OrdersBloc() },
   ]);
   const dispatch = jest.spyOn(registry.get(OrdersBloc), 'add').mockResolvedValue(undefined);
-  render(
-    <BlocProviders registry={registry}>
-      <View style={{ flex: 1 }}>
-        <OverlayHost />
-      </View>
-    </BlocProviders>,
-  );
+  renderOverlayHost(registry);
   return { registry, dispatch };
 }
 

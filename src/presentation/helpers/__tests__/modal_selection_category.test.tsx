@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BlocProviders, BlocRegistry } from '@/domain/bloc/core/provider';
+import { BlocRegistry } from '@/domain/bloc/core/provider';
 import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
 import { OnSelectCategoryEvent } from '@/domain/bloc/products/products_event';
 import { Category } from '@/domain/models/response/category_all_response';
 import { categoryServices } from '@/domain/services/category_services';
-import { OverlayHost, clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
+import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
 
+import { renderOverlayHost } from '../../../../test/overlay_host';
 import { deviceFakes } from '../../../../test/device_fakes';
 import { _getCategoryIcon, modalSelectionCategory } from '../modal_selection_category';
 
@@ -24,13 +24,7 @@ function setup() {
   const registry = new BlocRegistry([{ type: ProductsBloc, create: () => new ProductsBloc() }]);
   const bloc = registry.get(ProductsBloc);
   const add = jest.spyOn(bloc, 'add');
-  render(
-    <BlocProviders registry={registry}>
-      <View style={{ flex: 1 }}>
-        <OverlayHost />
-      </View>
-    </BlocProviders>,
-  );
+  renderOverlayHost(registry);
   return { bloc, add };
 }
 
