@@ -121,11 +121,11 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       return;
     }
     const one = await userServices.getAddressOne().catch(() => null);
-    const emitted = one !== null && one.resp && one.address.id > 0;
+    const added = one !== null && one.resp && one.address.id > 0 ? one.address : null;
     emit(new SuccessUserState());
     if (user) emit(this.state.copyWith({ user }));
     // selected after the two states above, so the final state holds the reloaded user and the new address
-    if (emitted) void this.add(new OnSelectAddressButtonEvent(one.address.id, one.address.reference));
+    if (added) void this.add(new OnSelectAddressButtonEvent(added.id, added.reference));
   }
 
   /** Loading; the write; on success the reloaded user in a plain state after Success; else Failure. */
