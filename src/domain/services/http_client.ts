@@ -36,6 +36,10 @@ export interface HttpRequest {
   token?: boolean;
   /** send Content-Type: application/json (default: only with a JSON body) */
   jsonContentType?: boolean;
+  /** an absolute address outside the API (it replaces API base + path + segments) */
+  url?: string;
+  /** further headers, sent as given */
+  headers?: Record<string, string>;
 }
 
 export class HttpAnswer {
@@ -114,6 +118,7 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
   }
   const isJson = request.body !== undefined && 'json' in request.body;
   if (request.jsonContentType ?? isJson) headers['Content-Type'] = 'application/json';
+  Object.assign(headers, request.headers);
 
   const controller = new AbortController();
   let timedOut = false;
@@ -138,7 +143,7 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
   try {
     let response: Response;
     try {
-      response = await fetch(buildUrl(request.path, request.segments), {
+      response = await fetch(request.url ?? buildUrl(request.path, request.segments), {
         method: request.method,
         headers,
         body: payload,

@@ -16,18 +16,31 @@ export interface SnackBarOptions {
   /** accessible label of the whole banner */
   label?: string;
   action?: { label: string; onPress: () => void; color?: string };
+  /** wait for the banner shown at this position instead of replacing it */
+  queue?: boolean;
+  /** a tap on the banner closes it (default true) */
+  dismissOnPress?: boolean;
+  testID?: string;
 }
 
 interface Shown extends SnackBarOptions {
   id: number;
 }
 
-// One banner per position: a new one replaces the one shown.
+// One banner per position: a new one replaces the one shown, unless it asks to
+// queue; queued banners follow one another as each one's time runs out.
 let shown: { bottom: Shown | null; top: Shown | null } = { bottom: null, top: null };
+const waiting: { bottom: Shown[]; top: Shown[] } = { bottom: [], top: [] };
 let counter = 0;
+let hosts = 0;
 const listeners = new Set<() => void>();
 
 function set(next: typeof shown) {
+  for (const position of ['bottom', 'top'] as const) {
+    if (!next[position] && waiting[position].length > 0) {
+      next = { ...next, [position]: waiting[position].shift() ?? null };
+    }
+  }
   shown = next;
   for (const l of [...listeners]) l();
 }
@@ -43,8 +56,13 @@ export const rootScaffoldMessengerKey = {
   showSnackBar(options: SnackBarOptions): number {
     const id = ++counter;
     const position = options.position ?? 'bottom';
-    set({ ...shown, [position]: { ...options, id } });
+    if (options.queue && shown[position]) waiting[position].push({ ...options, id });
+    else set({ ...shown, [position]: { ...options, id } });
     return id;
+  },
+  /** Whether a banner host is on screen to show banners. */
+  get mounted(): boolean {
+    return hosts > 0;
   },
   hideCurrentSnackBar(position: 'bottom' | 'top' = 'bottom'): void {
     if (shown[position]) set({ ...shown, [position]: null });
@@ -53,6 +71,9 @@ export const rootScaffoldMessengerKey = {
   hide(id: number): void {
     if (shown.bottom?.id === id) set({ ...shown, bottom: null });
     else if (shown.top?.id === id) set({ ...shown, top: null });
+    else for (const position of ['bottom', 'top'] as const) {
+      waiting[position] = waiting[position].filter((w) => w.id !== id);
+    }
   },
   get current(): { bottom: Shown | null; top: Shown | null } {
     return shown;
@@ -70,10 +91,10 @@ function Banner({ item, position }: { item: Shown; position: 'bottom' | 'top' })
     <Pressable
       accessibilityRole="alert"
       accessibilityLabel={item.label}
-      testID={position === 'top' ? 'top-banner' : 'snack-bar'}
+      testID={item.testID ?? (position === 'top' ? 'top-banner' : 'snack-bar')}
       onPress={() => {
         if (item.onPress) {
-          rootScaffoldMessengerKey.hide(item.id);
+          if (item.dismissOnPress !== false) rootScaffoldMessengerKey.hide(item.id);
           item.onPress();
         }
       }}
@@ -105,6 +126,12 @@ function Banner({ item, position }: { item: Shown; position: 'bottom' | 'top' })
 
 export function SnackHost() {
   const current = useSyncExternalStore(subscribe, () => shown, () => shown);
+  useEffect(() => {
+    hosts++;
+    return () => {
+      hosts--;
+    };
+  }, []);
   return (
     <>
       {current.top ? <Banner key={current.top.id} item={current.top} position="top" /> : null}

@@ -1,0 +1,297 @@
+// The chat of one order between its client and its driver, as a bottom sheet:
+// history from the server, live messages of the order, quick replies, sending.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Dravinnum } from '@/data/env/dravinnum';
+import { chatText, chatTime, type OrderChatMessage } from '@/domain/models/order_chat_message';
+import { orderChatServices } from '@/domain/services/order_chat_services';
+import { selectionClick } from '@/platform/haptics';
+import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { colors, font } from '@/presentation/theme/theme';
+
+export type ChatRole = 'CLIENT' | 'DRIVER' | string;
+
+export interface OrderChatArgs {
+  /** the signed-in user's id; 0 without a user */
+  ownId: number;
+  ownName: string;
+  ownRole: ChatRole;
+  orderId: number;
+  /** the other party's picture path ("" for none) */
+  otherPhoto: string;
+  otherName: string;
+  /** the other party's label, e.g. "Repartidor Oficial" */
+  otherLabel: string;
+  trackingCode?: string | null;
+}
+
+interface Entry {
+  data: OrderChatMessage;
+  /** the send did not reach the server */
+  failed: boolean;
+}
+
+const clientReplies = [
+  '🏠 Mi casa es de fachada blanca con portón',
+  '💵 Tengo billete grande para el cambio',
+  '🚪 Ya salgo a recibir el pedido',
+  '📍 Estoy esperando afuera de la casa',
+  '🛵 ¿Cuánto tiempo aproximado te falta?',
+];
+
+const driverReplies = [
+  '🛵 Ya voy en camino con tu pedido calientito',
+  '🚪 Ya estoy afuera de tu domicilio',
+  '⏳ Llego en aproximadamente 5 minutos',
+  '📍 ¿Me podrías dar una referencia de tu casa?',
+  '✅ ¡Muchas gracias por tu pedido!',
+];
+
+/** The five quick replies of a role. */
+export function quickReplies(ownRole: ChatRole): readonly string[] {
+  return ownRole === 'CLIENT' ? clientReplies : driverReplies;
+}
+
+/** Whether a message is the user's own: by id when the user is known, else by role. */
+export function isOwnMessage(m: OrderChatMessage, ownId: number, ownRole: ChatRole): boolean {
+  if (ownId > 0 && chatText(m, 'sender_id') === String(ownId)) return true;
+  return chatText(m, 'sender_role').toUpperCase() === ownRole.toUpperCase();
+}
+
+export class OrderChatModal {
+  /** Opens the chat sheet; returns at once. */
+  static show(args: OrderChatArgs): void {
+    void showOverlay((close) => <OrderChatSheet {...args} onClose={() => close()} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      barrierColor: 'rgba(0,0,0,0.5)',
+    });
+  }
+}
+
+export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
+  const { ownId, ownName, ownRole, orderId, otherPhoto, otherName, otherLabel, trackingCode, onClose } = props;
+  const { height, width } = useWindowDimensions();
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [text, setText] = useState('');
+  const list = useRef<FlatList<Entry>>(null);
+  const alive = useRef(true);
+  const code = orderCodeOf(trackingCode, orderId);
+
+  const scrollToBottom = useCallback(() => {
+    requestAnimationFrame(() => {
+      if (alive.current) list.current?.scrollToEnd({ animated: true });
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void orderChatServices.getMessages(orderId).then((messages) => {
+      if (!alive.current) return;
+      if (messages) {
+        setEntries(messages.map((data) => ({ data, failed: false })));
+        scrollToBottom();
+      }
+      setLoading(false);
+    });
+    const stop = orderChatServices.listen(orderId, (incoming) => {
+      if (!alive.current) return;
+      // the server's echo of one's own message is on screen already
+      if (chatText(incoming, 'sender_role').toUpperCase() === ownRole.toUpperCase()) return;
+      setEntries((current) => {
+        const id = chatText(incoming, 'id');
+        if (current.some((e) => chatText(e.data, 'id') === id)) return current;
+        return [...current, { data: incoming, failed: false }];
+      });
+      scrollToBottom();
+    });
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, [orderId, ownRole, scrollToBottom]);
+
+  const sendMessage = useCallback(
+    (raw: string) => {
+      const message = raw.trim();
+      if (message === '') return;
+      void selectionClick();
+      setText('');
+      const now = new Date();
+      const data: OrderChatMessage = {
+        id: now.getTime(),
+        order_id: orderId,
+        sender_id: ownId,
+        sender_role: ownRole,
+        sender_name: ownName,
+        message,
+        time: chatTime(now),
+      };
+      setEntries((current) => [...current, { data, failed: false }]);
+      scrollToBottom();
+      void orderChatServices
+        .sendMessage({ order_id: orderId, sender_id: ownId, sender_role: ownRole, sender_name: ownName, message })
+        .then((ok) => {
+          if (ok || !alive.current) return;
+          setEntries((current) => current.map((e) => (e.data === data ? { ...e, failed: true } : e)));
+        });
+    },
+    [orderId, ownId, ownName, ownRole, scrollToBottom],
+  );
+
+  const photo = otherPhoto ? Dravinnum.imageUrl(otherPhoto) : '';
+  const bubbleMax = width * 0.76;
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.sheet, { height: height * 0.82 }]}
+      testID="order-chat"
+    >
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <View>
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.avatar} accessibilityLabel={otherName} />
+          ) : (
+            <View style={[styles.avatar, { backgroundColor: ownRole === 'CLIENT' ? '#FFEDD5' : '#DCFCE7' }]}>
+              <MaterialIcons
+                name={ownRole === 'CLIENT' ? 'two-wheeler' : 'person'}
+                size={26}
+                color={ownRole === 'CLIENT' ? '#EA580C' : colors.brandGreen}
+              />
+            </View>
+          )}
+          <View style={styles.onlineDot} />
+        </View>
+        <View style={styles.headerText}>
+          <Text style={styles.otherName} numberOfLines={1}>
+            {otherName}
+          </Text>
+          <Text style={styles.otherLabel} numberOfLines={1}>
+            {otherLabel + ' • Pedido #' + code}
+          </Text>
+        </View>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar chat" hitSlop={8}>
+          <MaterialIcons name="close" size={24} color={colors.grey} />
+        </Pressable>
+      </View>
+
+      <View style={styles.body}>
+        {loading ? (
+          <ActivityIndicator color={colors.brandGreen} style={styles.center} testID="chat-loading" />
+        ) : entries.length === 0 ? (
+          <View style={styles.center}>
+            <MaterialIcons name="chat-bubble-outline" size={44} color={colors.lightGrey} />
+            <Text style={styles.emptyTitle}>{'Mensajes del Pedido #' + code}</Text>
+            <Text style={styles.emptyHint}>Escríbele o toca una respuesta rápida abajo 👇</Text>
+          </View>
+        ) : (
+          <FlatList
+            ref={list}
+            data={entries as Entry[]}
+            keyExtractor={(e, i) => chatText(e.data, 'id') + ':' + i}
+            bounces
+            contentContainerStyle={styles.listContent}
+            onContentSizeChange={scrollToBottom}
+            renderItem={({ item }) => {
+              const own = isOwnMessage(item.data, ownId, ownRole);
+              return (
+                <View
+                  style={[styles.bubble, own ? styles.own : styles.theirs, { maxWidth: bubbleMax }]}
+                  testID={own ? 'chat-bubble-own' : 'chat-bubble-other'}
+                >
+                  <Text style={own ? styles.ownText : styles.theirText}>{chatText(item.data, 'message')}</Text>
+                  <View style={styles.meta}>
+                    {item.failed ? (
+                      <>
+                        <MaterialIcons name="error-outline" size={12} color={colors.alarmRed} />
+                        <Text style={styles.failed} accessibilityLabel="Mensaje no enviado">
+                          No enviado
+                        </Text>
+                      </>
+                    ) : null}
+                    <Text style={own ? styles.ownTime : styles.theirTime}>{chatText(item.data, 'time')}</Text>
+                  </View>
+                </View>
+              );
+            }}
+          />
+        )}
+      </View>
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.replies} contentContainerStyle={styles.repliesRow}>
+        {quickReplies(ownRole).map((reply) => (
+          <Pressable key={reply} onPress={() => sendMessage(reply)} style={styles.chip} accessibilityRole="button" accessibilityLabel={reply}>
+            <Text style={styles.chipText}>{reply}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+
+      <View style={styles.inputRow}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Escribe un mensaje..."
+          autoCapitalize="sentences"
+          returnKeyType="send"
+          onSubmitEditing={() => sendMessage(text)}
+          style={styles.input}
+          accessibilityLabel="Escribe un mensaje..."
+        />
+        <Pressable onPress={() => sendMessage(text)} style={styles.sendButton} accessibilityRole="button" accessibilityLabel="Enviar mensaje">
+          <MaterialIcons name="send" size={20} color={colors.white} />
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: colors.lightGrey, marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGrey },
+  avatar: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  onlineDot: { position: 'absolute', right: 0, bottom: 0, width: 12, height: 12, borderRadius: 6, backgroundColor: '#22C55E', borderWidth: 2, borderColor: colors.white },
+  headerText: { flex: 1, marginHorizontal: 12 },
+  otherName: { fontSize: 16, color: colors.text, ...font('Poppins', '700') },
+  otherLabel: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  body: { flex: 1, backgroundColor: colors.page },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyTitle: { marginTop: 8, fontSize: 15, color: colors.text, ...font('Poppins', '600') },
+  emptyHint: { marginTop: 4, fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '400') },
+  listContent: { padding: 12 },
+  bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, marginVertical: 4 },
+  own: { alignSelf: 'flex-end', backgroundColor: colors.brandGreen, borderBottomRightRadius: 2 },
+  theirs: { alignSelf: 'flex-start', backgroundColor: '#EEF0F3', borderBottomLeftRadius: 2 },
+  ownText: { color: colors.white, fontSize: 14, ...font('Poppins', '400') },
+  theirText: { color: colors.text, fontSize: 14, ...font('Poppins', '400') },
+  meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 2 },
+  ownTime: { color: 'rgba(255,255,255,0.8)', fontSize: 10, ...font('Poppins', '400') },
+  theirTime: { color: colors.grey, fontSize: 10, ...font('Poppins', '400') },
+  failed: { color: colors.alarmRed, fontSize: 10, marginLeft: 2, marginRight: 6, ...font('Poppins', '600') },
+  replies: { flexGrow: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
+  repliesRow: { paddingHorizontal: 12, paddingVertical: 8 },
+  chip: { borderWidth: 1, borderColor: colors.brandGreen, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, backgroundColor: '#F0FDF4' },
+  chipText: { color: colors.brandGreenDark, fontSize: 12, ...font('Poppins', '500') },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 12, paddingBottom: 20 },
+  input: { flex: 1, height: 44, borderRadius: 22, paddingHorizontal: 16, backgroundColor: colors.page, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
+  sendButton: { marginLeft: 8, width: 44, height: 44, borderRadius: 22, backgroundColor: colors.brandGreen, alignItems: 'center', justifyContent: 'center' },
+});
