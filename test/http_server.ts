@@ -37,6 +37,12 @@ export async function startTestServer(): Promise<TestServer> {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
+      // no sockets here: a socket.io client of the code under test is turned away unrecorded
+      if ((req.url ?? '').startsWith('/socket.io/')) {
+        res.writeHead(404);
+        res.end();
+        return;
+      }
       const body = Buffer.concat(chunks);
       requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body, text: body.toString('utf8') });
       const r = queue.shift() ?? state.fallback;
