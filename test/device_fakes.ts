@@ -54,13 +54,21 @@ export function resetDeviceFakes(): void {
 export function tapNotification(shown: ShownNotification): void {
   const response = {
     actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-    notification: { date: Date.now(), request: { identifier: shown.identifier, content: shown.content, trigger: shown.trigger } },
+    notification: {
+      date: Date.now(),
+      request: { identifier: shown.identifier, content: shown.content, trigger: shown.trigger },
+    },
   };
   for (const l of [...notificationListeners.response]) l(response);
 }
 
 /** A push message arriving while the app is in front. */
-export function receivePush(message: { id?: string; title?: string; body?: string; data?: Record<string, unknown> }): void {
+export function receivePush(message: {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}): void {
   const notification = {
     date: Date.now(),
     request: {

@@ -1,10 +1,6 @@
 // Browser: no local notifications and no push messaging; the in-app banner is
 // the only alert. Same exports as the phone layer.
-import type {
-  LocalNotificationSpec,
-  NotificationChannelSpec,
-  PushMessage,
-} from './local_notifications';
+import type { LocalNotificationSpec, NotificationChannelSpec, PushMessage } from './local_notifications';
 
 export type {
   LocalNotificationSpec,

@@ -18,14 +18,16 @@ jest.mock('expo-notifications', () => {
       deviceFakes.notifications.channels.set(id, { id, ...channel });
       return { id, ...channel };
     }),
-    scheduleNotificationAsync: jest.fn(async (request: { identifier: string; content: object; trigger: unknown }) => {
-      const list = deviceFakes.notifications.shown;
-      const at = list.findIndex((n: { identifier: string }) => n.identifier === request.identifier);
-      const entry = { identifier: request.identifier, content: request.content, trigger: request.trigger };
-      if (at >= 0) list[at] = entry;
-      else list.push(entry);
-      return request.identifier;
-    }),
+    scheduleNotificationAsync: jest.fn(
+      async (request: { identifier: string; content: object; trigger: unknown }) => {
+        const list = deviceFakes.notifications.shown;
+        const at = list.findIndex((n: { identifier: string }) => n.identifier === request.identifier);
+        const entry = { identifier: request.identifier, content: request.content, trigger: request.trigger };
+        if (at >= 0) list[at] = entry;
+        else list.push(entry);
+        return request.identifier;
+      },
+    ),
     requestPermissionsAsync: jest.fn(async () => {
       deviceFakes.notifications.permissionRequests++;
       return { status: 'granted', granted: true };

@@ -83,6 +83,16 @@ export class Dravinnum {
     );
   }
 
+  /** Address of the cloud-messaging service's legacy send operation, without a trailing "/". */
+  static get fcmHost(): string {
+    return setting('EXPO_PUBLIC_FCM_HOST', process.env.EXPO_PUBLIC_FCM_HOST, 'https://fcm.googleapis.com').replace(/\/+$/, '');
+  }
+
+  /** Server key of the cloud-messaging project; no built-in value: without one the app sends no push. */
+  static get fcmServerKey(): string {
+    return setting('EXPO_PUBLIC_FCM_SERVER_KEY', process.env.EXPO_PUBLIC_FCM_SERVER_KEY, '');
+  }
+
   /** A picture path that does not start with "http" (case-sensitive) hangs under the server root. */
   static imageUrl(path: string): string {
     return path.startsWith('http') ? path : Dravinnum.serverRoot + path;

@@ -40,11 +40,18 @@ export class ObservableValue<T> {
 
 /** The current value; the view rebuilds when it changes. */
 export function useObservableValue<T>(source: ObservableValue<T>): T {
-  return useSyncExternalStore(source.subscribe, () => source.value, () => source.value);
+  return useSyncExternalStore(
+    source.subscribe,
+    () => source.value,
+    () => source.value,
+  );
 }
 
 /** Runs `onChange` on every change while the view is shown (not on the first render). */
-export function useObservableListener(sources: readonly ObservableValue<unknown>[], onChange: () => void): void {
+export function useObservableListener(
+  sources: readonly ObservableValue<unknown>[],
+  onChange: () => void,
+): void {
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;

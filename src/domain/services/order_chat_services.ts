@@ -11,7 +11,12 @@ export class OrderChatServices {
   /** The order's messages; null when the history could not be read (status, `resp`, body, 6 s). */
   async getMessages(orderId: number): Promise<OrderChatMessage[] | null> {
     try {
-      const answer = await send({ method: 'GET', path: '/orders/messages', segments: [orderId], timeoutMs: 6000 });
+      const answer = await send({
+        method: 'GET',
+        path: '/orders/messages',
+        segments: [orderId],
+        timeoutMs: 6000,
+      });
       if (answer.status !== 200) return null;
       const body = answer.json();
       if (!isJsonObject(body) || body.resp !== true) return null;

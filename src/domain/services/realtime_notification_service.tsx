@@ -263,8 +263,10 @@ export class RealtimeNotificationService {
       notificationPayload = { type: event.tap };
     }
     if (title === null || body === null) return;
-    if (event.name === 'new-order-notification') this.orderEvent.value = { type: 'new-order', timestamp: Date.now() };
-    if (event.name === 'new-errand-notification') this.orderEvent.value = { type: 'new-errand', timestamp: Date.now() };
+    if (event.name === 'new-order-notification')
+      this.orderEvent.value = { type: 'new-order', timestamp: Date.now() };
+    if (event.name === 'new-errand-notification')
+      this.orderEvent.value = { type: 'new-errand', timestamp: Date.now() };
 
     const senderName = String(notificationPayload.sender_name ?? '');
     const onTap = () => {
@@ -387,6 +389,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   title: { color: colors.white, fontSize: 14, ...font('Poppins', '700') },
   body: { color: colors.white, fontSize: 13, ...font('Poppins', '400') },
-  pill: { backgroundColor: 'rgba(255,255,255,0.25)', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: {
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   pillText: { color: colors.white, fontSize: 12, ...font('Poppins', '600') },
 });

@@ -86,7 +86,8 @@ export class OrderChatModal {
 }
 
 export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
-  const { ownId, ownName, ownRole, orderId, otherPhoto, otherName, otherLabel, trackingCode, onClose } = props;
+  const { ownId, ownName, ownRole, orderId, otherPhoto, otherName, otherLabel, trackingCode, onClose } =
+    props;
   const { height, width } = useWindowDimensions();
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const [loading, setLoading] = useState(true);
@@ -147,7 +148,13 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
       setEntries((current) => [...current, { data, failed: false }]);
       scrollToBottom();
       void orderChatServices
-        .sendMessage({ order_id: orderId, sender_id: ownId, sender_role: ownRole, sender_name: ownName, message })
+        .sendMessage({
+          order_id: orderId,
+          sender_id: ownId,
+          sender_role: ownRole,
+          sender_name: ownName,
+          message,
+        })
         .then((ok) => {
           if (ok || !alive.current) return;
           setEntries((current) => current.map((e) => (e.data === data ? { ...e, failed: true } : e)));
@@ -218,7 +225,9 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
                   style={[styles.bubble, own ? styles.own : styles.theirs, { maxWidth: bubbleMax }]}
                   testID={own ? 'chat-bubble-own' : 'chat-bubble-other'}
                 >
-                  <Text style={own ? styles.ownText : styles.theirText}>{chatText(item.data, 'message')}</Text>
+                  <Text style={own ? styles.ownText : styles.theirText}>
+                    {chatText(item.data, 'message')}
+                  </Text>
                   <View style={styles.meta}>
                     {item.failed ? (
                       <>
@@ -237,9 +246,20 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
         )}
       </View>
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.replies} contentContainerStyle={styles.repliesRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.replies}
+        contentContainerStyle={styles.repliesRow}
+      >
         {quickReplies(ownRole).map((reply) => (
-          <Pressable key={reply} onPress={() => sendMessage(reply)} style={styles.chip} accessibilityRole="button" accessibilityLabel={reply}>
+          <Pressable
+            key={reply}
+            onPress={() => sendMessage(reply)}
+            style={styles.chip}
+            accessibilityRole="button"
+            accessibilityLabel={reply}
+          >
             <Text style={styles.chipText}>{reply}</Text>
           </Pressable>
         ))}
@@ -256,7 +276,12 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
           style={styles.input}
           accessibilityLabel="Escribe un mensaje..."
         />
-        <Pressable onPress={() => sendMessage(text)} style={styles.sendButton} accessibilityRole="button" accessibilityLabel="Enviar mensaje">
+        <Pressable
+          onPress={() => sendMessage(text)}
+          style={styles.sendButton}
+          accessibilityRole="button"
+          accessibilityLabel="Enviar mensaje"
+        >
           <MaterialIcons name="send" size={20} color={colors.white} />
         </Pressable>
       </View>
@@ -265,18 +290,53 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: colors.lightGrey, marginTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGrey },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.lightGrey,
+    marginTop: 10,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
   avatar: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  onlineDot: { position: 'absolute', right: 0, bottom: 0, width: 12, height: 12, borderRadius: 6, backgroundColor: '#22C55E', borderWidth: 2, borderColor: colors.white },
+  onlineDot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: '#22C55E',
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
   headerText: { flex: 1, marginHorizontal: 12 },
   otherName: { fontSize: 16, color: colors.text, ...font('Poppins', '700') },
   otherLabel: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
   body: { flex: 1, backgroundColor: colors.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyTitle: { marginTop: 8, fontSize: 15, color: colors.text, ...font('Poppins', '600') },
-  emptyHint: { marginTop: 4, fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '400') },
+  emptyHint: {
+    marginTop: 4,
+    fontSize: 13,
+    color: colors.grey,
+    textAlign: 'center',
+    ...font('Poppins', '400'),
+  },
   listContent: { padding: 12 },
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, marginVertical: 4 },
   own: { alignSelf: 'flex-end', backgroundColor: colors.brandGreen, borderBottomRightRadius: 2 },
@@ -289,9 +349,34 @@ const styles = StyleSheet.create({
   failed: { color: colors.alarmRed, fontSize: 10, marginLeft: 2, marginRight: 6, ...font('Poppins', '600') },
   replies: { flexGrow: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
   repliesRow: { paddingHorizontal: 12, paddingVertical: 8 },
-  chip: { borderWidth: 1, borderColor: colors.brandGreen, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, backgroundColor: '#F0FDF4' },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.brandGreen,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+    backgroundColor: '#F0FDF4',
+  },
   chipText: { color: colors.brandGreenDark, fontSize: 12, ...font('Poppins', '500') },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 12, paddingBottom: 20 },
-  input: { flex: 1, height: 44, borderRadius: 22, paddingHorizontal: 16, backgroundColor: colors.page, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
-  sendButton: { marginLeft: 8, width: 44, height: 44, borderRadius: 22, backgroundColor: colors.brandGreen, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    backgroundColor: colors.page,
+    fontSize: 14,
+    color: colors.text,
+    ...font('Poppins', '400'),
+  },
+  sendButton: {
+    marginLeft: 8,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

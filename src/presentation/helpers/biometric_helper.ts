@@ -1,5 +1,10 @@
 // The fingerprint or device-lock check before the app opens a session.
-import { authenticate, canCheckBiometrics, isDeviceSupported, type AuthPromptTexts } from '@/platform/local_auth';
+import {
+  authenticate,
+  canCheckBiometrics,
+  isDeviceSupported,
+  type AuthPromptTexts,
+} from '@/platform/local_auth';
 
 const promptTexts: AuthPromptTexts = {
   title: 'Acceso Seguro 🔐',

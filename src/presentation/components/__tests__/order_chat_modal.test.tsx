@@ -66,7 +66,13 @@ describe('order chat against the stand-in server', () => {
     fetch(server.url + '/api/orders/send-message', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'xx-token': driverToken },
-      body: JSON.stringify({ order_id: 1, sender_id: 3, sender_role: 'DRIVER', sender_name: 'Rodrigo', message }),
+      body: JSON.stringify({
+        order_id: 1,
+        sender_id: 3,
+        sender_role: 'DRIVER',
+        sender_name: 'Rodrigo',
+        message,
+      }),
     });
 
   test('history first, then live messages once each; the own echo is not shown twice', async () => {
@@ -122,36 +128,42 @@ describe('order chat when the server fails', () => {
   afterEach(() => server.close());
 
   test.each`
-    case                 | history
-    ${'resp false'}      | ${{ body: { resp: false, msg: 'x', messages: [{ id: 9, message: 'oculto' }] } }}
-    ${'status 500'}      | ${{ status: 500, body: '<html>error</html>' }}
-  `('history with $case: the empty view with the derived code, and sending still works', async ({ history }) => {
-    server.reply(history, { status: 200, body: { resp: true, msg: 'ok' } });
-    chat({ ...asClient, trackingCode: '' });
-    expect(await screen.findByText('Escríbele o toca una respuesta rápida abajo 👇')).toBeTruthy();
-    expect(screen.getByText(/^Mensajes del Pedido #[A-Z0-9]{5}$/)).toBeTruthy();
-    expect(screen.queryByText('oculto')).toBeNull();
+    case            | history
+    ${'resp false'} | ${{ body: { resp: false, msg: 'x', messages: [{ id: 9, message: 'oculto' }] } }}
+    ${'status 500'} | ${{ status: 500, body: '<html>error</html>' }}
+  `(
+    'history with $case: the empty view with the derived code, and sending still works',
+    async ({ history }) => {
+      server.reply(history, { status: 200, body: { resp: true, msg: 'ok' } });
+      chat({ ...asClient, trackingCode: '' });
+      expect(await screen.findByText('Escríbele o toca una respuesta rápida abajo 👇')).toBeTruthy();
+      expect(screen.getByText(/^Mensajes del Pedido #[A-Z0-9]{5}$/)).toBeTruthy();
+      expect(screen.queryByText('oculto')).toBeNull();
 
-    fireEvent.changeText(screen.getByLabelText('Escribe un mensaje...'), 'texto a medias');
-    fireEvent.press(screen.getByLabelText('🚪 Ya salgo a recibir el pedido'));
-    // the chip and the new bubble
-    await waitFor(() => expect(screen.getAllByText('🚪 Ya salgo a recibir el pedido')).toHaveLength(2));
-    expect(screen.getByLabelText('Escribe un mensaje...').props.value).toBe('');
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    expect(server.requests[0].url).toBe('/api/orders/messages/1');
-    expect(server.requests[1]).toMatchObject({ method: 'POST', url: '/api/orders/send-message' });
-    expect(server.requests[1].headers['content-type']).toBe('application/json');
-    expect(JSON.parse(server.requests[1].text)).toEqual({
-      order_id: 1,
-      sender_id: 4,
-      sender_role: 'CLIENT',
-      sender_name: 'Carla',
-      message: '🚪 Ya salgo a recibir el pedido',
-    });
-  });
+      fireEvent.changeText(screen.getByLabelText('Escribe un mensaje...'), 'texto a medias');
+      fireEvent.press(screen.getByLabelText('🚪 Ya salgo a recibir el pedido'));
+      // the chip and the new bubble
+      await waitFor(() => expect(screen.getAllByText('🚪 Ya salgo a recibir el pedido')).toHaveLength(2));
+      expect(screen.getByLabelText('Escribe un mensaje...').props.value).toBe('');
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      expect(server.requests[0].url).toBe('/api/orders/messages/1');
+      expect(server.requests[1]).toMatchObject({ method: 'POST', url: '/api/orders/send-message' });
+      expect(server.requests[1].headers['content-type']).toBe('application/json');
+      expect(JSON.parse(server.requests[1].text)).toEqual({
+        order_id: 1,
+        sender_id: 4,
+        sender_role: 'CLIENT',
+        sender_name: 'Carla',
+        message: '🚪 Ya salgo a recibir el pedido',
+      });
+    },
+  );
 
   test('a send the server refuses stays on screen marked as not sent; blanks send nothing', async () => {
-    server.reply({ body: { resp: true, msg: 'ok', messages: [] } }, { status: 500, body: '<html>error</html>' });
+    server.reply(
+      { body: { resp: true, msg: 'ok', messages: [] } },
+      { status: 500, body: '<html>error</html>' },
+    );
     chat();
     await screen.findByText('Escríbele o toca una respuesta rápida abajo 👇');
     await typeAndSend('   ');

@@ -9,13 +9,13 @@ import { deviceFakes, tapNotification } from '../../../../test/device_fakes';
 
 describe('BiometricHelper', () => {
   test.each`
-    case                              | hasHardware | enrolled | level | result                                       | fail                 | available | allowed  | prompted
-    ${'nothing to check'}             | ${false}    | ${false} | ${0}  | ${{ success: false }}                        | ${null}              | ${false}  | ${true}  | ${false}
-    ${'sensor without fingers'}       | ${true}     | ${false} | ${0}  | ${{ success: false }}                        | ${null}              | ${false}  | ${true}  | ${false}
-    ${'screen lock only, accepted'}   | ${false}    | ${false} | ${1}  | ${{ success: true }}                         | ${null}              | ${true}   | ${true}  | ${true}
-    ${'fingerprint, accepted'}        | ${true}     | ${true}  | ${3}  | ${{ success: true }}                         | ${null}              | ${true}   | ${true}  | ${true}
-    ${'fingerprint, user cancels'}    | ${true}     | ${true}  | ${3}  | ${{ success: false, error: 'user_cancel' }}  | ${null}              | ${true}   | ${false} | ${true}
-    ${'the platform cannot answer'}   | ${true}     | ${true}  | ${3}  | ${{ success: true }}                         | ${new Error('gone')} | ${false}  | ${false} | ${false}
+    case                            | hasHardware | enrolled | level | result                                      | fail                 | available | allowed  | prompted
+    ${'nothing to check'}           | ${false}    | ${false} | ${0}  | ${{ success: false }}                       | ${null}              | ${false}  | ${true}  | ${false}
+    ${'sensor without fingers'}     | ${true}     | ${false} | ${0}  | ${{ success: false }}                       | ${null}              | ${false}  | ${true}  | ${false}
+    ${'screen lock only, accepted'} | ${false}    | ${false} | ${1}  | ${{ success: true }}                        | ${null}              | ${true}   | ${true}  | ${true}
+    ${'fingerprint, accepted'}      | ${true}     | ${true}  | ${3}  | ${{ success: true }}                        | ${null}              | ${true}   | ${true}  | ${true}
+    ${'fingerprint, user cancels'}  | ${true}     | ${true}  | ${3}  | ${{ success: false, error: 'user_cancel' }} | ${null}              | ${true}   | ${false} | ${true}
+    ${'the platform cannot answer'} | ${true}     | ${true}  | ${3}  | ${{ success: true }}                        | ${new Error('gone')} | ${false}  | ${false} | ${false}
   `('$case', async ({ hasHardware, enrolled, level, result, fail, available, allowed, prompted }) => {
     Object.assign(deviceFakes.biometric, { hasHardware, enrolled, level, result, fail });
     expect(await BiometricHelper.isBiometricAvailable()).toBe(available);
@@ -41,11 +41,11 @@ describe('BiometricHelper', () => {
 
 describe('UrlLauncherOlvek', () => {
   test.each`
-    setting                | message                     | link
-    ${'3141234567'}        | ${'Hola'}                   | ${'https://wa.me/523141234567?text=Hola'}
-    ${'+52 (314) 123-4567'}| ${'Hola'}                   | ${'https://wa.me/523141234567?text=Hola'}
-    ${'523141234567'}      | ${'Hola'}                   | ${'https://wa.me/523141234567?text=Hola'}
-    ${'314 123 45 67'}     | ${'¿Mañana a qué hora?'}    | ${'https://wa.me/523141234567?text=%C2%BFMa%C3%B1ana%20a%20qu%C3%A9%20hora%3F'}
+    setting                 | message                  | link
+    ${'3141234567'}         | ${'Hola'}                | ${'https://wa.me/523141234567?text=Hola'}
+    ${'+52 (314) 123-4567'} | ${'Hola'}                | ${'https://wa.me/523141234567?text=Hola'}
+    ${'523141234567'}       | ${'Hola'}                | ${'https://wa.me/523141234567?text=Hola'}
+    ${'314 123 45 67'}      | ${'¿Mañana a qué hora?'} | ${'https://wa.me/523141234567?text=%C2%BFMa%C3%B1ana%20a%20qu%C3%A9%20hora%3F'}
   `('support chat with $setting → $link', async ({ setting, message, link }) => {
     overrideSetting('EXPO_PUBLIC_SUPPORT_WHATSAPP', setting);
     await urlLauncherOlvek.makeWhatsAppChat(message);
@@ -70,10 +70,10 @@ describe('UrlLauncherOlvek', () => {
   });
 
   test.each`
-    case                    | navigation | mapsBase                         | opened
-    ${'navigation app'}     | ${true}    | ${'https://www.google.com/maps'} | ${'google.navigation:q=19.4,-105.0&mode=d'}
-    ${'web search fallback'}| ${false}   | ${'https://www.google.com/maps'} | ${'https://www.google.com/maps/search/?api=1&query=19.4,-105.0'}
-    ${'other maps host'}    | ${false}   | ${'https://maps.example/'}       | ${'https://maps.example/maps/search/?api=1&query=19.4,-105.0'}
+    case                     | navigation | mapsBase                         | opened
+    ${'navigation app'}      | ${true}    | ${'https://www.google.com/maps'} | ${'google.navigation:q=19.4,-105.0&mode=d'}
+    ${'web search fallback'} | ${false}   | ${'https://www.google.com/maps'} | ${'https://www.google.com/maps/search/?api=1&query=19.4,-105.0'}
+    ${'other maps host'}     | ${false}   | ${'https://maps.example/'}       | ${'https://maps.example/maps/search/?api=1&query=19.4,-105.0'}
   `('map: $case', async ({ navigation, mapsBase, opened }) => {
     overrideSetting('EXPO_PUBLIC_MAPS_WEB_BASE', mapsBase);
     deviceFakes.links.canOpen = (url) => navigation || !url.startsWith('google.navigation:');
@@ -91,7 +91,10 @@ describe('SoundEffectHelper', () => {
     expect(deviceFakes.notifications.shown).toHaveLength(1);
     expect(deviceFakes.notifications.shown[0]).toMatchObject({
       identifier: '1002',
-      content: { title: '🛎️ ¡Pedido #ZZ99X Listo!', body: 'Aviso enviado para que el repartidor pase al mostrador.' },
+      content: {
+        title: '🛎️ ¡Pedido #ZZ99X Listo!',
+        body: 'Aviso enviado para que el repartidor pase al mostrador.',
+      },
     });
     expect(deviceFakes.notifications.channels.get('tamarel_kitchen_bell_channel_v4')).toMatchObject({
       name: 'Pedidos de Cocina Tamarel Razarez',

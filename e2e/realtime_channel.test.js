@@ -1,0 +1,58 @@
+'use strict';
+// The web build opens the live alert channel to the stand-in it was served
+// from and receives each broadcast event the stand-in sends.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { BROADCASTS } = require('../local-api/routes/realtime');
+const { launchBrowser, newPage } = require('./support/browser');
+const { startDemo } = require('./support/demo');
+
+let demo;
+let browser;
+before(async () => {
+  demo = await startDemo();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+async function waitForLine(lines, wanted, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (lines.some((l) => l === wanted)) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`no console line "${wanted}"; saw:\n${lines.join('\n')}`);
+}
+
+test('the page connects to the stand-in socket and receives its six broadcast events', async () => {
+  const { page, context, consoleLines, pageErrors } = await newPage(browser, demo.url);
+  await page.goto(demo.url);
+  await page.getByText('CheckingLoginScreen').waitFor({ timeout: 20000 });
+  await waitForLine(consoleLines, '✅ [SOCKET] Conectado al canal de notificaciones en tiempo real');
+  assert.equal(demo.io.of('/').sockets.size, 1);
+
+  for (const event of BROADCASTS) {
+    const res = await fetch(`${demo.url}/api/dev/broadcast`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ event, payload: { clientId: 4, orderId: 1 } }),
+    });
+    assert.deepEqual(await res.json(), { resp: true, msg: 'Evento enviado' });
+    await waitForLine(consoleLines, '🔔 [SOCKET] Evento recibido: ' + event);
+  }
+  // nobody is signed in: the channel raises no banner
+  assert.equal(await page.getByTestId('realtime-banner').count(), 0);
+
+  const refused = await fetch(`${demo.url}/api/dev/broadcast`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ event: 'something-else' }),
+  });
+  assert.equal(refused.status, 400);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
