@@ -205,18 +205,9 @@ export class RealtimeNotificationService {
 
   private viewer(): Viewer | null {
     try {
-      const registry = rootBlocs.current;
-      if (!registry) return null;
-      const user = (registry.get(AuthBloc).state as { user?: unknown }).user;
-      if (typeof user !== 'object' || user === null) return null;
-      const u = user as { uid?: unknown; firstName?: unknown; rolId?: unknown };
-      if (typeof u.uid !== 'number' || typeof u.rolId !== 'number') return null;
-      return {
-        id: u.uid,
-        idText: String(u.uid),
-        firstName: typeof u.firstName === 'string' ? u.firstName : '',
-        rolId: u.rolId,
-      };
+      const user = rootBlocs.current?.get(AuthBloc).state.user ?? null;
+      if (!user) return null;
+      return { id: user.uid, idText: String(user.uid), firstName: user.firstName, rolId: user.rolId };
     } catch {
       return null;
     }
