@@ -93,6 +93,16 @@ export class Dravinnum {
     return setting('EXPO_PUBLIC_FCM_SERVER_KEY', process.env.EXPO_PUBLIC_FCM_SERVER_KEY, '');
   }
 
+  /** The e-mail line of the side drawer when nobody is signed in. */
+  static get drawerPlaceholderEmail(): string {
+    return setting('EXPO_PUBLIC_DRAWER_PLACEHOLDER_EMAIL', process.env.EXPO_PUBLIC_DRAWER_PLACEHOLDER_EMAIL, 'invitado@tamarel-razarez.mx');
+  }
+
+  /** The official contact address of the about sheet. */
+  static get officialContactEmail(): string {
+    return setting('EXPO_PUBLIC_OFFICIAL_CONTACT_EMAIL', process.env.EXPO_PUBLIC_OFFICIAL_CONTACT_EMAIL, 'contacto@tamarel-razarez.mx');
+  }
+
   /** A picture path that does not start with "http" (case-sensitive) hangs under the server root. */
   static imageUrl(path: string): string {
     return path.startsWith('http') ? path : Dravinnum.serverRoot + path;

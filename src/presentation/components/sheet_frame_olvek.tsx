@@ -1,0 +1,56 @@
+import { useRef, type ReactNode } from 'react';
+import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+/**
+ * The white panel of the app's tall bottom sheets: top corners curved 32, a
+ * fixed share of the screen height, a drag handle over the header, then the
+ * content. With `onDragClose`, dragging the handle and header down closes it.
+ */
+export function SheetFrameOlvek({
+  heightShare,
+  onDragClose,
+  header,
+  children,
+  testID,
+}: {
+  header?: ReactNode;
+  heightShare?: number;
+  onDragClose?: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const { height } = useWindowDimensions();
+  const dragClose = useRef(onDragClose);
+  dragClose.current = onDragClose;
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => dragClose.current !== undefined && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 80 || g.vy > 1.2) dragClose.current?.();
+      },
+    }),
+  ).current;
+  return (
+    <View
+      testID={testID}
+      style={[styles.panel, heightShare !== undefined && { height: height * heightShare }]}
+    >
+      <View {...pan.panHandlers}>
+        <View style={styles.handle} />
+        {header}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    overflow: 'hidden',
+    width: '100%',
+  },
+  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: '#D1D5DB', marginTop: 10, marginBottom: 6 },
+});
