@@ -1,0 +1,57 @@
+// Renders views the way the root view holds them: state holders, the navigator
+// (optional), the dialog and sheet host and the banner host.
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appBlocFactories } from '@/domain/bloc/app_blocs';
+import { BlocProviders, BlocRegistry, type AnyBloc, type BlocFactory } from '@/domain/bloc/core/provider';
+import { AppNavigator } from '@/presentation/navigation/app_navigator';
+import { OverlayHost, clearOverlays } from '@/presentation/navigation/overlay';
+import { SnackHost, rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+
+export const testMetrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A registry with the app's holders, some of them replaced by the given instances. */
+export function testBlocs(...instances: AnyBloc[]): BlocRegistry {
+  const given: BlocFactory<AnyBloc>[] = instances.map((b) => ({ type: b.constructor as BlocFactory<AnyBloc>['type'], create: () => b }));
+  const rest = appBlocFactories.filter((f) => !instances.some((b) => b.constructor === f.type));
+  return new BlocRegistry([...given, ...rest]);
+}
+
+export function renderHost({
+  registry = testBlocs(),
+  navigator = false,
+  children,
+}: {
+  registry?: BlocRegistry;
+  navigator?: boolean;
+  children?: ReactNode;
+} = {}) {
+  const result = render(
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <BlocProviders registry={registry}>
+        <View style={{ flex: 1 }}>
+          {navigator ? <AppNavigator /> : null}
+          {children}
+          <OverlayHost />
+          <SnackHost />
+        </View>
+      </BlocProviders>
+    </SafeAreaProvider>,
+  );
+  return { ...result, registry };
+}
+
+/** Closes whatever a test left open on the module-wide hosts. */
+export function clearHosts(): void {
+  act(() => {
+    clearOverlays();
+    rootScaffoldMessengerKey.hideCurrentSnackBar('bottom');
+    rootScaffoldMessengerKey.hideCurrentSnackBar('top');
+  });
+}
