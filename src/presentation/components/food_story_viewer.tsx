@@ -68,9 +68,9 @@ export function FoodStoryViewerScreen({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   // bumped to restart the current story's timer without changing the index
   const [run, setRun] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
+  // the index as the handlers last set it (they are its only writers)
   const indexRef = useRef(initialIndex);
-  indexRef.current = currentIndex;
   const closed = useRef(false);
 
   const close = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 /**
@@ -20,22 +20,24 @@ export function SheetFrameOlvek({
   testID?: string;
 }) {
   const { height } = useWindowDimensions();
-  const dragClose = useRef(onDragClose);
-  dragClose.current = onDragClose;
-  const pan = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => dragClose.current !== undefined && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > 80 || g.vy > 1.2) dragClose.current?.();
-      },
-    }),
-  ).current;
+  const pan = useMemo(
+    () =>
+      onDragClose
+        ? PanResponder.create({
+            onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+            onPanResponderRelease: (_e, g) => {
+              if (g.dy > 80 || g.vy > 1.2) onDragClose();
+            },
+          })
+        : null,
+    [onDragClose],
+  );
   return (
     <View
       testID={testID}
       style={[styles.panel, heightShare !== undefined && { height: height * heightShare }]}
     >
-      <View {...pan.panHandlers}>
+      <View {...pan?.panHandlers}>
         <View style={styles.handle} />
         {header}
       </View>
