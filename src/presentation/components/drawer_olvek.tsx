@@ -1,0 +1,277 @@
+// The client's side drawer: who is signed in, the main services, the account
+// entries and the logout. Opened over the client home by `openDrawerOlvek`.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Fragment, useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Dravinnum } from '@/data/env/dravinnum';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
+import { useBloc } from '@/domain/bloc/core/provider';
+import type { User } from '@/domain/models/response/response_login';
+import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
+import { push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import type { ScreenName } from '@/presentation/navigation/routes';
+import { argb, colors, font } from '@/presentation/theme/theme';
+import { selectionClick } from '@/platform/haptics';
+
+import { routeOlvek } from './animation_route';
+import { GradientOlvek } from './gradient_olvek';
+
+type Icon = { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] } | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+interface DrawerEntry {
+  title: string;
+  subtitle: string;
+  icon: Icon;
+  color: string;
+  /** the screen pushed over the client home; none: only close the drawer */
+  screen?: ScreenName;
+  action?: () => void;
+}
+
+export const DRAWER_SUPPORT_MESSAGE = '¡Hola Soporte Vortelia! Necesito ayuda con la app Tamarel Razarez.';
+
+const green = colors.brandGreen;
+
+export const drawerGroups: readonly { title: string; entries: readonly DrawerEntry[] }[] = [
+  {
+    title: 'SERVICIOS PRINCIPALES',
+    entries: [
+      { title: 'Inicio & Explorar', subtitle: 'Restaurantes y comercios locales', icon: { set: 'material', name: 'home' }, color: green },
+      { title: 'Mis Pedidos', subtitle: 'Rastreo en vivo y compras pasadas', icon: { set: 'material', name: 'receipt' }, color: argb(0xff2563eb), screen: 'ClientOrdersScreen' },
+      { title: 'Pedir Mandado Razarez', subtitle: 'Compras de tiendita y encargos rápidos', icon: { set: 'material', name: 'two-wheeler' }, color: argb(0xffea580c), screen: 'CreateErrandScreen' },
+      { title: 'Directorio de Oficios', subtitle: 'Talleres, plomeros y vulcanizadoras', icon: { set: 'material', name: 'handyman' }, color: argb(0xff7c3aed), screen: 'LocalDirectoryScreen' },
+    ],
+  },
+  {
+    title: 'CUENTA & SOPORTE',
+    entries: [
+      { title: 'Mi Perfil de Usuario', subtitle: 'Direcciones guardadas y seguridad', icon: { set: 'material', name: 'person' }, color: argb(0xff0891b2), screen: 'ProfileClientScreen' },
+      { title: 'Cambiar Modo de Rol', subtitle: 'Cliente / Repartidor / Negocio', icon: { set: 'material', name: 'swap-horiz' }, color: argb(0xff475569), screen: 'SelectRoleScreen' },
+      { title: 'Manifiesto Comunitario', subtitle: 'Por qué Tamarel Razarez es 0% comisiones', icon: { set: 'material', name: 'front-hand' }, color: argb(0xffd97706), screen: 'ManifestoScreen' },
+      {
+        title: 'Soporte Vortelia',
+        subtitle: 'Atención directa por WhatsApp 24/7',
+        icon: { set: 'community', name: 'whatsapp' },
+        color: argb(0xff25d366),
+        action: () => void urlLauncherOlvek.makeWhatsAppChat(DRAWER_SUPPORT_MESSAGE),
+      },
+    ],
+  },
+];
+
+/** Opens the drawer over the current screen; a tap beside it or the back action closes it. */
+export function openDrawerOlvek(): void {
+  void showOverlay((close) => <DrawerOlvek onClose={() => close()} />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+  });
+}
+
+/** The drawer's width: 88 % of the screen, held between 340 and 420 (never wider than the screen). */
+export function drawerWidth(screenWidth: number): number {
+  return Math.min(screenWidth, Math.min(420, Math.max(340, screenWidth * 0.88)));
+}
+
+function userName(user: User | null): string {
+  return user ? `${user.firstName} ${user.lastName}`.trim() : 'Usuario';
+}
+
+export function DrawerOlvek({ onClose }: { onClose: () => void }) {
+  const authBloc = useBloc(AuthBloc);
+  // the user as it was when the drawer opened
+  const [user] = useState<User | null>(() => authBloc.state.user ?? null);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const panelWidth = drawerWidth(width);
+  const [slide] = useState(() => new Animated.Value(-panelWidth));
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  }, [slide]);
+
+  const onEntry = (entry: DrawerEntry) => {
+    void selectionClick();
+    onClose();
+    if (entry.screen) void push(routeOlvek(entry.screen));
+    entry.action?.();
+  };
+
+  const onLogoutTile = () => {
+    void selectionClick();
+    void showOverlay(
+      (closeDialog) => (
+        <LogoutDialog
+          onCancel={() => closeDialog()}
+          onConfirm={() => {
+            closeDialog();
+            onClose();
+            void authBloc.add(new LogOutEvent());
+            void pushAndRemoveUntil(routeOlvek('LoginScreen'));
+          }}
+        />
+      ),
+      { kind: 'dialog', barrierDismissible: true },
+    );
+  };
+
+  const picture = user && user.image !== '' ? Dravinnum.imageUrl(user.image) : null;
+
+  return (
+    <Animated.View testID="drawer-olvek" style={[styles.panel, { width: panelWidth, transform: [{ translateX: slide }] }]}>
+      <GradientOlvek
+        direction="diagonal"
+        stops={[
+          { offset: 0, color: argb(0xff00a86b) },
+          { offset: 1, color: argb(0xff006644) },
+        ]}
+        style={[styles.header, { paddingTop: insets.top + 18 }]}
+      >
+        <View style={styles.headerRow}>
+          <View style={styles.avatarRing}>
+            {picture ? (
+              <Image testID="drawer-avatar-picture" source={{ uri: picture }} style={styles.avatar} />
+            ) : (
+              <View>
+                <Image testID="drawer-avatar-logo" source={{ uri: Dravinnum.imageUrl('uploads/logo-tamarel.png') }} style={styles.avatar} />
+                <View style={styles.avatarIcon}>
+                  <MaterialIcons name="person" size={30} color={colors.brandGreen} />
+                </View>
+              </View>
+            )}
+          </View>
+          <View style={styles.commission}>
+            <MaterialIcons name="check-circle" size={14} color={colors.white} />
+            <Text style={styles.commissionText}>0% Comisiones</Text>
+          </View>
+        </View>
+        <Text style={styles.name} numberOfLines={2} testID="drawer-name">
+          {userName(user)}
+        </Text>
+        <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail" testID="drawer-email">
+          {user ? user.email : Dravinnum.drawerPlaceholderEmail}
+        </Text>
+      </GradientOlvek>
+
+      <ScrollView style={styles.list} contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 20 }]}>
+        {drawerGroups.map((group) => (
+          <View key={group.title}>
+            <Text style={styles.groupTitle}>{group.title}</Text>
+            <View style={styles.card}>
+              {group.entries.map((entry, i) => (
+                <Fragment key={entry.title}>
+                  {i > 0 ? <View style={styles.separator} /> : null}
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={entry.title}
+                    onPress={() => onEntry(entry)}
+                    style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                  >
+                    <View style={[styles.entryIcon, { backgroundColor: tint(entry.color) }]}>
+                      {entry.icon.set === 'material' ? (
+                        <MaterialIcons name={entry.icon.name} size={20} color={entry.color} />
+                      ) : (
+                        <MaterialCommunityIcons name={entry.icon.name} size={20} color={entry.color} />
+                      )}
+                    </View>
+                    <View style={styles.entryTexts}>
+                      <Text style={styles.entryTitle}>{entry.title}</Text>
+                      <Text style={styles.entrySubtitle}>{entry.subtitle}</Text>
+                    </View>
+                    <MaterialIcons name="chevron-right" size={20} color={argb(0xff94a3b8)} />
+                  </Pressable>
+                </Fragment>
+              ))}
+            </View>
+          </View>
+        ))}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar Sesión"
+          onPress={onLogoutTile}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+        >
+          <View style={[styles.entryIcon, { backgroundColor: argb(0xfffee2e2) }]}>
+            <MaterialIcons name="logout" size={20} color={colors.alarmRed} />
+          </View>
+          <View style={styles.entryTexts}>
+            <Text style={[styles.entryTitle, { color: colors.alarmRed }]}>Cerrar Sesión</Text>
+            <Text style={styles.entrySubtitle}>Salir de tu cuenta en este dispositivo</Text>
+          </View>
+        </Pressable>
+
+        <Text style={styles.footerText}>Tamarel Razarez • El Tamarel, Sva.</Text>
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+function LogoutDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <View style={styles.dialog} accessibilityRole="alert">
+      <Text style={styles.dialogTitle}>¿Cerrar Sesión?</Text>
+      <Text style={styles.dialogText}>¿Estás seguro de que deseas salir de tu cuenta?</Text>
+      <View style={styles.dialogButtons}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancelar" onPress={onCancel} style={styles.dialogButton}>
+          <Text style={styles.dialogCancel}>Cancelar</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Confirmar cierre de sesión"
+          onPress={onConfirm}
+          style={[styles.dialogButton, styles.dialogConfirm]}
+        >
+          <Text style={styles.dialogConfirmText}>Cerrar Sesión</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The entry colour at 12 % for its icon circle. */
+function tint(color: string): string {
+  const m = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);
+  if (m) return `rgba(${m[1]}, ${m[2]}, ${m[3]}, 0.12)`;
+  const hex = color.replace('#', '');
+  const n = parseInt(hex, 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.12)`;
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: argb(0xfff5f6f8), elevation: 16, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 16 },
+  header: { paddingHorizontal: 20, paddingBottom: 20, borderBottomRightRadius: 32 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  avatarRing: { width: 62, height: 62, borderRadius: 31, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.white },
+  avatarIcon: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  commission: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 5 },
+  commissionText: { color: colors.white, fontSize: 11, ...font('Poppins', '600') },
+  name: { marginTop: 14, color: colors.white, fontSize: 18, ...font('Poppins', '700') },
+  email: { color: 'rgba(255,255,255,0.85)', fontSize: 12, ...font('Poppins', '400') },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingTop: 8 },
+  groupTitle: { marginTop: 16, marginBottom: 8, marginLeft: 4, fontSize: 11, letterSpacing: 1, color: argb(0xff94a3b8), ...font('Poppins', '700') },
+  card: { backgroundColor: colors.white, borderRadius: 18, overflow: 'hidden' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe2e8f0), marginLeft: 64 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
+  pressed: { backgroundColor: argb(0xfff1f5f9) },
+  entryIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  entryTexts: { flex: 1, marginLeft: 12 },
+  entryTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
+  entrySubtitle: { fontSize: 11, color: colors.grey, ...font('Poppins', '400') },
+  logout: { flexDirection: 'row', alignItems: 'center', marginTop: 20, padding: 14, borderRadius: 18, backgroundColor: argb(0xfffef2f2) },
+  footerText: { marginTop: 24, textAlign: 'center', fontSize: 11, color: argb(0xff94a3b8), ...font('Poppins', '500') },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 20, padding: 22 },
+  dialogTitle: { fontSize: 18, color: colors.text, ...font('Poppins', '700') },
+  dialogText: { marginTop: 8, fontSize: 14, color: colors.grey, ...font('Poppins', '400') },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
+  dialogButton: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
+  dialogCancel: { fontSize: 14, color: colors.grey, ...font('Poppins', '600') },
+  dialogConfirm: { backgroundColor: colors.alarmRed },
+  dialogConfirmText: { fontSize: 14, color: colors.white, ...font('Poppins', '700') },
+});

@@ -1,0 +1,213 @@
+// The signed-in user's profile picture with a camera badge that replaces it
+// from the gallery or the camera.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Dravinnum } from '@/data/env/dravinnum';
+import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
+import { UserBloc } from '@/domain/bloc/user/user_bloc';
+import { OnChangeImageProfileEvent } from '@/domain/bloc/user/user_event';
+import { pop } from '@/presentation/navigation/navigator';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { argb, colors, font } from '@/presentation/theme/theme';
+import { pickImage, type PickImageOptions } from '@/platform/image_picker';
+
+import { GradientOlvek } from './gradient_olvek';
+import { SheetFrameOlvek } from './sheet_frame_olvek';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** What takes a photo with the camera or picks one from the gallery. */
+export interface ImagePickerService {
+  /** the picture's local path; null when the person cancelled */
+  pickImage(options: PickImageOptions): Promise<string | null>;
+}
+
+/** The device's own pickers. */
+export class ImagePicker implements ImagePickerService {
+  pickImage(options: PickImageOptions): Promise<string | null> {
+    return pickImage(options);
+  }
+}
+
+const greenStops = [
+  { offset: 0, color: argb(0xff00a86b) },
+  { offset: 1, color: argb(0xff006644) },
+];
+
+/** The avatar of the user `UserBloc` holds; only its camera badge reacts to taps. */
+export function ImagePickerOlvek({ picker }: { picker: ImagePickerService }) {
+  const userBloc = useBloc(UserBloc);
+  const user = useBlocState(UserBloc).user;
+  const image = user?.image ?? '';
+
+  const pick = async (source: PickImageOptions['source']) => {
+    pop();
+    let path: string | null;
+    try {
+      path = await picker.pickImage({ source, imageQuality: 85 });
+    } catch (error) {
+      console.log('📷 picture not picked:', error);
+      return;
+    }
+    if (path) void userBloc.add(new OnChangeImageProfileEvent(path));
+  };
+
+  return (
+    <View style={styles.frame} testID="image-picker-olvek">
+      <GradientOlvek direction="diagonal" stops={greenStops} style={styles.ring}>
+        <View style={styles.inner}>
+          <AvatarPicture key={image} image={image} />
+        </View>
+      </GradientOlvek>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cambiar foto de perfil"
+        onPress={() =>
+          modalPictureRegister(
+            () => void pick('gallery'),
+            () => void pick('camera'),
+          )
+        }
+        style={styles.badge}
+      >
+        <GradientOlvek direction="diagonal" stops={greenStops} style={styles.badgeFill}>
+          <MaterialIcons name="photo-camera" size={18} color={colors.white} />
+        </GradientOlvek>
+      </Pressable>
+    </View>
+  );
+}
+
+function AvatarPicture({ image }: { image: string }) {
+  const [failed, setFailed] = useState(false);
+  if (image === '' || failed) {
+    return (
+      <View style={styles.placeholder} testID="avatar-placeholder">
+        <MaterialIcons name="person" size={64} color={argb(0xff9ca3af)} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID="avatar-picture"
+      source={{ uri: Dravinnum.imageUrl(image) }}
+      resizeMode="cover"
+      style={styles.picture}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/**
+ * The photo-source sheet: the first action is the gallery option, the second the
+ * camera option. The sheet does not close by itself; the actions close it.
+ */
+export function modalPictureRegister(galleryAction: () => void, cameraAction: () => void): void {
+  void showOverlay((close) => <PictureSourceSheet close={() => close()} onGallery={galleryAction} onCamera={cameraAction} />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+  });
+}
+
+function PictureSourceSheet({ close, onGallery, onCamera }: { close: () => void; onGallery: () => void; onCamera: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <SheetFrameOlvek testID="picture-source-sheet" onDragClose={close}>
+      <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+        <View style={styles.sheetIcon}>
+          <MaterialIcons name="photo-camera" size={30} color={colors.brandGreen} />
+        </View>
+        <Text style={styles.sheetTitle}>Actualizar Foto de Perfil 📸</Text>
+        <Text style={styles.sheetLine}>Elige cómo deseas subir tu nueva fotografía</Text>
+        <ModernPickerOption
+          icon="photo-library"
+          iconColor={colors.brandGreen}
+          tint={argb(0xff00875a, 0.12)}
+          title="Elegir de mi Galería 🖼️"
+          subtitle="Explora tus fotos guardadas en tu celular"
+          onTap={onGallery}
+        />
+        <ModernPickerOption
+          icon="photo-camera"
+          iconColor={argb(0xffea580c)}
+          tint={argb(0xffea580c, 0.12)}
+          title="Tomar Foto con la Cámara 📷"
+          subtitle="Abre tu cámara y tómate una foto al instante"
+          onTap={onCamera}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancelar" onPress={close} style={styles.cancel}>
+          <Text style={styles.cancelText}>Cancelar</Text>
+        </Pressable>
+      </View>
+    </SheetFrameOlvek>
+  );
+}
+
+function ModernPickerOption({
+  icon,
+  iconColor,
+  tint,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: IconName;
+  iconColor: string;
+  tint: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      android_ripple={{ color: tint }}
+      style={({ pressed }) => [styles.option, pressed && { backgroundColor: argb(0xfff1f5f9) }]}
+    >
+      <View style={[styles.optionIcon, { backgroundColor: tint }]}>
+        <MaterialIcons name={icon} size={24} color={iconColor} />
+      </View>
+      <View style={styles.optionTexts}>
+        <Text style={styles.optionTitle}>{title}</Text>
+        <Text style={styles.optionSubtitle}>{subtitle}</Text>
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={14} color={argb(0xff94a3b8)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: 124,
+    height: 124,
+    alignSelf: 'center',
+    borderRadius: 62,
+    shadowColor: colors.brandGreen,
+    shadowOpacity: 0.3,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  ring: { width: 124, height: 124, borderRadius: 62, padding: 4 },
+  inner: { flex: 1, borderRadius: 58, backgroundColor: colors.white, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  placeholder: { flex: 1, backgroundColor: argb(0xffe5e7eb), alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', right: 2, bottom: 2, width: 38, height: 38, borderRadius: 19, borderWidth: 2.8, borderColor: colors.white, overflow: 'hidden' },
+  badgeFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { paddingHorizontal: 20, paddingTop: 8, alignItems: 'stretch' },
+  sheetIcon: { alignSelf: 'center', width: 64, height: 64, borderRadius: 32, backgroundColor: argb(0xff00875a, 0.1), alignItems: 'center', justifyContent: 'center' },
+  sheetTitle: { marginTop: 12, textAlign: 'center', fontSize: 18, color: colors.text, ...font('Poppins', '700') },
+  sheetLine: { marginTop: 4, marginBottom: 16, textAlign: 'center', fontSize: 13, color: colors.grey, ...font('Poppins', '400') },
+  option: { flexDirection: 'row', alignItems: 'center', padding: 14, marginBottom: 12, borderRadius: 20, backgroundColor: argb(0xfff8fafc), borderWidth: 1, borderColor: argb(0xffe2e8f0) },
+  optionIcon: { width: 48, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  optionTexts: { flex: 1, marginLeft: 12 },
+  optionTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
+  optionSubtitle: { fontSize: 11, color: colors.grey, ...font('Poppins', '400') },
+  cancel: { height: 48, borderRadius: 14, backgroundColor: argb(0xfff1f5f9), alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  cancelText: { fontSize: 14, color: colors.grey, ...font('Poppins', '600') },
+});

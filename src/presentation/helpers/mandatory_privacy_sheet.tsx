@@ -1,0 +1,202 @@
+// The blocking privacy notice: it can only be left by accepting, and accepting
+// stays locked until the text has been read to its end.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { secureStorage } from '@/data/local_secure/secure_storage';
+import { legalService, mandatoryPrivacyConsent } from '@/domain/services/legal_service';
+import { SheetFrameOlvek } from '@/presentation/components/sheet_frame_olvek';
+import { argb, font } from '@/presentation/theme/theme';
+
+import { buildSections } from './legal_blocks';
+import { goodFaithText, goodFaithTitle, mandatorySections, mandatoryWarning } from './legal_texts';
+import { applyScroll, initialReading, readingPercent, type ReadingState } from './privacy_reading';
+
+const amber = argb(0xfff59e0b);
+const green = argb(0xff16a34a);
+const slate900 = argb(0xff0f172a);
+
+export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void; onAccepted: () => void }) {
+  const insets = useSafeAreaInsets();
+  const [reading, setReading] = useState<ReadingState>(initialReading);
+  // the latest state, for the scroll handlers (they are its only writers)
+  const readingRef = useRef(reading);
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const offset = useRef(0);
+  const accepting = useRef(false);
+
+  const update = useCallback((next: ReadingState) => {
+    if (next !== readingRef.current) {
+      readingRef.current = next;
+      setReading(next);
+    }
+  }, []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    offset.current = contentOffset.y;
+    const extent = Math.max(0, contentSize.height - layoutMeasurement.height);
+    update(applyScroll(readingRef.current, { offset: contentOffset.y, extent }));
+  };
+
+  // A text that fits without scrolling never scrolls, so the rule is also applied
+  // once the body and its content have been laid out.
+  const onLaidOut = () => {
+    if (viewport.current <= 0 || content.current <= 0) return;
+    const extent = Math.max(0, content.current - viewport.current);
+    update(applyScroll(readingRef.current, { offset: offset.current, extent }));
+  };
+
+  const accept = async () => {
+    if (!readingRef.current.enabled || accepting.current) return;
+    accepting.current = true;
+    try {
+      await secureStorage.setPrivacyAccepted();
+    } catch (error) {
+      console.log('⚠️ privacy acceptance not stored:', error);
+      accepting.current = false;
+      return;
+    }
+    // The record goes on by itself; a lost record does not block the person.
+    void legalService.recordConsent(mandatoryPrivacyConsent()).catch(() => false);
+    close();
+    onAccepted();
+  };
+
+  const { enabled, progress } = reading;
+  const percent = readingPercent(progress);
+
+  return (
+    <SheetFrameOlvek
+      testID="mandatory-privacy"
+      heightShare={0.92}
+      header={
+        <View style={styles.header}>
+          <View style={styles.tile}>
+            <MaterialIcons name="gavel" size={22} color="#FFFFFF" />
+          </View>
+          <View style={styles.headerTexts}>
+            <Text style={styles.title}>Aviso de Privacidad Integral</Text>
+            <Text style={styles.subtitle}>Marco Normativo Federal & Deslinde Legal</Text>
+          </View>
+          <View
+            testID="privacy-pill"
+            accessibilityLabel={enabled ? 'Habilitado' : percent}
+            style={[styles.pill, { backgroundColor: enabled ? argb(0xffdcfce7) : argb(0xfffef3c7) }]}
+          >
+            <MaterialIcons name={enabled ? 'check' : 'lock'} size={13} color={enabled ? green : argb(0xffb45309)} />
+            <Text style={[styles.pillText, { color: enabled ? green : argb(0xffb45309) }]}>{enabled ? 'Habilitado' : percent}</Text>
+          </View>
+        </View>
+      }
+    >
+      <ScrollView
+        testID="privacy-body"
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={(e: LayoutChangeEvent) => {
+          viewport.current = e.nativeEvent.layout.height;
+          onLaidOut();
+        }}
+        onContentSizeChange={(_w: number, h: number) => {
+          content.current = h;
+          onLaidOut();
+        }}
+      >
+        <View style={styles.warning}>
+          <MaterialIcons name="warning" size={20} color={argb(0xffdc2626)} />
+          <Text style={styles.warningText}>{mandatoryWarning}</Text>
+        </View>
+        {buildSections(mandatorySections)}
+        <View style={styles.pact}>
+          <View style={styles.pactRow}>
+            <MaterialIcons name="handshake" size={20} color={green} />
+            <Text style={styles.pactTitle}>{goodFaithTitle}</Text>
+          </View>
+          <Text style={styles.pactText}>{goodFaithText}</Text>
+        </View>
+      </ScrollView>
+
+      <View style={[styles.footer, { paddingBottom: 14 + insets.bottom }]}>
+        <View style={styles.track}>
+          <View
+            testID="privacy-progress"
+            style={[styles.bar, { width: `${progress * 100}%`, backgroundColor: enabled ? green : amber }]}
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.rowLeft}>{enabled ? '✓ Lectura completa al 100%' : 'Desplázate al final para habilitar'}</Text>
+          <Text style={styles.rowRight} testID="privacy-percent">
+            {percent}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={enabled ? 'He leído, comprendo y acepto en su totalidad' : 'Desplázate hasta el final para aceptar'}
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => void accept()}
+          style={({ pressed }) => [styles.button, enabled ? styles.buttonOn : styles.buttonOff, pressed && enabled && { opacity: 0.9 }]}
+        >
+          <MaterialIcons name={enabled ? 'check-circle' : 'lock'} size={20} color={enabled ? '#FFFFFF' : argb(0xff64748b)} />
+          <Text style={[styles.buttonText, { color: enabled ? '#FFFFFF' : argb(0xff64748b) }]}>
+            {enabled ? 'He leído, comprendo y acepto en su totalidad' : 'Desplázate hasta el final para aceptar'}
+          </Text>
+        </Pressable>
+      </View>
+    </SheetFrameOlvek>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingTop: 4,
+    paddingBottom: 14,
+    backgroundColor: argb(0xfff8fafc),
+    borderBottomWidth: 1,
+    borderBottomColor: argb(0xffe2e8f0),
+  },
+  tile: { width: 44, height: 44, borderRadius: 12, backgroundColor: slate900, alignItems: 'center', justifyContent: 'center' },
+  headerTexts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, color: slate900, ...font('Poppins', '700') },
+  subtitle: { fontSize: 11, color: argb(0xff64748b), ...font('Poppins', '500') },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 5 },
+  pillText: { fontSize: 11, ...font('Poppins', '700') },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 20, paddingVertical: 16 },
+  warning: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: 14, backgroundColor: argb(0xfffef2f2), borderWidth: 1, borderColor: argb(0xfffecaca) },
+  warningText: { flex: 1, fontSize: 11.5, lineHeight: 17, color: argb(0xff991b1b), ...font('Poppins', '600') },
+  pact: { marginTop: 20, padding: 14, borderRadius: 14, backgroundColor: argb(0xfff0fdf4), borderWidth: 1, borderColor: argb(0xffbbf7d0) },
+  pactRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  pactTitle: { fontSize: 13, color: argb(0xff166534), ...font('Poppins', '700') },
+  pactText: { fontSize: 11.5, lineHeight: 17, color: argb(0xff166534), ...font('Poppins', '500') },
+  footer: { paddingHorizontal: 18, paddingTop: 12, backgroundColor: argb(0xfff8fafc), borderTopWidth: 1, borderTopColor: argb(0xffe2e8f0) },
+  track: { height: 6, borderRadius: 3, backgroundColor: argb(0xffe2e8f0), overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 10 },
+  rowLeft: { fontSize: 11.5, color: argb(0xff475569), ...font('Poppins', '600') },
+  rowRight: { fontSize: 11.5, color: slate900, ...font('Poppins', '700') },
+  button: { height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 12 },
+  buttonOn: { backgroundColor: green, elevation: 4, shadowColor: green, shadowOpacity: 0.3, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
+  buttonOff: { backgroundColor: argb(0xffe2e8f0) },
+  buttonText: { fontSize: 13, ...font('Poppins', '700') },
+});
