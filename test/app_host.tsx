@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appBlocFactories } from '@/domain/bloc/app_blocs';
-import { BlocProviders, BlocRegistry, type AnyBloc, type BlocFactory } from '@/domain/bloc/core/provider';
+import { BlocProviders, BlocRegistry, type AnyBloc } from '@/domain/bloc/core/provider';
 import { AppNavigator } from '@/presentation/navigation/app_navigator';
 import { OverlayHost, clearOverlays } from '@/presentation/navigation/overlay';
 import { SnackHost, rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
@@ -16,11 +16,13 @@ export const testMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** A registry with the app's holders, some of them replaced by the given instances. */
+/** A registry with the app's holders, some of them replaced by the given instances (or subclasses). */
 export function testBlocs(...instances: AnyBloc[]): BlocRegistry {
-  const given: BlocFactory<AnyBloc>[] = instances.map((b) => ({ type: b.constructor as BlocFactory<AnyBloc>['type'], create: () => b }));
-  const rest = appBlocFactories.filter((f) => !instances.some((b) => b.constructor === f.type));
-  return new BlocRegistry([...given, ...rest]);
+  const factories = appBlocFactories.map((f) => {
+    const given = instances.find((b) => b instanceof f.type);
+    return given ? { type: f.type, create: () => given } : f;
+  });
+  return new BlocRegistry(factories);
 }
 
 export function renderHost({
