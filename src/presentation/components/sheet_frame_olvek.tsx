@@ -1,6 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { SheetHandle } from './sheet_handle';
+
 /**
  * The white panel of the app's tall bottom sheets: top corners curved 32, a
  * fixed share of the screen height, a drag handle over the header, then the
@@ -38,7 +40,7 @@ export function SheetFrameOlvek({
       style={[styles.panel, heightShare !== undefined && { height: height * heightShare }]}
     >
       <View {...pan?.panHandlers}>
-        <View style={styles.handle} />
+        <SheetHandle />
         {header}
       </View>
       {children}
@@ -54,5 +56,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     width: '100%',
   },
-  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: '#D1D5DB', marginTop: 10, marginBottom: 6 },
 });
