@@ -56,3 +56,50 @@ test('the page connects to the stand-in socket and receives its six broadcast ev
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+async function signIn(email) {
+  const res = await fetch(`${demo.url}/api/login-email-id`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password: 'Demo2026!' }).toString(),
+  });
+  return (await res.json()).token;
+}
+
+async function broadcast(event, payload) {
+  await fetch(`${demo.url}/api/dev/broadcast`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ event, payload }),
+  });
+}
+
+test('a signed-in driver sees the new-order banner, and its tap opens the available orders', async () => {
+  const token = await signIn('repartidor@tamarel.mx');
+  const { page, context, consoleLines, pageErrors } = await newPage(browser, demo.url);
+  // a stored session, as a phone that signed in before has it
+  await context.addInitScript((t) => localStorage.setItem('tamarel.token', t), token);
+  const renewed = page.waitForResponse((r) => r.url().endsWith('/api/renew-token-login') && r.ok());
+  await page.goto(demo.url);
+  await waitForLine(consoleLines, '✅ [SOCKET] Conectado al canal de notificaciones en tiempo real');
+  // until the stored session is renewed nobody is known to be signed in: no alert
+  await broadcast('new-order-notification', { clientId: 4, orderId: 1 });
+  await waitForLine(consoleLines, '🔔 [SOCKET] Evento recibido: new-order-notification');
+  await renewed;
+  assert.equal(await page.getByTestId('realtime-banner').count(), 0);
+
+  // the driver's own client id is not on the order: the staff rule alerts
+  await broadcast('new-order-notification', { clientId: 4, orderId: 1 });
+  const banner = page.getByTestId('realtime-banner');
+  await banner.getByText('🛵 ¡Nuevo Pedido en Tamarel Razarez!').waitFor({ timeout: 10000 });
+  await banner.getByText('Tienes un nuevo pedido disponible en la comunidad.').waitFor();
+  // an on-the-way event of a client's order is not the driver's business
+  await broadcast('order-on-the-way-notification', { clientId: 4, orderId: 1 });
+  await waitForLine(consoleLines, '🔔 [SOCKET] Evento recibido: order-on-the-way-notification');
+
+  await banner.click();
+  await page.getByText('ListOrdersDeliveryScreen').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('🛵 ¡Tu Repartidor va en Camino!').count(), 0);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
