@@ -77,9 +77,3 @@ export function buildTicketWhatsAppText(t: OrderTicket): string {
   lines.push(`💵 *TOTAL:* MXN $${formatAmount(t.total)}`, RULE, 'Tecnología VORTELIA • El Tamarel, Sarvena 🌴');
   return lines.join('\n');
 }
-
-/** The click-to-chat address without a phone number, so WhatsApp lets the user pick the chat. */
-export function ticketWhatsAppUrl(whatsAppBase: string, message: string): string {
-  const base = whatsAppBase.endsWith('/') ? whatsAppBase : whatsAppBase + '/';
-  return `${base}?text=${encodeURIComponent(message)}`;
-}

@@ -15,7 +15,6 @@ import {
   buildTicketWhatsAppText,
   formatTicketDate,
   ticketPdfFileName,
-  ticketWhatsAppUrl,
   type OrderTicket,
   type OrderTicketLine,
 } from './ticket_order';
@@ -93,7 +92,8 @@ export async function _downloadOrPrintPdf(ticket: OrderTicket): Promise<void> {
 /** Opens WhatsApp with the receipt so the user picks the chat; nothing happens when it cannot open. */
 export async function shareTicketOnWhatsApp(ticket: OrderTicket): Promise<void> {
   void impact('light');
-  await urlLauncherOlvek.openIfPossible(ticketWhatsAppUrl(Dravinnum.whatsAppBase, buildTicketWhatsAppText(ticket)));
+  // No number: WhatsApp lets the user pick the chat.
+  await urlLauncherOlvek.openIfPossible(Dravinnum.getFormattedWhatsAppUrl(buildTicketWhatsAppText(ticket), ''));
 }
 
 /** Opens the receipt of one order over the current screen and returns at once. */

@@ -129,8 +129,12 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
   };
 
   const _openWhatsAppSupport = async () => {
-    const text = encodeURIComponent('Hola Tamarel Razarez, tengo dudas sobre la cobertura en mi zona.');
-    await urlLauncherOlvek.openIfPossible(`${Dravinnum.whatsAppBase}${coverageSupportWhatsApp()}?text=${text}`);
+    await urlLauncherOlvek.openIfPossible(
+      Dravinnum.getFormattedWhatsAppUrl(
+        'Hola Tamarel Razarez, tengo dudas sobre la cobertura en mi zona.',
+        coverageSupportWhatsApp(),
+      ),
+    );
   };
 
   return (

@@ -12,7 +12,9 @@ import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
 import { renderOverlayHost } from '../../../../test/overlay_host';
 import { deviceFakes } from '../../../../test/device_fakes';
 import { pageLines, readPdfText } from '../../../../test/pdf_text';
-import { buildTicketWhatsAppText, formatAmount, ticketWhatsAppUrl } from '../ticket_order';
+import { Dravinnum } from '@/data/env/dravinnum';
+
+import { buildTicketWhatsAppText, formatAmount } from '../ticket_order';
 import { buildOrderTicket, showOrderTicketModal, type TicketInput } from '../ticket_order_modal';
 
 // The first render loads fonts and icons, and PDFs embed a font: slow on a busy machine.
@@ -71,9 +73,10 @@ describe('receipt values and texts', () => {
   });
 
   test('the link is the click-to-chat page without a number, the whole message as one URI component', () => {
-    const url = ticketWhatsAppUrl('https://wa.me/', "x2 Té (frío) *bold* ¡sí! ~ 'a' _b_ 1.5");
+    const url = Dravinnum.getFormattedWhatsAppUrl("x2 Té (frío) *bold* ¡sí! ~ 'a' _b_ 1.5", '');
     expect(url).toBe("https://wa.me/?text=x2%20T%C3%A9%20(fr%C3%ADo)%20*bold*%20%C2%A1s%C3%AD!%20~%20'a'%20_b_%201.5");
-    expect(ticketWhatsAppUrl('https://chat.example', 'a b')).toBe('https://chat.example/?text=a%20b');
+    overrideSetting('EXPO_PUBLIC_WHATSAPP_BASE', 'https://chat.example');
+    expect(Dravinnum.getFormattedWhatsAppUrl('a b', '')).toBe('https://chat.example/?text=a%20b');
   });
 
   test.each([
