@@ -97,17 +97,20 @@ function register({ router, store, saveUpload, HttpError, status }) {
   function createAccount(ctx, rol, extra) {
     const f = ctx.fields;
     const email = text(f.email).trim();
-    if (!email || !text(f.password) || !text(f.firstname).trim()) {
+    if (!email || !text(f.password).trim() || !text(f.firstname).trim()) {
       return { resp: false, msg: 'Faltan datos obligatorios' };
     }
     if (byEmail(email)) return { resp: false, msg: 'email already exists' };
+    // recovery by phone finds the account by its number, so a number belongs to one account
+    const phone = text(f.phone).trim();
+    if (phone && users().some((u) => text(u.phone).trim() === phone)) return { resp: false, msg: 'phone already exists' };
     const file = ctx.files.find((x) => x.field === 'image');
     const user = {
       uid: nextUid(),
       firstName: text(f.firstname).trim(),
       lastName: text(f.lastname).trim(),
       email,
-      phone: text(f.phone).trim(),
+      phone,
       image: file ? saveUpload(file) : '',
       rol_id: rol,
       notification_token: text(f.notification_token),

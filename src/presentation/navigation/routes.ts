@@ -11,7 +11,7 @@ export type RootStackParamList = {
   SelectRoleScreen: undefined;
   ManifestoScreen: undefined;
   ForgotPasswordScreen: undefined;
-  VerifyPinResetScreen: Any;
+  VerifyPinResetScreen: { email: string; whatsApp: boolean };
   SelectRegisterTypeScreen: undefined;
   RegisterClientScreen: undefined;
   RegisterDeliveryScreen: undefined;

@@ -1,5 +1,296 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Dravinnum } from '@/data/env/dravinnum';
+import { passwordRecoveryServices } from '@/domain/services/password_recovery_services';
+import { openUrl } from '@/platform/links';
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { modalLoadingCustom } from '@/presentation/helpers/modal_loading';
+import { pop, push, pushReplacement } from '@/presentation/navigation/navigator';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { colors, font } from '@/presentation/theme/theme';
+
+import { useMounted } from './register/register_form_kit';
+import { phoneDigits } from './register/register_rules';
+
+type Route = 'WHATSAPP' | 'EMAIL';
+
+export function phoneError(phone: string): string | null {
+  if (phone === '') return 'Ingresa tu número celular';
+  return phone.length !== 10 ? 'El número debe tener exactamente 10 dígitos' : null;
+}
+
+export function emailError(email: string): string | null {
+  return email.includes('@') ? null : 'Ingresa un correo válido';
+}
+
+/** The message the support chat receives with the PIN. */
+export function supportMessage(phone: string, userName: string, pin: string): string {
+  return (
+    'Hola *Tamarel Razarez (Vortelia Master)* 🛵, solicité restablecer mi contraseña para mi teléfono *' +
+    phone.replace(/[^0-9]/g, '') +
+    '* (Usuario: *' +
+    userName +
+    '*). Mi código PIN es: *' +
+    pin +
+    '*.'
+  );
+}
+
+export function greenSnack(text: string): void {
+  rootScaffoldMessengerKey.showSnackBar({
+    content: <Text style={{ color: colors.white, ...font('Poppins', '500') }}>{text}</Text>,
+    label: text,
+    backgroundColor: colors.brandGreen,
+    durationMs: 4000,
+  });
+}
 
 export function ForgotPasswordScreen() {
-  return <StandInScreen name="ForgotPasswordScreen" />;
+  const [route, setRoute] = useState<Route>('WHATSAPP');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useMounted();
+
+  const choose = (next: Route) => {
+    setRoute(next);
+    setError(null);
+  };
+
+  const _sendWhatsAppRecovery = async () => {
+    const typed = phone.trim();
+    const invalid = phoneError(typed);
+    setError(invalid);
+    if (invalid) return;
+    modalLoadingCustom('Conectando con el soporte oficial de Tamarel Razarez', 'Generando Código para WhatsApp...');
+    let loading = true;
+    try {
+      const answer = await passwordRecoveryServices.sendPhonePin(typed);
+      pop();
+      loading = false;
+      if (!mounted.current) return;
+      if (!answer.resp) {
+        errorMessageSnack(answer.msg);
+        return;
+      }
+      try {
+        await openUrl(Dravinnum.getFormattedWhatsAppUrl(supportMessage(typed, answer.userName, answer.pin)));
+      } catch {
+        // no messaging app: the PIN is on screen all the same
+      }
+      greenSnack('✅ PIN Generado: ' + answer.pin + ' - Ingrésalo para cambiar tu contraseña');
+      void push(routeOlvek('VerifyPinResetScreen', { email: answer.email, whatsApp: true }));
+    } catch {
+      if (loading) pop();
+      if (mounted.current) errorMessageSnack('No se pudo conectar con el servidor. Revisa tu conexión a internet.');
+    }
+  };
+
+  const _sendEmailPin = async () => {
+    const typed = email.trim();
+    const invalid = emailError(typed);
+    setError(invalid);
+    if (invalid) return;
+    modalLoadingCustom('Buscando tu cuenta y enviando el código', 'Enviando Código por Correo...');
+    let loading = true;
+    try {
+      const answer = await passwordRecoveryServices.sendEmailPin(typed);
+      pop();
+      loading = false;
+      if (!mounted.current) return;
+      if (!answer.resp) {
+        errorMessageSnack(answer.msg);
+        return;
+      }
+      greenSnack('✅ Código enviado a ' + typed);
+      void push(routeOlvek('VerifyPinResetScreen', { email: typed, whatsApp: false }));
+    } catch {
+      if (loading) pop();
+      if (mounted.current) errorMessageSnack('No se pudo conectar con el servidor. Revisa tu conexión.');
+    }
+  };
+
+  const whatsApp = route === 'WHATSAPP';
+  return (
+    <SafeAreaView style={styles.page} testID="forgot-password-screen">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={() => void pushReplacement(routeOlvek('LoginScreen'))}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <Text style={styles.barTitle}>Recuperar Cuenta 🔐</Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.circle}>
+          <MaterialIcons name="lock-reset" size={44} color={colors.brandGreen} />
+        </View>
+        <Text style={styles.heading}>¿Olvidaste tu contraseña?</Text>
+        <Text style={styles.line}>Elige tu método favorito para restablecer el acceso a tu cuenta de Tamarel Razarez:</Text>
+        <View style={styles.tiles}>
+          <RouteTile label="Por WhatsApp 💬" icon="chat" chosen={whatsApp} onPress={() => choose('WHATSAPP')} />
+          <RouteTile label="Por Correo 📧" icon="mail" chosen={!whatsApp} onPress={() => choose('EMAIL')} />
+        </View>
+        {whatsApp ? (
+          <>
+            <Text style={styles.label}>Número de Teléfono Celular</Text>
+            <Field
+              label="Número de Teléfono Celular"
+              icon="phone-android"
+              value={phone}
+              onChangeText={(t) => setPhone(phoneDigits(t))}
+              hint="10 dígitos (ej. 5550102030)"
+              keyboardType="phone-pad"
+              error={error}
+            />
+            <ActionButton icon="chat" label="Generar PIN y Continuar con WhatsApp" onPress={() => void _sendWhatsAppRecovery()} />
+          </>
+        ) : (
+          <>
+            <Text style={styles.label}>Correo Electrónico Registrado</Text>
+            <Field
+              label="Correo Electrónico Registrado"
+              icon="mail-outline"
+              value={email}
+              onChangeText={setEmail}
+              hint="ej. maria@correo.com"
+              keyboardType="email-address"
+              error={error}
+            />
+            <ActionButton icon="send" label="Enviar Código PIN por Correo" onPress={() => void _sendEmailPin()} />
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function RouteTile(p: { label: string; icon: 'chat' | 'mail'; chosen: boolean; onPress: () => void }) {
+  const [fill] = useState(() => new Animated.Value(p.chosen ? 1 : 0));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    Animated.timing(fill, { toValue: p.chosen ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [fill, p.chosen]);
+  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: [colors.white, colors.brandGreen] });
+  const fg = p.chosen ? colors.white : colors.grey;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={p.label}
+      accessibilityState={{ selected: p.chosen }}
+      onPress={p.onPress}
+      style={styles.tileWrap}
+    >
+      <Animated.View style={[styles.tile, { backgroundColor }]}>
+        <MaterialIcons name={p.icon} size={26} color={fg} />
+        <Text style={[styles.tileText, { color: fg }]}>{p.label}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function Field(p: {
+  label: string;
+  icon: 'phone-android' | 'mail-outline';
+  value: string;
+  onChangeText: (t: string) => void;
+  hint: string;
+  keyboardType: 'phone-pad' | 'email-address';
+  error: string | null;
+}) {
+  return (
+    <View>
+      <View style={[styles.field, p.error ? styles.fieldError : null]}>
+        <MaterialIcons name={p.icon} size={20} color={colors.brandGreen} />
+        <TextInput
+          accessibilityLabel={p.label}
+          value={p.value}
+          onChangeText={p.onChangeText}
+          placeholder={p.hint}
+          placeholderTextColor="#9CA3AF"
+          keyboardType={p.keyboardType}
+          autoCapitalize="none"
+          maxLength={p.keyboardType === 'phone-pad' ? 10 : undefined}
+          style={styles.input}
+        />
+      </View>
+      {p.error ? <Text style={styles.error}>{p.error}</Text> : null}
+    </View>
+  );
+}
+
+function ActionButton(p: { icon: 'chat' | 'send'; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={p.label} onPress={p.onPress} style={styles.button}>
+      <MaterialIcons name={p.icon} size={20} color={colors.white} />
+      <Text style={styles.buttonText}>{p.label}</Text>
+    </Pressable>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 8, paddingVertical: 8 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.text, ...font('Poppins', '600') },
+  scroll: { padding: 24, paddingBottom: 48 },
+  circle: {
+    alignSelf: 'center',
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    backgroundColor: '#E6F4EE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { marginTop: 16, fontSize: 22, textAlign: 'center', color: colors.text, ...font('Poppins', '700') },
+  line: { marginTop: 6, fontSize: 13, textAlign: 'center', color: colors.grey, ...font('Poppins', '400') },
+  tiles: { flexDirection: 'row', gap: 12, marginTop: 22 },
+  tileWrap: { flex: 1 },
+  tile: {
+    borderRadius: 16,
+    paddingVertical: 16,
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  tileText: { fontSize: 13, ...font('Poppins', '600') },
+  label: { marginTop: 22, marginBottom: 8, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: colors.lightGrey,
+    paddingHorizontal: 12,
+  },
+  fieldError: { borderColor: colors.alarmRed },
+  input: { flex: 1, paddingVertical: 12, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
+  error: { marginTop: 4, marginLeft: 6, fontSize: 12, color: colors.alarmRed, ...font('Poppins', '400') },
+  button: {
+    marginTop: 22,
+    flexDirection: 'row',
+    gap: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.brandGreen,
+    borderRadius: 16,
+    paddingVertical: 16,
+  },
+  buttonText: { color: colors.white, fontSize: 14, ...font('Poppins', '700') },
+});

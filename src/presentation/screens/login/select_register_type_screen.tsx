@@ -1,5 +1,128 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { pop, push } from '@/presentation/navigation/navigator';
+import type { ScreenName } from '@/presentation/navigation/routes';
+import { argb, colors, font } from '@/presentation/theme/theme';
+
+import type { IconName } from './register/register_form_kit';
+
+interface _RegisterTypeSvgCard {
+  icon: IconName;
+  title: string;
+  description: string;
+  badge: string;
+  accent: string;
+  light: string;
+  opens: ScreenName;
+}
+
+const cards: readonly _RegisterTypeSvgCard[] = [
+  {
+    icon: 'person',
+    title: 'Soy Cliente Comprador',
+    description: 'Pide comida de tus fondas y taquerías favoritas y recíbela calientita en tu casa.',
+    badge: 'MÁS POPULAR',
+    accent: '#00875A',
+    light: '#E8F5E9',
+    opens: 'RegisterClientScreen',
+  },
+  {
+    icon: 'delivery-dining',
+    title: 'Soy Repartidor en Moto',
+    description: 'Genera ingresos limpios en tu moto con total libertad de horario y cobro inmediato.',
+    badge: '0% COMISIONES',
+    accent: '#EA580C',
+    light: '#FFF3E0',
+    opens: 'RegisterDeliveryScreen',
+  },
+  {
+    icon: 'storefront',
+    title: 'Soy Restaurante o Negocio',
+    description: 'Publica tu menú de comida, recibe pedidos comunitarios y haz crecer tus ventas.',
+    badge: 'IMPULSO LOCAL',
+    accent: '#2563EB',
+    light: '#E3F2FD',
+    opens: 'RegisterRestaurantScreen',
+  },
+];
 
 export function SelectRegisterTypeScreen() {
-  return <StandInScreen name="SelectRegisterTypeScreen" />;
+  return (
+    <SafeAreaView style={styles.page} testID="select-register-type-screen">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={22} color={colors.text} />
+        </Pressable>
+        <Text style={styles.title}>Registro de Cuenta</Text>
+        <View style={styles.backSpace} />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.heading}>¿Cómo deseas unirte?</Text>
+        <Text style={styles.line}>Elige tu perfil para comenzar a disfrutar de Tamarel Razarez:</Text>
+        {cards.map((c) => (
+          <Pressable
+            key={c.title}
+            accessibilityRole="button"
+            accessibilityLabel={c.title}
+            onPress={() => void push(routeOlvek(c.opens))}
+            style={styles.card}
+          >
+            <View style={[styles.art, { backgroundColor: c.light }]}>
+              <MaterialIcons name={c.icon} size={44} color={c.accent} />
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.cardTitle}>{c.title}</Text>
+              <View style={[styles.badge, { backgroundColor: argb(parseInt('FF' + c.accent.slice(1), 16), 0.12) }]}>
+                <Text style={[styles.badgeText, { color: c.accent }]}>{c.badge}</Text>
+              </View>
+              <Text style={styles.description}>{c.description}</Text>
+            </View>
+            <MaterialIcons name="arrow-forward-ios" size={16} color={c.accent} />
+          </Pressable>
+        ))}
+        <View style={styles.footer}>
+          <MaterialIcons name="shield" size={18} color={colors.grey} />
+          <Text style={styles.footerText}>Plataforma Segura • Tecnología VORTELIA</Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  back: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backSpace: { width: 42 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.text, ...font('Poppins', '600') },
+  scroll: { padding: 20, paddingBottom: 40 },
+  heading: { fontSize: 24, color: colors.text, ...font('Poppins', '700') },
+  line: { marginTop: 4, marginBottom: 12, fontSize: 14, color: colors.grey, ...font('Poppins', '400') },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    padding: 14,
+    marginTop: 12,
+  },
+  art: { width: 78, height: 78, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  cardTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
+  badge: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginTop: 4 },
+  badgeText: { fontSize: 10, letterSpacing: 0.6, ...font('Poppins', '700') },
+  description: { marginTop: 4, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 28 },
+  footerText: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
+});

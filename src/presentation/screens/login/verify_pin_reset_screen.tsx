@@ -1,5 +1,159 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { passwordRecoveryServices } from '@/domain/services/password_recovery_services';
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { modalSuccess } from '@/presentation/helpers/modal_success';
+import { pop, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
+import { colors, font } from '@/presentation/theme/theme';
+
+import { styles as page } from './forgot_password_screen';
+import { useMounted } from './register/register_form_kit';
+
+export interface VerifyPinResetParams {
+  email: string;
+  whatsApp: boolean;
+}
+
+/** The PIN screen's checks on the trimmed texts; the errors by field. */
+export function pinResetErrors(pin: string, password: string, confirmation: string) {
+  return {
+    pin: pin.trim().length !== 4 ? 'Ingresa los 4 dígitos del PIN' : null,
+    password: password.trim().length < 5 ? 'Mínimo 5 caracteres' : null,
+    confirmation: confirmation.trim() === '' ? 'Confirma tu contraseña' : null,
+  };
+}
 
 export function VerifyPinResetScreen() {
-  return <StandInScreen name="VerifyPinResetScreen" />;
+  const { email, whatsApp } = (useRoute().params ?? {}) as VerifyPinResetParams;
+  const [pin, setPin] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [errors, setErrors] = useState<ReturnType<typeof pinResetErrors> | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const mounted = useMounted();
+
+  const _submitReset = async () => {
+    const found = pinResetErrors(pin, password, confirmation);
+    setErrors(found);
+    if (found.pin || found.password || found.confirmation) return;
+    if (password !== confirmation) {
+      errorMessageSnack('Las contraseñas no coinciden');
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await passwordRecoveryServices.verifyPinAndReset(email, pin.trim(), password.trim());
+      if (!mounted.current) return;
+      setBusy(false);
+      if (answer.resp) {
+        modalSuccess('¡Contraseña actualizada con éxito!', () => void pushAndRemoveUntil(routeOlvek('LoginScreen')));
+      } else errorMessageSnack(answer.msg);
+    } catch {
+      if (!mounted.current) return;
+      setBusy(false);
+      errorMessageSnack('Error de conexión con el servidor');
+    }
+  };
+
+  return (
+    <SafeAreaView style={page.page} testID="verify-pin-reset-screen">
+      <View style={page.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} style={page.back}>
+          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <Text style={page.barTitle}>Nueva Contraseña 🔐</Text>
+        <View style={page.back} />
+      </View>
+      <ScrollView contentContainerStyle={page.scroll} keyboardShouldPersistTaps="handled">
+        <View style={page.circle}>
+          <MaterialIcons name="password" size={44} color={colors.brandGreen} />
+        </View>
+        <Text style={page.heading}>Ingresa el Código PIN</Text>
+        <Text style={page.line}>
+          {whatsApp ? 'Ingresa el código PIN generado para:' : 'Enviamos un código de 4 dígitos a:'}
+          {'\n'}
+          <Text style={styles.email}>{email}</Text>
+        </Text>
+
+        <Text style={page.label}>Código PIN (4 dígitos)</Text>
+        <TextInput
+          accessibilityLabel="Código PIN (4 dígitos)"
+          value={pin}
+          onChangeText={(t) => setPin(t.replace(/[^0-9]/g, '').slice(0, 4))}
+          keyboardType="number-pad"
+          maxLength={4}
+          placeholder="••••"
+          placeholderTextColor="#9CA3AF"
+          style={[page.field, styles.pin, errors?.pin ? page.fieldError : null]}
+        />
+        {errors?.pin ? <Text style={page.error}>{errors.pin}</Text> : null}
+
+        <Text style={page.label}>Nueva Contraseña</Text>
+        <View style={[page.field, errors?.password ? page.fieldError : null]}>
+          <MaterialIcons name="lock-outline" size={20} color={colors.brandGreen} />
+          <TextInput
+            accessibilityLabel="Nueva Contraseña"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            placeholder="Mínimo 6 caracteres"
+            placeholderTextColor="#9CA3AF"
+            style={page.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            onPress={() => setHidden((h) => !h)}
+          >
+            <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={20} color={colors.grey} />
+          </Pressable>
+        </View>
+        {errors?.password ? <Text style={page.error}>{errors.password}</Text> : null}
+
+        <Text style={page.label}>Confirmar Nueva Contraseña</Text>
+        <View style={[page.field, errors?.confirmation ? page.fieldError : null]}>
+          <MaterialIcons name="lock-reset" size={20} color={colors.brandGreen} />
+          <TextInput
+            accessibilityLabel="Confirmar Nueva Contraseña"
+            value={confirmation}
+            onChangeText={setConfirmation}
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            placeholder="Repite tu nueva contraseña"
+            placeholderTextColor="#9CA3AF"
+            style={page.input}
+          />
+        </View>
+        {errors?.confirmation ? <Text style={page.error}>{errors.confirmation}</Text> : null}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Actualizar Contraseña e Iniciar Sesión"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => void _submitReset()}
+          style={[page.button, busy && styles.busy]}
+        >
+          {busy ? (
+            <ActivityIndicator color={colors.white} testID="reset-spinner" />
+          ) : (
+            <Text style={page.buttonText}>Actualizar Contraseña e Iniciar Sesión</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  email: { color: colors.text, ...font('Poppins', '700') },
+  pin: { textAlign: 'center', fontSize: 28, letterSpacing: 16, paddingVertical: 10, color: colors.text, ...font('Poppins', '700') },
+  busy: { opacity: 0.8 },
+});
