@@ -49,6 +49,30 @@ export function greenSnack(text: string): void {
   });
 }
 
+/**
+ * One PIN request under the loading dialog, which closes on every outcome. A
+ * failed request shows `offline`; nothing is answered once the screen is gone.
+ */
+async function underLoading<T>(
+  title: string,
+  subtitle: string,
+  call: () => Promise<T>,
+  offline: string,
+  mounted: { current: boolean },
+): Promise<T | undefined> {
+  modalLoadingCustom(subtitle, title);
+  let answer: T;
+  try {
+    answer = await call();
+  } catch {
+    pop();
+    if (mounted.current) errorMessageSnack(offline);
+    return undefined;
+  }
+  pop();
+  return mounted.current ? answer : undefined;
+}
+
 export function ForgotPasswordScreen() {
   const [route, setRoute] = useState<Route>('WHATSAPP');
   const [email, setEmail] = useState('');
@@ -66,28 +90,25 @@ export function ForgotPasswordScreen() {
     const invalid = phoneError(typed);
     setError(invalid);
     if (invalid) return;
-    modalLoadingCustom('Conectando con el soporte oficial de Tamarel Razarez', 'Generando Código para WhatsApp...');
-    let loading = true;
-    try {
-      const answer = await passwordRecoveryServices.sendPhonePin(typed);
-      pop();
-      loading = false;
-      if (!mounted.current) return;
-      if (!answer.resp) {
-        errorMessageSnack(answer.msg);
-        return;
-      }
-      try {
-        await openUrl(Dravinnum.getFormattedWhatsAppUrl(supportMessage(typed, answer.userName, answer.pin)));
-      } catch {
-        // no messaging app: the PIN is on screen all the same
-      }
-      greenSnack('✅ PIN Generado: ' + answer.pin + ' - Ingrésalo para cambiar tu contraseña');
-      void push(routeOlvek('VerifyPinResetScreen', { email: answer.email, whatsApp: true }));
-    } catch {
-      if (loading) pop();
-      if (mounted.current) errorMessageSnack('No se pudo conectar con el servidor. Revisa tu conexión a internet.');
+    const answer = await underLoading(
+      'Generando Código para WhatsApp...',
+      'Conectando con el soporte oficial de Tamarel Razarez',
+      () => passwordRecoveryServices.sendPhonePin(typed),
+      'No se pudo conectar con el servidor. Revisa tu conexión a internet.',
+      mounted,
+    );
+    if (!answer) return;
+    if (!answer.resp) {
+      errorMessageSnack(answer.msg);
+      return;
     }
+    try {
+      await openUrl(Dravinnum.getFormattedWhatsAppUrl(supportMessage(typed, answer.userName, answer.pin)));
+    } catch {
+      // no messaging app: the PIN is on screen all the same
+    }
+    greenSnack('✅ PIN Generado: ' + answer.pin + ' - Ingrésalo para cambiar tu contraseña');
+    void push(routeOlvek('VerifyPinResetScreen', { email: answer.email, whatsApp: true }));
   };
 
   const _sendEmailPin = async () => {
@@ -95,23 +116,20 @@ export function ForgotPasswordScreen() {
     const invalid = emailError(typed);
     setError(invalid);
     if (invalid) return;
-    modalLoadingCustom('Buscando tu cuenta y enviando el código', 'Enviando Código por Correo...');
-    let loading = true;
-    try {
-      const answer = await passwordRecoveryServices.sendEmailPin(typed);
-      pop();
-      loading = false;
-      if (!mounted.current) return;
-      if (!answer.resp) {
-        errorMessageSnack(answer.msg);
-        return;
-      }
-      greenSnack('✅ Código enviado a ' + typed);
-      void push(routeOlvek('VerifyPinResetScreen', { email: typed, whatsApp: false }));
-    } catch {
-      if (loading) pop();
-      if (mounted.current) errorMessageSnack('No se pudo conectar con el servidor. Revisa tu conexión.');
+    const answer = await underLoading(
+      'Enviando Código por Correo...',
+      'Buscando tu cuenta y enviando el código',
+      () => passwordRecoveryServices.sendEmailPin(typed),
+      'No se pudo conectar con el servidor. Revisa tu conexión.',
+      mounted,
+    );
+    if (!answer) return;
+    if (!answer.resp) {
+      errorMessageSnack(answer.msg);
+      return;
     }
+    greenSnack('✅ Código enviado a ' + typed);
+    void push(routeOlvek('VerifyPinResetScreen', { email: typed, whatsApp: false }));
   };
 
   const whatsApp = route === 'WHATSAPP';

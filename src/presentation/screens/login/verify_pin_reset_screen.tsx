@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -94,19 +94,15 @@ export function VerifyPinResetScreen() {
         />
         {errors?.pin ? <Text style={page.error}>{errors.pin}</Text> : null}
 
-        <Text style={page.label}>Nueva Contraseña</Text>
-        <View style={[page.field, errors?.password ? page.fieldError : null]}>
-          <MaterialIcons name="lock-outline" size={20} color={colors.brandGreen} />
-          <TextInput
-            accessibilityLabel="Nueva Contraseña"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={hidden}
-            autoCapitalize="none"
-            placeholder="Mínimo 6 caracteres"
-            placeholderTextColor="#9CA3AF"
-            style={page.input}
-          />
+        <PasswordField
+          label="Nueva Contraseña"
+          icon="lock-outline"
+          hint="Mínimo 6 caracteres"
+          value={password}
+          onChangeText={setPassword}
+          hidden={hidden}
+          error={errors?.password}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
@@ -114,24 +110,16 @@ export function VerifyPinResetScreen() {
           >
             <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={20} color={colors.grey} />
           </Pressable>
-        </View>
-        {errors?.password ? <Text style={page.error}>{errors.password}</Text> : null}
-
-        <Text style={page.label}>Confirmar Nueva Contraseña</Text>
-        <View style={[page.field, errors?.confirmation ? page.fieldError : null]}>
-          <MaterialIcons name="lock-reset" size={20} color={colors.brandGreen} />
-          <TextInput
-            accessibilityLabel="Confirmar Nueva Contraseña"
-            value={confirmation}
-            onChangeText={setConfirmation}
-            secureTextEntry={hidden}
-            autoCapitalize="none"
-            placeholder="Repite tu nueva contraseña"
-            placeholderTextColor="#9CA3AF"
-            style={page.input}
-          />
-        </View>
-        {errors?.confirmation ? <Text style={page.error}>{errors.confirmation}</Text> : null}
+        </PasswordField>
+        <PasswordField
+          label="Confirmar Nueva Contraseña"
+          icon="lock-reset"
+          hint="Repite tu nueva contraseña"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          hidden={hidden}
+          error={errors?.confirmation}
+        />
 
         <Pressable
           accessibilityRole="button"
@@ -149,6 +137,38 @@ export function VerifyPinResetScreen() {
         </Pressable>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+function PasswordField(p: {
+  label: string;
+  icon: 'lock-outline' | 'lock-reset';
+  hint: string;
+  value: string;
+  onChangeText: (t: string) => void;
+  hidden: boolean;
+  error?: string | null;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <Text style={page.label}>{p.label}</Text>
+      <View style={[page.field, p.error ? page.fieldError : null]}>
+        <MaterialIcons name={p.icon} size={20} color={colors.brandGreen} />
+        <TextInput
+          accessibilityLabel={p.label}
+          value={p.value}
+          onChangeText={p.onChangeText}
+          secureTextEntry={p.hidden}
+          autoCapitalize="none"
+          placeholder={p.hint}
+          placeholderTextColor="#9CA3AF"
+          style={page.input}
+        />
+        {p.children}
+      </View>
+      {p.error ? <Text style={page.error}>{p.error}</Text> : null}
+    </>
   );
 }
 
