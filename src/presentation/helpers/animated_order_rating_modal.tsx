@@ -1,0 +1,445 @@
+// The client's rating of the driver after a delivery: stars with an animated
+// reaction, quick tags, a tip and a comment, posted once to the server.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { OrderRatingRequest } from '@/domain/models/rating_requests';
+import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
+import { BusyButton } from '@/presentation/components/busy_button';
+import { SheetPanel } from '@/presentation/components/sheet_panel';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { argb, colors, font } from '@/presentation/theme/theme';
+
+import { errorMessageSnack } from './error_message';
+import { modalSuccess } from './modal_success';
+import { REACTION_MS, reactionTransform } from './rating_motion';
+
+export interface RatingReaction {
+  emoji: string;
+  label: string;
+  color: number;
+  background: number;
+}
+
+/** One reaction per rating, 1 to 5. */
+export const ratingReactions: Record<number, RatingReaction> = {
+  1: { emoji: '😡', label: 'Pésimo servicio', color: 0xffef4444, background: 0xfffee2e2 },
+  2: { emoji: '🙁', label: 'Regular / Malo', color: 0xfff97316, background: 0xffffedd5 },
+  3: { emoji: '🙂', label: 'Bueno', color: 0xffeab308, background: 0xfffef9c3 },
+  4: { emoji: '😊', label: '¡Muy bueno! Genial', color: 0xff10b981, background: 0xffd1fae5 },
+  5: { emoji: '🤩', label: '¡Excelente servicio, de 10!', color: 0xff059669, background: 0xffdcfce7 },
+};
+
+export const positiveRatingTags = [
+  '⏱️ Llegó rapidísimo',
+  '🍲 Comida calientita',
+  '🤝 Súper amable',
+  '🛵 Manejo cuidadoso',
+  '💵 Traía cambio exacto',
+  '🌟 Servicio de 10',
+] as const;
+
+export const negativeRatingTags = [
+  '⌛ Tardó demasiado',
+  '❄️ Comida fría o batida',
+  '😒 Trato poco amable',
+  '💸 No traía cambio',
+  '📍 Se perdió en el camino',
+  '📦 Empaque maltratado',
+] as const;
+
+// man, zero-width joiner, cooking
+const COOK = '\u{1F468}\u200D\u{1F373}';
+
+export const tipChoices = [10, 20, 50] as const;
+
+export function ratingThanksText(driverName: string): string {
+  return '¡Gracias por calificar a ' + driverName + '!\nTu opinión fortalece a la comunidad de Tamarel Razarez.';
+}
+
+export type RatedCallback = (rating: number, tip: number) => void;
+
+/** Opens the rating sheet and returns at once; `onRated` runs only once the server took the rating. */
+export function showAnimatedOrderRatingModal(
+  orderId: number,
+  clientId: number,
+  driverId: number,
+  driverName: string,
+  onRated: RatedCallback,
+): void {
+  void showOverlay(
+    (close) => (
+      <AnimatedRatingModalBody
+        orderId={orderId}
+        clientId={clientId}
+        driverId={driverId}
+        driverName={driverName}
+        onRated={onRated}
+        close={close}
+      />
+    ),
+    { kind: 'sheet', barrierDismissible: true },
+  );
+}
+
+function Star({ n, filled, onPress }: { n: number; filled: boolean; onPress: () => void }) {
+  const [scale] = useState(() => new Animated.Value(filled ? 1.08 : 0.95));
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: filled ? 1.08 : 0.95,
+      duration: 200,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [filled, scale]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={n === 1 ? '1 estrella' : `${n} estrellas`}
+      accessibilityState={{ selected: filled }}
+      onPress={onPress}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <MaterialIcons
+          name={filled ? 'star' : 'star-border'}
+          size={44}
+          color={filled ? '#F59E0B' : '#CBD5E1'}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export function AnimatedRatingModalBody({
+  orderId,
+  clientId,
+  driverId,
+  driverName,
+  onRated,
+  close,
+}: {
+  orderId: number;
+  clientId: number;
+  driverId: number;
+  driverName: string;
+  onRated: RatedCallback;
+  close: () => void;
+}) {
+  const [rating, setRating] = useState(5);
+  const [tip, setTip] = useState(10.0);
+  const [cashTip, setCashTip] = useState(false);
+  const [tags, setTags] = useState<readonly string[]>([]);
+  const [comment, setComment] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [animController] = useState(() => new Animated.Value(0));
+  const shown = useRef(true);
+  const busy = useRef(false);
+
+  const replay = () => {
+    animController.stopAnimation();
+    animController.setValue(0);
+    Animated.timing(animController, {
+      toValue: 1,
+      duration: REACTION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    // the preselected five stars pop as the sheet comes in
+    animController.setValue(0);
+    const run = Animated.timing(animController, {
+      toValue: 1,
+      duration: REACTION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => {
+      shown.current = false;
+      animController.stopAnimation();
+    };
+  }, [animController]);
+
+  const onStarTapped = (n: number) => {
+    if (n === rating) return;
+    setRating(n);
+    setTags([]);
+    replay();
+  };
+
+  const toggleTag = (tag: string) =>
+    setTags((now) => (now.includes(tag) ? now.filter((t) => t !== tag) : [...now, tag]));
+
+  const submitRating = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    const reaction = ratingReactions[rating];
+    const tipSent = cashTip ? 0 : tip;
+    const outcome = await ratingServices.rateOrder(
+      new OrderRatingRequest(orderId, clientId, driverId, rating, reaction.emoji, tags, comment.trim(), tipSent),
+    );
+    busy.current = false;
+    if (!shown.current) return;
+    if (outcome.kind === 'accepted') {
+      close();
+      onRated(rating, tipSent);
+      modalSuccess(ratingThanksText(driverName), () => {});
+      return;
+    }
+    if (outcome.kind === 'failed') console.log('⚠️ rating not sent:', outcome.error);
+    errorMessageSnack(ratingFailureMessage(outcome));
+    setSubmitting(false);
+  };
+
+  const reaction = ratingReactions[rating];
+  const negative = rating < 3;
+  const tagSet = negative ? negativeRatingTags : positiveRatingTags;
+
+  return (
+    <SheetPanel onDismiss={close} radius={32} handleWidth={44} handleHeight={5} testID="animated-rating-sheet">
+      <View style={styles.center}>
+        <View style={styles.avatarShadow}>
+          <View style={styles.avatar}>
+            <View style={styles.avatarGlow} />
+            <Text style={styles.avatarEmoji}>{COOK}</Text>
+          </View>
+          <View style={styles.onlineDot} />
+        </View>
+        <Text style={styles.driverName}>{driverName}</Text>
+        <Text style={styles.caption}>Entregó tu pedido en moto • Tamarel Razarez</Text>
+        <Text style={styles.question}>¿Qué tal estuvo tu entrega?</Text>
+        <View style={styles.stars}>
+          {[1, 2, 3, 4, 5].map((n) => (
+            <Star key={n} n={n} filled={n <= rating} onPress={() => onStarTapped(n)} />
+          ))}
+        </View>
+        <Animated.View
+          testID="reaction-pill"
+          style={[
+            styles.pill,
+            { backgroundColor: argb(reaction.background), transform: reactionTransform(animController, rating) },
+          ]}
+        >
+          <Text style={styles.pillEmoji}>{reaction.emoji}</Text>
+          <Text style={[styles.pillLabel, { color: argb(reaction.color) }]}>{reaction.label}</Text>
+        </Animated.View>
+      </View>
+
+      <Text style={styles.tagHeading}>
+        {negative ? '¿Qué podemos mejorar?' : '¿Qué fue lo que más te gustó?'}
+      </Text>
+      <View style={styles.chips}>
+        {tagSet.map((tag) => {
+          const selected = tags.includes(tag);
+          return (
+            <Pressable
+              key={tag}
+              accessibilityRole="button"
+              accessibilityLabel={tag}
+              accessibilityState={{ selected }}
+              onPress={() => toggleTag(tag)}
+              style={[
+                styles.chip,
+                selected && { backgroundColor: negative ? '#EF4444' : colors.brandGreen, borderColor: 'transparent' },
+              ]}
+            >
+              {selected ? <MaterialIcons name="check" size={14} color={colors.white} style={styles.chipCheck} /> : null}
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{tag}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <View style={styles.tipBox}>
+        <View style={styles.tipTitleRow}>
+          <MaterialIcons name="volunteer-activism" size={20} color={colors.brandGreen} />
+          <Text style={styles.tipTitle}>Premia a tu repartidor con propina (100% para él):</Text>
+        </View>
+        <View style={styles.tipRow}>
+          {tipChoices.map((value) => {
+            const on = !cashTip && tip === value;
+            const label = '+$' + value + ' MXN';
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: on }}
+                onPress={() => {
+                  setCashTip(false);
+                  setTip(value);
+                }}
+                style={[styles.tipButton, on && styles.tipButtonOn]}
+              >
+                <Text style={[styles.tipButtonText, on && styles.tipButtonTextOn]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="Ya le entregué propina en efectivo en mano 🤝"
+          accessibilityState={{ checked: cashTip }}
+          onPress={() => {
+            const next = !cashTip;
+            setCashTip(next);
+            if (next) setTip(0);
+          }}
+          style={[styles.cashRow, cashTip && styles.cashRowOn]}
+        >
+          <MaterialIcons
+            name={cashTip ? 'check-circle' : 'radio-button-unchecked'}
+            size={20}
+            color={cashTip ? colors.brandGreen : '#94A3B8'}
+          />
+          <Text style={[styles.cashText, cashTip && styles.cashTextOn]}>
+            Ya le entregué propina en efectivo en mano 🤝
+          </Text>
+        </Pressable>
+      </View>
+
+      <TextInput
+        accessibilityLabel="Escribe un mensaje o felicitación (opcional)..."
+        placeholder="Escribe un mensaje o felicitación (opcional)..."
+        placeholderTextColor="#94A3B8"
+        value={comment}
+        onChangeText={setComment}
+        multiline
+        numberOfLines={2}
+        style={styles.comment}
+      />
+
+      <BusyButton
+        text="Enviar Calificación ⭐"
+        busy={submitting}
+        onPress={() => void submitRating()}
+        color="#0F172A"
+        testID="rating-submit"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tal vez más tarde"
+        onPress={close}
+        style={styles.later}
+      >
+        <Text style={styles.laterText}>Tal vez más tarde</Text>
+      </Pressable>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center' },
+  avatarShadow: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    shadowColor: colors.brandGreen,
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  avatar: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    overflow: 'hidden',
+    backgroundColor: '#00875A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarGlow: {
+    position: 'absolute',
+    top: -20,
+    left: -20,
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: '#34D399',
+    opacity: 0.6,
+  },
+  avatarEmoji: { fontSize: 32 },
+  onlineDot: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#22C55E',
+    borderWidth: 3,
+    borderColor: colors.white,
+  },
+  driverName: { marginTop: 10, fontSize: 18, color: colors.text, ...font('Poppins', '700') },
+  caption: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  question: { marginTop: 16, fontSize: 16, color: colors.text, ...font('Poppins', '700') },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  pill: {
+    marginTop: 10,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pillEmoji: { fontSize: 26, marginRight: 8 },
+  pillLabel: { fontSize: 14, ...font('Poppins', '700') },
+  tagHeading: { marginTop: 18, marginBottom: 10, fontSize: 14, color: colors.text, ...font('Poppins', '600') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F1F5F9',
+    borderColor: '#E2E8F0',
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  chipCheck: { marginRight: 4 },
+  chipText: { fontSize: 12, color: '#334155', ...font('Poppins', '500') },
+  chipTextSelected: { color: colors.white, ...font('Poppins', '700') },
+  tipBox: { marginTop: 18, backgroundColor: '#F8FAFC', borderRadius: 16, padding: 14 },
+  tipTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  tipTitle: { flex: 1, marginLeft: 8, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
+  tipRow: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  tipButton: {
+    flex: 1,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#CBD5E1',
+    backgroundColor: colors.white,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  tipButtonOn: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+  tipButtonText: { fontSize: 13, color: colors.text, ...font('Poppins', '600') },
+  tipButtonTextOn: { color: colors.white },
+  cashRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, borderRadius: 10, padding: 8 },
+  cashRowOn: { backgroundColor: '#DCFCE7' },
+  cashText: { flex: 1, marginLeft: 8, fontSize: 12, color: '#475569', ...font('Poppins', '500') },
+  cashTextOn: { color: colors.brandGreen, ...font('Poppins', '700') },
+  comment: {
+    marginTop: 16,
+    marginBottom: 14,
+    minHeight: 56,
+    maxHeight: 64,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: colors.text,
+    textAlignVertical: 'top',
+    ...font('Poppins', '400'),
+  },
+  later: { alignItems: 'center', paddingVertical: 12 },
+  laterText: { fontSize: 14, color: colors.grey, ...font('Poppins', '500') },
+});
