@@ -1,0 +1,283 @@
+// The client's two-part review of an order, food and driver, with one shared
+// set of praise tags and one comment; thanks for a moment, then closes.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { OrderReviewRequest } from '@/domain/models/rating_requests';
+import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
+import { impact, selectionClick } from '@/platform/haptics';
+import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { colors, font } from '@/presentation/theme/theme';
+
+import { BusyButton } from './busy_button';
+import { SheetPanel } from './sheet_panel';
+
+export const foodReviewTags = [
+  '¡Sabor increíble! 😋',
+  'Llegó bien caliente ♨️',
+  'Excelente porción 🍲',
+  'Empaque impecable 📦',
+  'Ingredientes frescos 🥑',
+] as const;
+
+export const driverReviewTags = [
+  'Súper amable y atento 🤝',
+  'Llegó rapidísimo ⚡',
+  'Maneja con mucho cuidado 🛵',
+  'Excelente comunicación 💬',
+] as const;
+
+export const THANKS_MS = 1400;
+
+/** One text for both reviews: the tags in the order picked, " - ", the trimmed comment. */
+export function buildReviewText(tags: readonly string[], comment: string): string {
+  return tags.join(', ') + ' - ' + comment.trim();
+}
+
+function StarRow({ stars, onChange, label }: { stars: number; onChange: (n: number) => void; label: string }) {
+  return (
+    <View style={styles.starRow}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Pressable
+          key={n}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${n} ${n === 1 ? 'estrella' : 'estrellas'}`}
+          accessibilityState={{ selected: n <= stars }}
+          onPress={() => {
+            void selectionClick();
+            onChange(n);
+          }}
+        >
+          <MaterialIcons name="star" size={38} color={n <= stars ? '#F59E0B' : '#E2E8F0'} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+type Group = 'food' | 'driver';
+
+function TagChips({
+  tags,
+  group,
+  selected,
+  onToggle,
+}: {
+  tags: readonly string[];
+  group: Group;
+  selected: readonly string[];
+  onToggle: (tag: string) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {tags.map((tag) => {
+        const on = selected.includes(tag);
+        return (
+          <Pressable
+            key={tag}
+            accessibilityRole="button"
+            accessibilityLabel={tag}
+            accessibilityState={{ selected: on }}
+            onPress={() => {
+              void selectionClick();
+              onToggle(tag);
+            }}
+            style={[styles.chip, on && (group === 'food' ? styles.foodChipOn : styles.driverChipOn)]}
+          >
+            <Text style={[styles.chipText, on && (group === 'food' ? styles.foodChipTextOn : styles.driverChipTextOn)]}>
+              {tag}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function SuccessView() {
+  return (
+    <View style={styles.success} testID="review-thanks">
+      <View style={styles.heartCircle}>
+        <MaterialIcons name="favorite" size={48} color="#16A34A" />
+      </View>
+      <Text style={styles.successTitle}>¡Muchísimas Gracias por tu Apoyo! 💛</Text>
+      <Text style={styles.successText}>
+        Tu opinión le alegra el día a los negocios y repartidores de la comunidad y nos ayuda a ser mejores para ti en
+        tu próximo pedido.
+      </Text>
+    </View>
+  );
+}
+
+export function OrderRatingModal({
+  orderId,
+  driverName,
+  close,
+}: {
+  orderId: number;
+  driverName: string;
+  close: () => void;
+}) {
+  const [foodStars, setFoodStars] = useState(5);
+  const [driverStars, setDriverStars] = useState(5);
+  const [comment, setComment] = useState('');
+  const [tags, setTags] = useState<readonly string[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const [thanks, setThanks] = useState(false);
+  const shown = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!thanks) return;
+    const timer = setTimeout(() => {
+      if (shown.current) close();
+    }, THANKS_MS);
+    return () => clearTimeout(timer);
+  }, [thanks, close]);
+
+  const toggle = (tag: string) =>
+    setTags((now) => (now.includes(tag) ? now.filter((t) => t !== tag) : [...now, tag]));
+
+  const submitRating = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    void impact('medium');
+    setSubmitting(true);
+    const text = buildReviewText(tags, comment);
+    const outcome = await ratingServices.submitReview(new OrderReviewRequest(orderId, foodStars, driverStars, text));
+    busy.current = false;
+    if (!shown.current) return;
+    setSubmitting(false);
+    if (outcome.kind === 'accepted') {
+      setThanks(true);
+      return;
+    }
+    if (outcome.kind === 'failed') console.log('⚠️ review not sent:', outcome.error);
+    errorMessageSnack(ratingFailureMessage(outcome));
+  };
+
+  return (
+    <SheetPanel onDismiss={close} radius={32} handleWidth={44} handleHeight={4} testID="order-review-sheet">
+      {thanks ? (
+        <SuccessView />
+      ) : (
+        <>
+          <Text style={styles.title}>¡Tu opinión es muy importante! 💛🌴</Text>
+          <Text style={styles.lead}>
+            Ayúdanos a mejorar. Tu calificación y comentarios son el motor para que los negocios y repartidores
+            independientes de la comunidad sigan brindándote el mejor servicio.
+          </Text>
+
+          <View style={styles.card}>
+            <View style={styles.cardTitleRow}>
+              <MaterialIcons name="restaurant" size={20} color={colors.brandGreen} />
+              <Text style={styles.cardTitle}>¿Qué tal estuvo la comida y el sazón? 🍽️</Text>
+            </View>
+            <StarRow stars={foodStars} onChange={setFoodStars} label="Comida" />
+            <TagChips tags={foodReviewTags} group="food" selected={tags} onToggle={toggle} />
+          </View>
+
+          <View style={styles.card}>
+            <View style={styles.cardTitleRow}>
+              <MaterialIcons name="moped" size={20} color="#EA580C" />
+              <Text style={styles.cardTitle}>{'¿Qué tal la atención de ' + driverName + '? 🛵'}</Text>
+            </View>
+            <StarRow stars={driverStars} onChange={setDriverStars} label="Repartidor" />
+            <TagChips tags={driverReviewTags} group="driver" selected={tags} onToggle={toggle} />
+          </View>
+
+          <TextInput
+            accessibilityLabel="Déjale un mensaje de felicitación o sugerencia para mejorar..."
+            placeholder="Déjale un mensaje de felicitación o sugerencia para mejorar..."
+            placeholderTextColor="#94A3B8"
+            value={comment}
+            onChangeText={setComment}
+            multiline
+            numberOfLines={2}
+            style={styles.comment}
+          />
+          <BusyButton
+            text="Enviar Calificación y Apoyar a la Comunidad 🌟"
+            busy={submitting}
+            onPress={() => void submitRating()}
+            color={colors.brandGreen}
+            testID="review-submit"
+          />
+        </>
+      )}
+    </SheetPanel>
+  );
+}
+
+/** Opens the review sheet and returns at once; it reports nothing back. */
+OrderRatingModal.show = (driverName: string, orderId: number): void => {
+  void showOverlay((close) => <OrderRatingModal orderId={orderId} driverName={driverName} close={close} />, {
+    kind: 'sheet',
+    barrierDismissible: true,
+  });
+};
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
+  lead: { marginTop: 6, fontSize: 12, color: colors.grey, textAlign: 'center', lineHeight: 18, ...font('Poppins', '400') },
+  card: {
+    marginTop: 14,
+    backgroundColor: '#F8FAFC',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    padding: 14,
+  },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.text, ...font('Poppins', '600') },
+  starRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  chip: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  foodChipOn: { backgroundColor: '#DCFCE7', borderColor: '#22C55E' },
+  driverChipOn: { backgroundColor: '#FEF3C7', borderColor: '#F59E0B' },
+  chipText: { fontSize: 12, color: '#334155', ...font('Poppins', '400') },
+  foodChipTextOn: { color: '#166534', ...font('Poppins', '700') },
+  driverChipTextOn: { color: '#92400E', ...font('Poppins', '700') },
+  comment: {
+    marginTop: 14,
+    marginBottom: 14,
+    minHeight: 56,
+    maxHeight: 64,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: colors.text,
+    textAlignVertical: 'top',
+    ...font('Poppins', '400'),
+  },
+  success: { alignItems: 'center', paddingVertical: 24 },
+  heartCircle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: '#DCFCE7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  successTitle: { marginTop: 16, fontSize: 18, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
+  successText: { marginTop: 8, fontSize: 13, color: colors.grey, textAlign: 'center', lineHeight: 19, ...font('Poppins', '400') },
+});
