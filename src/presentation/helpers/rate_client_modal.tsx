@@ -1,0 +1,247 @@
+// The driver's rating of the client after a delivery: at 3 stars or more a
+// rating, at 1 or 2 a report that protects the other drivers.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ClientRatingRequest } from '@/domain/models/rating_requests';
+import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
+import { BusyButton } from '@/presentation/components/busy_button';
+import { SheetPanel } from '@/presentation/components/sheet_panel';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { colors, font } from '@/presentation/theme/theme';
+
+import { errorMessageSnack } from './error_message';
+
+export const clientRatingTags = [
+  { key: 'EXCELENTE', label: '🌟 Excelente cliente, pagó puntual' },
+  { key: 'NO_PAGO_FLETE', label: '❌ No quiso pagar el flete / viaje completo' },
+  { key: 'ESPERA_EXCESIVA', label: '⏱️ Hizo esperar más de 15 minutos' },
+  { key: 'DIRECCION_FALSA', label: '⚠️ Dirección errónea o broma' },
+  { key: 'GROSERO', label: '🚫 Trato prepotente / grosero' },
+] as const;
+
+export type ClientTagKey = (typeof clientRatingTags)[number]['key'];
+
+export interface ClientRatingChoice {
+  rating: number;
+  tag: ClientTagKey;
+}
+
+/** A star tap: a low rating leaves the praise tag, a high one leaves the unpaid-fare complaint. */
+export function afterStarTap(choice: ClientRatingChoice, stars: number): ClientRatingChoice {
+  if (stars <= 2 && choice.tag === 'EXCELENTE') return { rating: stars, tag: 'NO_PAGO_FLETE' };
+  if (stars >= 4 && choice.tag === 'NO_PAGO_FLETE') return { rating: stars, tag: 'EXCELENTE' };
+  return { rating: stars, tag: choice.tag };
+}
+
+/** A tap on a chip: a complaint pulls a rating of 4 or 5 down to 2. */
+export function afterTagTap(choice: ClientRatingChoice, tag: ClientTagKey): ClientRatingChoice {
+  if (tag === choice.tag) return choice;
+  if (tag !== 'EXCELENTE' && choice.rating >= 4) return { rating: 2, tag };
+  return { rating: choice.rating, tag };
+}
+
+const RED = '#DC2626';
+const GREEN = colors.brandGreen;
+
+function RateClientSheet({
+  clientId,
+  clientName,
+  orderId,
+  onCompleted,
+  close,
+}: {
+  clientId: number;
+  clientName: string;
+  orderId: number;
+  onCompleted: () => void;
+  close: () => void;
+}) {
+  const [choice, setChoice] = useState<ClientRatingChoice>({ rating: 5, tag: 'EXCELENTE' });
+  const [comment, setComment] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const shown = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    const outcome = await ratingServices.rateClient(
+      new ClientRatingRequest(orderId, clientId, choice.rating, choice.tag, comment.trim()),
+    );
+    busy.current = false;
+    if (outcome.kind === 'accepted') {
+      if (shown.current) close();
+      onCompleted();
+      return;
+    }
+    if (outcome.kind === 'failed') console.log('⚠️ client rating not sent:', outcome.error);
+    // after "Omitir" the driver has moved on: nothing more to say
+    if (!shown.current) return;
+    setSubmitting(false);
+    errorMessageSnack(ratingFailureMessage(outcome));
+  };
+
+  const report = choice.rating <= 2;
+  return (
+    <SheetPanel onDismiss={close} maxHeightFraction={1} keyboardGap={24} testID="rate-client-sheet">
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <MaterialIcons name="star-half" size={26} color={colors.amber} />
+        </View>
+        <View style={styles.headerTexts}>
+          <Text style={styles.title}>{'Calificar a ' + clientName}</Text>
+          <Text style={styles.subtitle}>Protege a tus compañeros repartidores con tu reporte</Text>
+        </View>
+      </View>
+
+      <View style={styles.stars}>
+        {[1, 2, 3, 4, 5].map((i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={i === 1 ? '1 estrella' : `${i} estrellas`}
+            accessibilityState={{ selected: i <= choice.rating }}
+            onPress={() => setChoice((c) => afterStarTap(c, i))}
+            style={styles.star}
+          >
+            <MaterialIcons
+              name={i <= choice.rating ? 'star' : 'star-border'}
+              size={40}
+              color={i <= choice.rating ? colors.amber : '#CBD5E1'}
+            />
+          </Pressable>
+        ))}
+      </View>
+
+      <Text style={styles.label}>Etiqueta del servicio:</Text>
+      <View style={styles.chips}>
+        {clientRatingTags.map(({ key, label }) => {
+          const on = key === choice.tag;
+          const tint = key === 'EXCELENTE' ? GREEN : RED;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: on }}
+              onPress={() => setChoice((c) => afterTagTap(c, key))}
+              style={[styles.chip, on && { backgroundColor: tint + '1F', borderColor: tint }]}
+            >
+              <Text style={[styles.chipText, on && { color: tint, ...font('Poppins', '700') }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <TextInput
+        accessibilityLabel="Detalles adicionales"
+        placeholder={'Detalles adicionales (ej. "Dijo que solo traía para el taco")'}
+        placeholderTextColor="#94A3B8"
+        value={comment}
+        onChangeText={setComment}
+        multiline
+        numberOfLines={2}
+        style={styles.comment}
+      />
+
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Omitir" onPress={close} style={styles.skip}>
+          <Text style={styles.skipText}>Omitir</Text>
+        </Pressable>
+        <BusyButton
+          text={report ? 'Enviar Reporte ⚠️' : 'Enviar Calificación ⭐'}
+          busy={submitting}
+          onPress={() => void submit()}
+          color={report ? RED : GREEN}
+          style={styles.send}
+          testID="rate-client-submit"
+        />
+      </View>
+    </SheetPanel>
+  );
+}
+
+export class RateClientModal {
+  /**
+   * Opens the sheet; completes once it has closed, however that happened.
+   * `onCompleted` runs only after the server took the rating, never after "Omitir".
+   */
+  static async show(clientId: number, clientName: string, onCompleted: () => void, orderId: number): Promise<void> {
+    await showOverlay(
+      (close) => (
+        <RateClientSheet
+          clientId={clientId}
+          clientName={clientName}
+          orderId={orderId}
+          onCompleted={onCompleted}
+          close={() => close()}
+        />
+      ),
+      { kind: 'sheet', barrierDismissible: true },
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FEF3C7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 18, color: colors.text, ...font('Poppins', '700') },
+  subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  star: { paddingHorizontal: 2 },
+  label: { fontSize: 14, color: colors.text, marginBottom: 8, ...font('Poppins', '600') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    backgroundColor: '#F3F4F6',
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  chipText: { fontSize: 12, color: '#4B5563', ...font('Poppins', '400') },
+  comment: {
+    marginTop: 16,
+    minHeight: 56,
+    maxHeight: 64,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: colors.text,
+    textAlignVertical: 'top',
+    ...font('Poppins', '400'),
+  },
+  buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
+  skip: {
+    flex: 1,
+    height: 50,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#D1D5DB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { fontSize: 15, color: '#4B5563', ...font('Poppins', '600') },
+  send: { flex: 2 },
+});
