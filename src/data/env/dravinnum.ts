@@ -61,6 +61,16 @@ export class Dravinnum {
     return setting('EXPO_PUBLIC_MAPS_WEB_BASE', process.env.EXPO_PUBLIC_MAPS_WEB_BASE, 'https://www.google.com/maps');
   }
 
+  /** The drivers' SOS central: ten national digits (WhatsApp links add the country code). */
+  static get sosCentralPhone(): string {
+    return setting('EXPO_PUBLIC_SOS_CENTRAL_PHONE', process.env.EXPO_PUBLIC_SOS_CENTRAL_PHONE, '3141000911');
+  }
+
+  /** Map search page of SOS messages; the point goes in its "q" query key. */
+  static get sosMapSearchUrl(): string {
+    return setting('EXPO_PUBLIC_SOS_MAP_SEARCH_URL', process.env.EXPO_PUBLIC_SOS_MAP_SEARCH_URL, 'https://maps.google.com/');
+  }
+
   /** Stand-in for missing coordinates and the maps' first point: the town centre. */
   static get defaultMapPoint(): LatLng {
     return {

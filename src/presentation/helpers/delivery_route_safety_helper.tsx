@@ -1,11 +1,23 @@
 // The driver's road tools: justified rejections with the penalty pause, the
 // SOS sheet and the contact sheet. No call reaches the app's server.
+import { Dravinnum } from '@/data/env/dravinnum';
+import type { DevicePosition } from '@/platform/location';
+import { impact } from '@/platform/haptics';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors } from '@/presentation/theme/theme';
 
 import { getPenaltyMinutesRemaining, recordRejectionAndCheckPenalty } from './rejection_penalty';
 import { PenaltyPauseDialog, RejectionModalSheet, type RejectionReason } from './rejection_sheets';
+import {
+  ContactOptionsSheet,
+  SosModalSheet,
+  SosUnreachableDialog,
+  buildSosMessage,
+  clientOnMyWayText,
+  type SosAlert,
+} from './sos_sheets';
+import { urlLauncherOlvek } from './url_lancher_olvek';
 
 export const SLATE = '#1E293B';
 
@@ -37,6 +49,25 @@ async function onReasonChosen(reason: RejectionReason, onRejected: (reason: stri
   }
 }
 
+const centralCall = () => 'tel:' + Dravinnum.sosCentralPhone;
+
+async function dispatchSos(
+  driverName: string,
+  orderCode: string | undefined,
+  alert: SosAlert,
+  position: DevicePosition | null,
+): Promise<void> {
+  const message = buildSosMessage(driverName, orderCode, alert, position);
+  const chat = Dravinnum.getFormattedWhatsAppUrl(message, Dravinnum.sosCentralPhone);
+  if (await urlLauncherOlvek.openIfPossible(chat)) return;
+  if (await urlLauncherOlvek.openIfPossible(centralCall())) return;
+  // a driver in trouble must not be left thinking the alert went out
+  void showOverlay(
+    (close) => <SosUnreachableDialog phone={Dravinnum.sosCentralPhone} onClose={() => close()} />,
+    { kind: 'dialog', barrierDismissible: true },
+  );
+}
+
 export class DeliveryRouteSafetyHelper {
   static recordRejectionAndCheckPenalty = recordRejectionAndCheckPenalty;
   static getPenaltyMinutesRemaining = getPenaltyMinutesRemaining;
@@ -65,5 +96,54 @@ export class DeliveryRouteSafetyHelper {
       kind: 'dialog',
       barrierDismissible: true,
     });
+  }
+
+  /** Opens the SOS sheet (no order code outside an order); returns at once. */
+  static showSosEmergencyModal(driverName: string, options: { orderCode?: string } = {}): void {
+    void impact('heavy');
+    void showOverlay(
+      (close) => (
+        <SosModalSheet
+          onDismiss={() => close()}
+          onCallCentral={() => void urlLauncherOlvek.openIfPossible(centralCall())}
+          onSend={(alert, position) => {
+            void impact('heavy');
+            close();
+            void dispatchSos(driverName, options.orderCode, alert, position);
+          }}
+        />
+      ),
+      { kind: 'sheet', barrierDismissible: true },
+    );
+  }
+
+  /** Opens the sheet for reaching an order's client by call, WhatsApp or the in-app chat. */
+  static showContactOptionsModal(
+    clientName: string,
+    clientPhone: string,
+    onInAppChat: () => void,
+    trackingCode: string,
+  ): void {
+    void impact('light');
+    const digits = clientPhone.replace(/[^0-9]/g, '');
+    void showOverlay(
+      (close) => (
+        <ContactOptionsSheet
+          clientName={clientName}
+          digits={digits}
+          trackingCode={trackingCode}
+          onDismiss={() => close()}
+          onChoose={(action) => {
+            close();
+            if (action === 'call') void urlLauncherOlvek.openIfPossible('tel:' + digits);
+            else if (action === 'whatsapp') {
+              const text = clientOnMyWayText(clientName, trackingCode);
+              void urlLauncherOlvek.openIfPossible(Dravinnum.getFormattedWhatsAppUrl(text, digits));
+            } else onInAppChat();
+          }}
+        />
+      ),
+      { kind: 'sheet', barrierDismissible: true },
+    );
   }
 }

@@ -1,0 +1,349 @@
+// The driver's SOS sheet (one GPS fix, three alerts to the central) and the
+// sheet for reaching the client of an order. Both only open outside apps.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Dravinnum } from '@/data/env/dravinnum';
+import { getCurrentPosition, type DevicePosition } from '@/platform/location';
+import { SheetPanel } from '@/presentation/components/sheet_panel';
+import { colors, font } from '@/presentation/theme/theme';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export const SOS_FIX_TIMEOUT_MS = 6000;
+
+export interface SosAlert {
+  title: string;
+  subtitle: string;
+  motive: string;
+  detail: string;
+  icon: IconName;
+  color: string;
+}
+
+export const sosAlerts: readonly SosAlert[] = [
+  {
+    title: 'Falla Mecánica o Ponchadura 🛵',
+    subtitle: 'Mi moto se apagó o se le ponchó una llanta en camino.',
+    motive: 'Avería Mecánica / Ponchadura',
+    detail: 'La moto se detuvo en el camino y requiere apoyo de parche o remolque.',
+    icon: 'build',
+    color: '#EA580C',
+  },
+  {
+    title: 'Me quedé sin Gasolina ⛽',
+    subtitle: 'Necesito que un compañero me acerque 1 litro de gasolina.',
+    motive: 'Falta de Combustible',
+    detail: 'Se vació el tanque de gasolina y requiero asistencia con combustible.',
+    icon: 'local-gas-station',
+    color: '#D97706',
+  },
+  {
+    title: 'Accidente o Emergencia Vial 🚑',
+    subtitle: 'Golpe, caída o situación de riesgo personal.',
+    motive: 'EMERGENCIA MÉDICA / ACCIDENTE',
+    detail: 'Accidente en ruta. Se solicita atención y auxilio prioritario inmediato.',
+    icon: 'medical-services',
+    color: '#DC2626',
+  },
+];
+
+export const sosStatusTexts = {
+  connecting: 'Conectando con GPS...',
+  locating: 'Obteniendo coordenadas satelitales GPS...',
+  manual: 'Ubicación aproximada en El Tamarel (GPS manual)',
+} as const;
+
+export function fixStatusText(p: DevicePosition): string {
+  return 'GPS Fijado: ' + p.latitude.toFixed(5) + ', ' + p.longitude.toFixed(5);
+}
+
+/** The map search link of a point (numbers in their shortest exact form), or the no-fix text. */
+export function sosLocationText(p: DevicePosition | null): string {
+  if (!p) return 'En ruta El Tamarel (sin enlace satelital activo)';
+  const base = Dravinnum.sosMapSearchUrl;
+  const sep = base.includes('?') ? (/[?&]$/.test(base) ? '' : '&') : '?';
+  return `${base}${sep}q=${String(p.latitude)},${String(p.longitude)}`;
+}
+
+export function buildSosMessage(
+  driverName: string,
+  orderCode: string | undefined,
+  alert: Pick<SosAlert, 'motive' | 'detail'>,
+  position: DevicePosition | null,
+): string {
+  return (
+    '🚨 *AUXILIO EN RUTA - SOS REPARTIDOR* 🚨\n\n👤 *Repartidor:* ' +
+    driverName +
+    '\n🔖 *Pedido:* ' +
+    (orderCode ?? 'En patrullaje/turno') +
+    '\n⚠️ *Motivo:* ' +
+    alert.motive +
+    '\n📝 *Detalle:* ' +
+    alert.detail +
+    '\n📍 *Ubicación en Vivo GPS:* ' +
+    sosLocationText(position) +
+    '\n\nSolicito apoyo de la central o de otro compañero repartidor cercano en El Tamarel.'
+  );
+}
+
+export function clientOnMyWayText(clientName: string, trackingCode: string): string {
+  return (
+    '¡Hola ' +
+    clientName +
+    '! 🛵 Soy tu repartidor de Tamarel Razarez con tu pedido #' +
+    trackingCode +
+    '. Ya voy en camino a entregártelo.'
+  );
+}
+
+export function SosModalSheet({
+  onSend,
+  onCallCentral,
+  onDismiss,
+}: {
+  onSend: (alert: SosAlert, position: DevicePosition | null) => void;
+  onCallCentral: () => void;
+  onDismiss: () => void;
+}) {
+  // the fix starts with the sheet, so it is "locating" from the first frame
+  const [locating, setLocating] = useState(true);
+  const [position, setPosition] = useState<DevicePosition | null>(null);
+  const [status, setStatus] = useState<string | null>(sosStatusTexts.locating);
+
+  // one fix while the sheet is open; no permission is asked for here
+  useEffect(() => {
+    let shown = true;
+    getCurrentPosition(SOS_FIX_TIMEOUT_MS).then(
+      (p) => {
+        if (!shown) return;
+        setPosition(p);
+        setLocating(false);
+        setStatus(fixStatusText(p));
+      },
+      () => {
+        if (!shown) return;
+        setLocating(false);
+        setStatus(sosStatusTexts.manual);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <SheetPanel onDismiss={onDismiss} maxHeightFraction={1} testID="sos-sheet">
+      <View style={styles.header}>
+        <View style={[styles.badge, { backgroundColor: '#DC2626' }]}>
+          <MaterialIcons name="sos" size={26} color={colors.white} />
+        </View>
+        <View style={styles.headerTexts}>
+          <Text style={styles.title}>🚨 Auxilio en Ruta / SOS</Text>
+          <View style={styles.statusRow}>
+            {locating ? <ActivityIndicator size="small" color="#DC2626" style={styles.spinner} /> : null}
+            <Text testID="sos-status" style={[styles.status, position ? styles.statusFixed : null]}>
+              {status ?? sosStatusTexts.connecting}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <Text style={styles.lead}>
+        Selecciona el tipo de auxilio para notificar de inmediato a la Central Tamarel Razarez:
+      </Text>
+      {sosAlerts.map((a) => (
+        <Pressable
+          key={a.motive}
+          accessibilityRole="button"
+          accessibilityLabel={a.title}
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          onPress={() => onSend(a, position)}
+        >
+          <View style={[styles.tileIcon, { backgroundColor: a.color + '1F' }]}>
+            <MaterialIcons name={a.icon} size={22} color={a.color} />
+          </View>
+          <View style={styles.tileTexts}>
+            <Text style={styles.tileTitle}>{a.title}</Text>
+            <Text style={styles.tileSubtitle}>{a.subtitle}</Text>
+          </View>
+          <MaterialIcons name="send" size={18} color={a.color} />
+        </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.callButton, pressed && styles.pressed]}
+        onPress={onCallCentral}
+      >
+        <MaterialIcons name="call" size={18} color="#DC2626" />
+        <Text style={styles.callText}>
+          {'Llamada Telefónica a Central (' + Dravinnum.sosCentralPhone + ')'}
+        </Text>
+      </Pressable>
+    </SheetPanel>
+  );
+}
+
+/** Shown when the phone could open neither WhatsApp nor the dialler for an SOS. */
+export function SosUnreachableDialog({ phone, onClose }: { phone: string; onClose: () => void }) {
+  return (
+    <View style={styles.dialog} testID="sos-unreachable">
+      <View style={styles.dialogTitleRow}>
+        <MaterialIcons name="error-outline" size={24} color="#DC2626" />
+        <Text style={styles.dialogTitle}>No se pudo enviar tu SOS</Text>
+      </View>
+      <Text style={styles.dialogText}>
+        Este teléfono no pudo abrir WhatsApp ni hacer la llamada. Comunícate con la Central Tamarel Razarez desde
+        otro teléfono al número:
+      </Text>
+      <Text selectable style={styles.dialogPhone}>
+        {phone}
+      </Text>
+      <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onClose}>
+        <Text style={styles.dialogButtonText}>Entendido</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface ContactOption {
+  title: string;
+  badge: string;
+  badgeColor: string;
+  subtitle: string;
+  icon: IconName;
+  action: 'call' | 'whatsapp' | 'chat';
+}
+
+export const contactOptions: readonly ContactOption[] = [
+  {
+    title: 'Llamada Telefónica Directa',
+    badge: 'Sin Internet / Señal Celular',
+    badgeColor: '#2563EB',
+    subtitle: 'Llamada normal a su chip Telcel/Movistar. Ideal si fallan los datos.',
+    icon: 'call',
+    action: 'call',
+  },
+  {
+    title: 'Enviar Mensaje por WhatsApp',
+    badge: 'Chat Directo',
+    badgeColor: '#16A34A',
+    subtitle: 'Abre WhatsApp con el número del cliente y aviso de entrega en curso.',
+    icon: 'chat',
+    action: 'whatsapp',
+  },
+  {
+    title: 'Chat Interno de Tamarel Razarez',
+    badge: 'Dentro de App',
+    badgeColor: '#475569',
+    subtitle: 'Mensajes en tiempo real sincronizados en la aplicación.',
+    icon: 'forum',
+    action: 'chat',
+  },
+];
+
+export function ContactOptionsSheet({
+  clientName,
+  digits,
+  trackingCode,
+  onChoose,
+  onDismiss,
+}: {
+  clientName: string;
+  digits: string;
+  trackingCode: string;
+  onChoose: (action: ContactOption['action']) => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <SheetPanel onDismiss={onDismiss} testID="contact-sheet">
+      <View style={styles.header}>
+        <View style={[styles.badge, { backgroundColor: colors.brandGreen }]}>
+          <MaterialIcons name="contact-phone" size={24} color={colors.white} />
+        </View>
+        <View style={styles.headerTexts}>
+          <Text style={styles.title}>{'Contactar a ' + clientName}</Text>
+          <Text style={styles.status}>{'Pedido #' + trackingCode + ' • ' + digits}</Text>
+        </View>
+      </View>
+      {contactOptions.map((o) => (
+        <Pressable
+          key={o.action}
+          accessibilityRole="button"
+          accessibilityLabel={o.title}
+          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          onPress={() => onChoose(o.action)}
+        >
+          <View style={[styles.tileIcon, { backgroundColor: o.badgeColor + '1F' }]}>
+            <MaterialIcons name={o.icon} size={22} color={o.badgeColor} />
+          </View>
+          <View style={styles.tileTexts}>
+            <View style={styles.tileTitleRow}>
+              <Text style={styles.tileTitle}>{o.title}</Text>
+              <View style={[styles.optionBadge, { backgroundColor: o.badgeColor + '1F' }]}>
+                <Text style={[styles.optionBadgeText, { color: o.badgeColor }]}>{o.badge}</Text>
+              </View>
+            </View>
+            <Text style={styles.tileSubtitle}>{o.subtitle}</Text>
+          </View>
+          <MaterialIcons name="arrow-forward-ios" size={14} color="#94A3B8" />
+        </Pressable>
+      ))}
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  headerTexts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 17, color: colors.text, ...font('Poppins', '700') },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  spinner: { marginRight: 6, transform: [{ scale: 0.7 }] },
+  status: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
+  statusFixed: { color: '#16A34A' },
+  lead: { fontSize: 13, color: '#374151', marginBottom: 12, ...font('Poppins', '500') },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    borderRadius: 14,
+    padding: 12,
+    marginBottom: 10,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: '#F8FAFC' },
+  tileIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  tileTexts: { flex: 1, marginHorizontal: 12 },
+  tileTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  tileTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
+  tileSubtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  optionBadge: { marginLeft: 6, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  optionBadgeText: { fontSize: 10, ...font('Poppins', '700') },
+  callButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: '#DC2626',
+    borderRadius: 14,
+    height: 50,
+    marginTop: 4,
+  },
+  callText: { marginLeft: 8, fontSize: 14, color: '#DC2626', ...font('Poppins', '600') },
+  dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 22, width: 320 },
+  dialogTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  dialogTitle: { marginLeft: 8, fontSize: 17, color: colors.text, ...font('Poppins', '700') },
+  dialogText: { fontSize: 14, color: '#374151', lineHeight: 20, ...font('Poppins', '400') },
+  dialogPhone: {
+    marginTop: 12,
+    fontSize: 24,
+    letterSpacing: 1,
+    color: '#DC2626',
+    textAlign: 'center',
+    ...font('Poppins', '700'),
+  },
+  dialogButton: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  dialogButtonText: { fontSize: 15, color: colors.brandGreen, ...font('Poppins', '600') },
+});
