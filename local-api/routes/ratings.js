@@ -12,10 +12,12 @@ function refuse(api, msg) {
   return api.status(400, { resp: false, msg });
 }
 
-/** The order with this id, when the orders collection knows it. */
 function findOrder(store, id) {
-  return store.list('orders').find((o) => Number(o.id ?? o.order_id) === id);
+  return store.list('orders').find((o) => Number(o.id) === id);
 }
+
+const denied = (api) => api.status(403, { resp: false, msg: 'permission denied' });
+const unknownOrder = (api) => api.status(404, { resp: false, msg: 'Pedido no encontrado' });
 
 function register(api) {
   const { router, store } = api;
@@ -26,11 +28,10 @@ function register(api) {
     if (!Number.isInteger(b.orderId) || !isStars(b.rating) || !Array.isArray(b.tags) || typeof b.tip !== 'number') {
       return refuse(api, 'Datos de calificación incompletos');
     }
-    if (b.clientId !== user.uid) return api.status(403, { resp: false, msg: 'permission denied' });
     const order = findOrder(store, b.orderId);
-    if (order && Number(order.client_id) !== user.uid) {
-      return api.status(403, { resp: false, msg: 'permission denied' });
-    }
+    if (!order) return unknownOrder(api);
+    // only the order's own client rates its driver
+    if (b.clientId !== user.uid || Number(order.client_id) !== user.uid) return denied(api);
     const ratings = store.list('order_ratings');
     if (ratings.some((r) => r.orderId === b.orderId && r.clientId === user.uid)) {
       return refuse(api, 'Este pedido ya fue calificado');
@@ -39,7 +40,7 @@ function register(api) {
       id: store.nextId('order_ratings'),
       orderId: b.orderId,
       clientId: user.uid,
-      deliveryId: b.deliveryId,
+      deliveryId: Number(order.delivery_id),
       restaurantId: b.restaurantId,
       rating: b.rating,
       reactionEmoji: String(b.reactionEmoji ?? ''),
@@ -59,9 +60,8 @@ function register(api) {
       return refuse(api, 'Datos de reseña incompletos');
     }
     const order = findOrder(store, b.orderId);
-    if (order && Number(order.client_id) !== user.uid) {
-      return api.status(403, { resp: false, msg: 'permission denied' });
-    }
+    if (!order) return unknownOrder(api);
+    if (Number(order.client_id) !== user.uid) return denied(api);
     const reviews = store.list('order_reviews');
     if (reviews.some((r) => r.orderId === b.orderId && r.clientId === user.uid)) {
       return refuse(api, 'Este pedido ya tiene tu reseña');
@@ -81,7 +81,7 @@ function register(api) {
 
   router.post('/rate-client', (ctx) => {
     const user = ctx.requireUser();
-    if (user.rol_id !== 2) return api.status(403, { resp: false, msg: 'permission denied' });
+    if (user.rol_id !== 2) return denied(api);
     const b = ctx.json || {};
     if (
       !Number.isInteger(b.order_id) ||
@@ -92,9 +92,9 @@ function register(api) {
       return refuse(api, 'Datos del reporte incompletos');
     }
     const order = findOrder(store, b.order_id);
-    if (order && Number(order.delivery_id) !== user.uid) {
-      return api.status(403, { resp: false, msg: 'permission denied' });
-    }
+    if (!order) return unknownOrder(api);
+    // only the driver who delivered it reports the order's own client
+    if (Number(order.delivery_id) !== user.uid || Number(order.client_id) !== b.client_id) return denied(api);
     const reports = store.list('client_reports');
     if (reports.some((r) => r.order_id === b.order_id && r.delivery_id === user.uid)) {
       return refuse(api, 'Ya calificaste a este cliente en este pedido');
