@@ -1,8 +1,8 @@
 // The client's two-part review of an order, food and driver, with one shared
 // set of praise tags and one comment; thanks for a moment, then closes.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderReviewRequest } from '@/domain/models/rating_requests';
 import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
@@ -12,7 +12,9 @@ import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font } from '@/presentation/theme/theme';
 
 import { BusyButton } from './busy_button';
+import { CommentField } from './comment_field';
 import { SheetPanel } from './sheet_panel';
+import { useSendOnce } from './use_send_once';
 
 export const foodReviewTags = [
   '¡Sabor increíble! 😋',
@@ -124,41 +126,25 @@ export function OrderRatingModal({
   const [driverStars, setDriverStars] = useState(5);
   const [comment, setComment] = useState('');
   const [tags, setTags] = useState<readonly string[]>([]);
-  const [submitting, setSubmitting] = useState(false);
   const [thanks, setThanks] = useState(false);
-  const shown = useRef(true);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!thanks) return;
-    const timer = setTimeout(() => {
-      if (shown.current) close();
-    }, THANKS_MS);
-    return () => clearTimeout(timer);
-  }, [thanks, close]);
+  const { sending, send, isShown, ready } = useSendOnce();
 
   const toggle = (tag: string) =>
     setTags((now) => (now.includes(tag) ? now.filter((t) => t !== tag) : [...now, tag]));
 
   const submitRating = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    void impact('medium');
-    setSubmitting(true);
-    const text = buildReviewText(tags, comment);
-    const outcome = await ratingServices.submitReview(new OrderReviewRequest(orderId, foodStars, driverStars, text));
-    busy.current = false;
-    if (!shown.current) return;
-    setSubmitting(false);
+    const outcome = await send(() => {
+      void impact('medium');
+      const text = buildReviewText(tags, comment);
+      return ratingServices.submitReview(new OrderReviewRequest(orderId, foodStars, driverStars, text));
+    });
+    if (!outcome || !isShown()) return;
+    ready();
     if (outcome.kind === 'accepted') {
       setThanks(true);
+      setTimeout(() => {
+        if (isShown()) close();
+      }, THANKS_MS);
       return;
     }
     if (outcome.kind === 'failed') console.log('⚠️ review not sent:', outcome.error);
@@ -195,19 +181,14 @@ export function OrderRatingModal({
             <TagChips tags={driverReviewTags} group="driver" selected={tags} onToggle={toggle} />
           </View>
 
-          <TextInput
-            accessibilityLabel="Déjale un mensaje de felicitación o sugerencia para mejorar..."
-            placeholder="Déjale un mensaje de felicitación o sugerencia para mejorar..."
-            placeholderTextColor="#94A3B8"
+          <CommentField
+            hint="Déjale un mensaje de felicitación o sugerencia para mejorar..."
             value={comment}
             onChangeText={setComment}
-            multiline
-            numberOfLines={2}
-            style={styles.comment}
           />
           <BusyButton
             text="Enviar Calificación y Apoyar a la Comunidad 🌟"
-            busy={submitting}
+            busy={sending}
             onPress={() => void submitRating()}
             color={colors.brandGreen}
             testID="review-submit"
@@ -254,21 +235,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, color: '#334155', ...font('Poppins', '400') },
   foodChipTextOn: { color: '#166534', ...font('Poppins', '700') },
   driverChipTextOn: { color: '#92400E', ...font('Poppins', '700') },
-  comment: {
-    marginTop: 14,
-    marginBottom: 14,
-    minHeight: 56,
-    maxHeight: 64,
-    borderWidth: 1,
-    borderColor: '#E2E8F0',
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: colors.text,
-    textAlignVertical: 'top',
-    ...font('Poppins', '400'),
-  },
   success: { alignItems: 'center', paddingVertical: 24 },
   heartCircle: {
     width: 88,

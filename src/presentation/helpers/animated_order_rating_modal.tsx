@@ -1,13 +1,15 @@
 // The client's rating of the driver after a delivery: stars with an animated
 // reaction, quick tags, a tip and a comment, posted once to the server.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderRatingRequest } from '@/domain/models/rating_requests';
 import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
 import { BusyButton } from '@/presentation/components/busy_button';
+import { CommentField } from '@/presentation/components/comment_field';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
+import { useSendOnce } from '@/presentation/components/use_send_once';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { argb, colors, font } from '@/presentation/theme/theme';
 
@@ -131,10 +133,8 @@ export function AnimatedRatingModalBody({
   const [cashTip, setCashTip] = useState(false);
   const [tags, setTags] = useState<readonly string[]>([]);
   const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [animController] = useState(() => new Animated.Value(0));
-  const shown = useRef(true);
-  const busy = useRef(false);
+  const { sending, send, isShown, ready } = useSendOnce();
 
   const replay = () => {
     animController.stopAnimation();
@@ -148,7 +148,6 @@ export function AnimatedRatingModalBody({
   };
 
   useEffect(() => {
-    shown.current = true;
     // the preselected five stars pop as the sheet comes in
     animController.setValue(0);
     const run = Animated.timing(animController, {
@@ -158,10 +157,7 @@ export function AnimatedRatingModalBody({
       useNativeDriver: false,
     });
     run.start();
-    return () => {
-      shown.current = false;
-      animController.stopAnimation();
-    };
+    return () => animController.stopAnimation();
   }, [animController]);
 
   const onStarTapped = (n: number) => {
@@ -175,16 +171,14 @@ export function AnimatedRatingModalBody({
     setTags((now) => (now.includes(tag) ? now.filter((t) => t !== tag) : [...now, tag]));
 
   const submitRating = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
     const reaction = ratingReactions[rating];
     const tipSent = cashTip ? 0 : tip;
-    const outcome = await ratingServices.rateOrder(
-      new OrderRatingRequest(orderId, clientId, driverId, rating, reaction.emoji, tags, comment.trim(), tipSent),
+    const outcome = await send(() =>
+      ratingServices.rateOrder(
+        new OrderRatingRequest(orderId, clientId, driverId, rating, reaction.emoji, tags, comment.trim(), tipSent),
+      ),
     );
-    busy.current = false;
-    if (!shown.current) return;
+    if (!outcome || !isShown()) return;
     if (outcome.kind === 'accepted') {
       close();
       onRated(rating, tipSent);
@@ -193,7 +187,7 @@ export function AnimatedRatingModalBody({
     }
     if (outcome.kind === 'failed') console.log('⚠️ rating not sent:', outcome.error);
     errorMessageSnack(ratingFailureMessage(outcome));
-    setSubmitting(false);
+    ready();
   };
 
   const reaction = ratingReactions[rating];
@@ -303,20 +297,11 @@ export function AnimatedRatingModalBody({
         </Pressable>
       </View>
 
-      <TextInput
-        accessibilityLabel="Escribe un mensaje o felicitación (opcional)..."
-        placeholder="Escribe un mensaje o felicitación (opcional)..."
-        placeholderTextColor="#94A3B8"
-        value={comment}
-        onChangeText={setComment}
-        multiline
-        numberOfLines={2}
-        style={styles.comment}
-      />
+      <CommentField hint="Escribe un mensaje o felicitación (opcional)..." value={comment} onChangeText={setComment} />
 
       <BusyButton
         text="Enviar Calificación ⭐"
-        busy={submitting}
+        busy={sending}
         onPress={() => void submitRating()}
         color="#0F172A"
         testID="rating-submit"
@@ -425,21 +410,6 @@ const styles = StyleSheet.create({
   cashRowOn: { backgroundColor: '#DCFCE7' },
   cashText: { flex: 1, marginLeft: 8, fontSize: 12, color: '#475569', ...font('Poppins', '500') },
   cashTextOn: { color: colors.brandGreen, ...font('Poppins', '700') },
-  comment: {
-    marginTop: 16,
-    marginBottom: 14,
-    minHeight: 56,
-    maxHeight: 64,
-    borderWidth: 1,
-    borderColor: '#E2E8F0',
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: colors.text,
-    textAlignVertical: 'top',
-    ...font('Poppins', '400'),
-  },
   later: { alignItems: 'center', paddingVertical: 12 },
   laterText: { fontSize: 14, color: colors.grey, ...font('Poppins', '500') },
 });

@@ -1,13 +1,15 @@
 // The driver's rating of the client after a delivery: at 3 stars or more a
 // rating, at 1 or 2 a report that protects the other drivers.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClientRatingRequest } from '@/domain/models/rating_requests';
 import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
 import { BusyButton } from '@/presentation/components/busy_button';
+import { CommentField } from '@/presentation/components/comment_field';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
+import { useSendOnce } from '@/presentation/components/use_send_once';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font } from '@/presentation/theme/theme';
 
@@ -60,34 +62,22 @@ function RateClientSheet({
 }) {
   const [choice, setChoice] = useState<ClientRatingChoice>({ rating: 5, tag: 'EXCELENTE' });
   const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const shown = useRef(true);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { sending, send, isShown, ready } = useSendOnce();
 
   const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    const outcome = await ratingServices.rateClient(
-      new ClientRatingRequest(orderId, clientId, choice.rating, choice.tag, comment.trim()),
+    const outcome = await send(() =>
+      ratingServices.rateClient(new ClientRatingRequest(orderId, clientId, choice.rating, choice.tag, comment.trim())),
     );
-    busy.current = false;
+    if (!outcome) return;
     if (outcome.kind === 'accepted') {
-      if (shown.current) close();
+      if (isShown()) close();
       onCompleted();
       return;
     }
     if (outcome.kind === 'failed') console.log('⚠️ client rating not sent:', outcome.error);
     // after "Omitir" the driver has moved on: nothing more to say
-    if (!shown.current) return;
-    setSubmitting(false);
+    if (!isShown()) return;
+    ready();
     errorMessageSnack(ratingFailureMessage(outcome));
   };
 
@@ -143,15 +133,11 @@ function RateClientSheet({
         })}
       </View>
 
-      <TextInput
-        accessibilityLabel="Detalles adicionales"
-        placeholder={'Detalles adicionales (ej. "Dijo que solo traía para el taco")'}
-        placeholderTextColor="#94A3B8"
+      <CommentField
+        hint={'Detalles adicionales (ej. "Dijo que solo traía para el taco")'}
+        label="Detalles adicionales"
         value={comment}
         onChangeText={setComment}
-        multiline
-        numberOfLines={2}
-        style={styles.comment}
       />
 
       <View style={styles.buttons}>
@@ -160,7 +146,7 @@ function RateClientSheet({
         </Pressable>
         <BusyButton
           text={report ? 'Enviar Reporte ⚠️' : 'Enviar Calificación ⭐'}
-          busy={submitting}
+          busy={sending}
           onPress={() => void submit()}
           color={report ? RED : GREEN}
           style={styles.send}
@@ -218,21 +204,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   chipText: { fontSize: 12, color: '#4B5563', ...font('Poppins', '400') },
-  comment: {
-    marginTop: 16,
-    minHeight: 56,
-    maxHeight: 64,
-    borderWidth: 1,
-    borderColor: '#E5E7EB',
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: colors.text,
-    textAlignVertical: 'top',
-    ...font('Poppins', '400'),
-  },
-  buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
+  buttons: { flexDirection: 'row', marginTop: 4, gap: 12 },
   skip: {
     flex: 1,
     height: 50,

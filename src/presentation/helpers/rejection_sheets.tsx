@@ -1,12 +1,12 @@
 // The driver's reason sheet for turning an order down, and the dialog shown
 // instead while a rejection pause runs.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { NoticeDialog } from '@/presentation/components/notice_dialog';
+import { OptionTile, type IconName } from '@/presentation/components/option_tile';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { argb, colors, font } from '@/presentation/theme/theme';
-
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+import { colors, font } from '@/presentation/theme/theme';
 
 export interface RejectionReason {
   title: string;
@@ -81,31 +81,16 @@ export function RejectionModalSheet({
         <Text style={styles.noticeText}>{REJECTION_NOTICE}</Text>
       </View>
       {rejectionReasons.map((r) => (
-        <Pressable
+        <OptionTile
           key={r.reason}
-          accessibilityRole="button"
-          accessibilityLabel={r.title}
-          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          icon={r.icon}
+          color={r.color}
+          title={r.title}
+          subtitle={r.subtitle}
+          singleLineTitle
+          badge={r.exempt ? { text: 'Seguridad', color: '#15803D', background: '#DCFCE7' } : undefined}
           onPress={() => onChoose(r)}
-        >
-          <View style={[styles.tileIcon, { backgroundColor: argb(parseInt(r.color.slice(1), 16), 0.12) }]}>
-            <MaterialIcons name={r.icon} size={22} color={r.color} />
-          </View>
-          <View style={styles.tileTexts}>
-            <View style={styles.tileTitleRow}>
-              <Text style={styles.tileTitle} numberOfLines={1} ellipsizeMode="tail">
-                {r.title}
-              </Text>
-              {r.exempt ? (
-                <View style={styles.safeBadge}>
-                  <Text style={styles.safeBadgeText}>Seguridad</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={styles.tileSubtitle}>{r.subtitle}</Text>
-          </View>
-          <MaterialIcons name="arrow-forward-ios" size={14} color="#94A3B8" />
-        </Pressable>
+        />
       ))}
     </SheetPanel>
   );
@@ -122,16 +107,14 @@ export function pauseDialogText(minutes: number): string {
 
 export function PenaltyPauseDialog({ minutes, onClose }: { minutes: number; onClose: () => void }) {
   return (
-    <View style={styles.dialog} testID="penalty-pause-dialog">
-      <View style={styles.dialogTitleRow}>
-        <MaterialIcons name="timer" size={24} color={colors.amber} />
-        <Text style={styles.dialogTitle}>Pausa Activa ⏱️</Text>
-      </View>
-      <Text style={styles.dialogText}>{pauseDialogText(minutes)}</Text>
-      <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onClose}>
-        <Text style={styles.dialogButtonText}>Entendido</Text>
-      </Pressable>
-    </View>
+    <NoticeDialog
+      icon="timer"
+      iconColor={colors.amber}
+      title="Pausa Activa ⏱️"
+      text={pauseDialogText(minutes)}
+      onClose={onClose}
+      testID="penalty-pause-dialog"
+    />
   );
 }
 
@@ -143,28 +126,4 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
   notice: { backgroundColor: '#FEF2F2', borderRadius: 12, padding: 12, marginBottom: 14 },
   noticeText: { fontSize: 12, color: '#991B1B', lineHeight: 18, ...font('Poppins', '500') },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#E2E8F0',
-    borderRadius: 14,
-    padding: 12,
-    marginBottom: 10,
-    backgroundColor: colors.white,
-  },
-  pressed: { backgroundColor: '#F8FAFC' },
-  tileIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  tileTexts: { flex: 1, marginHorizontal: 12 },
-  tileTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  tileTitle: { flexShrink: 1, fontSize: 14, color: colors.text, ...font('Poppins', '600') },
-  tileSubtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
-  safeBadge: { marginLeft: 6, backgroundColor: '#DCFCE7', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  safeBadgeText: { fontSize: 10, color: '#15803D', ...font('Poppins', '700') },
-  dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 22, width: 320 },
-  dialogTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  dialogTitle: { marginLeft: 8, fontSize: 17, color: colors.text, ...font('Poppins', '700') },
-  dialogText: { fontSize: 14, color: '#374151', lineHeight: 20, ...font('Poppins', '400') },
-  dialogButton: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: { fontSize: 15, color: colors.brandGreen, ...font('Poppins', '600') },
 });

@@ -6,10 +6,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
+import { NoticeDialog } from '@/presentation/components/notice_dialog';
+import { OptionTile, type IconName } from '@/presentation/components/option_tile';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { colors, font } from '@/presentation/theme/theme';
-
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export const SOS_FIX_TIMEOUT_MS = 6000;
 
@@ -153,26 +153,20 @@ export function SosModalSheet({
         Selecciona el tipo de auxilio para notificar de inmediato a la Central Tamarel Razarez:
       </Text>
       {sosAlerts.map((a) => (
-        <Pressable
+        <OptionTile
           key={a.motive}
-          accessibilityRole="button"
-          accessibilityLabel={a.title}
-          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          icon={a.icon}
+          color={a.color}
+          title={a.title}
+          subtitle={a.subtitle}
+          trailing="send"
+          trailingColor={a.color}
           onPress={() => onSend(a, position)}
-        >
-          <View style={[styles.tileIcon, { backgroundColor: a.color + '1F' }]}>
-            <MaterialIcons name={a.icon} size={22} color={a.color} />
-          </View>
-          <View style={styles.tileTexts}>
-            <Text style={styles.tileTitle}>{a.title}</Text>
-            <Text style={styles.tileSubtitle}>{a.subtitle}</Text>
-          </View>
-          <MaterialIcons name="send" size={18} color={a.color} />
-        </Pressable>
+        />
       ))}
       <Pressable
         accessibilityRole="button"
-        style={({ pressed }) => [styles.callButton, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.callButton, pressed && styles.callPressed]}
         onPress={onCallCentral}
       >
         <MaterialIcons name="call" size={18} color="#DC2626" />
@@ -187,22 +181,18 @@ export function SosModalSheet({
 /** Shown when the phone could open neither WhatsApp nor the dialler for an SOS. */
 export function SosUnreachableDialog({ phone, onClose }: { phone: string; onClose: () => void }) {
   return (
-    <View style={styles.dialog} testID="sos-unreachable">
-      <View style={styles.dialogTitleRow}>
-        <MaterialIcons name="error-outline" size={24} color="#DC2626" />
-        <Text style={styles.dialogTitle}>No se pudo enviar tu SOS</Text>
-      </View>
-      <Text style={styles.dialogText}>
-        Este teléfono no pudo abrir WhatsApp ni hacer la llamada. Comunícate con la Central Tamarel Razarez desde
-        otro teléfono al número:
-      </Text>
+    <NoticeDialog
+      icon="error-outline"
+      iconColor="#DC2626"
+      title="No se pudo enviar tu SOS"
+      text="Este teléfono no pudo abrir WhatsApp ni hacer la llamada. Comunícate con la Central Tamarel Razarez desde otro teléfono al número:"
+      onClose={onClose}
+      testID="sos-unreachable"
+    >
       <Text selectable style={styles.dialogPhone}>
         {phone}
       </Text>
-      <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onClose}>
-        <Text style={styles.dialogButtonText}>Entendido</Text>
-      </Pressable>
-    </View>
+    </NoticeDialog>
   );
 }
 
@@ -267,27 +257,15 @@ export function ContactOptionsSheet({
         </View>
       </View>
       {contactOptions.map((o) => (
-        <Pressable
+        <OptionTile
           key={o.action}
-          accessibilityRole="button"
-          accessibilityLabel={o.title}
-          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          icon={o.icon}
+          color={o.badgeColor}
+          title={o.title}
+          subtitle={o.subtitle}
+          badge={{ text: o.badge, color: o.badgeColor, background: o.badgeColor + '1F' }}
           onPress={() => onChoose(o.action)}
-        >
-          <View style={[styles.tileIcon, { backgroundColor: o.badgeColor + '1F' }]}>
-            <MaterialIcons name={o.icon} size={22} color={o.badgeColor} />
-          </View>
-          <View style={styles.tileTexts}>
-            <View style={styles.tileTitleRow}>
-              <Text style={styles.tileTitle}>{o.title}</Text>
-              <View style={[styles.optionBadge, { backgroundColor: o.badgeColor + '1F' }]}>
-                <Text style={[styles.optionBadgeText, { color: o.badgeColor }]}>{o.badge}</Text>
-              </View>
-            </View>
-            <Text style={styles.tileSubtitle}>{o.subtitle}</Text>
-          </View>
-          <MaterialIcons name="arrow-forward-ios" size={14} color="#94A3B8" />
-        </Pressable>
+        />
       ))}
     </SheetPanel>
   );
@@ -303,24 +281,6 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
   statusFixed: { color: '#16A34A' },
   lead: { fontSize: 13, color: '#374151', marginBottom: 12, ...font('Poppins', '500') },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#E2E8F0',
-    borderRadius: 14,
-    padding: 12,
-    marginBottom: 10,
-    backgroundColor: colors.white,
-  },
-  pressed: { backgroundColor: '#F8FAFC' },
-  tileIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  tileTexts: { flex: 1, marginHorizontal: 12 },
-  tileTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tileTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
-  tileSubtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
-  optionBadge: { marginLeft: 6, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  optionBadgeText: { fontSize: 10, ...font('Poppins', '700') },
   callButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -331,11 +291,8 @@ const styles = StyleSheet.create({
     height: 50,
     marginTop: 4,
   },
+  callPressed: { backgroundColor: '#FEF2F2' },
   callText: { marginLeft: 8, fontSize: 14, color: '#DC2626', ...font('Poppins', '600') },
-  dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 22, width: 320 },
-  dialogTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  dialogTitle: { marginLeft: 8, fontSize: 17, color: colors.text, ...font('Poppins', '700') },
-  dialogText: { fontSize: 14, color: '#374151', lineHeight: 20, ...font('Poppins', '400') },
   dialogPhone: {
     marginTop: 12,
     fontSize: 24,
@@ -344,6 +301,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...font('Poppins', '700'),
   },
-  dialogButton: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: { fontSize: 15, color: colors.brandGreen, ...font('Poppins', '600') },
 });

@@ -1,0 +1,48 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { colors, font } from '@/presentation/theme/theme';
+
+/** The free comment of the rating sheets: two visible lines, multi-line keyboard, no length limit. */
+export function CommentField({
+  hint,
+  label = hint,
+  value,
+  onChangeText,
+}: {
+  hint: string;
+  /** accessible name, when the hint is long */
+  label?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      placeholder={hint}
+      placeholderTextColor="#94A3B8"
+      value={value}
+      onChangeText={onChangeText}
+      multiline
+      numberOfLines={2}
+      style={styles.field}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    marginTop: 16,
+    marginBottom: 14,
+    minHeight: 56,
+    maxHeight: 64,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: colors.text,
+    textAlignVertical: 'top',
+    ...font('Poppins', '400'),
+  },
+});

@@ -1,0 +1,84 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, font } from '@/presentation/theme/theme';
+
+export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+/** A card of a choice sheet: tinted icon, title with an optional badge, subtitle, trailing arrow. */
+export function OptionTile({
+  icon,
+  color,
+  title,
+  subtitle,
+  onPress,
+  badge,
+  singleLineTitle = false,
+  trailing = 'arrow-forward-ios',
+  trailingColor = '#94A3B8',
+}: {
+  icon: IconName;
+  /** "#RRGGBB" of the icon; its circle is the same colour, faint */
+  color: string;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  badge?: { text: string; color: string; background: string };
+  singleLineTitle?: boolean;
+  trailing?: IconName;
+  trailingColor?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <View style={[styles.icon, { backgroundColor: color + '1F' }]}>
+        <MaterialIcons name={icon} size={22} color={color} />
+      </View>
+      <View style={styles.texts}>
+        <View style={[styles.titleRow, !singleLineTitle && styles.wrap]}>
+          <Text
+            style={[styles.title, singleLineTitle && styles.shrink]}
+            numberOfLines={singleLineTitle ? 1 : undefined}
+            ellipsizeMode="tail"
+          >
+            {title}
+          </Text>
+          {badge ? (
+            <View style={[styles.badge, { backgroundColor: badge.background }]}>
+              <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <MaterialIcons name={trailing} size={trailing === 'arrow-forward-ios' ? 14 : 18} color={trailingColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    borderRadius: 14,
+    padding: 12,
+    marginBottom: 10,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: '#F8FAFC' },
+  icon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  title: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
+  shrink: { flexShrink: 1 },
+  subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  badge: { marginLeft: 6, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { fontSize: 10, ...font('Poppins', '700') },
+});
