@@ -1,16 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 /** The grey drag handle on top of a bottom sheet. */
-export function SheetHandle() {
-  return <View style={styles.handle} />;
+export function SheetHandle({ width = 40, height = 4 }: { width?: number; height?: number }) {
+  return <View style={[styles.handle, { width, height, borderRadius: height / 2 }]} />;
 }
 
 const styles = StyleSheet.create({
   handle: {
     alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
     backgroundColor: '#D1D5DB',
     marginTop: 10,
     marginBottom: 6,

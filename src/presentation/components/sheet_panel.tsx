@@ -17,6 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/presentation/theme/theme';
 
+import { SheetHandle } from './sheet_handle';
+
 export interface SheetPanelProps {
   children: ReactNode;
   /** closes the sheet (a drag down on the handle) */
@@ -100,12 +102,7 @@ export function SheetPanel({
         ]}
       >
         <View style={styles.handleArea} {...responder.panHandlers}>
-          <View
-            style={[
-              styles.handle,
-              { width: handleWidth, height: handleHeight, borderRadius: handleHeight / 2 },
-            ]}
-          />
+          <SheetHandle width={handleWidth} height={handleHeight} />
         </View>
         {body}
       </Animated.View>
@@ -115,8 +112,7 @@ export function SheetPanel({
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, paddingHorizontal: 20, width: '100%' },
-  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
-  handle: { backgroundColor: '#D1D5DB' },
+  handleArea: { paddingBottom: 6 },
   scroll: { flexGrow: 0 },
   scrollContent: { paddingBottom: 8 },
 });
