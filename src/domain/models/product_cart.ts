@@ -16,8 +16,10 @@ const INTEGER = /^[+-]?\d+$/;
 function parseDouble(key: string, v: unknown): number {
   if (v === undefined || v === null) return 0;
   const text = textOf(v, '').trim();
-  if (!DECIMAL.test(text)) throw new FormatException(`Invalid double "${text}" for "${key}"`);
-  return Number(text);
+  const n = Number(text);
+  // "1e999" would be Infinity, which the stored cart's JSON cannot hold
+  if (!DECIMAL.test(text) || !Number.isFinite(n)) throw new FormatException(`Invalid double "${text}" for "${key}"`);
+  return n;
 }
 
 function parseInteger(key: string, v: unknown): number {

@@ -124,6 +124,8 @@ describe('ProductCart', () => {
     ['price "12abc"', { price: '12abc' }, 'fails'],
     ['price ""', { price: '' }, 'fails'],
     ['price true', { price: true }, 'fails'],
+    // Infinity would write a stored cart that no longer parses
+    ['price "1e999"', { price: '1e999' }, 'fails'],
     ['not an object', 'line', 'fails'],
   ])('%s', (_name, json, expected) => {
     if (expected === 'fails') {
