@@ -1,6 +1,6 @@
 // Generated server answers for the property tests: what a broken or foreign
 // server can send, and valid answers bent key by key.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 const hugeText = fc.integer({ min: 20_000, max: 200_000 }).map((n) => 'ñ'.repeat(n));
 

@@ -1,6 +1,6 @@
 // Every reader of server answers and stored lines, fed generated answers: each
 // either gives a sound model or throws its own FormatException / NullCheckError.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { decodeCartLines } from '@/domain/bloc/cart/cart_bloc';
 import { ProductCart } from '@/domain/models/product_cart';
