@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppBlocs } from '@/domain/bloc/app_blocs';
@@ -37,6 +37,10 @@ export async function main(): Promise<void> {
   registerRootComponent(MyApp);
 }
 
+// A browser draws the texts in a fallback face and swaps the fonts in as they
+// arrive; waiting for all of them (3 MB) would hold the first screen back.
+const waitForFonts = Platform.OS !== 'web';
+
 export function MyApp() {
   const [registry] = useState(createAppBlocs);
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -54,7 +58,7 @@ export function MyApp() {
       <StatusBar style="dark" />
       <BlocProviders registry={registry}>
         <View style={styles.root}>
-          {fontsLoaded || fontError ? <AppNavigator /> : null}
+          {fontsLoaded || fontError || !waitForFonts ? <AppNavigator /> : null}
           <OverlayHost />
           <SnackHost />
         </View>
