@@ -265,13 +265,14 @@ export class RealtimeNotificationService {
       else if (event.tap === 'driver_orders') this.openDriverOrders();
       else this.openClientOrders();
     };
-    void this._showHighPriorityNotification(title, body, JSON.stringify(notificationPayload)).catch(() => {});
-    void SoundEffectHelper.playNotificationChime().catch(() => {});
+    // the banner first: the notification and the chime start their work synchronously
     try {
       this._showInAppBanner(title, body, event.color, onTap);
     } catch {
-      // the notification and the chime still went out
+      // the notification and the chime still go out
     }
+    void this._showHighPriorityNotification(title, body, JSON.stringify(notificationPayload)).catch(() => {});
+    void SoundEffectHelper.playNotificationChime().catch(() => {});
   }
 
   private async _showHighPriorityNotification(title: string, body: string, payload: string): Promise<void> {

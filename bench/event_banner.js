@@ -1,0 +1,123 @@
+'use strict';
+// A broadcast order event on the stand-in to the in-app banner on screen, in
+// headless Chromium with a signed-in driver, against a bare socket.io round trip
+// (the server emits, a plain client acknowledges) on the same loopback.
+// Needs the web export in dist/ (`npm run build:web`); BENCH_RUNS sets the runs.
+const { io: connect } = require('socket.io-client');
+
+const { startDemo } = require('../e2e/support/demo');
+const { launchBrowser, newPage } = require('../e2e/support/browser');
+const { printTable, timingOf } = require('./support/table');
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+async function signIn(url, email) {
+  const res = await fetch(`${url}/api/login-email-id`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password: 'Demo2026!' }).toString(),
+  });
+  return (await res.json()).token;
+}
+
+/**
+ * The bare reference: server emit → a plain socket.io client → acknowledgement
+ * back, in ms; the client runs in Node or in a page of the same browser.
+ */
+async function roundTrips(demo, page) {
+  let client;
+  let id;
+  if (page) {
+    await page.addScriptTag({ url: `${demo.url}/socket.io/socket.io.min.js` });
+    id = await page.evaluate(
+      (url) =>
+        new Promise((resolve) => {
+          const s = window.io(url, { transports: ['websocket'], forceNew: true });
+          s.on('bench-ping', (ack) => ack());
+          s.on('connect', () => resolve(s.id));
+        }),
+      demo.url,
+    );
+  } else {
+    client = connect(demo.url, { transports: ['websocket'] });
+    await new Promise((resolve) => client.on('connect', resolve));
+    client.on('bench-ping', (ack) => ack());
+    id = client.id;
+  }
+  const server = demo.io.of('/').sockets.get(id);
+  const once = () =>
+    new Promise((resolve) => {
+      const start = performance.now();
+      server.emit('bench-ping', () => resolve(performance.now() - start));
+    });
+  for (let i = 0; i < 5; i++) await once();
+  const times = [];
+  for (let i = 0; i < RUNS * 3; i++) times.push(await once());
+  client?.close();
+  return times;
+}
+
+/** One broadcast to the banner carrying its title, in wall-clock ms (same machine, same clock). */
+async function eventToBanner(demo, page, title) {
+  const seen = page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const look = () => {
+          const banners = document.querySelectorAll('[data-testid="realtime-banner"]');
+          for (const b of banners) if (b.innerText.includes(wanted)) return resolve(Date.now());
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+    title,
+  );
+  // the page's watcher runs before the event goes out
+  await page.waitForTimeout(50);
+  const sent = Date.now();
+  demo.io.emit('new-order-notification', { clientId: 4, orderId: 1, title, body: 'Pedido de prueba' });
+  const shown = await seen;
+  // banners queue: let this one go before the next
+  await page.getByTestId('realtime-banner').waitFor({ state: 'detached', timeout: 15000 });
+  return shown - sent;
+}
+
+async function main() {
+  const demo = await startDemo();
+  const browser = await launchBrowser();
+  try {
+    const token = await signIn(demo.url, 'repartidor@tamarel.mx');
+    const { page, context } = await newPage(browser, demo.url);
+    await context.addInitScript((t) => localStorage.setItem('tamarel.token', t), token);
+    const renewed = page.waitForResponse((r) => r.url().endsWith('/api/renew-token-login') && r.ok());
+    await page.goto(demo.url);
+    while (demo.io.of('/').sockets.size === 0) await new Promise((r) => setTimeout(r, 50));
+    // the first event looks the session up, which renews the stored one
+    demo.io.emit('new-order-notification', { clientId: 4, orderId: 1 });
+    await renewed;
+    await page.waitForTimeout(500);
+    await eventToBanner(demo, page, 'Aviso de calentamiento');
+    const banner = [];
+    for (let i = 0; i < RUNS; i++) banner.push(await eventToBanner(demo, page, `Pedido ${i + 1}`));
+    const inBrowser = timingOf(await roundTrips(demo, page));
+    await context.close();
+    const reference = timingOf(await roundTrips(demo));
+    const subject = timingOf(banner);
+    printTable(`Broadcast event to the banner on screen, headless Chromium (${RUNS} runs)`, [
+      { case: 'event → banner', subject, reference, referenceLabel: 'bare socket.io round trip, Node client' },
+      { case: 'event → banner', subject, reference: inBrowser, referenceLabel: 'bare socket.io round trip, page client' },
+    ]);
+    for (const [label, r] of [['Node client', reference], ['page client', inBrowser]]) {
+      const target = 1.5 * r.median + 16;
+      const verdict = subject.median <= target ? 'met' : 'missed';
+      process.stdout.write(`target (${label}): 1.5 × ${r.median.toFixed(3)} + 16 = ${target.toFixed(1)} ms: ${verdict}\n`);
+    }
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
