@@ -1,7 +1,7 @@
 // The cart and the catalogue reader at sizes beyond daily use: 500 cart lines
 // and a 2,000-product answer, each against a bare JSON.parse of the same text.
 import { StorageKeys } from '@/data/local_secure/secure_storage';
-import { CartBloc, encodeCartLines } from '@/domain/bloc/cart/cart_bloc';
+import { CartBloc, decodeCartLines, encodeCartLines } from '@/domain/bloc/cart/cart_bloc';
 import { OnAddProductToCartEvent } from '@/domain/bloc/cart/cart_event';
 import { ProductCart } from '@/domain/models/product_cart';
 import { ProductsTopHomeResponse } from '@/domain/models/response/products_top_home_response';
@@ -97,7 +97,13 @@ test('cart and catalogue figures', async () => {
     await bloc.settle();
   });
   rows.push({
-    case: `restore a ${LINES}-line cart`,
+    case: `read a stored ${LINES}-line cart`,
+    subject: await measure(() => decodeCartLines(storedText)),
+    reference: bareRead,
+    referenceLabel: `JSON.parse + map, ${LINES} lines`,
+  });
+  rows.push({
+    case: `restore a ${LINES}-line cart (holder and store)`,
     subject: restore,
     reference: bareRead,
     referenceLabel: `JSON.parse + map, ${LINES} lines`,

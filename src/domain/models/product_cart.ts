@@ -15,6 +15,8 @@ const INTEGER = /^[+-]?\d+$/;
 
 function parseDouble(key: string, v: unknown): number {
   if (v === undefined || v === null) return 0;
+  // a stored cart holds plain numbers: skip the text round trip (same result)
+  if (typeof v === 'number' && Number.isFinite(v)) return v + 0;
   const text = textOf(v, '').trim();
   const n = Number(text);
   // "1e999" would be Infinity, which the stored cart's JSON cannot hold
@@ -24,6 +26,7 @@ function parseDouble(key: string, v: unknown): number {
 
 function parseInteger(key: string, v: unknown): number {
   if (v === undefined || v === null) return 1;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v + 0;
   const text = textOf(v, '').trim();
   const n = Number(text);
   if (!INTEGER.test(text) || !Number.isSafeInteger(n)) {
