@@ -5,20 +5,11 @@
 // Needs the web export in dist/ (`npm run build:web`); BENCH_RUNS sets the runs.
 const { io: connect } = require('socket.io-client');
 
-const { startDemo } = require('../e2e/support/demo');
+const { signInToken, startDemo } = require('../e2e/support/demo');
 const { launchBrowser, newPage } = require('../e2e/support/browser');
 const { printTable, timingOf } = require('./support/table');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-async function signIn(url, email) {
-  const res = await fetch(`${url}/api/login-email-id`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, password: 'Demo2026!' }).toString(),
-  });
-  return (await res.json()).token;
-}
 
 /**
  * The bare reference: server emit → a plain socket.io client → acknowledgement
@@ -85,7 +76,7 @@ async function main() {
   const demo = await startDemo();
   const browser = await launchBrowser();
   try {
-    const token = await signIn(demo.url, 'repartidor@tamarel.mx');
+    const token = await signInToken(demo.url, 'repartidor@tamarel.mx');
     const { page, context } = await newPage(browser, demo.url);
     await context.addInitScript((t) => localStorage.setItem('tamarel.token', t), token);
     const renewed = page.waitForResponse((r) => r.url().endsWith('/api/renew-token-login') && r.ok());

@@ -6,7 +6,7 @@ const { after, before, test } = require('node:test');
 
 const { BROADCASTS } = require('../local-api/routes/realtime');
 const { launchBrowser, newPage } = require('./support/browser');
-const { startDemo } = require('./support/demo');
+const { signInToken, startDemo } = require('./support/demo');
 
 let demo;
 let browser;
@@ -57,15 +57,6 @@ test('the page connects to the stand-in socket and receives its six broadcast ev
   await context.close();
 });
 
-async function signIn(email) {
-  const res = await fetch(`${demo.url}/api/login-email-id`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, password: 'Demo2026!' }).toString(),
-  });
-  return (await res.json()).token;
-}
-
 async function broadcast(event, payload) {
   await fetch(`${demo.url}/api/dev/broadcast`, {
     method: 'POST',
@@ -75,7 +66,7 @@ async function broadcast(event, payload) {
 }
 
 test('a signed-in driver sees the new-order banner, and its tap opens the available orders', async () => {
-  const token = await signIn('repartidor@tamarel.mx');
+  const token = await signInToken(demo.url, 'repartidor@tamarel.mx');
   const { page, context, consoleLines, pageErrors } = await newPage(browser, demo.url);
   // a stored session, as a phone that signed in before has it
   await context.addInitScript((t) => localStorage.setItem('tamarel.token', t), token);

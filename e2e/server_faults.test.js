@@ -3,21 +3,12 @@
 // page, a dropped socket. Nothing crashes, the stored session and cart survive
 // reloads, the live channel comes back, and the token never reaches the console.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newPage } = require('./support/browser');
-const { startDemo } = require('./support/demo');
+const { newPage } = require('./support/browser');
+const { demoAndBrowser, signInToken } = require('./support/demo');
 
-let demo;
-let browser;
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const shared = demoAndBrowser();
 
 const CONNECTED = '✅ [SOCKET] Conectado al canal de notificaciones en tiempo real';
 const CART = JSON.stringify([{ uidProduct: '1', imageProduct: '', nameProduct: 'Tacos', price: 65.0, quantity: 2 }]);
@@ -33,17 +24,9 @@ async function until(check, what, timeout = 20000) {
 
 const count = (lines, wanted) => lines.filter((l) => l === wanted).length;
 
-async function signIn(email) {
-  const res = await fetch(`${demo.url}/api/login-email-id`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, password: 'Demo2026!' }).toString(),
-  });
-  return (await res.json()).token;
-}
-
 test('server faults: nothing crashes, session and cart survive, the channel resumes, the token stays off the console', async () => {
-  const token = await signIn('repartidor@tamarel.mx');
+  const { demo, browser } = shared;
+  const token = await signInToken(demo.url, 'repartidor@tamarel.mx');
   const { page, context, consoleLines, pageErrors } = await newPage(browser, demo.url);
   // a phone that signed in and filled its cart before; seeded once, not on every reload
   await context.addInitScript(

@@ -14,4 +14,33 @@ async function startDemo() {
   return startServer({ port: 0, staticDir: DIST, quiet: true });
 }
 
-module.exports = { startDemo };
+/**
+ * The stand-in and a browser for the tests of one file: started before them,
+ * closed after them. Read `demo` and `browser` inside the tests.
+ */
+function demoAndBrowser() {
+  const { after, before } = require('node:test');
+  const { launchBrowser } = require('./browser');
+  const shared = { demo: undefined, browser: undefined };
+  before(async () => {
+    shared.demo = await startDemo();
+    shared.browser = await launchBrowser();
+  });
+  after(async () => {
+    await shared.browser?.close();
+    await shared.demo?.close();
+  });
+  return shared;
+}
+
+/** A session token of a demo account, signed in through the stand-in's operation. */
+async function signInToken(url, email, password = 'Demo2026!') {
+  const res = await fetch(`${url}/api/login-email-id`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password }).toString(),
+  });
+  return (await res.json()).token;
+}
+
+module.exports = { startDemo, demoAndBrowser, signInToken };
