@@ -79,6 +79,14 @@ export class Dravinnum {
     };
   }
 
+  /** First point of the address maps (new address, map picker) when no position is known. */
+  static get addressMapPoint(): LatLng {
+    return {
+      latitude: numberSetting('EXPO_PUBLIC_ADDRESS_MAP_LATITUDE', process.env.EXPO_PUBLIC_ADDRESS_MAP_LATITUDE, 19.0525),
+      longitude: numberSetting('EXPO_PUBLIC_ADDRESS_MAP_LONGITUDE', process.env.EXPO_PUBLIC_ADDRESS_MAP_LONGITUDE, -104.3158),
+    };
+  }
+
   /** Intent action a tapped push message opens the app with (the "click_action" of app-sent pushes). */
   static get pushClickAction(): string {
     return setting('EXPO_PUBLIC_PUSH_CLICK_ACTION', process.env.EXPO_PUBLIC_PUSH_CLICK_ACTION, 'TAMAREL_NOTIFICATION_CLICK');

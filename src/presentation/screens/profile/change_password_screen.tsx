@@ -1,5 +1,189 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
+import { GeneralBloc } from '@/domain/bloc/general/general_bloc';
+import {
+  OnShowOrHideNewPasswordEvent,
+  OnShowOrHidePasswordEvent,
+  OnShowOrHideRepeatPasswordEvent,
+} from '@/domain/bloc/general/general_event';
+import { UserBloc } from '@/domain/bloc/user/user_bloc';
+import { OnChangePasswordEvent } from '@/domain/bloc/user/user_event';
+import { impact } from '@/platform/haptics';
+import { modalSuccess } from '@/presentation/helpers/modal_success';
+import { pop } from '@/presentation/navigation/navigator';
+import { colors, font } from '@/presentation/theme/theme';
+
+import {
+  checkCurrentPassword,
+  checkNewPassword,
+  checkRepeatPassword,
+  newPasswordOf,
+  passwordRules,
+} from './profile_forms';
+import { LabeledField, PrimaryButton, ProfileTopBar, profileStyles, useUserOperationFeedback, type IconName } from './profile_widgets';
+
+interface Errors {
+  current?: string;
+  next?: string;
+  repeat?: string;
+}
 
 export function ChangePasswordScreen() {
-  return <StandInScreen name="ChangePasswordScreen" />;
+  const userBloc = useBloc(UserBloc);
+  const generalBloc = useBloc(GeneralBloc);
+  const flags = useBlocState(GeneralBloc);
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [errors, setErrors] = useState<Errors>({});
+  const rules = passwordRules(next, repeat);
+
+  useUserOperationFeedback(() => {
+    setCurrent('');
+    setNext('');
+    setRepeat('');
+    modalSuccess('Contraseña actualizada con éxito', () => pop());
+  });
+
+  const _submitChangePassword = () => {
+    const found: Errors = {
+      current: checkCurrentPassword(current),
+      next: checkNewPassword(next),
+      repeat: checkRepeatPassword(repeat, next),
+    };
+    setErrors(found);
+    if (found.current || found.next || found.repeat) return;
+    void impact('light');
+    void userBloc.add(new OnChangePasswordEvent(current, newPasswordOf(next)));
+  };
+
+  const _buildPasswordField = (
+    label: string,
+    hint: string,
+    icon: IconName,
+    value: string,
+    onChange: (t: string) => void,
+    hidden: boolean,
+    toggle: () => void,
+    error: string | undefined,
+  ) => (
+    <LabeledField
+      label={label}
+      placeholder={hint}
+      icon={icon}
+      value={value}
+      onChangeText={onChange}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      error={error}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? `Mostrar ${label}` : `Ocultar ${label}`}
+          onPress={toggle}
+          hitSlop={8}
+        >
+          <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={20} color={colors.grey} />
+        </Pressable>
+      }
+    />
+  );
+
+  return (
+    <SafeAreaView style={profileStyles.page}>
+      <ProfileTopBar title="Cambiar Contraseña" onBack={() => pop()} />
+      <ScrollView contentContainerStyle={profileStyles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <View style={styles.shield}>
+            <MaterialIcons name="shield" size={28} color={colors.white} />
+          </View>
+          <View style={styles.headerTexts}>
+            <Text style={styles.headerTitle}>Seguridad de tu Cuenta</Text>
+            <Text style={styles.headerLine}>Usa una clave de al menos 6 caracteres para proteger tus compras y datos.</Text>
+          </View>
+        </View>
+        <View style={profileStyles.card}>
+          {_buildPasswordField(
+            'Contraseña Actual',
+            'Ingresa tu contraseña actual',
+            'lock',
+            current,
+            setCurrent,
+            flags.isShowPassword,
+            () => void generalBloc.add(new OnShowOrHidePasswordEvent(!flags.isShowPassword)),
+            errors.current,
+          )}
+          {_buildPasswordField(
+            'Nueva Contraseña',
+            'Mínimo 6 caracteres',
+            'vpn-key',
+            next,
+            setNext,
+            flags.isNewPassword,
+            () => void generalBloc.add(new OnShowOrHideNewPasswordEvent(!flags.isNewPassword)),
+            errors.next,
+          )}
+          {_buildPasswordField(
+            'Confirmar Nueva Contraseña',
+            'Repite tu nueva contraseña',
+            'check-circle',
+            repeat,
+            setRepeat,
+            flags.isRepeatpassword,
+            () => void generalBloc.add(new OnShowOrHideRepeatPasswordEvent(!flags.isRepeatpassword)),
+            errors.repeat,
+          )}
+          <View style={styles.rules}>
+            {_buildRequirementRow('Mínimo 6 caracteres', rules.length)}
+            {_buildRequirementRow('Las contraseñas coinciden', rules.match)}
+          </View>
+        </View>
+        <PrimaryButton text="Actualizar Contraseña" icon="lock-reset" onPress={_submitChangePassword} />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function _buildRequirementRow(text: string, met: boolean) {
+  return (
+    <View
+      style={styles.rule}
+      accessible
+      accessibilityLabel={text}
+      accessibilityState={{ checked: met }}
+      testID={`rule-${met ? 'met' : 'unmet'}`}
+    >
+      <MaterialIcons
+        name={met ? 'check-circle' : 'radio-button-unchecked'}
+        size={18}
+        color={met ? colors.brandGreen : '#9CA3AF'}
+      />
+      <Text style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.dark, borderRadius: 20, padding: 18 },
+  shield: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1, marginLeft: 14 },
+  headerTitle: { color: colors.white, fontSize: 16, ...font('Poppins', '600') },
+  headerLine: { marginTop: 4, color: '#D1D5DB', fontSize: 12, ...font('Poppins', '400') },
+  rules: { marginTop: 18, padding: 12, borderRadius: 14, backgroundColor: '#F9FAFB' },
+  rule: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  ruleText: { marginLeft: 8, fontSize: 13, ...font('Poppins', '500') },
+  ruleMet: { color: colors.brandGreenDark },
+  ruleUnmet: { color: colors.grey },
+});

@@ -1,5 +1,400 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Dravinnum } from '@/data/env/dravinnum';
+import { useBloc } from '@/domain/bloc/core/provider';
+import { MylocationmapBloc } from '@/domain/bloc/my_location/my_location_bloc';
+import {
+  OnChangeLocationEvent,
+  OnGetAddressLocationEvent,
+  OnMoveMapEvent,
+} from '@/domain/bloc/my_location/my_location_event';
+import { UserBloc } from '@/domain/bloc/user/user_bloc';
+import { OnAddNewAddressEvent } from '@/domain/bloc/user/user_event';
+import { latLng, type LatLng } from '@/domain/models/lat_lng';
+import { impact, selectionClick } from '@/platform/haptics';
+import * as location from '@/platform/location';
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { showGpsDisabledDialog } from '@/presentation/components/manual_market_map';
+import { useMapController, type MapController } from '@/presentation/components/map_controller';
+import { addressMapTiles } from '@/presentation/components/map_tiles';
+import { MapViewOlvek } from '@/presentation/components/map_view_olvek';
+import { CoverageHelper, coverageMapPolygons } from '@/presentation/helpers/coverage_helper';
+import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { modalSuccess } from '@/presentation/helpers/modal_success';
+import { navigatorPageFadeInOlvek } from '@/presentation/helpers/navigator_route_fade_in';
+import { OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal';
+import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { colors, font } from '@/presentation/theme/theme';
+
+import { addressReference, checkStreet, PLACE_LABELS, type PlaceLabel } from '../profile_forms';
+import { LabeledField, PrimaryButton, ProfileTopBar, profileStyles, useUserOperationFeedback } from '../profile_widgets';
+
+export const PREVIEW_ZOOM = 17.2;
+export const PICKED_ZOOM = 17.5;
+export const GPS_LIMIT_MS = 6000;
+export const GPS_SETTLE_MS = 650;
+
+/** Moves the preview; a map not drawn yet keeps its first camera. */
+function moveQuietly(controller: MapController, point: LatLng, zoom: number) {
+  try {
+    controller.move(point, zoom);
+  } catch {
+    // not drawn yet
+  }
+}
+
+/** A fix within 6 s, else the last known position; else a time-out (its text is not shown). */
+async function gpsPosition(): Promise<location.DevicePosition> {
+  try {
+    return await location.getCurrentPosition(GPS_LIMIT_MS);
+  } catch (error) {
+    if (!(error instanceof location.LocationTimeoutError)) throw error;
+    const last = await location.getLastKnownPosition();
+    if (!last) throw new location.LocationTimeoutError('Señal GPS débil o agotada');
+    return last;
+  }
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function AddStreetAddressScreen() {
-  return <StandInScreen name="AddStreetAddressScreen" />;
+  const mapBloc = useBloc(MylocationmapBloc);
+  const userBloc = useBloc(UserBloc);
+  const controller = useMapController();
+  const shown = useRef(true);
+
+  // what the location state holds when the screen opens
+  const [opening] = useState(() => {
+    const s = mapBloc.state;
+    const p = s.locationCentral ?? s.location ?? Dravinnum.addressMapPoint;
+    return { point: latLng(p.latitude, p.longitude), street: s.addressName };
+  });
+  const [point, setPoint] = useState<LatLng>(opening.point);
+  const [label, setLabel] = useState<PlaceLabel>(PLACE_LABELS[0]);
+  const [busy, setBusy] = useState(false);
+  const [street, setStreet] = useState(opening.street);
+  const [reference, setReference] = useState('');
+  const [streetError, setStreetError] = useState<string | undefined>(undefined);
+
+  const adopt = (p: LatLng, zoom: number) => {
+    setPoint(p);
+    moveQuietly(controller, p, zoom);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const _initInitialLocation = async () => {
+      if (mapBloc.state.existsLocation) return;
+      try {
+        const last = await location.getLastKnownPosition();
+        if (!last || !shown.current) return;
+        const p = latLng(last.latitude, last.longitude);
+        setPoint(p);
+        void mapBloc.add(new OnChangeLocationEvent(p));
+        void mapBloc.add(new OnMoveMapEvent(p));
+        void mapBloc.add(new OnGetAddressLocationEvent(p));
+        moveQuietly(controller, p, PREVIEW_ZOOM);
+      } catch (error) {
+        console.log('⚠️ no last known position for the new address:', error);
+      }
+    };
+    void _initInitialLocation();
+    return () => {
+      shown.current = false;
+    };
+  }, [mapBloc, controller]);
+
+  useUserOperationFeedback(() =>
+    modalSuccess('¡Dirección guardada con éxito!', () => {
+      pop();
+      if (canPop()) pop(true);
+      else void pushReplacement(routeOlvek('ListAddressesScreen'));
+    }),
+  );
+
+  const _getCurrentLocationGps = async () => {
+    if (busy) return;
+    setBusy(true);
+    void impact('light');
+    try {
+      if (!(await location.isLocationServiceEnabled())) {
+        if (shown.current) showGpsDisabledDialog();
+        return;
+      }
+      let permission = await location.checkPermission();
+      if (permission === 'denied') permission = await location.requestPermission();
+      if (permission === 'denied') {
+        if (shown.current) errorMessageSnack('Se requiere permiso de ubicación para ubicarte automáticamente');
+        return;
+      }
+      if (permission === 'deniedForever') {
+        if (shown.current) errorMessageSnack('El permiso de ubicación está deshabilitado en los ajustes');
+        await location.openAppSettings();
+        return;
+      }
+      try {
+        const fix = await gpsPosition();
+        if (!shown.current) return;
+        const p = latLng(fix.latitude, fix.longitude);
+        void mapBloc.add(new OnChangeLocationEvent(p));
+        void mapBloc.add(new OnMoveMapEvent(p));
+        void mapBloc.add(new OnGetAddressLocationEvent(p));
+        adopt(p, PICKED_ZOOM);
+        // gives the geocoder a moment; a slower answer leaves the text the state had
+        await wait(GPS_SETTLE_MS);
+        if (!shown.current) return;
+        const name = mapBloc.state.addressName;
+        if (name !== '') setStreet(name);
+        void impact('medium');
+        rootScaffoldMessengerKey.showSnackBar({
+          label: '¡Ubicación GPS fijada exitosamente!',
+          backgroundColor: colors.brandGreen,
+          durationMs: 3000,
+          content: (
+            <View style={styles.snackRow}>
+              <MaterialIcons name="check-circle" size={20} color={colors.white} />
+              <Text style={styles.snackText}>¡Ubicación GPS fijada exitosamente!</Text>
+            </View>
+          ),
+        });
+      } catch (error) {
+        console.log('⚠️ GPS fix for the new address failed:', error);
+        if (shown.current) errorMessageSnack('No se pudo obtener la ubicación GPS precisa. Ajusta el mapa manualmente.');
+      }
+    } catch (error) {
+      console.log('⚠️ location check failed:', error);
+      if (shown.current) errorMessageSnack('No se pudo obtener la ubicación GPS precisa. Ajusta el mapa manualmente.');
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const _openFullMap = async () => {
+    let permission: location.LocationPermission | undefined;
+    try {
+      permission = await location.requestPermission();
+    } catch (error) {
+      console.log('⚠️ location permission request failed:', error);
+    }
+    if (permission === 'deniedForever') {
+      await location.openAppSettings();
+      return;
+    }
+    await push(navigatorPageFadeInOlvek('MapLocationAddressScreen'));
+    if (!shown.current) return;
+    const s = mapBloc.state;
+    if (s.locationCentral) {
+      adopt(s.locationCentral, PICKED_ZOOM);
+      if (s.addressName !== '') setStreet(s.addressName);
+    }
+  };
+
+  const save = () => {
+    const error = checkStreet(street);
+    setStreetError(error);
+    if (error) return;
+    if (!CoverageHelper.isWithinCoverage(point.latitude, point.longitude)) {
+      OutOfCoverageModal.refusePoint();
+      return;
+    }
+    void impact('medium');
+    void userBloc.add(new OnAddNewAddressEvent(street.trim(), addressReference(label, reference), point));
+  };
+
+  const zone = CoverageHelper.getZoneName(point.latitude, point.longitude);
+
+  return (
+    <SafeAreaView style={profileStyles.page}>
+      <ProfileTopBar
+        title="Nueva Dirección"
+        onBack={() => (canPop() ? pop() : void pushReplacement(routeOlvek('ListAddressesScreen')))}
+      />
+      <ScrollView contentContainerStyle={profileStyles.body} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Usar mi ubicación GPS actual"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={() => void _getCurrentLocationGps()}
+          style={styles.gpsCard}
+        >
+          <View style={styles.gpsIcon}>
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.white} />
+            ) : (
+              <MaterialIcons name="my-location" size={22} color={colors.white} />
+            )}
+          </View>
+          <View style={styles.gpsTexts}>
+            <Text style={styles.gpsTitle}>{busy ? 'Detectando señal satelital...' : 'Usar mi ubicación GPS actual'}</Text>
+            <Text style={styles.gpsLine}>Ubica tu casa y llena la calle en 1 toque</Text>
+          </View>
+          <MaterialIcons name="arrow-forward-ios" size={16} color={colors.brandGreen} />
+        </Pressable>
+
+        <View style={styles.headingRow}>
+          <Text style={[profileStyles.heading, styles.headingFlex]}>Punto de Entrega en el Mapa</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Ajustar" onPress={() => void _openFullMap()} style={styles.adjust}>
+            <Text style={styles.adjustText}>Ajustar</Text>
+            <MaterialIcons name="open-in-new" size={14} color={colors.brandGreen} />
+          </Pressable>
+        </View>
+        <View style={styles.preview}>
+          <MapViewOlvek
+            testID="address-preview-map"
+            controller={controller}
+            tiles={addressMapTiles()}
+            initialCamera={{ center: opening.point, zoom: PREVIEW_ZOOM }}
+            interactive={false}
+            polygons={coverageMapPolygons()}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.previewPin} pointerEvents="none">
+            <MaterialIcons name="home" size={34} color={colors.brandGreen} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Toca para abrir mapa interactivo completo"
+            onPress={() => void _openFullMap()}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.previewStrip} pointerEvents="none">
+            <MaterialIcons name="touch-app" size={14} color={colors.white} />
+            <Text style={styles.previewStripText}>Toca para abrir mapa interactivo completo</Text>
+          </View>
+          <View style={[styles.badge, zone ? styles.badgeIn : styles.badgeOut]} pointerEvents="none" testID="coverage-badge">
+            <Text style={[styles.badgeText, { color: zone ? colors.brandGreen : colors.alarmRed }]}>
+              {zone ? `✅ ${zone}` : '⛔ Fuera de Cobertura'}
+            </Text>
+          </View>
+        </View>
+
+        <Text style={profileStyles.heading}>Tipo de Lugar</Text>
+        <View style={styles.chips}>
+          {PLACE_LABELS.map((l) => {
+            const chosen = l === label;
+            return (
+              <Pressable
+                key={l}
+                accessibilityRole="radio"
+                accessibilityLabel={l}
+                accessibilityState={{ selected: chosen, checked: chosen }}
+                onPress={() => {
+                  void selectionClick();
+                  setLabel(l);
+                }}
+                style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
+              >
+                <Text style={[styles.chipText, chosen ? styles.chipTextChosen : styles.chipTextIdle]}>{l}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <LabeledField
+          label="Calle y Número"
+          placeholder="Ej. Calle Almendros #12, El Tamarel"
+          icon="location-on"
+          value={street}
+          onChangeText={setStreet}
+          error={streetError}
+          trailing={
+            street !== '' ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="Borrar calle" onPress={() => setStreet('')} hitSlop={8}>
+                <MaterialIcons name="clear" size={18} color={colors.grey} />
+              </Pressable>
+            ) : null
+          }
+        />
+
+        <LabeledField
+          label="Referencias para el Repartidor"
+          placeholder="Ej. Portón blanco con zaguán café, casa de dos pisos frente al kiosco o tienda..."
+          icon="house"
+          labelTrailing={<Text style={styles.optional}> (Opcional)</Text>}
+          value={reference}
+          onChangeText={setReference}
+          multiline
+          numberOfLines={2}
+        />
+        <View style={styles.tip}>
+          <MaterialIcons name="delivery-dining" size={22} color={colors.brandGreen} />
+          <Text style={styles.tipText}>
+            Una buena referencia visual le permite al repartidor llegar más rápido y sin necesidad de llamarte.
+          </Text>
+        </View>
+        <PrimaryButton text="Guardar Dirección de Entrega" icon="check" onPress={save} />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  gpsCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E6F4EE',
+    borderRadius: 18,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(0,135,90,0.25)',
+  },
+  gpsIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gpsTexts: { flex: 1, marginHorizontal: 12 },
+  gpsTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
+  gpsLine: { marginTop: 2, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  headingFlex: { flex: 1 },
+  adjust: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  adjustText: { marginRight: 4, fontSize: 13, color: colors.brandGreen, ...font('Poppins', '600') },
+  preview: { height: 180, borderRadius: 18, overflow: 'hidden', backgroundColor: colors.lightGrey },
+  previewPin: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingBottom: 34 },
+  previewStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    backgroundColor: 'rgba(31,41,55,0.75)',
+  },
+  previewStripText: { marginLeft: 6, fontSize: 11, color: colors.white, ...font('Poppins', '500') },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    backgroundColor: colors.white,
+  },
+  badgeIn: { borderColor: colors.brandGreen },
+  badgeOut: { borderColor: colors.alarmRed },
+  badgeText: { fontSize: 11, ...font('Poppins', '600') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1 },
+  chipChosen: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+  chipIdle: { backgroundColor: colors.white, borderColor: colors.lightGrey },
+  chipText: { fontSize: 13 },
+  chipTextChosen: { color: colors.white, ...font('Poppins', '700') },
+  chipTextIdle: { color: colors.text, ...font('Poppins', '400') },
+  optional: { fontSize: 13, color: colors.grey, ...font('Poppins', '400') },
+  tip: { marginTop: 14, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFBEB', borderRadius: 14, padding: 12 },
+  tipText: { flex: 1, marginLeft: 10, fontSize: 12, color: '#92400E', ...font('Poppins', '400') },
+  snackRow: { flexDirection: 'row', alignItems: 'center' },
+  snackText: { marginLeft: 8, color: colors.white, fontSize: 13, ...font('Poppins', '600') },
+});
