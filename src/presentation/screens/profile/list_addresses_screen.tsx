@@ -119,42 +119,50 @@ function _ListAddresses({ listAddress, outlined }: { listAddress: ListAddress[];
 function AddressCard({ address, outlined }: { address: ListAddress; outlined: boolean }) {
   const userBloc = useBloc(UserBloc);
   const [offset] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState<Animated.Value | null>(null);
-  const [gone, setGone] = useState(false);
-  const width = useRef(0);
+  const [shrink, setShrink] = useState<Animated.AnimatedInterpolation<number> | null>(null);
+  const [collapsed, setCollapsed] = useState(false);
+  const size = useRef({ width: 0, height: 0 });
+  const leaving = useRef(false);
 
+  // slides out, gives its place up, then asks for the deletion (no confirmation)
   const remove = () => {
-    if (gone) return;
-    setGone(true);
+    if (leaving.current) return;
+    leaving.current = true;
     const h = new Animated.Value(1);
-    setHeight(h);
-    Animated.timing(offset, { toValue: -Math.max(width.current, 400), duration: SLIDE_OUT_MS, useNativeDriver: false }).start(() => {
+    Animated.timing(offset, { toValue: -Math.max(size.current.width, 400), duration: SLIDE_OUT_MS, useNativeDriver: false }).start(() => {
+      setShrink(h.interpolate({ inputRange: [0, 1], outputRange: [0, size.current.height] }));
       Animated.timing(h, { toValue: 0, duration: SHRINK_MS, useNativeDriver: false }).start(() => {
+        setCollapsed(true);
         void userBloc.add(new OnDeleteStreetAddressEvent(address.id));
       });
     });
   };
   const removeRef = useRef(remove);
-  removeRef.current = remove;
+  useEffect(() => {
+    removeRef.current = remove;
+  });
 
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_, g) => offset.setValue(swipeOffset(g.dx)),
       onPanResponderRelease: (_, g) => {
-        if (swipeDeletes(g.dx, width.current)) removeRef.current();
+        if (swipeDeletes(g.dx, size.current.width)) removeRef.current();
         else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       },
       onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
     }),
   );
 
+  if (collapsed) return null;
   const reference = address.reference === '' ? 'Sin referencias adicionales' : address.reference;
-  const shrink = height ? { transform: [{ scaleY: height }], opacity: height } : null;
-  if (gone && height === null) return null;
-
   return (
-    <Animated.View style={[styles.slot, shrink]} onLayout={(e) => (width.current = e.nativeEvent.layout.width)}>
+    <Animated.View
+      style={[styles.slot, shrink ? { height: shrink, marginBottom: 0 } : null]}
+      onLayout={(e) => {
+        if (!leaving.current) size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+      }}
+    >
       <View style={styles.deletePanel} pointerEvents="none">
         <MaterialIcons name="delete" size={26} color={colors.white} />
       </View>
