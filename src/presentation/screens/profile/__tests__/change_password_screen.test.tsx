@@ -5,12 +5,15 @@ import { GeneralBloc } from '@/domain/bloc/general/general_bloc';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { useServerUrl } from '../../../../../test/http_server';
 import { memoryStore } from '../../../../../test/memory_store';
-import { clearScreenHosts, renderScreen, screenBlocs, snackLabel } from '../../../../../test/screen_host';
+import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
 import { startStandIn, type StandIn } from '../../../../../test/stand_in';
 import { ChangePasswordScreen } from '../change_password_screen';
+
+const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
 
 jest.mock('@/presentation/navigation/navigator', () => ({
   ...jest.requireActual('@/presentation/navigation/navigator'),
@@ -32,7 +35,7 @@ beforeEach(() => {
   useServerUrl(standIn.url);
   memoryStore.set(StorageKeys.token, standIn.store.issueToken(3));
 });
-afterEach(clearScreenHosts);
+afterEach(clearHosts);
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const rule = (text: string) => screen.getByLabelText(text).props.accessibilityState?.checked;
@@ -44,7 +47,7 @@ const signIn = (password: string) =>
   }).then((r) => r.json() as Promise<{ resp: boolean }>);
 
 test('the rule rows follow the typing of the new password and its repetition', () => {
-  renderScreen(<ChangePasswordScreen />);
+  renderHost({ children: <ChangePasswordScreen /> });
   expect([rule('Mínimo 6 caracteres'), rule('Las contraseñas coinciden')]).toEqual([false, false]);
   type('Nueva Contraseña', 'abcde');
   type('Confirmar Nueva Contraseña', 'abcde');
@@ -58,7 +61,7 @@ test('the rule rows follow the typing of the new password and its repetition', (
 test('invalid fields show their messages and nothing is sent', async () => {
   const userBloc = new UserBloc();
   const added = jest.spyOn(userBloc, 'add');
-  renderScreen(<ChangePasswordScreen />, screenBlocs(userBloc));
+  renderHost({ registry: testBlocs(userBloc), children: <ChangePasswordScreen /> });
   type('Nueva Contraseña', 'abcde');
   type('Confirmar Nueva Contraseña', 'abcdef');
   fireEvent.press(screen.getByLabelText('Actualizar Contraseña'));
@@ -69,7 +72,7 @@ test('invalid fields show their messages and nothing is sent', async () => {
 });
 
 test('a change goes through: fields emptied behind the dialog, "Aceptar" leaves, and the trimmed password signs in', async () => {
-  renderScreen(<ChangePasswordScreen />);
+  renderHost({ children: <ChangePasswordScreen /> });
   type('Contraseña Actual', 'Demo2026!');
   type('Nueva Contraseña', 'Nueva2027 ');
   type('Confirmar Nueva Contraseña', 'Nueva2027 ');
@@ -86,7 +89,7 @@ test('a change goes through: fields emptied behind the dialog, "Aceptar" leaves,
 });
 
 test('a refused change keeps the fields and shows the server\'s words', async () => {
-  renderScreen(<ChangePasswordScreen />);
+  renderHost({ children: <ChangePasswordScreen /> });
   type('Contraseña Actual', 'no-es-esta');
   type('Nueva Contraseña', 'abcdef');
   type('Confirmar Nueva Contraseña', 'abcdef');
@@ -98,13 +101,13 @@ test('a refused change keeps the fields and shows the server\'s words', async ()
 
 test('a field shown in clear stays in clear when the screen opens again', () => {
   const general = new GeneralBloc();
-  const registry = screenBlocs(general);
-  const first = renderScreen(<ChangePasswordScreen />, registry);
+  const registry = testBlocs(general);
+  const first = renderHost({ registry, children: <ChangePasswordScreen /> });
   expect(screen.getByLabelText('Nueva Contraseña').props.secureTextEntry).toBe(true);
   fireEvent.press(screen.getByLabelText('Mostrar Nueva Contraseña'));
   expect(screen.getByLabelText('Nueva Contraseña').props.secureTextEntry).toBe(false);
   first.unmount();
-  renderScreen(<ChangePasswordScreen />, registry);
+  renderHost({ registry, children: <ChangePasswordScreen /> });
   expect(screen.getByLabelText('Nueva Contraseña').props.secureTextEntry).toBe(false);
   expect(screen.getByLabelText('Contraseña Actual').props.secureTextEntry).toBe(true);
   expect(general.state.isNewPassword).toBe(false);

@@ -7,13 +7,16 @@ import { OnSelectAddressButtonEvent } from '@/domain/bloc/user/user_event';
 import { LoadingUserState, SuccessUserState, type UserState } from '@/domain/bloc/user/user_state';
 import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { deviceFakes } from '../../../../../test/device_fakes';
 import { memoryStore } from '../../../../../test/memory_store';
-import { clearScreenHosts, renderScreen, screenBlocs, snackLabel } from '../../../../../test/screen_host';
+import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
 import { useServerUrl } from '../../../../../test/http_server';
 import { startStandIn, type StandIn } from '../../../../../test/stand_in';
 import { ListAddressesScreen, swipeDeletes, swipeOffset } from '../list_addresses_screen';
+
+const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
 
 jest.mock('@/presentation/navigation/navigator', () => ({
   ...jest.requireActual('@/presentation/navigation/navigator'),
@@ -50,7 +53,7 @@ function show() {
   userBloc = new UserBloc();
   states = [];
   userBloc.subscribe((s) => void states.push(s));
-  return renderScreen(<ListAddressesScreen />, screenBlocs(userBloc));
+  return renderHost({ registry: testBlocs(userBloc), children: <ListAddressesScreen /> });
 }
 
 beforeEach(() => {
@@ -59,7 +62,7 @@ beforeEach(() => {
   useServerUrl(standIn.url);
   signInAs(CLIENT);
 });
-afterEach(clearScreenHosts);
+afterEach(clearHosts);
 
 test('an account without addresses, and a failed load, both show the empty view', async () => {
   signInAs(1); // the superadmin has no addresses

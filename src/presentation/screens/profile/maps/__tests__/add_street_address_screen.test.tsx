@@ -13,12 +13,15 @@ import { coverageZones } from '@/presentation/helpers/coverage_helper';
 import { OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal';
 import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { useServerUrl } from '../../../../../../test/http_server';
 import { memoryStore } from '../../../../../../test/memory_store';
-import { clearScreenHosts, renderScreen, screenBlocs, snackLabel } from '../../../../../../test/screen_host';
+import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
 import { startStandIn, type StandIn } from '../../../../../../test/stand_in';
 import { AddStreetAddressScreen } from '../add_street_address_screen';
+
+const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
 
 jest.mock('@/presentation/navigation/navigator', () => ({
   ...jest.requireActual('@/presentation/navigation/navigator'),
@@ -62,9 +65,9 @@ beforeEach(() => {
   });
   userBloc = new UserBloc();
 });
-afterEach(clearScreenHosts);
+afterEach(clearHosts);
 
-const show = () => renderScreen(<AddStreetAddressScreen />, screenBlocs(mapBloc, userBloc));
+const show = () => renderHost({ registry: testBlocs(mapBloc, userBloc), children: <AddStreetAddressScreen /> });
 const badge = () => screen.getByTestId('coverage-badge');
 const clientAddresses = () => standIn.store.list('addresses').filter((a) => a.persona_id === 4);
 

@@ -6,7 +6,7 @@ import { MylocationmapBloc } from '@/domain/bloc/my_location/my_location_bloc';
 import { OnChangeLocationEvent, type MylocationmapEvent } from '@/domain/bloc/my_location/my_location_event';
 
 import { deviceFakes } from '../../../../../../test/device_fakes';
-import { clearScreenHosts, renderScreen, screenBlocs } from '../../../../../../test/screen_host';
+import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
 import { CAMERA_SETTLE_MS, MapLocationAddressScreen } from '../map_location_address_screen';
 
 const loc = jest.mocked(Location);
@@ -24,7 +24,7 @@ let events: MylocationmapEvent[];
 let removed: jest.Mock;
 
 function show() {
-  return renderScreen(<MapLocationAddressScreen />, screenBlocs(bloc));
+  return renderHost({ registry: testBlocs(bloc), children: <MapLocationAddressScreen /> });
 }
 
 async function flush() {
@@ -44,7 +44,7 @@ beforeEach(() => {
   loc.watchPositionAsync.mockResolvedValue({ remove: removed });
 });
 afterEach(() => {
-  clearScreenHosts();
+  clearHosts();
   jest.useRealTimers();
 });
 
