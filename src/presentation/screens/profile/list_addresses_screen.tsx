@@ -116,57 +116,78 @@ function _ListAddresses({ listAddress, outlined }: { listAddress: ListAddress[];
   );
 }
 
+/** A card's swipe: where it sits, its size and what a swipe past the threshold does. */
+class CardSwipe {
+  width = 0;
+  height = 0;
+  leaving = false;
+  onDelete: () => void = () => {};
+  readonly offset = new Animated.Value(0);
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderMove: (_, g) => this.offset.setValue(swipeOffset(g.dx)),
+    onPanResponderRelease: (_, g) => {
+      if (swipeDeletes(g.dx, this.width)) this.onDelete();
+      else this.back();
+    },
+    onPanResponderTerminate: () => this.back(),
+  });
+
+  private back() {
+    Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
+  }
+
+  /** true the first time only: a card leaves once */
+  leave(): boolean {
+    if (this.leaving) return false;
+    this.leaving = true;
+    return true;
+  }
+
+  whenSwiped(onDelete: () => void) {
+    this.onDelete = onDelete;
+  }
+
+  measure(width: number, height: number) {
+    if (this.leaving) return;
+    this.width = width;
+    this.height = height;
+  }
+}
+
 function AddressCard({ address, outlined }: { address: ListAddress; outlined: boolean }) {
   const userBloc = useBloc(UserBloc);
-  const [offset] = useState(() => new Animated.Value(0));
+  const [swipe] = useState(() => new CardSwipe());
   const [shrink, setShrink] = useState<Animated.AnimatedInterpolation<number> | null>(null);
   const [collapsed, setCollapsed] = useState(false);
-  const size = useRef({ width: 0, height: 0 });
-  const leaving = useRef(false);
 
   // slides out, gives its place up, then asks for the deletion (no confirmation)
   const remove = () => {
-    if (leaving.current) return;
-    leaving.current = true;
+    if (!swipe.leave()) return;
     const h = new Animated.Value(1);
-    Animated.timing(offset, { toValue: -Math.max(size.current.width, 400), duration: SLIDE_OUT_MS, useNativeDriver: false }).start(() => {
-      setShrink(h.interpolate({ inputRange: [0, 1], outputRange: [0, size.current.height] }));
+    Animated.timing(swipe.offset, { toValue: -Math.max(swipe.width, 400), duration: SLIDE_OUT_MS, useNativeDriver: false }).start(() => {
+      setShrink(h.interpolate({ inputRange: [0, 1], outputRange: [0, swipe.height] }));
       Animated.timing(h, { toValue: 0, duration: SHRINK_MS, useNativeDriver: false }).start(() => {
         setCollapsed(true);
         void userBloc.add(new OnDeleteStreetAddressEvent(address.id));
       });
     });
   };
-  const removeRef = useRef(remove);
   useEffect(() => {
-    removeRef.current = remove;
+    swipe.whenSwiped(remove);
   });
-
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_, g) => offset.setValue(swipeOffset(g.dx)),
-      onPanResponderRelease: (_, g) => {
-        if (swipeDeletes(g.dx, size.current.width)) removeRef.current();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
-    }),
-  );
 
   if (collapsed) return null;
   const reference = address.reference === '' ? 'Sin referencias adicionales' : address.reference;
   return (
     <Animated.View
       style={[styles.slot, shrink ? { height: shrink, marginBottom: 0 } : null]}
-      onLayout={(e) => {
-        if (!leaving.current) size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
-      }}
+      onLayout={(e) => swipe.measure(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
     >
       <View style={styles.deletePanel} pointerEvents="none">
         <MaterialIcons name="delete" size={26} color={colors.white} />
       </View>
-      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+      <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.responder.panHandlers}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={address.street}
