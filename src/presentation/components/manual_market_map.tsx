@@ -137,10 +137,10 @@ function _showPermissionDeniedDialog(): void {
   );
 }
 
-/** One fix within 5 s, else the last known position; fails when there is neither. */
-async function gpsFix(): Promise<location.DevicePosition> {
+/** One fix within `timeoutMs`, else the last known position; fails when there is neither. */
+export async function gpsFix(timeoutMs = GPS_FIX_TIMEOUT_MS): Promise<location.DevicePosition> {
   try {
-    return await location.getCurrentPosition(GPS_FIX_TIMEOUT_MS);
+    return await location.getCurrentPosition(timeoutMs);
   } catch (error) {
     if (!(error instanceof location.LocationTimeoutError)) throw error;
     const last = await location.getLastKnownPosition();

@@ -17,7 +17,7 @@ import { latLng, type LatLng } from '@/domain/models/lat_lng';
 import { impact, selectionClick } from '@/platform/haptics';
 import * as location from '@/platform/location';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { showGpsDisabledDialog } from '@/presentation/components/manual_market_map';
+import { gpsFix, showGpsDisabledDialog } from '@/presentation/components/manual_market_map';
 import { useMapController, type MapController } from '@/presentation/components/map_controller';
 import { addressMapTiles } from '@/presentation/components/map_tiles';
 import { MapViewOlvek } from '@/presentation/components/map_view_olvek';
@@ -44,18 +44,6 @@ function moveQuietly(controller: MapController, point: LatLng, zoom: number) {
     controller.move(point, zoom);
   } catch {
     // not drawn yet
-  }
-}
-
-/** A fix within 6 s, else the last known position; else a time-out (its text is not shown). */
-async function gpsPosition(): Promise<location.DevicePosition> {
-  try {
-    return await location.getCurrentPosition(GPS_LIMIT_MS);
-  } catch (error) {
-    if (!(error instanceof location.LocationTimeoutError)) throw error;
-    const last = await location.getLastKnownPosition();
-    if (!last) throw new location.LocationTimeoutError('Señal GPS débil o agotada');
-    return last;
   }
 }
 
@@ -137,7 +125,7 @@ export function AddStreetAddressScreen() {
         return;
       }
       try {
-        const fix = await gpsPosition();
+        const fix = await gpsFix(GPS_LIMIT_MS);
         if (!shown.current) return;
         const p = latLng(fix.latitude, fix.longitude);
         void mapBloc.add(new OnChangeLocationEvent(p));
