@@ -30,9 +30,9 @@ describe('navigator', () => {
 
     let result: unknown = 'pending';
     act(() => {
-      void push<boolean>(routeOlvek('MapLocationAddressScreen')).then((r) => (result = r));
+      void push<boolean>(routeOlvek('SponsorshipPlansScreen')).then((r) => (result = r));
     });
-    expect(currentScreenName()).toBe('MapLocationAddressScreen');
+    expect(currentScreenName()).toBe('SponsorshipPlansScreen');
     await act(async () => pop(true));
     expect(result).toBe(true);
     expect(currentScreenName()).toBe('CheckingLoginScreen');
