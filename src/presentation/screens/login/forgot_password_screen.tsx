@@ -152,9 +152,16 @@ export function ForgotPasswordScreen() {
           <MaterialIcons name="lock-reset" size={44} color={colors.brandGreen} />
         </View>
         <Text style={styles.heading}>¿Olvidaste tu contraseña?</Text>
-        <Text style={styles.line}>Elige tu método favorito para restablecer el acceso a tu cuenta de Tamarel Razarez:</Text>
+        <Text style={styles.line}>
+          Elige tu método favorito para restablecer el acceso a tu cuenta de Tamarel Razarez:
+        </Text>
         <View style={styles.tiles}>
-          <RouteTile label="Por WhatsApp 💬" icon="chat" chosen={whatsApp} onPress={() => choose('WHATSAPP')} />
+          <RouteTile
+            label="Por WhatsApp 💬"
+            icon="chat"
+            chosen={whatsApp}
+            onPress={() => choose('WHATSAPP')}
+          />
           <RouteTile label="Por Correo 📧" icon="mail" chosen={!whatsApp} onPress={() => choose('EMAIL')} />
         </View>
         {whatsApp ? (
@@ -169,7 +176,11 @@ export function ForgotPasswordScreen() {
               keyboardType="phone-pad"
               error={error}
             />
-            <ActionButton icon="chat" label="Generar PIN y Continuar con WhatsApp" onPress={() => void _sendWhatsAppRecovery()} />
+            <ActionButton
+              icon="chat"
+              label="Generar PIN y Continuar con WhatsApp"
+              onPress={() => void _sendWhatsAppRecovery()}
+            />
           </>
         ) : (
           <>
@@ -183,7 +194,11 @@ export function ForgotPasswordScreen() {
               keyboardType="email-address"
               error={error}
             />
-            <ActionButton icon="send" label="Enviar Código PIN por Correo" onPress={() => void _sendEmailPin()} />
+            <ActionButton
+              icon="send"
+              label="Enviar Código PIN por Correo"
+              onPress={() => void _sendEmailPin()}
+            />
           </>
         )}
       </ScrollView>
@@ -201,7 +216,10 @@ function RouteTile(p: { label: string; icon: 'chat' | 'mail'; chosen: boolean; o
     }
     Animated.timing(fill, { toValue: p.chosen ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [fill, p.chosen]);
-  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: [colors.white, colors.brandGreen] });
+  const backgroundColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.white, colors.brandGreen],
+  });
   const fg = p.chosen ? colors.white : colors.grey;
   return (
     <Pressable
@@ -251,7 +269,12 @@ function Field(p: {
 
 function ActionButton(p: { icon: 'chat' | 'send'; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={p.label} onPress={p.onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={p.label}
+      onPress={p.onPress}
+      style={styles.button}
+    >
       <MaterialIcons name={p.icon} size={20} color={colors.white} />
       <Text style={styles.buttonText}>{p.label}</Text>
     </Pressable>
@@ -260,7 +283,13 @@ function ActionButton(p: { icon: 'chat' | 'send'; label: string; onPress: () => 
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 8, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.text, ...font('Poppins', '600') },
   scroll: { padding: 24, paddingBottom: 48 },
@@ -273,7 +302,13 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { marginTop: 16, fontSize: 22, textAlign: 'center', color: colors.text, ...font('Poppins', '700') },
+  heading: {
+    marginTop: 16,
+    fontSize: 22,
+    textAlign: 'center',
+    color: colors.text,
+    ...font('Poppins', '700'),
+  },
   line: { marginTop: 6, fontSize: 13, textAlign: 'center', color: colors.grey, ...font('Poppins', '400') },
   tiles: { flexDirection: 'row', gap: 12, marginTop: 22 },
   tileWrap: { flex: 1 },

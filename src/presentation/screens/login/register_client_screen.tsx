@@ -15,6 +15,7 @@ import { colors, font } from '@/presentation/theme/theme';
 import {
   _buildConsentCheckboxTile,
   _buildLabel,
+  ContactFields,
   InputField,
   LegalFrameworkRow,
   PictureHeader,
@@ -28,7 +29,7 @@ import {
   useRegisterFields,
   useRegistrationFeedback,
 } from './register/register_form_kit';
-import { clientChecks, clientConsent, phoneDigits } from './register/register_rules';
+import { clientChecks, clientConsent } from './register/register_rules';
 
 const ACCENT = '#00875A';
 export const CLIENT_REMINDER = 'Por favor marca las casillas de compromiso comunitario para registrarte.';
@@ -48,7 +49,9 @@ export function RegisterClientScreen() {
     if (!v) return;
     if (!consentGate(privacy, openPrivacy, [noFakeOrders, realData], CLIENT_REMINDER)) return;
     void legalService.recordConsent(clientConsent(v, { noFakeOrders, privacy, realData }));
-    void bloc.add(new OnRegisterClientEvent(v.firstName, v.lastName, v.phone, v.email, v.password, pictureProfilePath));
+    void bloc.add(
+      new OnRegisterClientEvent(v.firstName, v.lastName, v.phone, v.email, v.password, pictureProfilePath),
+    );
   };
 
   const { values, set, errors } = form;
@@ -68,17 +71,43 @@ export function RegisterClientScreen() {
           />
           <View style={kit.card}>
             {_buildLabel('Nombre(s)')}
-            <InputField label="Nombre(s)" value={values.firstName} onChangeText={set('firstName')} hint="Ingresa tu nombre" icon="person-outline" error={errors.firstName} accent={ACCENT} />
+            <InputField
+              label="Nombre(s)"
+              value={values.firstName}
+              onChangeText={set('firstName')}
+              hint="Ingresa tu nombre"
+              icon="person-outline"
+              error={errors.firstName}
+              accent={ACCENT}
+            />
             {_buildLabel('Apellido(s)')}
-            <InputField label="Apellido(s)" value={values.lastName} onChangeText={set('lastName')} hint="Ingresa tu apellido" icon="badge" error={errors.lastName} accent={ACCENT} />
-            {_buildLabel('Teléfono Celular (10 dígitos)')}
-            <InputField label="Teléfono Celular (10 dígitos)" value={values.phone} onChangeText={set('phone')} hint="10 dígitos (ej. 5550102030)" icon="phone-android" error={errors.phone} accent={ACCENT} keyboardType="phone-pad" maxLength={10} filter={phoneDigits} />
-            {_buildLabel('Correo Electrónico')}
-            <InputField label="Correo Electrónico" value={values.email} onChangeText={set('email')} hint="ej. maria@correo.com" icon="mail-outline" error={errors.email} accent={ACCENT} keyboardType="email-address" />
-            {_buildLabel('Contraseña')}
-            <InputField label="Contraseña" value={values.password} onChangeText={set('password')} hint="Mínimo 6 caracteres" icon="lock-outline" error={errors.password} accent={ACCENT} isPassword />
+            <InputField
+              label="Apellido(s)"
+              value={values.lastName}
+              onChangeText={set('lastName')}
+              hint="Ingresa tu apellido"
+              icon="badge"
+              error={errors.lastName}
+              accent={ACCENT}
+            />
+            <ContactFields
+              values={values}
+              errors={errors}
+              set={set}
+              accent={ACCENT}
+              phoneLabel="Teléfono Celular (10 dígitos)"
+              phoneHint="10 dígitos (ej. 5550102030)"
+              emailLabel="Correo Electrónico"
+              emailHint="ej. maria@correo.com"
+              passwordHint="Mínimo 6 caracteres"
+            />
 
-            <SectionHeading icon="handshake" title="Compromiso Comunitario 🤝" line="Para protegernos y convivir en armonía" accent={ACCENT} />
+            <SectionHeading
+              icon="handshake"
+              title="Compromiso Comunitario 🤝"
+              line="Para protegernos y convivir en armonía"
+              accent={ACCENT}
+            />
             <LegalFrameworkRow accent={ACCENT} />
             {_buildConsentCheckboxTile(
               setNoFakeOrders,
@@ -101,7 +130,12 @@ export function RegisterClientScreen() {
               realData,
               ACCENT,
             )}
-            <Pressable accessibilityRole="button" accessibilityLabel="Crear Mi Cuenta" onPress={submit} style={styles.submitWrap}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Crear Mi Cuenta"
+              onPress={submit}
+              style={styles.submitWrap}
+            >
               <View style={styles.gradient}>
                 <Text style={kit.submitText}>Crear Mi Cuenta</Text>
               </View>
@@ -143,8 +177,20 @@ function _showPickerModal(bloc: UserBloc): void {
 
 const styles = StyleSheet.create({
   submitWrap: { marginTop: 22, borderRadius: 16, overflow: 'hidden' },
-  gradient: { paddingVertical: 16, alignItems: 'center', backgroundColor: '#00A86B', borderBottomWidth: 3, borderBottomColor: '#007A4B' },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, paddingBottom: 32 },
+  gradient: {
+    paddingVertical: 16,
+    alignItems: 'center',
+    backgroundColor: '#00A86B',
+    borderBottomWidth: 3,
+    borderBottomColor: '#007A4B',
+  },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    paddingBottom: 32,
+  },
   sheetTitle: { fontSize: 16, color: colors.text, marginBottom: 8, ...font('Poppins', '700') },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
   entryText: { fontSize: 15, color: colors.text, ...font('Poppins', '500') },

@@ -13,6 +13,7 @@ import { font } from '@/presentation/theme/theme';
 import {
   _buildConsentCheckboxTile,
   _buildLabel,
+  ContactFields,
   InputField,
   LegalFrameworkRow,
   PictureHeader,
@@ -27,7 +28,7 @@ import {
   useRegisterFields,
   useRegistrationFeedback,
 } from './register/register_form_kit';
-import { deliveryChecks, deliveryConsent, phoneDigits } from './register/register_rules';
+import { deliveryChecks, deliveryConsent } from './register/register_rules';
 
 const ACCENT = '#FF6F00';
 export const DELIVERY_REMINDER = 'Por favor marca las casillas de compromiso legal para registrarte.';
@@ -49,7 +50,8 @@ export function RegisterDeliveryScreen() {
   const submit = () => {
     const v = form.validate();
     if (!v) return;
-    if (!consentGate(privacy, openPrivacy, [noPassengers, adultWithPapers, ownBoss], DELIVERY_REMINDER)) return;
+    if (!consentGate(privacy, openPrivacy, [noPassengers, adultWithPapers, ownBoss], DELIVERY_REMINDER))
+      return;
     void legalService.recordConsent(deliveryConsent(v, { noPassengers, adultWithPapers, ownBoss, privacy }));
     void bloc.add(
       new OnRegisterDeliveryEvent(
@@ -86,15 +88,36 @@ export function RegisterDeliveryScreen() {
           <View style={kit.card}>
             <SectionHeading icon="person" title="Datos Personales" accent={ACCENT} />
             {_buildLabel('Nombre(s)')}
-            <InputField label="Nombre(s)" value={values.firstName} onChangeText={set('firstName')} hint="Ingresa tu nombre" icon="person-outline" error={errors.firstName} accent={ACCENT} />
+            <InputField
+              label="Nombre(s)"
+              value={values.firstName}
+              onChangeText={set('firstName')}
+              hint="Ingresa tu nombre"
+              icon="person-outline"
+              error={errors.firstName}
+              accent={ACCENT}
+            />
             {_buildLabel('Apellido(s)')}
-            <InputField label="Apellido(s)" value={values.lastName} onChangeText={set('lastName')} hint="Ingresa tus apellidos" icon="badge" error={errors.lastName} accent={ACCENT} />
-            {_buildLabel('Teléfono Celular (10 dígitos)')}
-            <InputField label="Teléfono Celular (10 dígitos)" value={values.phone} onChangeText={set('phone')} hint="ej. 5550102030" icon="phone-android" error={errors.phone} accent={ACCENT} keyboardType="phone-pad" maxLength={10} filter={phoneDigits} />
-            {_buildLabel('Correo Electrónico')}
-            <InputField label="Correo Electrónico" value={values.email} onChangeText={set('email')} hint="ej. repartidor@correo.com" icon="mail-outline" error={errors.email} accent={ACCENT} keyboardType="email-address" />
-            {_buildLabel('Contraseña')}
-            <InputField label="Contraseña" value={values.password} onChangeText={set('password')} hint="Mínimo 5 caracteres" icon="lock-outline" error={errors.password} accent={ACCENT} isPassword />
+            <InputField
+              label="Apellido(s)"
+              value={values.lastName}
+              onChangeText={set('lastName')}
+              hint="Ingresa tus apellidos"
+              icon="badge"
+              error={errors.lastName}
+              accent={ACCENT}
+            />
+            <ContactFields
+              values={values}
+              errors={errors}
+              set={set}
+              accent={ACCENT}
+              phoneLabel="Teléfono Celular (10 dígitos)"
+              phoneHint="ej. 5550102030"
+              emailLabel="Correo Electrónico"
+              emailHint="ej. repartidor@correo.com"
+              passwordHint="Mínimo 5 caracteres"
+            />
           </View>
 
           <View style={kit.card}>
@@ -102,21 +125,59 @@ export function RegisterDeliveryScreen() {
             <View style={styles.note}>
               <MaterialIcons name="shield" size={20} color="#B45309" />
               <Text style={styles.noteText}>
-                🔒 Esta información es por tu seguridad y la del cliente: Identifica tu moto oficial para que los clientes sepan exactamente quién entrega su pedido, evitando cualquier confusión o malentendido.
+                🔒 Esta información es por tu seguridad y la del cliente: Identifica tu moto oficial para que
+                los clientes sepan exactamente quién entrega su pedido, evitando cualquier confusión o
+                malentendido.
               </Text>
             </View>
             {_buildLabel('Marca y Modelo de la Moto')}
-            <InputField label="Marca y Modelo de la Moto" value={values.brand} onChangeText={set('brand')} hint="ej. Italika FT150 / Honda Cargo 150 / Vento" icon="two-wheeler" error={errors.brand} accent={ACCENT} />
+            <InputField
+              label="Marca y Modelo de la Moto"
+              value={values.brand}
+              onChangeText={set('brand')}
+              hint="ej. Italika FT150 / Honda Cargo 150 / Vento"
+              icon="two-wheeler"
+              error={errors.brand}
+              accent={ACCENT}
+            />
             {_buildLabel('Placas de Circulación')}
-            <InputField label="Placas de Circulación" value={values.plate} onChangeText={set('plate')} hint="ej. 42DKA8 o EN TRÁMITE" icon="pin" error={errors.plate} accent={ACCENT} />
+            <InputField
+              label="Placas de Circulación"
+              value={values.plate}
+              onChangeText={set('plate')}
+              hint="ej. 42DKA8 o EN TRÁMITE"
+              icon="pin"
+              error={errors.plate}
+              accent={ACCENT}
+            />
             {_buildLabel('Color de la Moto')}
-            <InputField label="Color de la Moto" value={values.color} onChangeText={set('color')} hint="ej. Negro con Rojo / Azul / Blanca" icon="palette" error={errors.color} accent={ACCENT} />
+            <InputField
+              label="Color de la Moto"
+              value={values.color}
+              onChangeText={set('color')}
+              hint="ej. Negro con Rojo / Azul / Blanca"
+              icon="palette"
+              error={errors.color}
+              accent={ACCENT}
+            />
             {_buildLabel('Número de Serie / NIV (Opcional)')}
-            <InputField label="Número de Serie / NIV (Opcional)" value={values.vin} onChangeText={set('vin')} hint="Últimos dígitos o serie del chasis" icon="qr-code" accent={ACCENT} />
+            <InputField
+              label="Número de Serie / NIV (Opcional)"
+              value={values.vin}
+              onChangeText={set('vin')}
+              hint="Últimos dígitos o serie del chasis"
+              icon="qr-code"
+              accent={ACCENT}
+            />
           </View>
 
           <View style={kit.card}>
-            <SectionHeading icon="gavel" title="Compromiso y Marco Legal ⚖️" line="En palabras claras para proteger tu trabajo y al pueblo" accent={ACCENT} />
+            <SectionHeading
+              icon="gavel"
+              title="Compromiso y Marco Legal ⚖️"
+              line="En palabras claras para proteger tu trabajo y al pueblo"
+              accent={ACCENT}
+            />
             <LegalFrameworkRow suffix=" (Ley 731)" accent={ACCENT} />
             {_buildConsentCheckboxTile(
               setNoPassengers,
@@ -156,6 +217,13 @@ export function RegisterDeliveryScreen() {
 
 const styles = StyleSheet.create({
   gap: { marginTop: 16 },
-  note: { flexDirection: 'row', gap: 10, backgroundColor: '#FEF9C3', borderRadius: 12, padding: 12, marginTop: 8 },
+  note: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: '#FEF9C3',
+    borderRadius: 12,
+    padding: 12,
+    marginTop: 8,
+  },
   noteText: { flex: 1, fontSize: 12, color: '#78350F', ...font('Poppins', '400') },
 });

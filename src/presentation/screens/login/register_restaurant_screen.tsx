@@ -24,6 +24,7 @@ import { colors, font } from '@/presentation/theme/theme';
 import {
   _buildConsentCheckboxTile,
   _buildLabel,
+  ContactFields,
   InputField,
   LegalFrameworkRow,
   PictureHeader,
@@ -39,10 +40,11 @@ import {
   usePrivacyBox,
   useRegisterFields,
 } from './register/register_form_kit';
-import { phoneDigits, restaurantChecks, restaurantConsent } from './register/register_rules';
+import { restaurantChecks, restaurantConsent } from './register/register_rules';
 
 const ACCENT = '#2E7D32';
-export const RESTAURANT_REMINDER = 'Por favor marca las casillas de compromiso comercial para registrar tu negocio.';
+export const RESTAURANT_REMINDER =
+  'Por favor marca las casillas de compromiso comercial para registrar tu negocio.';
 export const RESTAURANT_SUCCESS = '¡Comercio registrado con éxito! Tu local ya está en el mapa.';
 
 /** The button's text for the business point. */
@@ -135,15 +137,36 @@ export function RegisterRestaurantScreen() {
           />
           <View style={kit.card}>
             {_buildLabel('Nombre del Comercio / Restaurante')}
-            <InputField label="Nombre del Comercio / Restaurante" value={values.businessName} onChangeText={set('businessName')} hint="ej. Tacos El Tamarel / Pizzería" icon="store" error={errors.businessName} accent={ACCENT} />
+            <InputField
+              label="Nombre del Comercio / Restaurante"
+              value={values.businessName}
+              onChangeText={set('businessName')}
+              hint="ej. Tacos El Tamarel / Pizzería"
+              icon="store"
+              error={errors.businessName}
+              accent={ACCENT}
+            />
             {_buildLabel('Nombre del Propietario / Encargado')}
-            <InputField label="Nombre del Propietario / Encargado" value={values.ownerName} onChangeText={set('ownerName')} hint="Tu nombre completo" icon="person-outline" error={errors.ownerName} accent={ACCENT} />
-            {_buildLabel('Teléfono del Negocio (10 dígitos)')}
-            <InputField label="Teléfono del Negocio (10 dígitos)" value={values.phone} onChangeText={set('phone')} hint="10 dígitos (ej. 5550102030)" icon="phone" error={errors.phone} accent={ACCENT} keyboardType="phone-pad" maxLength={10} filter={phoneDigits} />
-            {_buildLabel('Correo Electrónico del Negocio')}
-            <InputField label="Correo Electrónico del Negocio" value={values.email} onChangeText={set('email')} hint="ej. contacto@tunegocio.com" icon="mail-outline" error={errors.email} accent={ACCENT} keyboardType="email-address" />
-            {_buildLabel('Contraseña')}
-            <InputField label="Contraseña" value={values.password} onChangeText={set('password')} hint="Mínimo 6 caracteres" icon="lock-outline" error={errors.password} accent={ACCENT} isPassword />
+            <InputField
+              label="Nombre del Propietario / Encargado"
+              value={values.ownerName}
+              onChangeText={set('ownerName')}
+              hint="Tu nombre completo"
+              icon="person-outline"
+              error={errors.ownerName}
+              accent={ACCENT}
+            />
+            <ContactFields
+              values={values}
+              errors={errors}
+              set={set}
+              accent={ACCENT}
+              phoneLabel="Teléfono del Negocio (10 dígitos)"
+              phoneHint="10 dígitos (ej. 5550102030)"
+              emailLabel="Correo Electrónico del Negocio"
+              emailHint="ej. contacto@tunegocio.com"
+              passwordHint="Mínimo 6 caracteres"
+            />
 
             <View style={styles.locationBox}>
               <View style={styles.locationHead}>
@@ -152,9 +175,25 @@ export function RegisterRestaurantScreen() {
               </View>
               <Text style={kit.sectionLine}>Para que los repartidores recojan tus pedidos sin perderse</Text>
               {_buildLabel('Calle y Número del Local')}
-              <InputField label="Calle y Número del Local" value={values.street} onChangeText={set('street')} hint="ej. Calle Principal #14, El Tamarel" icon="signpost" error={errors.street} accent={ACCENT} />
+              <InputField
+                label="Calle y Número del Local"
+                value={values.street}
+                onChangeText={set('street')}
+                hint="ej. Calle Principal #14, El Tamarel"
+                icon="signpost"
+                error={errors.street}
+                accent={ACCENT}
+              />
               {_buildLabel('Fachada / Referencias visuales')}
-              <InputField label="Fachada / Referencias visuales" value={values.reference} onChangeText={set('reference')} hint="ej. Portón café frente al kínder o tienda" icon="storefront" error={errors.reference} accent={ACCENT} />
+              <InputField
+                label="Fachada / Referencias visuales"
+                value={values.reference}
+                onChangeText={set('reference')}
+                hint="ej. Portón café frente al kínder o tienda"
+                icon="storefront"
+                error={errors.reference}
+                accent={ACCENT}
+              />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={pointLabel(point, fixed)}
@@ -168,7 +207,12 @@ export function RegisterRestaurantScreen() {
             </View>
 
             <View style={styles.consentBox}>
-              <SectionHeading icon="verified" title="Compromiso Comercial 🍽️" line="Higiene, precios justos y legalidad para la comunidad" accent={ACCENT} />
+              <SectionHeading
+                icon="verified"
+                title="Compromiso Comercial 🍽️"
+                line="Higiene, precios justos y legalidad para la comunidad"
+                accent={ACCENT}
+              />
               <LegalFrameworkRow suffix=" (NOM-251)" accent={ACCENT} />
               {_buildConsentCheckboxTile(
                 setHygiene,

@@ -53,7 +53,12 @@ export function SelectRegisterTypeScreen() {
   return (
     <SafeAreaView style={styles.page} testID="select-register-type-screen">
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={() => pop()}
+          style={styles.back}
+        >
           <MaterialIcons name="arrow-back" size={22} color={colors.text} />
         </Pressable>
         <Text style={styles.title}>Registro de Cuenta</Text>
@@ -75,7 +80,12 @@ export function SelectRegisterTypeScreen() {
             </View>
             <View style={styles.texts}>
               <Text style={styles.cardTitle}>{c.title}</Text>
-              <View style={[styles.badge, { backgroundColor: argb(parseInt('FF' + c.accent.slice(1), 16), 0.12) }]}>
+              <View
+                style={[
+                  styles.badge,
+                  { backgroundColor: argb(parseInt('FF' + c.accent.slice(1), 16), 0.12) },
+                ]}
+              >
                 <Text style={[styles.badgeText, { color: c.accent }]}>{c.badge}</Text>
               </View>
               <Text style={styles.description}>{c.description}</Text>

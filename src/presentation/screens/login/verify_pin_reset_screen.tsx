@@ -52,7 +52,10 @@ export function VerifyPinResetScreen() {
       if (!mounted.current) return;
       setBusy(false);
       if (answer.resp) {
-        modalSuccess('¡Contraseña actualizada con éxito!', () => void pushAndRemoveUntil(routeOlvek('LoginScreen')));
+        modalSuccess(
+          '¡Contraseña actualizada con éxito!',
+          () => void pushAndRemoveUntil(routeOlvek('LoginScreen')),
+        );
       } else errorMessageSnack(answer.msg);
     } catch {
       if (!mounted.current) return;
@@ -64,7 +67,12 @@ export function VerifyPinResetScreen() {
   return (
     <SafeAreaView style={page.page} testID="verify-pin-reset-screen">
       <View style={page.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} style={page.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={() => pop()}
+          style={page.back}
+        >
           <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={page.barTitle}>Nueva Contraseña 🔐</Text>
@@ -174,6 +182,13 @@ function PasswordField(p: {
 
 const styles = StyleSheet.create({
   email: { color: colors.text, ...font('Poppins', '700') },
-  pin: { textAlign: 'center', fontSize: 28, letterSpacing: 16, paddingVertical: 10, color: colors.text, ...font('Poppins', '700') },
+  pin: {
+    textAlign: 'center',
+    fontSize: 28,
+    letterSpacing: 16,
+    paddingVertical: 10,
+    color: colors.text,
+    ...font('Poppins', '700'),
+  },
   busy: { opacity: 0.8 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authServices } from '@/domain/services/auth_services';
 import { passwordRecoveryServices } from '@/domain/services/password_recovery_services';
@@ -39,7 +39,9 @@ describe('checks', () => {
     ['phone', '3141234567', null],
     ['email', 'ana.correo.mx', 'Ingresa un correo válido'],
     ['email', 'a@b', null],
-  ])('%s %p → %p', (kind, value, want) => expect((kind === 'phone' ? phoneError : emailError)(value)).toBe(want));
+  ])('%s %p → %p', (kind, value, want) =>
+    expect((kind === 'phone' ? phoneError : emailError)(value)).toBe(want),
+  );
 
   test.each([
     ['123', 'abcde', 'abcde', { pin: 'Ingresa los 4 dígitos del PIN' }],
@@ -49,7 +51,9 @@ describe('checks', () => {
     ['1234', 'abcde', '', { confirmation: 'Confirma tu contraseña' }],
     ['1234', 'abcde', 'abcde', {}],
   ])('PIN %p, password %p, confirmation %p', (pin, password, confirmation, want) => {
-    const got = Object.fromEntries(Object.entries(pinResetErrors(pin, password, confirmation)).filter(([, v]) => v));
+    const got = Object.fromEntries(
+      Object.entries(pinResetErrors(pin, password, confirmation)).filter(([, v]) => v),
+    );
     expect(got).toEqual(want);
   });
 
@@ -76,8 +80,12 @@ describe('against the stand-in', () => {
       resp: false,
       msg: 'Código PIN incorrecto o expirado',
     });
-    expect((await passwordRecoveryServices.verifyPinAndReset('cliente@tamarel.mx', answer.pin, 'nueva1')).resp).toBe(true);
-    expect((await passwordRecoveryServices.verifyPinAndReset('cliente@tamarel.mx', answer.pin, 'otra22')).resp).toBe(false);
+    expect(
+      (await passwordRecoveryServices.verifyPinAndReset('cliente@tamarel.mx', answer.pin, 'nueva1')).resp,
+    ).toBe(true);
+    expect(
+      (await passwordRecoveryServices.verifyPinAndReset('cliente@tamarel.mx', answer.pin, 'otra22')).resp,
+    ).toBe(false);
     expect((await authServices.loginController('cliente@tamarel.mx', 'nueva1')).resp).toBe(true);
     expect((await authServices.loginController('cliente@tamarel.mx', 'Demo2026!')).resp).toBe(false);
   });
@@ -87,14 +95,19 @@ describe('against the stand-in', () => {
       resp: false,
       msg: 'No encontramos cuenta con ese correo',
     });
-    expect((await passwordRecoveryServices.sendPhonePin('3140000000')).msg).toBe('No encontramos cuenta con ese teléfono');
+    expect((await passwordRecoveryServices.sendPhonePin('3140000000')).msg).toBe(
+      'No encontramos cuenta con ese teléfono',
+    );
     expect((await passwordRecoveryServices.sendEmailPin('Repartidor@tamarel.mx')).resp).toBe(true);
     const [mail] = standIn.store.list('mail_outbox');
     expect(mail.to).toBe('repartidor@tamarel.mx');
     const pin = String(mail.pin);
     const wrong = pin === '0000' ? '1111' : '0000';
-    for (let i = 0; i < 5; i++) await passwordRecoveryServices.verifyPinAndReset('repartidor@tamarel.mx', wrong, 'nueva1');
-    expect((await passwordRecoveryServices.verifyPinAndReset('repartidor@tamarel.mx', pin, 'nueva1')).resp).toBe(false);
+    for (let i = 0; i < 5; i++)
+      await passwordRecoveryServices.verifyPinAndReset('repartidor@tamarel.mx', wrong, 'nueva1');
+    expect(
+      (await passwordRecoveryServices.verifyPinAndReset('repartidor@tamarel.mx', pin, 'nueva1')).resp,
+    ).toBe(false);
   });
 
   test('screens: the WhatsApp route opens the chat with the PIN, the PIN screen resets and leaves sign-in alone', async () => {
@@ -146,14 +159,17 @@ describe('against the stand-in', () => {
 describe('failures', () => {
   const server = recordingServer();
 
-  test('a refusal shows its message or the default; no connection shows the route\'s own text', async () => {
+  test("a refusal shows its message or the default; no connection shows the route's own text", async () => {
     await openRecovery();
     server.reply({ body: { resp: false } });
     type('Número de Teléfono Celular', '3141234567');
     await press('Generar PIN y Continuar con WhatsApp');
     await screen.findByText('No encontramos cuenta con ese teléfono');
     expect(JSON.parse(server.requests[0].text)).toEqual({ phone: '3141234567' });
-    expect(server.requests[0].headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json' });
+    expect(server.requests[0].headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
     expect(server.requests[0].headers['xx-token']).toBeUndefined();
 
     server.reply({ body: '<html>no</html>' });
@@ -165,9 +181,11 @@ describe('failures', () => {
     expect(currentScreenName()).toBe('ForgotPasswordScreen');
   });
 
-  test('the PIN screen: busy while the reset runs, then the server\'s refusal', async () => {
+  test("the PIN screen: busy while the reset runs, then the server's refusal", async () => {
     await openRecovery();
-    await act(async () => void push(routeOlvek('VerifyPinResetScreen', { email: 'ana@correo.mx', whatsApp: false })));
+    await act(
+      async () => void push(routeOlvek('VerifyPinResetScreen', { email: 'ana@correo.mx', whatsApp: false })),
+    );
     server.reply({ body: { resp: false }, delayMs: 200 });
     type('Código PIN (4 dígitos)', '12a34');
     expect(screen.getByLabelText('Código PIN (4 dígitos)').props.value).toBe('1234');
@@ -177,6 +195,10 @@ describe('failures', () => {
     expect(screen.getByTestId('reset-spinner')).toBeTruthy();
     await screen.findByText('Código PIN incorrecto o expirado');
     expect(screen.queryByTestId('reset-spinner')).toBeNull();
-    expect(JSON.parse(server.requests[0].text)).toEqual({ email: 'ana@correo.mx', pin: '1234', newPassword: 'abcde' });
+    expect(JSON.parse(server.requests[0].text)).toEqual({
+      email: 'ana@correo.mx',
+      pin: '1234',
+      newPassword: 'abcde',
+    });
   });
 });

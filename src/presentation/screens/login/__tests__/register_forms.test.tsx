@@ -54,7 +54,8 @@ async function open(name: ScreenName) {
 }
 
 function fill(values: Record<string, string>) {
-  for (const [label, value] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(label), value);
+  for (const [label, value] of Object.entries(values))
+    fireEvent.changeText(screen.getByLabelText(label), value);
 }
 
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
@@ -116,7 +117,9 @@ describe('client form', () => {
     await press('Dirección y datos de contacto reales');
     await press('Crear Mi Cuenta');
     expect(screen.queryByText('La contraseña debe ser de al menos 5 caracteres')).toBeNull();
-    expect(screen.getByText('Por favor marca las casillas de compromiso comunitario para registrarte.')).toBeTruthy();
+    expect(
+      screen.getByText('Por favor marca las casillas de compromiso comunitario para registrarte.'),
+    ).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
 
@@ -127,7 +130,9 @@ describe('client form', () => {
     await tickPrivacy();
     await press('Dirección y datos de contacto reales');
     await press('Crear Mi Cuenta');
-    await waitFor(() => expect(screen.getByText('¡Cuenta registrada con éxito en Tamarel Razarez!')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('¡Cuenta registrada con éxito en Tamarel Razarez!')).toBeTruthy(),
+    );
 
     expect(server.requests.map((r) => r.url)).toEqual(['/api/legal/record-consent', '/api/register-client']);
     expect(consents()[0]).toMatchObject({
@@ -173,8 +178,13 @@ describe('client form', () => {
     await tickPrivacy();
     await press('Dirección y datos de contacto reales');
     await press('Crear Mi Cuenta');
-    await waitFor(() => expect(screen.getByText('Este correo electrónico ya se encuentra registrado.')).toBeTruthy());
-    expect(parts(byPath('/register-client')[0])).toMatchObject({ firstname: 'Ana', image: 'file:avatar.png' });
+    await waitFor(() =>
+      expect(screen.getByText('Este correo electrónico ya se encuentra registrado.')).toBeTruthy(),
+    );
+    expect(parts(byPath('/register-client')[0])).toMatchObject({
+      firstname: 'Ana',
+      image: 'file:avatar.png',
+    });
     expect(screen.queryByLabelText('Foto elegida')).toBeNull();
     expect(screen.getByLabelText('Nombre(s)').props.value).toBe('  Ana ');
   });
@@ -200,7 +210,9 @@ describe('driver form', () => {
     await press('No transporte de personas (Cero Taxis)');
     await press('Mayor de edad (18+) y documentos en regla');
     await press('Completar Registro de Repartidor');
-    expect(screen.getByText('Por favor marca las casillas de compromiso legal para registrarte.')).toBeTruthy();
+    expect(
+      screen.getByText('Por favor marca las casillas de compromiso legal para registrarte.'),
+    ).toBeTruthy();
     expect(server.requests).toHaveLength(0);
 
     await press('Soy mi propio patrón (Cero jefes ni horarios)');
@@ -276,7 +288,9 @@ describe('merchant form', () => {
     await act(async () => void registry.get(UserBloc).add(new OnSelectPictureEvent(AVATAR)));
     jest.mocked(pushNotification.getNotificationToken).mockResolvedValueOnce(null);
     await press('Registrar Mi Comercio');
-    await waitFor(() => expect(screen.getByText('¡Comercio registrado con éxito! Tu local ya está en el mapa.')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('¡Comercio registrado con éxito! Tu local ya está en el mapa.')).toBeTruthy(),
+    );
     expect(consents()[0]).toMatchObject({
       documentType: 'RESTAURANT_LEGAL_COMPLIANCE',
       userName: 'Tacos El Faro (Ana Ruiz)',
@@ -309,7 +323,9 @@ describe('merchant form', () => {
     server.reply({ body: { resp: true } }, { body: '<html>oops</html>', status: 502 });
     await press('Registrar Mi Comercio');
     await waitFor(() =>
-      expect(screen.getByText('Ocurrió un detalle al procesar la información. Intenta de nuevo.')).toBeTruthy(),
+      expect(
+        screen.getByText('Ocurrió un detalle al procesar la información. Intenta de nuevo.'),
+      ).toBeTruthy(),
     );
     expect(screen.queryByTestId('modal-loading')).toBeNull();
   });

@@ -16,14 +16,26 @@ import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { platformRoute, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { colors, font } from '@/presentation/theme/theme';
 
-import { PRIVACY_WARNING, checkFields, type Checks, type Errors, type Values } from './register_rules';
+import {
+  PRIVACY_WARNING,
+  checkFields,
+  phoneDigits,
+  type Checks,
+  type Errors,
+  type Values,
+} from './register_rules';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export function RegisterTopBar({ title, white = false }: { title: string; white?: boolean }) {
   return (
     <View style={[styles.topBar, white && styles.topBarWhite]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Volver"
+        onPress={() => pop()}
+        style={styles.back}
+      >
         <MaterialIcons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.topTitle} numberOfLines={1}>
@@ -123,7 +135,17 @@ export function LegalFrameworkRow({ suffix = '', accent }: { suffix?: string; ac
   );
 }
 
-export function SectionHeading({ icon, title, line, accent }: { icon: IconName; title: string; line?: string; accent: string }) {
+export function SectionHeading({
+  icon,
+  title,
+  line,
+  accent,
+}: {
+  icon: IconName;
+  title: string;
+  line?: string;
+  accent: string;
+}) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionRow}>
@@ -136,9 +158,22 @@ export function SectionHeading({ icon, title, line, accent }: { icon: IconName; 
   );
 }
 
-export function SubmitButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+export function SubmitButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.submit, { backgroundColor: color }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.submit, { backgroundColor: color }]}
+    >
       <Text style={styles.submitText}>{label}</Text>
     </Pressable>
   );
@@ -165,7 +200,10 @@ export function PictureHeader(props: {
   const path = useBlocState(UserBloc).pictureProfilePath;
   return (
     <View style={styles.pictureWrap}>
-      <View style={[styles.avatar, { borderColor: props.ring, backgroundColor: props.disc }]} testID="register-avatar">
+      <View
+        style={[styles.avatar, { borderColor: props.ring, backgroundColor: props.disc }]}
+        testID="register-avatar"
+      >
         {path === '' ? (
           <MaterialIcons name={props.placeholder} size={64} color={props.placeholderColor} />
         ) : (
@@ -216,7 +254,12 @@ export function useMounted() {
  * and warning), then the form's other boxes (its reminder). True when every
  * box is ticked and the form may send.
  */
-export function consentGate(privacy: boolean, openPrivacy: () => void, others: readonly boolean[], reminder: string): boolean {
+export function consentGate(
+  privacy: boolean,
+  openPrivacy: () => void,
+  others: readonly boolean[],
+  reminder: string,
+): boolean {
   if (!privacy) {
     openPrivacy();
     errorMessageSnack(PRIVACY_WARNING);
@@ -260,7 +303,13 @@ export const styles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   topTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.text, ...font('Poppins', '600') },
   heading: { fontSize: 22, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
-  subheading: { marginTop: 6, fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '400') },
+  subheading: {
+    marginTop: 6,
+    fontSize: 13,
+    color: colors.grey,
+    textAlign: 'center',
+    ...font('Poppins', '400'),
+  },
   card: { backgroundColor: colors.white, borderRadius: 20, padding: 18, marginTop: 18 },
   label: { marginTop: 12, marginBottom: 6, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
   fieldBox: { marginBottom: 2 },
@@ -349,4 +398,59 @@ export function useRegisterFields<C extends Checks>(checks: C) {
     return result.ok ? result.values : null;
   };
   return { values, set, errors, validate, setValues };
+}
+
+type ContactKey = 'phone' | 'email' | 'password';
+
+/** Phone, e-mail and password, the three fields every form has. */
+export function ContactFields(p: {
+  values: Record<ContactKey, string>;
+  errors: Partial<Record<ContactKey, string>>;
+  set: (key: ContactKey) => (text: string) => void;
+  accent: string;
+  phoneLabel: string;
+  phoneHint: string;
+  emailLabel: string;
+  emailHint: string;
+  passwordHint: string;
+}) {
+  return (
+    <>
+      {_buildLabel(p.phoneLabel)}
+      <InputField
+        label={p.phoneLabel}
+        value={p.values.phone}
+        onChangeText={p.set('phone')}
+        hint={p.phoneHint}
+        icon="phone-android"
+        error={p.errors.phone}
+        accent={p.accent}
+        keyboardType="phone-pad"
+        maxLength={10}
+        filter={phoneDigits}
+      />
+      {_buildLabel(p.emailLabel)}
+      <InputField
+        label={p.emailLabel}
+        value={p.values.email}
+        onChangeText={p.set('email')}
+        hint={p.emailHint}
+        icon="mail-outline"
+        error={p.errors.email}
+        accent={p.accent}
+        keyboardType="email-address"
+      />
+      {_buildLabel('Contraseña')}
+      <InputField
+        label="Contraseña"
+        value={p.values.password}
+        onChangeText={p.set('password')}
+        hint={p.passwordHint}
+        icon="lock-outline"
+        error={p.errors.password}
+        accent={p.accent}
+        isPassword
+      />
+    </>
+  );
 }

@@ -1,6 +1,11 @@
 // What the three registration forms check and what they record as consent.
 // Every value is trimmed before it is checked, so what passes is what is sent.
-import { ConsentKinds, consentBusinessName, consentPersonName, type ConsentValues } from '@/domain/services/legal_service';
+import {
+  ConsentKinds,
+  consentBusinessName,
+  consentPersonName,
+  type ConsentValues,
+} from '@/domain/services/legal_service';
 
 /** A field check on the trimmed value: the error text, or null when it passes. */
 export type Check = (value: string) => string | null;
@@ -13,12 +18,20 @@ const required =
     v === '' ? error : null;
 
 const phone: Check = (v) =>
-  v === '' ? 'El teléfono es obligatorio' : v.length !== 10 ? 'El número debe tener exactamente 10 dígitos' : null;
+  v === ''
+    ? 'El teléfono es obligatorio'
+    : v.length !== 10
+      ? 'El número debe tener exactamente 10 dígitos'
+      : null;
 const email: Check = (v) => (v.includes('@') ? null : 'Correo no válido');
 const clientEmail: Check = (v) => (v === '' ? 'El correo es obligatorio' : email(v));
 const password: Check = (v) => (v.length >= 5 ? null : 'Mínimo 5 caracteres');
 const clientPassword: Check = (v) =>
-  v === '' ? 'La contraseña es obligatoria' : v.length < 5 ? 'La contraseña debe ser de al menos 5 caracteres' : null;
+  v === ''
+    ? 'La contraseña es obligatoria'
+    : v.length < 5
+      ? 'La contraseña debe ser de al menos 5 caracteres'
+      : null;
 const firstName = required('El nombre es obligatorio');
 const lastName = required('El apellido es obligatorio');
 

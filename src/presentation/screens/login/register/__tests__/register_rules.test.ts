@@ -11,7 +11,13 @@ import {
   type Values,
 } from '../register_rules';
 
-const client = { firstName: 'Ana', lastName: 'Ruiz', phone: '3141234567', email: 'ana@correo.mx', password: 'abcde' };
+const client = {
+  firstName: 'Ana',
+  lastName: 'Ruiz',
+  phone: '3141234567',
+  email: 'ana@correo.mx',
+  password: 'abcde',
+};
 const delivery = { ...client, brand: 'Italika FT150', plate: '42dka8', color: 'Negra', vin: '' };
 const restaurant = {
   businessName: 'Tacos El Faro',
@@ -24,7 +30,12 @@ const restaurant = {
 };
 
 /** The error of one field when only it differs from a valid form (null: it passes). */
-function errorOf<C extends Checks>(checks: C, valid: Values<C>, field: keyof C, value: string): string | null {
+function errorOf<C extends Checks>(
+  checks: C,
+  valid: Values<C>,
+  field: keyof C,
+  value: string,
+): string | null {
   const result = checkFields(checks, { ...valid, [field]: value });
   return result.ok ? null : (result.errors[field] ?? null);
 }
@@ -80,10 +91,30 @@ describe('field rules: each value is trimmed, then checked', () => {
   });
 
   test('what passes is sent trimmed; every failing field reports at once', () => {
-    const ok = checkFields(clientChecks, { ...client, firstName: '  Ana ', email: ' ana@correo.mx ', password: ' abcde ' });
-    expect(ok).toEqual({ ok: true, values: { ...client, firstName: 'Ana', email: 'ana@correo.mx', password: 'abcde' } });
-    const bad = checkFields(clientChecks, { firstName: '', lastName: '', phone: '', email: '', password: '' });
-    expect(bad.ok ? {} : Object.keys(bad.errors)).toEqual(['firstName', 'lastName', 'phone', 'email', 'password']);
+    const ok = checkFields(clientChecks, {
+      ...client,
+      firstName: '  Ana ',
+      email: ' ana@correo.mx ',
+      password: ' abcde ',
+    });
+    expect(ok).toEqual({
+      ok: true,
+      values: { ...client, firstName: 'Ana', email: 'ana@correo.mx', password: 'abcde' },
+    });
+    const bad = checkFields(clientChecks, {
+      firstName: '',
+      lastName: '',
+      phone: '',
+      email: '',
+      password: '',
+    });
+    expect(bad.ok ? {} : Object.keys(bad.errors)).toEqual([
+      'firstName',
+      'lastName',
+      'phone',
+      'email',
+      'password',
+    ]);
   });
 
   test('phone fields keep digits only, at most ten', () => {
