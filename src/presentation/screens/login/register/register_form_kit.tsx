@@ -105,6 +105,7 @@ export function _buildConsentCheckboxTile(
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={styles.consent}
     >
