@@ -1,5 +1,5 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { RoleHomeStandIn } from '@/presentation/components/role_home_stand_in';
 
 export function AdminHomeScreen() {
-  return <StandInScreen name="AdminHomeScreen" />;
+  return <RoleHomeStandIn name="AdminHomeScreen" title="Panel del Comercio" />;
 }

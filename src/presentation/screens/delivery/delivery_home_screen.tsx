@@ -1,5 +1,5 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { RoleHomeStandIn } from '@/presentation/components/role_home_stand_in';
 
 export function DeliveryHomeScreen() {
-  return <StandInScreen name="DeliveryHomeScreen" />;
+  return <RoleHomeStandIn name="DeliveryHomeScreen" title="Inicio del Repartidor" />;
 }

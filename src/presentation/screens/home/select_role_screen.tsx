@@ -1,5 +1,234 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function SelectRoleScreen() {
-  return <StandInScreen name="SelectRoleScreen" />;
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { useBloc } from '@/domain/bloc/core/provider';
+import { Roles } from '@/domain/models/response/response_login';
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { canPop, pop, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { openRoleHome, type RoleHome } from '@/presentation/screens/intro/role_routing';
+import { argb, colors, font } from '@/presentation/theme/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface RoleCard {
+  key: string;
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  accent: string;
+  tint: string;
+  onTap: () => void;
+  locked: boolean;
 }
+
+const green = 0xff00875a;
+const orange = 0xfff97316;
+const blue = 0xff2563eb;
+const emerald = 0xff059669;
+
+function openHome(home: RoleHome) {
+  void pushAndRemoveUntil(routeOlvek(home));
+}
+
+/** The profiles an account's role id allows, in the order shown. */
+export function roleCards(rolId: number, showUnauthorized: () => void): RoleCard[] {
+  const cards: RoleCard[] = [
+    {
+      key: 'client',
+      icon: 'shopping-bag',
+      title: 'Perfil Cliente Comprador',
+      subtitle: 'Explora restaurantes, pide comida y solicita mandados en moto.',
+      accent: argb(green),
+      tint: argb(green, 0.1),
+      onTap: () => openHome('ClientHomeScreen'),
+      locked: false,
+    },
+  ];
+  const driver = { icon: 'two-wheeler', title: 'Perfil Repartidor Oficial', accent: argb(orange), tint: argb(orange, 0.1) } as const;
+  if (rolId === Roles.driver || rolId === Roles.superadmin) {
+    cards.push({
+      key: 'driver',
+      ...driver,
+      subtitle: 'Recibe alertas de pedidos en tiempo real y gestiona tus entregas.',
+      onTap: () => openHome('DeliveryHomeScreen'),
+      locked: false,
+    });
+  } else if (rolId === Roles.client) {
+    cards.push({
+      key: 'driver-locked',
+      ...driver,
+      subtitle: 'Requiere verificación de moto y autorización previa.',
+      onTap: showUnauthorized,
+      locked: true,
+    });
+  }
+  if (rolId === Roles.merchant || rolId === Roles.superadmin) {
+    cards.push({
+      key: 'admin',
+      icon: 'storefront',
+      title: 'Perfil Administrador de Tienda',
+      subtitle: 'Gestiona productos, categorías, pedidos entrantes y catálogo.',
+      accent: argb(blue),
+      tint: argb(blue, 0.1),
+      onTap: () => openHome('AdminHomeScreen'),
+      locked: false,
+    });
+  }
+  if (rolId === Roles.superadmin) {
+    cards.push({
+      key: 'console',
+      icon: 'shield',
+      title: 'Consola SuperAdmin VORTELIA 👑',
+      subtitle: 'Control maestro de plataforma, zonas, comercios y auditoría legal.',
+      accent: argb(emerald),
+      tint: argb(emerald, 0.12),
+      onTap: () => openHome('SuperAdminConsoleScreen'),
+      locked: false,
+    });
+  }
+  return cards;
+}
+
+function _showUnauthorizedModal(): void {
+  void showOverlay(
+    (close) => (
+      <View style={styles.dialog} accessibilityRole="alert">
+        <View style={styles.dialogTitleRow}>
+          <MaterialIcons name="lock-person" size={26} color={colors.amber} />
+          <Text style={styles.dialogTitle}>Autorización Requerida 🔒</Text>
+        </View>
+        <Text style={styles.dialogText}>
+          Tu cuenta actual está registrada como Cliente. Para registrarte como Repartidor Oficial en moto, comunícate
+          con Soporte Vortelia para validar tus datos.
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Entendido" onPress={() => close()} style={styles.dialogButton}>
+          <Text style={styles.dialogButtonText}>Entendido</Text>
+        </Pressable>
+      </View>
+    ),
+    { kind: 'dialog', barrierDismissible: true },
+  );
+}
+
+/** Picks the profile to work in, among those the account's role allows. */
+export function SelectRoleScreen() {
+  const authBloc = useBloc(AuthBloc);
+  // read once when the screen is built; later states do not change the cards
+  const [rolId] = useState(() => authBloc.state.user?.rolId ?? Roles.client);
+  const cards = roleCards(rolId, _showUnauthorizedModal);
+
+  const back = () => {
+    // opened as the only screen (the driver's settings): back goes to the account's own home
+    if (canPop()) pop();
+    else openRoleHome(String(rolId));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="select-role-screen">
+      <View style={styles.topBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={back} hitSlop={10} style={styles.backButton}>
+          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Pressable
+          accessibilityLabel="Tamarel Razarez"
+          onLongPress={() => {
+            if (rolId === Roles.superadmin) openHome('SuperAdminConsoleScreen');
+          }}
+          style={styles.badge}
+        >
+          <MaterialIcons name="two-wheeler" size={46} color={colors.brandGreen} />
+        </Pressable>
+        <Text style={styles.title}>Tamarel Razarez</Text>
+        <Text style={styles.subtitle}>Selecciona el perfil de acceso para continuar</Text>
+        {cards.map((card) => (
+          <RoleCardTile key={card.key} card={card} />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function RoleCardTile({ card }: { card: RoleCard }) {
+  const { locked } = card;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={card.title}
+      accessibilityHint={card.subtitle}
+      testID={`role-card-${card.key}`}
+      onPress={card.onTap}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: locked ? colors.lightGrey : card.tint }]}>
+        <MaterialIcons name={card.icon} size={28} color={locked ? colors.grey : card.accent} />
+      </View>
+      <View style={styles.cardTexts}>
+        <View style={styles.cardTitleRow}>
+          <Text style={[styles.cardTitle, locked && styles.lockedTitle]}>{card.title}</Text>
+          {locked ? (
+            <View style={styles.lockBadge}>
+              <MaterialIcons name="lock" size={12} color={colors.white} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.cardSubtitle}>{card.subtitle}</Text>
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={16} color={locked ? '#D1D5DB' : colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  topBar: { height: 52, justifyContent: 'center', paddingHorizontal: 8 },
+  backButton: { padding: 8, alignSelf: 'flex-start' },
+  scroll: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'stretch' },
+  badge: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: argb(green, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 16, fontSize: 24, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
+  subtitle: { marginTop: 4, marginBottom: 20, fontSize: 14, color: colors.grey, textAlign: 'center', ...font('Poppins', '500') },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#EEF0F3',
+    padding: 16,
+    marginBottom: 14,
+  },
+  pressed: { opacity: 0.85 },
+  iconBox: { width: 54, height: 54, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cardTexts: { flex: 1, marginHorizontal: 14 },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  cardTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
+  lockedTitle: { color: colors.grey },
+  lockBadge: { backgroundColor: colors.amber, borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2 },
+  cardSubtitle: { marginTop: 2, fontSize: 12, lineHeight: 17, color: colors.grey, ...font('Poppins', '400') },
+  dialog: { backgroundColor: colors.white, borderRadius: 22, padding: 22, width: '100%', maxWidth: 380 },
+  dialogTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dialogTitle: { flex: 1, fontSize: 17, color: colors.text, ...font('Poppins', '700') },
+  dialogText: { marginTop: 12, fontSize: 14, lineHeight: 21, color: colors.grey, ...font('Poppins', '400') },
+  dialogButton: {
+    marginTop: 20,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogButtonText: { fontSize: 15, color: colors.white, ...font('Poppins', '700') },
+});

@@ -1,10 +1,224 @@
-import { useEffect } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { secureStorage } from '@/data/local_secure/secure_storage';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { CheckLoginEvent } from '@/domain/bloc/auth/auth_event';
+import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
+import { OnGetUserEvent } from '@/domain/bloc/user/user_event';
+import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { RealtimeNotificationService } from '@/domain/services/realtime_notification_service';
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { LogoImage } from '@/presentation/components/logo_image';
+import { BiometricHelper } from '@/presentation/helpers/biometric_helper';
+import { LegalModals } from '@/presentation/helpers/legal_modals';
+import { appImages } from '@/presentation/theme/app_images';
+import { colors, font } from '@/presentation/theme/theme';
+import { impact } from '@/platform/haptics';
 
+import { openRoleHome, openSignIn } from './role_routing';
+import { StartupSequence, percentText, type StartupView } from './startup_sequence';
+
+/** The first screen: renews the stored session while the progress runs, then routes once. */
 export function CheckingLoginScreen() {
-  // the session check starts the live alert channel (later calls do nothing)
-  useEffect(() => RealtimeNotificationService.instance.init(), []);
-  return <StandInScreen name="CheckingLoginScreen" />;
+  const authBloc = useBloc(AuthBloc);
+  const userBloc = useBloc(UserBloc);
+  const shown = useRef(true);
+  const [view, setView] = useState<StartupView | null>(null);
+  const [sequence] = useState(
+    () =>
+      new StartupSequence({
+        currentState: () => authBloc.state,
+        isShown: () => shown.current,
+        startRealtime: () => RealtimeNotificationService.instance.init(),
+        recheckSession: () => void authBloc.add(new CheckLoginEvent()),
+        rememberUser: (user) => void userBloc.add(new OnGetUserEvent(user)),
+        authenticate: (reason) => BiometricHelper.authenticateUser(reason),
+        isPrivacyAccepted: () => secureStorage.isPrivacyAccepted(),
+        showPrivacyNotice: (onAccepted) => LegalModals.showMandatoryPrivacyModal(onAccepted),
+        openRoleHome,
+        openSignIn,
+        tick: () => void impact('medium'),
+        onViewChange: (next) => {
+          if (shown.current) setView(next);
+        },
+      }),
+  );
+
+  useBlocListener(AuthBloc, (state) => sequence.onAuthState(state));
+
+  useEffect(() => {
+    shown.current = true;
+    sequence.start();
+    return () => {
+      shown.current = false;
+      sequence.dispose();
+    };
+  }, [sequence]);
+
+  const current = view ?? sequence.current;
+  return (
+    <SafeAreaView style={styles.page} testID="checking-login-screen">
+      {current.offline ? (
+        <OfflineView onRetry={() => sequence.retry()} onContinue={() => sequence.continueToSignIn()} />
+      ) : (
+        <LoadingView view={current} />
+      )}
+    </SafeAreaView>
+  );
 }
+
+function LoadingView({ view }: { view: StartupView }) {
+  const percent = percentText(view.progress);
+  return (
+    <View style={styles.body}>
+      <View style={styles.center}>
+        <View style={styles.logoCircle}>
+          <LogoImage
+            sources={[appImages.tamarelLogo.module]}
+            style={styles.logo}
+            label="Tamarel Razarez"
+            fallback={<MaterialIcons name="delivery-dining" size={64} color={colors.brandGreen} />}
+          />
+        </View>
+        <Text style={styles.title}>Tamarel Razarez</Text>
+        <Text style={styles.subtitle}>Plataforma 100% Gratuita & Comunitaria ❤️</Text>
+        <View style={styles.statusCard}>
+          <View style={styles.statusRow}>
+            <Text style={styles.statusText} testID="startup-status" numberOfLines={1}>
+              {view.statusText}
+            </Text>
+            <Text style={styles.percent} testID="startup-percent">
+              {percent}
+            </Text>
+          </View>
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.floor(view.progress * 100) }}
+          >
+            <View style={[styles.bar, { width: `${Math.min(1, view.progress) * 100}%` }]} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <LogoImage
+          sources={[appImages.vorteliaLogo.module]}
+          style={styles.makerLogo}
+          tintColor={colors.white}
+          label="VORTELIA"
+          fallback={<MaterialIcons name="verified" size={26} color={colors.white} />}
+        />
+        <Text style={styles.footerText}>Desarrollado por VORTELIA</Text>
+      </View>
+    </View>
+  );
+}
+
+function OfflineView({ onRetry, onContinue }: { onRetry: () => void; onContinue: () => void }) {
+  return (
+    <View style={styles.body} testID="offline-view">
+      <View style={styles.center}>
+        <View style={styles.offlineCircle}>
+          <MaterialIcons name="wifi-off" size={56} color="#F97316" />
+        </View>
+        <Text style={styles.title}>Sin Conexión a Internet</Text>
+        <Text style={styles.offlineText}>
+          No pudimos conectar con los servidores de Tamarel Razarez. Por favor revisa tu Wi-Fi o datos móviles.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reintentar Conexión 🔄"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="refresh" size={22} color={colors.brandGreen} />
+          <Text style={styles.retryText}>Reintentar Conexión 🔄</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continuar al Inicio de Sesión"
+          onPress={onContinue}
+          style={styles.continue}
+        >
+          <Text style={styles.continueText}>Continuar al Inicio de Sesión</Text>
+        </Pressable>
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>Tecnología VORTELIA • El Tamarel, Sarvena</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brandGreen },
+  body: { flex: 1, paddingHorizontal: 28 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoCircle: {
+    width: 132,
+    height: 132,
+    borderRadius: 66,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  logo: { width: 104, height: 104 },
+  title: { marginTop: 24, fontSize: 28, color: colors.white, textAlign: 'center', ...font('Poppins', '700') },
+  subtitle: { marginTop: 6, fontSize: 14, color: 'rgba(255,255,255,0.9)', textAlign: 'center', ...font('Poppins', '500') },
+  statusCard: {
+    marginTop: 40,
+    alignSelf: 'stretch',
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.22)',
+  },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  statusText: { flex: 1, marginRight: 12, fontSize: 13, color: colors.white, ...font('Poppins', '500') },
+  percent: { fontSize: 14, color: colors.white, ...font('Poppins', '700') },
+  track: { marginTop: 12, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.25)', overflow: 'hidden' },
+  bar: { height: 8, borderRadius: 4, backgroundColor: colors.white },
+  footer: { alignItems: 'center', paddingBottom: 24 },
+  makerLogo: { width: 34, height: 34 },
+  footerText: { marginTop: 6, fontSize: 12, color: 'rgba(255,255,255,0.85)', ...font('Poppins', '500') },
+  offlineCircle: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offlineText: {
+    marginTop: 10,
+    fontSize: 14,
+    lineHeight: 21,
+    color: 'rgba(255,255,255,0.92)',
+    textAlign: 'center',
+    ...font('Poppins', '400'),
+  },
+  retry: {
+    marginTop: 32,
+    alignSelf: 'stretch',
+    height: 54,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pressed: { opacity: 0.85 },
+  retryText: { fontSize: 16, color: colors.brandGreen, ...font('Poppins', '700') },
+  continue: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 16 },
+  continueText: { fontSize: 14, color: colors.white, textDecorationLine: 'underline', ...font('Poppins', '600') },
+});

@@ -1,5 +1,133 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ManifestoScreen() {
-  return <StandInScreen name="ManifestoScreen" />;
+import { pop } from '@/presentation/navigation/navigator';
+import { argb, colors, font } from '@/presentation/theme/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const pillars: readonly { icon: IconName; title: string; body: string }[] = [
+  {
+    icon: 'money-off',
+    title: '0% Comisiones para Todos',
+    body: 'El 100% del valor de tus platillos y productos va directo al comercio local. El 100% de la tarifa de envío acordada va directo al bolsillo del repartidor. ¡Sin cobros ocultos!',
+  },
+  {
+    icon: 'volunteer-activism',
+    title: 'Iniciativa Sin Fines de Lucro',
+    body: 'Nuestra prioridad es ayudar a las familias de nuestra comunidad a generar ingresos extras y facilitar los pedidos a domicilio con total transparencia.',
+  },
+  {
+    icon: 'how-to-vote',
+    title: '100% Ajena a Partidos Políticos',
+    body: 'Tamarel Razarez no pertenece a ningún partido político ni campaña electoral. Es una herramienta tecnológica neutral creada por y para la gente de nuestra comunidad.',
+  },
+  {
+    icon: 'code',
+    title: 'Desarrollado con Amor por VORTELIA',
+    body: 'Impulsamos el desarrollo tecnológico local para conectar vecinos, pequeños negocios y repartidores en un entorno justo y seguro.',
+  },
+];
+
+function _buildPillarCard(body: string, icon: IconName, title: string) {
+  return (
+    <View key={title} style={styles.card}>
+      <View style={styles.iconBox}>
+        <MaterialIcons name={icon} size={26} color={colors.brandGreen} />
+      </View>
+      <View style={styles.cardTexts}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardBody}>{body}</Text>
+      </View>
+    </View>
+  );
 }
+
+/** The platform's community principles; reads and stores nothing. */
+export function ManifestoScreen() {
+  return (
+    <SafeAreaView style={styles.page} testID="manifesto-screen">
+      <View style={styles.topBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} hitSlop={10} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <Text style={styles.topTitle} accessibilityRole="header">
+          Manifiesto Comunitario
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.heart}>
+          <MaterialIcons name="favorite" size={44} color={colors.white} />
+        </View>
+        <Text style={styles.brand}>Tamarel Razarez</Text>
+        <Text style={styles.tagline}>Plataforma 100% Gratuita & Comunitaria</Text>
+        {pillars.map((p) => _buildPillarCard(p.body, p.icon, p.title))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="¡Entendido, Apoyemos a la Comunidad! ❤️"
+          onPress={() => pop()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>¡Entendido, Apoyemos a la Comunidad! ❤️</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 40, padding: 8 },
+  topTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.text, ...font('Poppins', '700') },
+  scroll: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'stretch' },
+  heart: {
+    marginTop: 8,
+    alignSelf: 'center',
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brand: { marginTop: 14, fontSize: 24, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
+  tagline: { marginTop: 2, marginBottom: 20, fontSize: 14, color: colors.brandGreen, textAlign: 'center', ...font('Poppins', '600') },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    padding: 16,
+    marginBottom: 14,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  iconBox: {
+    width: 50,
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: argb(0xff00875a, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTexts: { flex: 1, marginLeft: 14 },
+  cardTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
+  cardBody: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.grey, ...font('Poppins', '400') },
+  button: {
+    marginTop: 10,
+    minHeight: 54,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: 15, color: colors.white, textAlign: 'center', ...font('Poppins', '700') },
+});

@@ -1,5 +1,249 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState, type ComponentProps } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
+import { pop } from '@/presentation/navigation/navigator';
+import { colors, font } from '@/presentation/theme/theme';
+
+import {
+  SUPPORT_LEGAL_MESSAGE,
+  communityRules,
+  declarationHeading,
+  declarationText,
+  legalArticles,
+  type CommunityRule,
+  type LegalArticle,
+} from './legal_compliance_texts';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const tabs: readonly { label: string; icon: IconName }[] = [
+  { label: 'Para la Comunidad', icon: 'groups' },
+  { label: 'Fundamento Legal', icon: 'gavel' },
+];
+
+/** The platform's rules in plain words and their legal basis, in two tabs; purely informative. */
 export function LegalComplianceScreen() {
-  return <StandInScreen name="LegalComplianceScreen" />;
+  const [selected, setSelected] = useState(0);
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const pageWidth = measured > 0 ? measured : window.width;
+  const pager = useRef<ScrollView>(null);
+
+  const selectTab = (index: number) => {
+    setSelected(index);
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    if (index !== selected && index >= 0 && index < tabs.length) setSelected(index);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="legal-compliance-screen">
+      <View style={styles.topBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} hitSlop={10} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <View style={styles.topTexts}>
+          <Text style={styles.topTitle} accessibilityRole="header">
+            Marco Legal & Cumplimiento
+          </Text>
+          <Text style={styles.topSubtitle}>Garantía Jurídica y Comunitaria • Tamarel Razarez</Text>
+        </View>
+      </View>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const active = index === selected;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: active }}
+              onPress={() => selectTab(index)}
+              style={[styles.tab, active && styles.tabActive]}
+            >
+              <MaterialIcons name={tab.icon} size={18} color={active ? colors.brandGreen : colors.grey} />
+              <Text style={[styles.tabText, active && styles.tabTextActive]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.flex} onLayout={onLayout}>
+        {pageWidth > 0 ? (
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            testID="legal-pager"
+          >
+            <View style={{ width: pageWidth }}>{_buildCommunityTab()}</View>
+            <View style={{ width: pageWidth }}>{_buildOfficialLegalTab()}</View>
+          </ScrollView>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+function _buildCommunityTab() {
+  return (
+    <ScrollView contentContainerStyle={styles.tabContent} testID="legal-community-tab">
+      <View style={styles.headerCard}>
+        <MaterialIcons name="verified" size={34} color={colors.white} />
+        <Text style={styles.headerTitle}>Cuentas Claras y Trato Justo</Text>
+        <Text style={styles.headerText}>
+          Explicado con palabras sencillas para que todas y todos en el pueblo conozcamos las reglas y nos apoyemos con
+          confianza.
+        </Text>
+      </View>
+      {communityRules.map(_buildCommunityCard)}
+      {_buildContactSupportBox()}
+    </ScrollView>
+  );
+}
+
+function _buildOfficialLegalTab() {
+  return (
+    <ScrollView contentContainerStyle={styles.tabContent} testID="legal-official-tab">
+      <View style={styles.declaration}>
+        <View style={styles.declarationRow}>
+          <MaterialIcons name="campaign" size={24} color={colors.alarmRed} />
+          <Text style={styles.declarationHeading}>{declarationHeading}</Text>
+        </View>
+        <Text style={styles.declarationText}>{declarationText}</Text>
+      </View>
+      {legalArticles.map(_buildLegalArticleCard)}
+      {_buildContactSupportBox()}
+    </ScrollView>
+  );
+}
+
+function _buildCommunityCard(rule: CommunityRule) {
+  return (
+    <View key={rule.title} style={styles.card}>
+      <View style={styles.cardHead}>
+        <View style={[styles.iconBox, { backgroundColor: rule.tint }]}>
+          <MaterialIcons name={rule.icon} size={24} color={rule.iconColor} />
+        </View>
+        <Text style={styles.cardTitle}>{rule.title}</Text>
+      </View>
+      <Text style={styles.cardBody}>{rule.body}</Text>
+    </View>
+  );
+}
+
+function _buildLegalArticleCard(article: LegalArticle) {
+  return (
+    <View key={article.title} style={styles.card}>
+      <View style={styles.tagPill}>
+        <Text style={styles.tagText}>{article.tag}</Text>
+      </View>
+      <Text style={styles.articleTitle}>{article.title}</Text>
+      <Text style={styles.articleLaw}>{article.law}</Text>
+      <Text style={styles.cardBody}>{article.body}</Text>
+    </View>
+  );
+}
+
+function _buildContactSupportBox() {
+  return (
+    <View style={styles.support}>
+      <MaterialIcons name="support-agent" size={32} color={colors.brandGreen} />
+      <View style={styles.supportTexts}>
+        <Text style={styles.supportTitle}>¿Dudas Legales o Comunitarias?</Text>
+        <Text style={styles.supportText}>Atención directa y asesoría con Soporte Vortelia</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="WhatsApp"
+        onPress={() => void urlLauncherOlvek.makeWhatsAppChat(SUPPORT_LEGAL_MESSAGE)}
+        style={({ pressed }) => [styles.whatsApp, pressed && styles.pressed]}
+      >
+        <Text style={styles.whatsAppText}>WhatsApp</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  flex: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: colors.white },
+  back: { padding: 8 },
+  topTexts: { flex: 1, marginLeft: 4 },
+  topTitle: { fontSize: 17, color: colors.text, ...font('Poppins', '700') },
+  topSubtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: colors.brandGreen },
+  tabText: { fontSize: 13, color: colors.grey, ...font('Poppins', '600') },
+  tabTextActive: { color: colors.brandGreen },
+  tabContent: { padding: 16, paddingBottom: 32 },
+  headerCard: { borderRadius: 20, padding: 20, marginBottom: 14, backgroundColor: colors.brandGreen },
+  headerTitle: { marginTop: 10, fontSize: 18, color: colors.white, ...font('Poppins', '700') },
+  headerText: { marginTop: 4, fontSize: 13, lineHeight: 19, color: 'rgba(255,255,255,0.92)', ...font('Poppins', '400') },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    padding: 16,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#EEF0F3',
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, ...font('Poppins', '700') },
+  cardBody: { marginTop: 10, fontSize: 13, lineHeight: 20, color: '#4B5563', ...font('Poppins', '400') },
+  declaration: { borderRadius: 18, padding: 16, marginBottom: 14, backgroundColor: '#FEF2F2', borderWidth: 1, borderColor: '#FECACA' },
+  declarationRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  declarationHeading: { flex: 1, fontSize: 15, color: colors.alarmRed, ...font('Poppins', '700') },
+  declarationText: { marginTop: 8, fontSize: 13, lineHeight: 20, fontStyle: 'italic', color: '#7F1D1D', ...font('Poppins', '400') },
+  tagPill: { alignSelf: 'flex-start', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: '#F1F5F9' },
+  tagText: { fontSize: 10, color: '#475569', ...font('Poppins', '600') },
+  articleTitle: { marginTop: 8, fontSize: 15, color: colors.text, ...font('Poppins', '700') },
+  articleLaw: { marginTop: 2, fontSize: 12, color: colors.brandGreen, ...font('Poppins', '600') },
+  support: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 18,
+    padding: 14,
+    backgroundColor: '#E6F4EE',
+  },
+  supportTexts: { flex: 1, marginHorizontal: 10 },
+  supportTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
+  supportText: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  whatsApp: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#25D366' },
+  pressed: { opacity: 0.85 },
+  whatsAppText: { fontSize: 13, color: colors.white, ...font('Poppins', '700') },
+});

@@ -1,5 +1,276 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function LoginScreen() {
-  return <StandInScreen name="LoginScreen" />;
+import { secureStorage } from '@/data/local_secure/secure_storage';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { LoginEvent } from '@/domain/bloc/auth/auth_event';
+import { FailureAuthState, LoadingAuthState, type AuthState } from '@/domain/bloc/auth/auth_state';
+import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
+import { OnGetUserEvent } from '@/domain/bloc/user/user_event';
+import { UserBloc } from '@/domain/bloc/user/user_bloc';
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { LogoImage } from '@/presentation/components/logo_image';
+import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { LegalModals } from '@/presentation/helpers/legal_modals';
+import { modalLoading } from '@/presentation/helpers/modal_loading';
+import { pop, push } from '@/presentation/navigation/navigator';
+import { openRoleHome } from '@/presentation/screens/intro/role_routing';
+import { appImages } from '@/presentation/theme/app_images';
+import { colors, font } from '@/presentation/theme/theme';
+import { impact } from '@/platform/haptics';
+
+import { validateLoginEmail, validateLoginPassword } from './login_validation';
+
+export const NO_CONNECTION_TEXT = 'Sin conexión a Internet. Verifica tu red.';
+
+interface FieldErrors {
+  email: string | null;
+  password: string | null;
 }
+
+/** Sign-in with e-mail and password; a signed-in state opens the role's home. */
+export function LoginScreen() {
+  const authBloc = useBloc(AuthBloc);
+  const userBloc = useBloc(UserBloc);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
+  const loadingShown = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void secureStorage
+      .isPrivacyAccepted()
+      .catch(() => false)
+      .then((accepted) => {
+        // the notice stores the acceptance and closes itself; nothing more to do
+        if (!accepted && shown.current) LegalModals.showMandatoryPrivacyModal(() => {});
+      });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const closeLoading = () => {
+    if (!loadingShown.current) return;
+    loadingShown.current = false;
+    pop();
+  };
+
+  useBlocListener(AuthBloc, (state: AuthState) => {
+    if (state instanceof LoadingAuthState) {
+      loadingShown.current = true;
+      modalLoading();
+    } else if (state instanceof FailureAuthState) {
+      closeLoading();
+      errorMessageSnack(state.error.includes('SocketException') ? NO_CONNECTION_TEXT : state.error);
+    } else if (state.rol !== '' && state.user) {
+      closeLoading();
+      void userBloc.add(new OnGetUserEvent(state.user));
+      openRoleHome(state.rol);
+    }
+  });
+
+  const submitLogin = async (): Promise<void> => {
+    void impact('medium');
+    const accepted = await secureStorage.isPrivacyAccepted().catch(() => false);
+    if (!accepted) {
+      if (shown.current) LegalModals.showMandatoryPrivacyModal(() => void submitLogin());
+      return;
+    }
+    if (!shown.current) return;
+    // the notice covers the form, so the fields are still the ones of this press
+    const next = { email: validateLoginEmail(email), password: validateLoginPassword(password) };
+    setErrors(next);
+    if (next.email || next.password) return;
+    void authBloc.add(new LoginEvent(email.trim(), password.trim()));
+  };
+
+  const openLink = (screen: 'ForgotPasswordScreen' | 'SelectRegisterTypeScreen') => {
+    void impact('light');
+    void push(routeOlvek(screen));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="login-screen">
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.logoRing}>
+            <View style={styles.logoCircle}>
+              <LogoImage
+                sources={[appImages.tamarelLogo.module, appImages.tamarelLogoRound.module]}
+                style={styles.logo}
+                label="Tamarel Razarez"
+                fallback={<MaterialIcons name="delivery-dining" size={56} color={colors.brandGreen} />}
+              />
+            </View>
+          </View>
+          <Text style={styles.brand}>Tamarel Razarez</Text>
+          <Text style={styles.tagline}>Sabor local y entregas rápidas en tu comunidad 🛵</Text>
+
+          <View style={styles.card}>
+            <Text style={styles.welcome}>¡Bienvenido de vuelta! 👋</Text>
+            <Text style={styles.hint}>Ingresa tu correo y contraseña para acceder:</Text>
+
+            <Text style={styles.label}>Correo Electrónico</Text>
+            <View style={[styles.field, errors.email ? styles.fieldError : null]}>
+              <MaterialIcons name="mail-outline" size={20} color={colors.grey} />
+              <TextInput
+                style={styles.input}
+                value={email}
+                onChangeText={setEmail}
+                placeholder="ejemplo@correo.com"
+                placeholderTextColor="#9CA3AF"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                accessibilityLabel="Correo Electrónico"
+                testID="login-email"
+              />
+            </View>
+            {errors.email ? <Text style={styles.error}>{errors.email}</Text> : null}
+
+            <View style={styles.passwordRow}>
+              <Text style={styles.label}>Contraseña</Text>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="¿Olvidaste tu contraseña?"
+                onPress={() => openLink('ForgotPasswordScreen')}
+              >
+                <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
+              </Pressable>
+            </View>
+            <View style={[styles.field, errors.password ? styles.fieldError : null]}>
+              <MaterialIcons name="lock-outline" size={20} color={colors.grey} />
+              <TextInput
+                style={styles.input}
+                value={password}
+                onChangeText={setPassword}
+                placeholder="••••••••"
+                placeholderTextColor="#9CA3AF"
+                secureTextEntry={passwordHidden}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="password"
+                accessibilityLabel="Contraseña"
+                testID="login-password"
+                onSubmitEditing={() => void submitLogin()}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                onPress={() => setPasswordHidden((h) => !h)}
+                hitSlop={8}
+              >
+                <MaterialIcons name={passwordHidden ? 'visibility-off' : 'visibility'} size={20} color={colors.grey} />
+              </Pressable>
+            </View>
+            {errors.password ? <Text style={styles.error}>{errors.password}</Text> : null}
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Iniciar Sesión"
+              onPress={() => void submitLogin()}
+              style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+            >
+              <Text style={styles.submitText}>Iniciar Sesión</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.registerRow}>
+            <Text style={styles.registerText}>¿No tienes una cuenta? </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Crear Cuenta"
+              onPress={() => openLink('SelectRegisterTypeScreen')}
+            >
+              <Text style={styles.registerLink}>Crear Cuenta</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.footer}>
+            <LogoImage
+              sources={[appImages.vorteliaLogo.module]}
+              style={styles.makerLogo}
+              tintColor={colors.grey}
+              label="VORTELIA"
+              fallback={<MaterialIcons name="verified" size={22} color={colors.grey} />}
+            />
+            <Text style={styles.footerText}>Tecnología VORTELIA • El Tamarel, Sva.</Text>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  flex: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 22, paddingVertical: 28 },
+  logoRing: { padding: 3, borderRadius: 60, borderWidth: 2, borderColor: 'rgba(0,135,90,0.35)' },
+  logoCircle: {
+    width: 104,
+    height: 104,
+    borderRadius: 52,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logo: { width: 84, height: 84 },
+  brand: { marginTop: 14, fontSize: 26, color: colors.text, ...font('Poppins', '700') },
+  tagline: { marginTop: 2, fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '500') },
+  card: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 22,
+    padding: 20,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  welcome: { fontSize: 18, color: colors.text, ...font('Poppins', '700') },
+  hint: { marginTop: 2, marginBottom: 8, fontSize: 13, color: colors.grey, ...font('Poppins', '400') },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
+  passwordRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  link: { marginBottom: 6, fontSize: 12, color: colors.brandGreen, ...font('Poppins', '600') },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: 52,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    backgroundColor: '#F9FAFB',
+  },
+  fieldError: { borderColor: colors.alarmRed },
+  input: { flex: 1, height: '100%', fontSize: 15, color: colors.text, ...font('Poppins', '400') },
+  error: { marginTop: 4, marginLeft: 4, fontSize: 12, color: colors.alarmRed, ...font('Poppins', '500') },
+  submit: {
+    marginTop: 22,
+    height: 54,
+    borderRadius: 16,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  submitText: { fontSize: 16, color: colors.white, ...font('Poppins', '700') },
+  registerRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
+  registerText: { fontSize: 14, color: colors.grey, ...font('Poppins', '400') },
+  registerLink: { fontSize: 14, color: colors.brandGreen, ...font('Poppins', '700') },
+  footer: { marginTop: 28, alignItems: 'center' },
+  makerLogo: { width: 28, height: 28 },
+  footerText: { marginTop: 4, fontSize: 11, color: colors.grey, ...font('Poppins', '500') },
+});
