@@ -45,7 +45,8 @@ function register({ router, store, saveUpload, HttpError, status }) {
   router.post('/login-email-id', (ctx) => {
     const user = byEmail(ctx.fields.email);
     if (!user || !checkPassword(user, text(ctx.fields.password))) {
-      return { resp: false, msg: 'Credenciales incorrectas' };
+      // the server's own words, which the app's banner turns into its Spanish message
+      return { resp: false, msg: 'user or password not correct' };
     }
     if (user.suspended) return { resp: false, msg: 'Cuenta suspendida' };
     return { resp: true, msg: 'Bienvenido', user: publicUser(user), token: store.issueToken(user.uid) };

@@ -68,7 +68,7 @@ describe('sign-in', () => {
     const states = record(bloc);
     await signIn(bloc, 'cliente@tamarel.mx', 'wrong');
     expect(states.map((s) => s.constructor)).toEqual([LoadingAuthState, FailureAuthState]);
-    expect((bloc.state as FailureAuthState).error).toBe('Credenciales incorrectas');
+    expect((bloc.state as FailureAuthState).error).toBe('user or password not correct');
     expect(memoryStore.has(StorageKeys.token)).toBe(false);
   });
 
