@@ -19,7 +19,7 @@ after(async () => {
 test('the app opens on its first screen with its title, without a push service', async () => {
   const { page, context, pageErrors, consoleLines } = await newPage(browser, demo.url);
   await page.goto(demo.url);
-  await page.getByText('CheckingLoginScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('checking-login-screen').waitFor({ state: 'attached', timeout: 20000 });
   assert.equal(await page.title(), 'Tamarel Razarez');
   assert.deepEqual(pageErrors, []);
   const skipped = consoleLines.filter((l) => l.startsWith('Firebase initialization skipped/failed: '));

@@ -1,0 +1,169 @@
+'use strict';
+// The access roads in the browser against the stand-in: the privacy notice,
+// sign-in for each role, the renewed session after a reload, sign-out, the
+// live alert banner by role, a refused sign-in and a server that is gone.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const users = require('../local-api/fixtures/users.json');
+const { launchBrowser, newPage } = require('./support/browser');
+const { startDemo } = require('./support/demo');
+
+const PASSWORD = 'Demo2026!';
+const ACCEPT = 'He leído, comprendo y acepto en su totalidad';
+const HOMES = { 0: 'SuperAdminConsoleScreen', 1: 'AdminHomeScreen', 2: 'DeliveryHomeScreen', 3: 'ClientHomeScreen' };
+const WAIT = { timeout: 20000 };
+
+let demo;
+let browser;
+before(async () => {
+  demo = await startDemo();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+const accountFor = (rolId) => users.find((u) => u.rol_id === rolId);
+
+/** Reads the notice to its end and accepts it. */
+async function acceptPrivacy(page) {
+  const notice = page.getByTestId('mandatory-privacy');
+  await notice.waitFor(WAIT);
+  await page.getByTestId('privacy-body').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.getByLabel(ACCEPT, { exact: true }).click();
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+async function signIn(page, email, password) {
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Iniciar Sesión', exact: true }).click();
+}
+
+/** A fresh profile that has accepted the notice, signed in as the account of `rolId`. */
+async function signedInPage(rolId) {
+  const opened = await newPage(browser, demo.url);
+  await opened.page.goto(demo.url);
+  await opened.page.getByTestId('login-screen').waitFor(WAIT);
+  await acceptPrivacy(opened.page);
+  const account = accountFor(rolId);
+  await signIn(opened.page, account.email, PASSWORD);
+  await opened.page.getByTestId(HOMES[rolId]).waitFor(WAIT);
+  return { ...opened, account };
+}
+
+const storedToken = (page) => page.evaluate(() => localStorage.getItem('tamarel.token'));
+
+test('on a fresh profile the privacy notice blocks until read to its end, and stays accepted', async () => {
+  const { page, context, pageErrors } = await newPage(browser, demo.url);
+  await page.goto(demo.url);
+  await page.getByTestId('checking-login-screen').waitFor({ state: 'attached', ...WAIT });
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  await page.getByTestId('mandatory-privacy').waitFor(WAIT);
+  // not read yet: the button stays locked and the notice stays
+  await page.getByLabel('Desplázate hasta el final para aceptar').click({ force: true });
+  assert.equal(await page.getByTestId('mandatory-privacy').count(), 1);
+  await acceptPrivacy(page);
+  assert.equal(await page.evaluate(() => localStorage.getItem('tamarel.privacy_accepted_v1')), '1');
+
+  await page.reload();
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('mandatory-privacy').count(), 0);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+for (const rolId of [0, 1, 2, 3]) {
+  test(`role ${rolId}: sign in, reload into the renewed session, sign out`, async () => {
+    const { page, context, pageErrors, account } = await signedInPage(rolId);
+    const home = page.getByTestId(HOMES[rolId]);
+    await page.getByTestId('home-user-email').filter({ hasText: account.email }).waitFor(WAIT);
+    assert.equal(await page.getByTestId('home-user-name').innerText(), `${account.firstName} ${account.lastName}`);
+    const firstToken = await storedToken(page);
+    assert.ok(firstToken);
+
+    await page.reload();
+    await home.waitFor(WAIT);
+    await page.getByTestId('home-user-email').filter({ hasText: account.email }).waitFor(WAIT);
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    const renewed = await storedToken(page);
+    assert.ok(renewed);
+    assert.notEqual(renewed, firstToken);
+
+    await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+    await page.getByTestId('login-screen').waitFor(WAIT);
+    await home.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await storedToken(page), null);
+    // signed out for good: a reload stays on sign-in
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor(WAIT);
+    assert.equal(await page.getByTestId(HOMES[rolId]).count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
+
+test('a new-order broadcast raises the banner on the driver home, not on the client home', async () => {
+  const driver = await signedInPage(2);
+  const client = await signedInPage(3);
+  // both channels are up before the event goes out
+  const deadline = Date.now() + 15000;
+  while (demo.io.of('/').sockets.size < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  assert.ok(demo.io.of('/').sockets.size >= 2);
+
+  const res = await fetch(`${demo.url}/api/dev/broadcast`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ event: 'new-order-notification', payload: { clientId: client.account.uid, orderId: 1 } }),
+  });
+  assert.equal((await res.json()).resp, true);
+  await driver.page.getByTestId('realtime-banner').waitFor(WAIT);
+  await client.page.waitForTimeout(1000);
+  assert.equal(await client.page.getByTestId('realtime-banner').count(), 0);
+  assert.deepEqual(driver.pageErrors, []);
+  assert.deepEqual(client.pageErrors, []);
+  await driver.context.close();
+  await client.context.close();
+});
+
+test('a wrong password shows the credentials message and stays on sign-in', async () => {
+  const { page, context, pageErrors } = await newPage(browser, demo.url);
+  await page.goto(demo.url);
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  await acceptPrivacy(page);
+  await signIn(page, accountFor(3).email, 'NoEsLaClave1');
+  await page.getByText('Correo o contraseña incorrectos. Por favor verifica tus datos.').waitFor(WAIT);
+  assert.equal(await page.getByTestId('modal-loading').count(), 0);
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('with the stand-in stopped, sign-in shows the connection banner and the app goes on', async () => {
+  const own = await startDemo();
+  try {
+    const { page, context, pageErrors } = await newPage(browser, own.url);
+    await page.goto(own.url);
+    await page.getByTestId('login-screen').waitFor(WAIT);
+    await acceptPrivacy(page);
+    await own.close();
+    await signIn(page, accountFor(3).email, PASSWORD);
+    await page.getByText('Error de conexión con el servidor. Intenta de nuevo.').waitFor(WAIT);
+    assert.equal(await page.getByTestId('modal-loading').count(), 0);
+    // still usable: the form answers a second press the same way
+    await page.getByRole('button', { name: 'Iniciar Sesión', exact: true }).click();
+    await page.getByTestId('modal-loading').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await page.getByTestId('login-screen').count(), 1);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  } finally {
+    await own.close().catch(() => {});
+  }
+});
