@@ -31,7 +31,7 @@ async function waitForLine(lines, wanted, timeout = 15000) {
 test('the page connects to the stand-in socket and receives its six broadcast events', async () => {
   const { page, context, consoleLines, pageErrors } = await newPage(browser, demo.url);
   await page.goto(demo.url);
-  await page.getByText('CheckingLoginScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('checking-login-screen').waitFor({ state: 'attached', timeout: 20000 });
   await waitForLine(consoleLines, '✅ [SOCKET] Conectado al canal de notificaciones en tiempo real');
   assert.equal(demo.io.of('/').sockets.size, 1);
 

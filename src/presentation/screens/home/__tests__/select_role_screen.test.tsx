@@ -8,10 +8,7 @@ import { canPop, currentScreenName, push, pushAndRemoveUntil } from '@/presentat
 import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
 import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
 
-jest.mock('@/presentation/screens/intro/checking_login_screen', () => {
-  const { StandInScreen } = jest.requireActual('@/presentation/components/stand_in_screen');
-  return { CheckingLoginScreen: () => <StandInScreen name="CheckingLoginScreen" /> };
-});
+jest.mock('@/presentation/screens/intro/checking_login_screen', () => jest.requireActual('../../../../../test/first_screen_stand_in'));
 
 const CLIENT = 'Perfil Cliente Comprador';
 const DRIVER = 'Perfil Repartidor Oficial';

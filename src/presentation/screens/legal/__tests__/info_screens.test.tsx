@@ -8,10 +8,7 @@ import { clearHosts, renderHost } from '../../../../../test/app_host';
 import { LegalComplianceScreen } from '../legal_compliance_screen';
 import { SUPPORT_LEGAL_MESSAGE, communityRules, legalArticles } from '../legal_compliance_texts';
 
-jest.mock('@/presentation/screens/intro/checking_login_screen', () => {
-  const { StandInScreen } = jest.requireActual('@/presentation/components/stand_in_screen');
-  return { CheckingLoginScreen: () => <StandInScreen name="CheckingLoginScreen" /> };
-});
+jest.mock('@/presentation/screens/intro/checking_login_screen', () => jest.requireActual('../../../../../test/first_screen_stand_in'));
 
 afterEach(clearHosts);
 

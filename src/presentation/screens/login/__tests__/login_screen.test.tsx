@@ -14,10 +14,7 @@ import { memoryStore } from '../../../../../test/memory_store';
 import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
 import { startStandIn, type StandIn } from '../../../../../test/stand_in';
 
-jest.mock('@/presentation/screens/intro/checking_login_screen', () => {
-  const { StandInScreen } = jest.requireActual('@/presentation/components/stand_in_screen');
-  return { CheckingLoginScreen: () => <StandInScreen name="CheckingLoginScreen" /> };
-});
+jest.mock('@/presentation/screens/intro/checking_login_screen', () => jest.requireActual('../../../../../test/first_screen_stand_in'));
 
 const ACCEPT = 'He leído, comprendo y acepto en su totalidad';
 const CREDENTIALS = 'Correo o contraseña incorrectos. Por favor verifica tus datos.';
