@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { secureStorage } from '@/data/local_secure/secure_storage';
+import { appBlocFactories } from '@/domain/bloc/app_blocs';
+import { BlocProviders, BlocRegistry } from '@/domain/bloc/core/provider';
 import { routeOlvek } from '@/presentation/components/animation_route';
 
 import { AppNavigator } from '../app_navigator';
@@ -18,11 +21,16 @@ const metrics = {
 function App() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator />
-      <OverlayHost />
+      <BlocProviders registry={new BlocRegistry(appBlocFactories)}>
+        <AppNavigator />
+        <OverlayHost />
+      </BlocProviders>
     </SafeAreaProvider>
   );
 }
+
+// the sign-in screen would otherwise open the privacy notice over these tests' dialogs
+beforeEach(() => secureStorage.setPrivacyAccepted());
 
 describe('navigator', () => {
   test('starts on the session check; a push completes with what the screen pops', async () => {

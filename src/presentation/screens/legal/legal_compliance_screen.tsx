@@ -86,7 +86,7 @@ export function LegalComplianceScreen() {
           );
         })}
       </View>
-      <View style={styles.flex} onLayout={onLayout}>
+      <View style={styles.flex} onLayout={onLayout} testID="legal-pages">
         {pageWidth > 0 ? (
           <ScrollView
             ref={pager}

@@ -11,6 +11,7 @@ import { canPop, currentScreenName } from '@/presentation/navigation/navigator';
 import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
 import { deviceFakes } from '../../../../../test/device_fakes';
 import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
+import { useServerUrl } from '../../../../../test/http_server';
 import { startStandIn, type StandIn } from '../../../../../test/stand_in';
 
 const ACCEPT = 'He leído, comprendo y acepto en su totalidad';
@@ -32,6 +33,8 @@ describe('session check against the stand-in', () => {
   beforeAll(async () => {
     server = await startStandIn();
   });
+  // settings are reset after every test
+  beforeEach(() => useServerUrl(server.url));
   afterAll(() => server.close());
 
   test('no stored token: the loading view, then sign-in with nothing below', async () => {

@@ -31,6 +31,7 @@ describe('legal framework screen', () => {
 
   test('swiping to the second page selects "Fundamento Legal"; a tap goes back', () => {
     renderHost({ children: <LegalComplianceScreen /> });
+    fireEvent(screen.getByTestId('legal-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
     fireEvent.scroll(screen.getByTestId('legal-pager'), {
       nativeEvent: { contentOffset: { x: 360, y: 0 }, contentSize: { width: 720, height: 600 }, layoutMeasurement: { width: 360, height: 600 } },
     });

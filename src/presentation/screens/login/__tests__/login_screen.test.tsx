@@ -12,6 +12,7 @@ import { canPop, currentScreenName, pushAndRemoveUntil } from '@/presentation/na
 import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
 import { memoryStore } from '../../../../../test/memory_store';
 import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
+import { useServerUrl } from '../../../../../test/http_server';
 import { startStandIn, type StandIn } from '../../../../../test/stand_in';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () => jest.requireActual('../../../../../test/first_screen_stand_in'));
@@ -185,6 +186,8 @@ describe('against the stand-in', () => {
   beforeAll(async () => {
     server = await startStandIn();
   });
+  // settings are reset after every test
+  beforeEach(() => useServerUrl(server.url));
   afterAll(() => server.close());
 
   test('the demo driver signs in and lands on the driver home', async () => {
