@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,13 +24,11 @@ import { StartupSequence, percentText, type StartupView } from './startup_sequen
 export function CheckingLoginScreen() {
   const authBloc = useBloc(AuthBloc);
   const userBloc = useBloc(UserBloc);
-  const shown = useRef(true);
   const [view, setView] = useState<StartupView | null>(null);
   const [sequence] = useState(
     () =>
       new StartupSequence({
         currentState: () => authBloc.state,
-        isShown: () => shown.current,
         startRealtime: () => RealtimeNotificationService.instance.init(),
         recheckSession: () => void authBloc.add(new CheckLoginEvent()),
         rememberUser: (user) => void userBloc.add(new OnGetUserEvent(user)),
@@ -40,21 +38,15 @@ export function CheckingLoginScreen() {
         openRoleHome,
         openSignIn,
         tick: () => void impact('medium'),
-        onViewChange: (next) => {
-          if (shown.current) setView(next);
-        },
+        onViewChange: setView,
       }),
   );
 
   useBlocListener(AuthBloc, (state) => sequence.onAuthState(state));
 
   useEffect(() => {
-    shown.current = true;
     sequence.start();
-    return () => {
-      shown.current = false;
-      sequence.dispose();
-    };
+    return () => sequence.dispose();
   }, [sequence]);
 
   const current = view ?? sequence.current;

@@ -94,8 +94,8 @@ export interface StartupView {
 export interface StartupDeps {
   /** The session holder's current state. */
   currentState(): AuthState;
-  /** Whether the screen is still shown. */
-  isShown(): boolean;
+  /** Whether the screen is still shown; after `dispose()` it never is. */
+  isShown?(): boolean;
   startRealtime(): void;
   /** Adds a new session check to the session holder (the retry). */
   recheckSession(): void;
@@ -121,10 +121,13 @@ export class StartupSequence {
   private completed = false;
   private frame: unknown = null;
   private fallback: unknown = null;
+  private disposed = false;
 
   constructor(private readonly deps: StartupDeps) {
     this.clock = deps.clock ?? realClock;
   }
+
+  private readonly shown = (): boolean => !this.disposed && (this.deps.isShown?.() ?? true);
 
   get current(): StartupView {
     return this.view;
@@ -136,6 +139,7 @@ export class StartupSequence {
 
   /** Start, or restart, of the sequence: loading view, a new run and a new fallback timer. */
   start(): void {
+    this.disposed = false;
     this.routed = false;
     this.setView({ offline: false, statusText: STATUS_STARTING, progress: START_PROGRESS });
     try {
@@ -150,7 +154,7 @@ export class StartupSequence {
     if (this.fallback !== null) this.clock.clearTimeout(this.fallback);
     this.fallback = this.clock.setTimeout(() => {
       this.fallback = null;
-      if (!this.routed && this.deps.isShown()) void this.decide(this.deps.currentState());
+      if (!this.routed && this.shown()) void this.decide(this.deps.currentState());
     }, FALLBACK_TIMER_MS);
 
     const startedAt = this.clock.now();
@@ -158,7 +162,7 @@ export class StartupSequence {
       if (run !== this.runId) return;
       const elapsed = this.clock.now() - startedAt;
       const progress = elapsed >= PROGRESS_DURATION_MS ? 1 : progressAt(elapsed);
-      if (this.deps.isShown()) this.setView({ progress, statusText: statusTextFor(progress) });
+      if (this.shown()) this.setView({ progress, statusText: statusTextFor(progress) });
       if (elapsed >= PROGRESS_DURATION_MS) {
         this.frame = null;
         this.completed = true;
@@ -191,6 +195,7 @@ export class StartupSequence {
 
   /** The screen closed: nothing fires any more. */
   dispose(): void {
+    this.disposed = true;
     this.stopAnimation();
     this.runId++;
     if (this.fallback !== null) this.clock.clearTimeout(this.fallback);
@@ -200,7 +205,8 @@ export class StartupSequence {
   /** The one routing decision; only the first call that gets past the checks routes. */
   async decide(state: AuthState): Promise<void> {
     const { deps } = this;
-    if (this.routed || !deps.isShown()) return;
+    const isShown = this.shown;
+    if (this.routed || !isShown()) return;
     const decision = decisionFor(state);
     if (decision === 'offline') {
       this.setView({ offline: true });
@@ -215,10 +221,10 @@ export class StartupSequence {
     deps.rememberUser(state.user);
     const passed = await deps.authenticate(FINGERPRINT_REASON);
     if (!passed) {
-      if (deps.isShown()) deps.openSignIn();
+      if (isShown()) deps.openSignIn();
       return;
     }
-    if (!deps.isShown()) return;
+    if (!isShown()) return;
     let accepted = false;
     try {
       accepted = await deps.isPrivacyAccepted();
@@ -228,14 +234,14 @@ export class StartupSequence {
     }
     const rol = state.rol;
     if (!accepted) {
-      if (deps.isShown()) {
+      if (isShown()) {
         deps.showPrivacyNotice(() => {
-          if (deps.isShown()) deps.openRoleHome(rol);
+          if (isShown()) deps.openRoleHome(rol);
         });
       }
       return;
     }
-    if (deps.isShown()) deps.openRoleHome(rol);
+    if (isShown()) deps.openRoleHome(rol);
   }
 
   private stopAnimation(): void {
