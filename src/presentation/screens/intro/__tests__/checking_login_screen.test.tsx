@@ -83,7 +83,7 @@ describe('session check against the stand-in', () => {
 });
 
 describe('the offline view', () => {
-  test('a network failure shows it; retry checks again from 5 %; continue opens sign-in', async () => {
+  test('a network failure shows it; retry checks again on a new run; continue opens sign-in', async () => {
     const bloc = new ScriptedAuthBloc(new FailureAuthState('SocketException: Connection refused'));
     renderHost({ registry: testBlocs(bloc), navigator: true });
     expect(await screen.findByText('Sin Conexión a Internet', {}, { timeout: 10000 })).toBeTruthy();
@@ -92,8 +92,9 @@ describe('the offline view', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Reintentar Conexión 🔄')));
     expect(bloc.events.filter((e) => e instanceof CheckLoginEvent)).toHaveLength(1);
     expect(deviceFakes.haptics.impacts).toEqual(['medium']);
-    expect(screen.getByTestId('startup-percent').props.children).toBe('5%');
-    expect(screen.getByTestId('startup-status').props.children).toBe('Iniciando Tamarel Razarez... 🛵');
+    // back on the loading view for a new run (its figures are checked with fake timers elsewhere)
+    expect(screen.queryByText('Sin Conexión a Internet')).toBeNull();
+    expect(screen.getByTestId('startup-percent')).toBeTruthy();
     expect(await screen.findByText('Sin Conexión a Internet', {}, { timeout: 10000 })).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByLabelText('Continuar al Inicio de Sesión')));
