@@ -71,11 +71,19 @@ test('a signed-in driver sees the new-order banner, and its tap opens the availa
   // a stored session, as a phone that signed in before has it
   await context.addInitScript((t) => localStorage.setItem('tamarel.token', t), token);
   const renewed = page.waitForResponse((r) => r.url().endsWith('/api/renew-token-login') && r.ok());
+  // the session check starts with the page: hold its request back until the first event is in
+  let release;
+  const held = new Promise((r) => (release = r));
+  await page.route('**/api/renew-token-login', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto(demo.url);
   await waitForLine(consoleLines, '✅ [SOCKET] Conectado al canal de notificaciones en tiempo real');
   // until the stored session is renewed nobody is known to be signed in: no alert
   await broadcast('new-order-notification', { clientId: 4, orderId: 1 });
   await waitForLine(consoleLines, '🔔 [SOCKET] Evento recibido: new-order-notification');
+  release();
   await renewed;
   assert.equal(await page.getByTestId('realtime-banner').count(), 0);
 
