@@ -3,6 +3,7 @@ import path from 'path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { secureStorage } from '@/data/local_secure/secure_storage';
 import { MylocationmapBloc } from '@/domain/bloc/my_location/my_location_bloc';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnSelectPictureEvent } from '@/domain/bloc/user/user_event';
@@ -74,7 +75,9 @@ const clientFields = {
   Contraseña: ' abcde ',
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the sign-in screen below the forms would otherwise open its own notice
+  await secureStorage.setPrivacyAccepted();
   accepted = undefined;
   jest.spyOn(LegalModals, 'showMandatoryPrivacyModal').mockImplementation((onAccepted) => {
     accepted = onAccepted;
