@@ -3,27 +3,18 @@
 // sign-in for each role, the renewed session after a reload, sign-out, the
 // live alert banner by role, a refused sign-in and a server that is gone.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
 const users = require('../local-api/fixtures/users.json');
-const { launchBrowser, newPage } = require('./support/browser');
-const { startDemo } = require('./support/demo');
+const { newPage } = require('./support/browser');
+const { demoAndBrowser, startDemo } = require('./support/demo');
 
 const PASSWORD = 'Demo2026!';
 const ACCEPT = 'He leído, comprendo y acepto en su totalidad';
 const HOMES = { 0: 'SuperAdminConsoleScreen', 1: 'AdminHomeScreen', 2: 'DeliveryHomeScreen', 3: 'ClientHomeScreen' };
 const WAIT = { timeout: 20000 };
 
-let demo;
-let browser;
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const shared = demoAndBrowser();
 
 const accountFor = (rolId) => users.find((u) => u.rol_id === rolId);
 
@@ -48,8 +39,8 @@ async function signIn(page, email, password) {
 
 /** A fresh profile that has accepted the notice, signed in as the account of `rolId`. */
 async function signedInPage(rolId) {
-  const opened = await newPage(browser, demo.url);
-  await opened.page.goto(demo.url);
+  const opened = await newPage(shared.browser, shared.demo.url);
+  await opened.page.goto(shared.demo.url);
   await opened.page.getByTestId('login-screen').waitFor(WAIT);
   await acceptPrivacy(opened.page);
   const account = accountFor(rolId);
@@ -61,8 +52,8 @@ async function signedInPage(rolId) {
 const storedToken = (page) => page.evaluate(() => localStorage.getItem('tamarel.token'));
 
 test('on a fresh profile the privacy notice blocks until read to its end, and stays accepted', async () => {
-  const { page, context, pageErrors } = await newPage(browser, demo.url);
-  await page.goto(demo.url);
+  const { page, context, pageErrors } = await newPage(shared.browser, shared.demo.url);
+  await page.goto(shared.demo.url);
   await page.getByTestId('checking-login-screen').waitFor({ state: 'attached', ...WAIT });
   await page.getByTestId('login-screen').waitFor(WAIT);
   await page.getByTestId('mandatory-privacy').waitFor(WAIT);
@@ -115,10 +106,10 @@ test('a new-order broadcast raises the banner on the driver home, not on the cli
   const client = await signedInPage(3);
   // both channels are up before the event goes out
   const deadline = Date.now() + 15000;
-  while (demo.io.of('/').sockets.size < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
-  assert.ok(demo.io.of('/').sockets.size >= 2);
+  while (shared.demo.io.of('/').sockets.size < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  assert.ok(shared.demo.io.of('/').sockets.size >= 2);
 
-  const res = await fetch(`${demo.url}/api/dev/broadcast`, {
+  const res = await fetch(`${shared.demo.url}/api/dev/broadcast`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ event: 'new-order-notification', payload: { clientId: client.account.uid, orderId: 1 } }),
@@ -134,8 +125,8 @@ test('a new-order broadcast raises the banner on the driver home, not on the cli
 });
 
 test('a wrong password shows the credentials message and stays on sign-in', async () => {
-  const { page, context, pageErrors } = await newPage(browser, demo.url);
-  await page.goto(demo.url);
+  const { page, context, pageErrors } = await newPage(shared.browser, shared.demo.url);
+  await page.goto(shared.demo.url);
   await page.getByTestId('login-screen').waitFor(WAIT);
   await acceptPrivacy(page);
   await signIn(page, accountFor(3).email, 'NoEsLaClave1');
@@ -149,7 +140,7 @@ test('a wrong password shows the credentials message and stays on sign-in', asyn
 test('with the stand-in stopped, sign-in shows the connection banner and the app goes on', async () => {
   const own = await startDemo();
   try {
-    const { page, context, pageErrors } = await newPage(browser, own.url);
+    const { page, context, pageErrors } = await newPage(shared.browser, own.url);
     await page.goto(own.url);
     await page.getByTestId('login-screen').waitFor(WAIT);
     await acceptPrivacy(page);
