@@ -5,14 +5,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
+import { push } from '@/presentation/navigation/navigator';
+import type { ScreenName } from '@/presentation/navigation/routes';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
+
+import { routeOlvek } from './animation_route';
 import { colors, font } from '@/presentation/theme/theme';
 
 /**
  * A role's home until its console is built: who is signed in, and a working
  * sign-out, so that every road through the access screens can be walked.
  */
-export function RoleHomeStandIn({ name, title }: { name: string; title: string }) {
+/** A screen this home already opens, until the home itself is built. */
+export interface StandInLink {
+  label: string;
+  screen: ScreenName;
+}
+
+export function RoleHomeStandIn({ name, title, links = [] }: { name: string; title: string; links?: readonly StandInLink[] }) {
   const authBloc = useBloc(AuthBloc);
   const { user } = useBlocState(AuthBloc);
   const fullName = user ? `${user.firstName} ${user.lastName}`.trim() : '';
@@ -34,6 +44,17 @@ export function RoleHomeStandIn({ name, title }: { name: string; title: string }
         <Text style={styles.email} testID="home-user-email">
           {user?.email ?? ''}
         </Text>
+        {links.map((l) => (
+          <Pressable
+            key={l.screen}
+            accessibilityRole="button"
+            accessibilityLabel={l.label}
+            onPress={() => void push(routeOlvek(l.screen))}
+            style={styles.link}
+          >
+            <Text style={styles.linkText}>{l.label}</Text>
+          </Pressable>
+        ))}
         <Pressable accessibilityRole="button" accessibilityLabel="Cerrar Sesión" onPress={logOut} style={styles.logout}>
           <MaterialIcons name="logout" size={20} color={colors.alarmRed} />
           <Text style={styles.logoutText}>Cerrar Sesión</Text>
@@ -49,6 +70,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
   name: { marginTop: 12, fontSize: 16, color: colors.text, ...font('Poppins', '600') },
   email: { marginTop: 2, fontSize: 14, color: colors.grey, ...font('Poppins', '400') },
+  link: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 14, backgroundColor: colors.white },
+  linkText: { color: colors.brandGreen, fontSize: 15, ...font('Poppins', '600') },
   logout: {
     marginTop: 28,
     flexDirection: 'row',

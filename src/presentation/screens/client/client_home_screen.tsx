@@ -1,5 +1,15 @@
 import { RoleHomeStandIn } from '@/presentation/components/role_home_stand_in';
 
 export function ClientHomeScreen() {
-  return <RoleHomeStandIn name="ClientHomeScreen" title="Inicio del Cliente" />;
+  return (
+    <RoleHomeStandIn
+      name="ClientHomeScreen"
+      title="Inicio del Cliente"
+      links={[
+        { label: 'Mis Direcciones', screen: 'ListAddressesScreen' },
+        { label: 'Editar Perfil', screen: 'EditProfileScreen' },
+        { label: 'Cambiar Contraseña', screen: 'ChangePasswordScreen' },
+      ]}
+    />
+  );
 }
