@@ -1,53 +1,18 @@
 'use strict';
 // The access roads in the browser against the stand-in: the privacy notice,
 // sign-in for each role, the renewed session after a reload, sign-out, the
-// live alert banner by role, a refused sign-in and a server that is gone.
+// live alert banner by role and a refused sign-in (a failing server: server_faults).
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const users = require('../local-api/fixtures/users.json');
 const { newPage } = require('./support/browser');
-const { demoAndBrowser, startDemo } = require('./support/demo');
-
-const PASSWORD = 'Demo2026!';
-const ACCEPT = 'He leído, comprendo y acepto en su totalidad';
-const HOMES = { 0: 'SuperAdminConsoleScreen', 1: 'AdminHomeScreen', 2: 'DeliveryHomeScreen', 3: 'ClientHomeScreen' };
-const WAIT = { timeout: 20000 };
+const { broadcast, demoAndBrowser } = require('./support/demo');
+const { HOMES, WAIT, accountFor, acceptPrivacy, signIn, signedInPage } = require('./support/session');
 
 const shared = demoAndBrowser();
 
-const accountFor = (rolId) => users.find((u) => u.rol_id === rolId);
-
-/** Reads the notice to its end and accepts it. */
-async function acceptPrivacy(page) {
-  const notice = page.getByTestId('mandatory-privacy');
-  await notice.waitFor(WAIT);
-  await page.getByTestId('privacy-body').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-  await page.getByLabel(ACCEPT, { exact: true }).click();
-  await notice.waitFor({ state: 'detached', timeout: 5000 });
-}
-
-async function signIn(page, email, password) {
-  await page.getByTestId('login-screen').waitFor(WAIT);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'Iniciar Sesión', exact: true }).click();
-}
-
 /** A fresh profile that has accepted the notice, signed in as the account of `rolId`. */
-async function signedInPage(rolId) {
-  const opened = await newPage(shared.browser, shared.demo.url);
-  await opened.page.goto(shared.demo.url);
-  await opened.page.getByTestId('login-screen').waitFor(WAIT);
-  await acceptPrivacy(opened.page);
-  const account = accountFor(rolId);
-  await signIn(opened.page, account.email, PASSWORD);
-  await opened.page.getByTestId(HOMES[rolId]).waitFor(WAIT);
-  return { ...opened, account };
-}
+const openSignedIn = (rolId) => signedInPage(shared.browser, shared.demo.url, rolId);
 
 const storedToken = (page) => page.evaluate(() => localStorage.getItem('tamarel.token'));
 
@@ -73,7 +38,7 @@ test('on a fresh profile the privacy notice blocks until read to its end, and st
 
 for (const rolId of [0, 1, 2, 3]) {
   test(`role ${rolId}: sign in, reload into the renewed session, sign out`, async () => {
-    const { page, context, pageErrors, account } = await signedInPage(rolId);
+    const { page, context, pageErrors, account } = await openSignedIn(rolId);
     const home = page.getByTestId(HOMES[rolId]);
     await page.getByTestId('home-user-email').filter({ hasText: account.email }).waitFor(WAIT);
     assert.equal(await page.getByTestId('home-user-name').innerText(), `${account.firstName} ${account.lastName}`);
@@ -102,18 +67,14 @@ for (const rolId of [0, 1, 2, 3]) {
 }
 
 test('a new-order broadcast raises the banner on the driver home, not on the client home', async () => {
-  const driver = await signedInPage(2);
-  const client = await signedInPage(3);
+  const driver = await openSignedIn(2);
+  const client = await openSignedIn(3);
   // both channels are up before the event goes out
   const deadline = Date.now() + 15000;
   while (shared.demo.io.of('/').sockets.size < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
   assert.ok(shared.demo.io.of('/').sockets.size >= 2);
 
-  const res = await fetch(`${shared.demo.url}/api/dev/broadcast`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ event: 'new-order-notification', payload: { clientId: client.account.uid, orderId: 1 } }),
-  });
+  const res = await broadcast(shared.demo.url, 'new-order-notification', { clientId: client.account.uid, orderId: 1 });
   assert.equal((await res.json()).resp, true);
   await driver.page.getByTestId('realtime-banner').waitFor(WAIT);
   await client.page.waitForTimeout(1000);
@@ -135,26 +96,4 @@ test('a wrong password shows the credentials message and stays on sign-in', asyn
   assert.equal(await page.getByTestId('login-screen').count(), 1);
   assert.deepEqual(pageErrors, []);
   await context.close();
-});
-
-test('with the stand-in stopped, sign-in shows the connection banner and the app goes on', async () => {
-  const own = await startDemo();
-  try {
-    const { page, context, pageErrors } = await newPage(shared.browser, own.url);
-    await page.goto(own.url);
-    await page.getByTestId('login-screen').waitFor(WAIT);
-    await acceptPrivacy(page);
-    await own.close();
-    await signIn(page, accountFor(3).email, PASSWORD);
-    await page.getByText('Error de conexión con el servidor. Intenta de nuevo.').waitFor(WAIT);
-    assert.equal(await page.getByTestId('modal-loading').count(), 0);
-    // still usable: the form answers a second press the same way
-    await page.getByRole('button', { name: 'Iniciar Sesión', exact: true }).click();
-    await page.getByTestId('modal-loading').waitFor({ state: 'detached', ...WAIT });
-    assert.equal(await page.getByTestId('login-screen').count(), 1);
-    assert.deepEqual(pageErrors, []);
-    await context.close();
-  } finally {
-    await own.close().catch(() => {});
-  }
 });

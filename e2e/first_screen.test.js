@@ -1,24 +1,15 @@
 'use strict';
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newPage } = require('./support/browser');
-const { startDemo } = require('./support/demo');
+const { newPage } = require('./support/browser');
+const { demoAndBrowser } = require('./support/demo');
 
-let demo;
-let browser;
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const shared = demoAndBrowser();
 
 test('the app opens on its first screen with its title, without a push service', async () => {
-  const { page, context, pageErrors, consoleLines } = await newPage(browser, demo.url);
-  await page.goto(demo.url);
+  const { page, context, pageErrors, consoleLines } = await newPage(shared.browser, shared.demo.url);
+  await page.goto(shared.demo.url);
   await page.getByTestId('checking-login-screen').waitFor({ state: 'attached', timeout: 20000 });
   assert.equal(await page.title(), 'Tamarel Razarez');
   assert.deepEqual(pageErrors, []);

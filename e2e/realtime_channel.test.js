@@ -2,22 +2,13 @@
 // The web build opens the live alert channel to the stand-in it was served
 // from and receives each broadcast event the stand-in sends.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
 const { BROADCASTS } = require('../local-api/routes/realtime');
-const { launchBrowser, newPage } = require('./support/browser');
-const { signInToken, startDemo } = require('./support/demo');
+const { newPage } = require('./support/browser');
+const { broadcast: send, demoAndBrowser, signInToken } = require('./support/demo');
 
-let demo;
-let browser;
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const shared = demoAndBrowser();
 
 async function waitForLine(lines, wanted, timeout = 15000) {
   const end = Date.now() + timeout;
@@ -29,45 +20,31 @@ async function waitForLine(lines, wanted, timeout = 15000) {
 }
 
 test('the page connects to the stand-in socket and receives its six broadcast events', async () => {
-  const { page, context, consoleLines, pageErrors } = await newPage(browser, demo.url);
-  await page.goto(demo.url);
+  const { page, context, consoleLines, pageErrors } = await newPage(shared.browser, shared.demo.url);
+  await page.goto(shared.demo.url);
   await page.getByTestId('checking-login-screen').waitFor({ state: 'attached', timeout: 20000 });
   await waitForLine(consoleLines, '✅ [SOCKET] Conectado al canal de notificaciones en tiempo real');
-  assert.equal(demo.io.of('/').sockets.size, 1);
+  assert.equal(shared.demo.io.of('/').sockets.size, 1);
 
   for (const event of BROADCASTS) {
-    const res = await fetch(`${demo.url}/api/dev/broadcast`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ event, payload: { clientId: 4, orderId: 1 } }),
-    });
+    const res = await send(shared.demo.url, event, { clientId: 4, orderId: 1 });
     assert.deepEqual(await res.json(), { resp: true, msg: 'Evento enviado' });
     await waitForLine(consoleLines, '🔔 [SOCKET] Evento recibido: ' + event);
   }
   // nobody is signed in: the channel raises no banner
   assert.equal(await page.getByTestId('realtime-banner').count(), 0);
 
-  const refused = await fetch(`${demo.url}/api/dev/broadcast`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ event: 'something-else' }),
-  });
+  const refused = await send(shared.demo.url, 'something-else');
   assert.equal(refused.status, 400);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
 
-async function broadcast(event, payload) {
-  await fetch(`${demo.url}/api/dev/broadcast`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ event, payload }),
-  });
-}
+const broadcast = (event, payload) => send(shared.demo.url, event, payload);
 
 test('a signed-in driver sees the new-order banner, and its tap opens the available orders', async () => {
-  const token = await signInToken(demo.url, 'repartidor@tamarel.mx');
-  const { page, context, consoleLines, pageErrors } = await newPage(browser, demo.url);
+  const token = await signInToken(shared.demo.url, 'repartidor@tamarel.mx');
+  const { page, context, consoleLines, pageErrors } = await newPage(shared.browser, shared.demo.url);
   // a stored session, as a phone that signed in before has it
   await context.addInitScript((t) => localStorage.setItem('tamarel.token', t), token);
   const renewed = page.waitForResponse((r) => r.url().endsWith('/api/renew-token-login') && r.ok());
@@ -78,7 +55,7 @@ test('a signed-in driver sees the new-order banner, and its tap opens the availa
     await held;
     await route.continue();
   });
-  await page.goto(demo.url);
+  await page.goto(shared.demo.url);
   await waitForLine(consoleLines, '✅ [SOCKET] Conectado al canal de notificaciones en tiempo real');
   // until the stored session is renewed nobody is known to be signed in: no alert
   await broadcast('new-order-notification', { clientId: 4, orderId: 1 });

@@ -7,11 +7,12 @@ const { startServer } = require('../../local-api/server');
 
 const DIST = path.join(__dirname, '..', '..', 'dist');
 
-async function startDemo() {
+/** Starts it on `port` (a free one by default): a stopped stand-in comes back where the page expects it. */
+async function startDemo({ port = 0 } = {}) {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('dist/ is missing: run `npm run build:web` first');
   }
-  return startServer({ port: 0, staticDir: DIST, quiet: true });
+  return startServer({ port, staticDir: DIST, quiet: true });
 }
 
 /**
@@ -43,4 +44,13 @@ async function signInToken(url, email, password = 'Demo2026!') {
   return (await res.json()).token;
 }
 
-module.exports = { startDemo, demoAndBrowser, signInToken };
+/** Sends a live event to every open channel through the stand-in's developer operation. */
+function broadcast(url, event, payload) {
+  return fetch(`${url}/api/dev/broadcast`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(payload === undefined ? { event } : { event, payload }),
+  });
+}
+
+module.exports = { startDemo, demoAndBrowser, signInToken, broadcast };

@@ -2,33 +2,13 @@
 // Signing in through the app's own screens: the privacy notice read to its end,
 // then the sign-in form, until the role's home is shown.
 const users = require('../../local-api/fixtures/users.json');
+const { ACCEPT, WAIT, acceptPrivacy, signIn } = require('./access');
 const { newPage } = require('./browser');
 
 const DEMO_PASSWORD = 'Demo2026!';
-const ACCEPT = 'He leído, comprendo y acepto en su totalidad';
 const HOMES = { 0: 'SuperAdminConsoleScreen', 1: 'AdminHomeScreen', 2: 'DeliveryHomeScreen', 3: 'ClientHomeScreen' };
-const WAIT = { timeout: 20000 };
 
 const accountFor = (rolId) => users.find((u) => u.rol_id === rolId);
-
-/** Reads the notice to its end and accepts it. */
-async function acceptPrivacy(page) {
-  const notice = page.getByTestId('mandatory-privacy');
-  await notice.waitFor(WAIT);
-  await page.getByTestId('privacy-body').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-  await page.getByLabel(ACCEPT, { exact: true }).click();
-  await notice.waitFor({ state: 'detached', timeout: 5000 });
-}
-
-async function signIn(page, email, password) {
-  await page.getByTestId('login-screen').waitFor(WAIT);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'Iniciar Sesión', exact: true }).click();
-}
 
 /** A fresh profile that has accepted the notice, signed in as the demo account of `rolId`. */
 async function signedInPage(browser, baseUrl, rolId, options = {}) {
@@ -42,4 +22,4 @@ async function signedInPage(browser, baseUrl, rolId, options = {}) {
   return { ...opened, account };
 }
 
-module.exports = { DEMO_PASSWORD, HOMES, WAIT, accountFor, acceptPrivacy, signIn, signedInPage };
+module.exports = { ACCEPT, DEMO_PASSWORD, HOMES, WAIT, accountFor, acceptPrivacy, signIn, signedInPage };
