@@ -1,6 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
@@ -167,7 +176,11 @@ export function LoginScreen() {
                 onPress={() => setPasswordHidden((h) => !h)}
                 hitSlop={8}
               >
-                <MaterialIcons name={passwordHidden ? 'visibility-off' : 'visibility'} size={20} color={colors.grey} />
+                <MaterialIcons
+                  name={passwordHidden ? 'visibility-off' : 'visibility'}
+                  size={20}
+                  color={colors.grey}
+                />
               </Pressable>
             </View>
             {errors.password ? <Text style={styles.error}>{errors.password}</Text> : null}
@@ -212,7 +225,13 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 22, paddingVertical: 28 },
+  scroll: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 22,
+    paddingVertical: 28,
+  },
   logoRing: { padding: 3, borderRadius: 60, borderWidth: 2, borderColor: 'rgba(0,135,90,0.35)' },
   logoCircle: {
     width: 104,

@@ -1,32 +1,26 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/domain/bloc/core/provider';
 import { OnRegisterClientEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
-import { legalService } from '@/domain/services/legal_service';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font } from '@/presentation/theme/theme';
 
 import {
-  _buildConsentCheckboxTile,
-  _buildLabel,
-  ContactFields,
-  InputField,
-  LegalFrameworkRow,
+  ConsentSection,
+  Fields,
   PictureHeader,
-  RegisterTopBar,
-  SectionHeading,
-  consentGate,
+  RegisterPage,
+  contactFields,
+  personFields,
+  privacyBox,
   pickRegisterPicture,
   styles as kit,
   useAccount,
-  usePrivacyBox,
-  useRegisterFields,
+  useRegistration,
   useRegistrationFeedback,
 } from './register/register_form_kit';
 import { clientChecks, clientConsent } from './register/register_rules';
@@ -35,115 +29,78 @@ const ACCENT = '#00875A';
 export const CLIENT_REMINDER = 'Por favor marca las casillas de compromiso comunitario para registrarte.';
 export const CLIENT_SUCCESS = '¡Cuenta registrada con éxito en Tamarel Razarez!';
 
+const BOXES = {
+  noFakeOrders: {
+    title: 'Cero bromas y respeto al trabajo local',
+    sentence:
+      'Me comprometo a NO hacer pedidos falsos ni bromas, valorando el dinero y tiempo de los repartidores y negocios.',
+  },
+  privacy: privacyBox(
+    'He leído y acepto el Aviso de Privacidad y el Marco Normativo Federal (Desliza hasta el 100%).',
+  ),
+  realData: {
+    title: 'Dirección y datos de contacto reales',
+    sentence:
+      'Confirmo que mi nombre, teléfono y casa en el mapa son reales para recibir mis pedidos sin fallas.',
+  },
+};
+
+const FIELDS = [
+  ...personFields('Ingresa tu apellido'),
+  ...contactFields({
+    phoneHint: '10 dígitos (ej. 5550102030)',
+    emailHint: 'ej. maria@correo.com',
+    passwordHint: 'Mínimo 6 caracteres',
+  }),
+];
+
 export function RegisterClientScreen() {
   const bloc = useAccount();
   const pictureProfilePath = useBlocState(UserBloc).pictureProfilePath;
-  const form = useRegisterFields(clientChecks);
-  const [noFakeOrders, setNoFakeOrders] = useState(false);
-  const [privacy, setPrivacy, openPrivacy] = usePrivacyBox();
-  const [realData, setRealData] = useState(false);
+  const { form, consent, accept } = useRegistration(clientChecks, BOXES, CLIENT_REMINDER, clientConsent);
   useRegistrationFeedback(() => modalLoading(), CLIENT_SUCCESS);
 
   const submit = () => {
-    const v = form.validate();
+    const v = accept();
     if (!v) return;
-    if (!consentGate(privacy, openPrivacy, [noFakeOrders, realData], CLIENT_REMINDER)) return;
-    void legalService.recordConsent(clientConsent(v, { noFakeOrders, privacy, realData }));
     void bloc.add(
       new OnRegisterClientEvent(v.firstName, v.lastName, v.phone, v.email, v.password, pictureProfilePath),
     );
   };
 
-  const { values, set, errors } = form;
   return (
-    <SafeAreaView style={kit.page} testID="register-client-screen">
-      <RegisterTopBar title="Crear Cuenta" />
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={kit.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={kit.heading}>¡Únete a la comunidad!</Text>
-          <Text style={kit.subheading}>Completa tus datos para disfrutar de Tamarel Razarez 🛵</Text>
-          <PictureHeader
-            placeholder="person"
-            placeholderColor="#9CA3AF"
-            ring={ACCENT}
-            disc="#F3F4F6"
-            onBadgePress={() => _showPickerModal(bloc)}
-          />
-          <View style={kit.card}>
-            {_buildLabel('Nombre(s)')}
-            <InputField
-              label="Nombre(s)"
-              value={values.firstName}
-              onChangeText={set('firstName')}
-              hint="Ingresa tu nombre"
-              icon="person-outline"
-              error={errors.firstName}
-              accent={ACCENT}
-            />
-            {_buildLabel('Apellido(s)')}
-            <InputField
-              label="Apellido(s)"
-              value={values.lastName}
-              onChangeText={set('lastName')}
-              hint="Ingresa tu apellido"
-              icon="badge"
-              error={errors.lastName}
-              accent={ACCENT}
-            />
-            <ContactFields
-              values={values}
-              errors={errors}
-              set={set}
-              accent={ACCENT}
-              phoneLabel="Teléfono Celular (10 dígitos)"
-              phoneHint="10 dígitos (ej. 5550102030)"
-              emailLabel="Correo Electrónico"
-              emailHint="ej. maria@correo.com"
-              passwordHint="Mínimo 6 caracteres"
-            />
+    <RegisterPage testID="register-client-screen" title="Crear Cuenta">
+      <Text style={kit.heading}>¡Únete a la comunidad!</Text>
+      <Text style={kit.subheading}>Completa tus datos para disfrutar de Tamarel Razarez 🛵</Text>
+      <PictureHeader
+        placeholder="person"
+        placeholderColor="#9CA3AF"
+        ring={ACCENT}
+        disc="#F3F4F6"
+        onBadgePress={() => _showPickerModal(bloc)}
+      />
+      <View style={kit.card}>
+        <Fields form={form} fields={FIELDS} accent={ACCENT} />
 
-            <SectionHeading
-              icon="handshake"
-              title="Compromiso Comunitario 🤝"
-              line="Para protegernos y convivir en armonía"
-              accent={ACCENT}
-            />
-            <LegalFrameworkRow accent={ACCENT} />
-            {_buildConsentCheckboxTile(
-              setNoFakeOrders,
-              'Me comprometo a NO hacer pedidos falsos ni bromas, valorando el dinero y tiempo de los repartidores y negocios.',
-              'Cero bromas y respeto al trabajo local',
-              noFakeOrders,
-              ACCENT,
-            )}
-            {_buildConsentCheckboxTile(
-              setPrivacy,
-              'He leído y acepto el Aviso de Privacidad y el Marco Normativo Federal (Desliza hasta el 100%).',
-              'Aviso de Privacidad & Marco Normativo',
-              privacy,
-              ACCENT,
-            )}
-            {_buildConsentCheckboxTile(
-              setRealData,
-              'Confirmo que mi nombre, teléfono y casa en el mapa son reales para recibir mis pedidos sin fallas.',
-              'Dirección y datos de contacto reales',
-              realData,
-              ACCENT,
-            )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Crear Mi Cuenta"
-              onPress={submit}
-              style={styles.submitWrap}
-            >
-              <View style={styles.gradient}>
-                <Text style={kit.submitText}>Crear Mi Cuenta</Text>
-              </View>
-            </Pressable>
+        <ConsentSection
+          icon="handshake"
+          title="Compromiso Comunitario 🤝"
+          line="Para protegernos y convivir en armonía"
+          accent={ACCENT}
+          consent={consent}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Crear Mi Cuenta"
+          onPress={submit}
+          style={styles.submitWrap}
+        >
+          <View style={styles.gradient}>
+            <Text style={kit.submitText}>Crear Mi Cuenta</Text>
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        </Pressable>
+      </View>
+    </RegisterPage>
   );
 }
 

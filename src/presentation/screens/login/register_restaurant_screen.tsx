@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
@@ -11,7 +10,6 @@ import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { formatDouble } from '@/domain/models/json';
 import { latLng, type LatLng } from '@/domain/models/lat_lng';
 import { failureText } from '@/domain/services/failures';
-import { legalService } from '@/domain/services/legal_service';
 import { userServices } from '@/domain/services/user_services';
 import { pickPointOnMap } from '@/presentation/components/manual_market_map';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
@@ -22,23 +20,20 @@ import { pushNotification } from '@/root_keys';
 import { colors, font } from '@/presentation/theme/theme';
 
 import {
-  _buildConsentCheckboxTile,
-  _buildLabel,
-  ContactFields,
-  InputField,
-  LegalFrameworkRow,
+  ConsentSection,
+  Fields,
   PictureHeader,
-  RegisterTopBar,
-  SectionHeading,
+  RegisterPage,
   SubmitButton,
-  consentGate,
+  contactFields,
   pickRegisterPicture,
+  privacyBox,
   styles as kit,
   toSignIn,
   useAccount,
   useMounted,
-  usePrivacyBox,
-  useRegisterFields,
+  useRegistration,
+  type FieldSpec,
 } from './register/register_form_kit';
 import { restaurantChecks, restaurantConsent } from './register/register_rules';
 
@@ -61,17 +56,74 @@ async function deviceTokenOrEmpty(): Promise<string> {
   }
 }
 
+const BOXES = {
+  hygiene: {
+    title: 'Higiene e Inocuidad de Alimentos',
+    sentence: 'Cumplo con las condiciones higiénicas en la preparación de alimentos (NOM-251-SSA1-2009).',
+  },
+  fairPrices: {
+    title: 'Precios Claros y Respeto al Consumidor',
+    sentence:
+      'Mis precios en la app son justos y corresponden a lo servido, respetando al comensal (LFPC / PROFECO).',
+  },
+  clientData: {
+    title: 'Privacidad de Datos del Cliente',
+    sentence: 'Uso los datos de entrega de los clientes únicamente para surtir el pedido (LFPDPPP).',
+  },
+  privacy: privacyBox(
+    'Acepto las políticas de Tamarel Razarez y el Marco Normativo Federal y Deslinde Legal (Desliza al 100%).',
+  ),
+};
+
+const BUSINESS_FIELDS: FieldSpec<keyof typeof restaurantChecks>[] = [
+  {
+    name: 'businessName',
+    label: 'Nombre del Comercio / Restaurante',
+    hint: 'ej. Tacos El Tamarel / Pizzería',
+    icon: 'store',
+  },
+  {
+    name: 'ownerName',
+    label: 'Nombre del Propietario / Encargado',
+    hint: 'Tu nombre completo',
+    icon: 'person-outline',
+  },
+  ...contactFields({
+    phoneLabel: 'Teléfono del Negocio (10 dígitos)',
+    phoneHint: '10 dígitos (ej. 5550102030)',
+    emailLabel: 'Correo Electrónico del Negocio',
+    emailHint: 'ej. contacto@tunegocio.com',
+    passwordHint: 'Mínimo 6 caracteres',
+  }),
+];
+
+const PLACE_FIELDS: FieldSpec<'street' | 'reference'>[] = [
+  {
+    name: 'street',
+    label: 'Calle y Número del Local',
+    hint: 'ej. Calle Principal #14, El Tamarel',
+    icon: 'signpost',
+  },
+  {
+    name: 'reference',
+    label: 'Fachada / Referencias visuales',
+    hint: 'ej. Portón café frente al kínder o tienda',
+    icon: 'storefront',
+  },
+];
+
 export function RegisterRestaurantScreen() {
   const account = useAccount();
   const mapBloc = useBloc(MylocationmapBloc);
   const pictureProfilePath = useBlocState(UserBloc).pictureProfilePath;
-  const form = useRegisterFields(restaurantChecks);
+  const { form, consent, accept } = useRegistration(
+    restaurantChecks,
+    BOXES,
+    RESTAURANT_REMINDER,
+    restaurantConsent,
+  );
   const [point, setPoint] = useState<LatLng>(() => Dravinnum.defaultMapPoint);
   const [fixed, setFixed] = useState(false);
-  const [hygiene, setHygiene] = useState(false);
-  const [fairPrices, setFairPrices] = useState(false);
-  const [clientData, setClientData] = useState(false);
-  const [privacy, setPrivacy, openPrivacy] = usePrivacyBox();
   const mounted = useMounted();
 
   const _pickLocationOnMap = async () => {
@@ -89,10 +141,8 @@ export function RegisterRestaurantScreen() {
   };
 
   const submit = async () => {
-    const v = form.validate();
+    const v = accept();
     if (!v) return;
-    if (!consentGate(privacy, openPrivacy, [hygiene, fairPrices, clientData], RESTAURANT_REMINDER)) return;
-    void legalService.recordConsent(restaurantConsent(v, { hygiene, fairPrices, clientData, privacy }));
     modalLoading();
     try {
       const notificationToken = await deviceTokenOrEmpty();
@@ -120,134 +170,52 @@ export function RegisterRestaurantScreen() {
     }
   };
 
-  const { values, set, errors } = form;
   return (
-    <SafeAreaView style={kit.page} testID="register-restaurant-screen">
-      <RegisterTopBar title="Registro de Comercio" />
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={kit.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={kit.heading}>🏪 Registra tu Establecimiento</Text>
-          <Text style={kit.subheading}>Publica tu menú y llega a todos los clientes de la comunidad</Text>
-          <PictureHeader
-            placeholder="storefront"
-            placeholderColor="#9CA3AF"
-            ring={ACCENT}
-            disc="#F3F4F6"
-            onBadgePress={() => void pickRegisterPicture(account, 'gallery')}
-          />
-          <View style={kit.card}>
-            {_buildLabel('Nombre del Comercio / Restaurante')}
-            <InputField
-              label="Nombre del Comercio / Restaurante"
-              value={values.businessName}
-              onChangeText={set('businessName')}
-              hint="ej. Tacos El Tamarel / Pizzería"
-              icon="store"
-              error={errors.businessName}
-              accent={ACCENT}
-            />
-            {_buildLabel('Nombre del Propietario / Encargado')}
-            <InputField
-              label="Nombre del Propietario / Encargado"
-              value={values.ownerName}
-              onChangeText={set('ownerName')}
-              hint="Tu nombre completo"
-              icon="person-outline"
-              error={errors.ownerName}
-              accent={ACCENT}
-            />
-            <ContactFields
-              values={values}
-              errors={errors}
-              set={set}
-              accent={ACCENT}
-              phoneLabel="Teléfono del Negocio (10 dígitos)"
-              phoneHint="10 dígitos (ej. 5550102030)"
-              emailLabel="Correo Electrónico del Negocio"
-              emailHint="ej. contacto@tunegocio.com"
-              passwordHint="Mínimo 6 caracteres"
-            />
+    <RegisterPage testID="register-restaurant-screen" title="Registro de Comercio">
+      <Text style={kit.heading}>🏪 Registra tu Establecimiento</Text>
+      <Text style={kit.subheading}>Publica tu menú y llega a todos los clientes de la comunidad</Text>
+      <PictureHeader
+        placeholder="storefront"
+        placeholderColor="#9CA3AF"
+        ring={ACCENT}
+        disc="#F3F4F6"
+        onBadgePress={() => void pickRegisterPicture(account, 'gallery')}
+      />
+      <View style={kit.card}>
+        <Fields form={form} fields={BUSINESS_FIELDS} accent={ACCENT} />
 
-            <View style={styles.locationBox}>
-              <View style={styles.locationHead}>
-                <MaterialIcons name="store-mall-directory" size={22} color={ACCENT} />
-                <Text style={styles.locationTitle}>Ubicación de tu Local o Fonda 📍</Text>
-              </View>
-              <Text style={kit.sectionLine}>Para que los repartidores recojan tus pedidos sin perderse</Text>
-              {_buildLabel('Calle y Número del Local')}
-              <InputField
-                label="Calle y Número del Local"
-                value={values.street}
-                onChangeText={set('street')}
-                hint="ej. Calle Principal #14, El Tamarel"
-                icon="signpost"
-                error={errors.street}
-                accent={ACCENT}
-              />
-              {_buildLabel('Fachada / Referencias visuales')}
-              <InputField
-                label="Fachada / Referencias visuales"
-                value={values.reference}
-                onChangeText={set('reference')}
-                hint="ej. Portón café frente al kínder o tienda"
-                icon="storefront"
-                error={errors.reference}
-                accent={ACCENT}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={pointLabel(point, fixed)}
-                testID="restaurant-map-button"
-                onPress={() => void _pickLocationOnMap()}
-                style={[styles.mapButton, fixed && styles.mapButtonFixed]}
-              >
-                <MaterialIcons name={fixed ? 'check-circle' : 'map'} size={20} color={ACCENT} />
-                <Text style={styles.mapText}>{pointLabel(point, fixed)}</Text>
-              </Pressable>
-            </View>
-
-            <View style={styles.consentBox}>
-              <SectionHeading
-                icon="verified"
-                title="Compromiso Comercial 🍽️"
-                line="Higiene, precios justos y legalidad para la comunidad"
-                accent={ACCENT}
-              />
-              <LegalFrameworkRow suffix=" (NOM-251)" accent={ACCENT} />
-              {_buildConsentCheckboxTile(
-                setHygiene,
-                'Cumplo con las condiciones higiénicas en la preparación de alimentos (NOM-251-SSA1-2009).',
-                'Higiene e Inocuidad de Alimentos',
-                hygiene,
-                ACCENT,
-              )}
-              {_buildConsentCheckboxTile(
-                setFairPrices,
-                'Mis precios en la app son justos y corresponden a lo servido, respetando al comensal (LFPC / PROFECO).',
-                'Precios Claros y Respeto al Consumidor',
-                fairPrices,
-                ACCENT,
-              )}
-              {_buildConsentCheckboxTile(
-                setClientData,
-                'Uso los datos de entrega de los clientes únicamente para surtir el pedido (LFPDPPP).',
-                'Privacidad de Datos del Cliente',
-                clientData,
-                ACCENT,
-              )}
-              {_buildConsentCheckboxTile(
-                setPrivacy,
-                'Acepto las políticas de Tamarel Razarez y el Marco Normativo Federal y Deslinde Legal (Desliza al 100%).',
-                'Aviso de Privacidad & Marco Normativo',
-                privacy,
-                ACCENT,
-              )}
-            </View>
-            <SubmitButton label="Registrar Mi Comercio" color={ACCENT} onPress={() => void submit()} />
+        <View style={styles.locationBox}>
+          <View style={styles.locationHead}>
+            <MaterialIcons name="store-mall-directory" size={22} color={ACCENT} />
+            <Text style={styles.locationTitle}>Ubicación de tu Local o Fonda 📍</Text>
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+          <Text style={kit.sectionLine}>Para que los repartidores recojan tus pedidos sin perderse</Text>
+          <Fields form={form} fields={PLACE_FIELDS} accent={ACCENT} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={pointLabel(point, fixed)}
+            testID="restaurant-map-button"
+            onPress={() => void _pickLocationOnMap()}
+            style={[styles.mapButton, fixed && styles.mapButtonFixed]}
+          >
+            <MaterialIcons name={fixed ? 'check-circle' : 'map'} size={20} color={ACCENT} />
+            <Text style={styles.mapText}>{pointLabel(point, fixed)}</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.consentBox}>
+          <ConsentSection
+            icon="verified"
+            title="Compromiso Comercial 🍽️"
+            line="Higiene, precios justos y legalidad para la comunidad"
+            legalSuffix=" (NOM-251)"
+            accent={ACCENT}
+            consent={consent}
+          />
+        </View>
+        <SubmitButton label="Registrar Mi Comercio" color={ACCENT} onPress={() => void submit()} />
+      </View>
+    </RegisterPage>
   );
 }
 

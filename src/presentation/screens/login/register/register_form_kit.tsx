@@ -1,13 +1,34 @@
 // The pieces the three registration forms share: top bar, captions, fields,
 // consent boxes, the legal row, the picture header and the submit steps.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
 import { OnSelectPictureEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { FailureUserState, LoadingUserState, SuccessUserState } from '@/domain/bloc/user/user_state';
+import { legalService, type ConsentValues } from '@/domain/services/legal_service';
 import { pickImage } from '@/platform/image_picker';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
@@ -27,15 +48,18 @@ import {
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export function RegisterTopBar({ title, white = false }: { title: string; white?: boolean }) {
+export function RegisterTopBar({
+  title,
+  white = false,
+  onBack = () => void pop(),
+}: {
+  title: string;
+  white?: boolean;
+  onBack?: () => void;
+}) {
   return (
     <View style={[styles.topBar, white && styles.topBarWhite]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Volver"
-        onPress={() => pop()}
-        style={styles.back}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.topTitle} numberOfLines={1}>
@@ -43,6 +67,20 @@ export function RegisterTopBar({ title, white = false }: { title: string; white?
       </Text>
       <View style={styles.back} />
     </View>
+  );
+}
+
+/** A form's page: the top bar above a scroll that keeps clear of the keyboard. */
+export function RegisterPage(p: { testID: string; title: string; white?: boolean; children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.page} testID={p.testID}>
+      <RegisterTopBar title={p.title} white={p.white} />
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {p.children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
   );
 }
 
@@ -401,57 +439,160 @@ export function useRegisterFields<C extends Checks>(checks: C) {
   return { values, set, errors, validate, setValues };
 }
 
-type ContactKey = 'phone' | 'email' | 'password';
+/** What a text field of a form shows: its caption (also its label), hint and icon. */
+export type FieldSpec<K extends string> = { name: K; label: string; hint: string; icon: IconName } & Pick<
+  InputFieldProps,
+  'keyboardType' | 'maxLength' | 'isPassword' | 'filter'
+>;
 
-/** Phone, e-mail and password, the three fields every form has. */
-export function ContactFields(p: {
-  values: Record<ContactKey, string>;
-  errors: Partial<Record<ContactKey, string>>;
-  set: (key: ContactKey) => (text: string) => void;
+/** The texts, errors and setters of a form, as `useRegisterFields` gives them. */
+export interface FormFields<K extends string> {
+  values: Record<K, string>;
+  errors: Partial<Record<K, string>>;
+  set: (key: K) => (text: string) => void;
+}
+
+/** The form's fields in order, each under its caption. */
+export function Fields<K extends string>(p: {
+  form: FormFields<K>;
+  fields: readonly FieldSpec<K>[];
   accent: string;
-  phoneLabel: string;
-  phoneHint: string;
-  emailLabel: string;
-  emailHint: string;
-  passwordHint: string;
 }) {
   return (
     <>
-      {_buildLabel(p.phoneLabel)}
-      <InputField
-        label={p.phoneLabel}
-        value={p.values.phone}
-        onChangeText={p.set('phone')}
-        hint={p.phoneHint}
-        icon="phone-android"
-        error={p.errors.phone}
-        accent={p.accent}
-        keyboardType="phone-pad"
-        maxLength={10}
-        filter={phoneDigits}
-      />
-      {_buildLabel(p.emailLabel)}
-      <InputField
-        label={p.emailLabel}
-        value={p.values.email}
-        onChangeText={p.set('email')}
-        hint={p.emailHint}
-        icon="mail-outline"
-        error={p.errors.email}
-        accent={p.accent}
-        keyboardType="email-address"
-      />
-      {_buildLabel('Contraseña')}
-      <InputField
-        label="Contraseña"
-        value={p.values.password}
-        onChangeText={p.set('password')}
-        hint={p.passwordHint}
-        icon="lock-outline"
-        error={p.errors.password}
-        accent={p.accent}
-        isPassword
-      />
+      {p.fields.map(({ name, ...field }) => (
+        <Fragment key={name}>
+          {_buildLabel(field.label)}
+          <InputField
+            {...field}
+            value={p.form.values[name]}
+            onChangeText={p.form.set(name)}
+            error={p.form.errors[name]}
+            accent={p.accent}
+          />
+        </Fragment>
+      ))}
     </>
   );
+}
+
+/** First and last name, as the client and driver forms ask them. */
+export function personFields(lastNameHint: string): FieldSpec<'firstName' | 'lastName'>[] {
+  return [
+    { name: 'firstName', label: 'Nombre(s)', hint: 'Ingresa tu nombre', icon: 'person-outline' },
+    { name: 'lastName', label: 'Apellido(s)', hint: lastNameHint, icon: 'badge' },
+  ];
+}
+
+/** Phone, e-mail and password, the three fields every form has. */
+export function contactFields({
+  phoneLabel = 'Teléfono Celular (10 dígitos)',
+  emailLabel = 'Correo Electrónico',
+  ...t
+}: {
+  phoneLabel?: string;
+  phoneHint: string;
+  emailLabel?: string;
+  emailHint: string;
+  passwordHint: string;
+}): FieldSpec<'phone' | 'email' | 'password'>[] {
+  return [
+    {
+      name: 'phone',
+      label: phoneLabel,
+      hint: t.phoneHint,
+      icon: 'phone-android',
+      keyboardType: 'phone-pad',
+      maxLength: 10,
+      filter: phoneDigits,
+    },
+    {
+      name: 'email',
+      label: emailLabel,
+      hint: t.emailHint,
+      icon: 'mail-outline',
+      keyboardType: 'email-address',
+    },
+    { name: 'password', label: 'Contraseña', hint: t.passwordHint, icon: 'lock-outline', isPassword: true },
+  ];
+}
+
+/** A consent box's bold title (also its label) and its sentence. */
+export interface ConsentText {
+  title: string;
+  sentence: string;
+}
+
+/** The privacy box, the same title on every form. */
+export function privacyBox(sentence: string): ConsentText {
+  return { title: 'Aviso de Privacidad & Marco Normativo', sentence };
+}
+
+/**
+ * A form's consent boxes, in the order of `texts`; the `privacy` one opens the
+ * mandatory notice. `passes` runs the consent gate on them.
+ */
+export function useConsentBoxes<K extends string>(texts: Record<K | 'privacy', ConsentText>) {
+  const keys = Object.keys(texts) as (K | 'privacy')[];
+  const others = keys.filter((k): k is K => k !== 'privacy');
+  const [privacy, setPrivacy, openPrivacy] = usePrivacyBox();
+  const [ticked, setTicked] = useState(
+    () => Object.fromEntries(others.map((k) => [k, false])) as Record<K, boolean>,
+  );
+  const boxes = { ...ticked, privacy } as Record<K | 'privacy', boolean>;
+  const change = (key: K | 'privacy') =>
+    key === 'privacy' ? setPrivacy : (value: boolean) => setTicked((t) => ({ ...t, [key]: value }));
+  const tiles = (accent: string) =>
+    keys.map((k) =>
+      _buildConsentCheckboxTile(change(k), texts[k].sentence, texts[k].title, boxes[k], accent),
+    );
+  const passes = (reminder: string) =>
+    consentGate(
+      privacy,
+      openPrivacy,
+      others.map((k) => ticked[k]),
+      reminder,
+    );
+  return { boxes, tiles, passes };
+}
+
+/** The commitment section: its heading, the legal framework row and the form's boxes. */
+export function ConsentSection(p: {
+  icon: IconName;
+  title: string;
+  line: string;
+  legalSuffix?: string;
+  accent: string;
+  consent: { tiles: (accent: string) => ReactNode };
+}) {
+  return (
+    <>
+      <SectionHeading icon={p.icon} title={p.title} line={p.line} accent={p.accent} />
+      <LegalFrameworkRow suffix={p.legalSuffix} accent={p.accent} />
+      {p.consent.tiles(p.accent)}
+    </>
+  );
+}
+
+/**
+ * A registration form's fields and consent boxes. `accept` runs the field
+ * checks, then the consent gate; when both pass it records the consent and
+ * gives the trimmed values to send, else null.
+ */
+export function useRegistration<C extends Checks, K extends string>(
+  checks: C,
+  texts: Record<K | 'privacy', ConsentText>,
+  reminder: string,
+  consentOf: (values: Values<C>, boxes: Record<K | 'privacy', boolean>) => ConsentValues,
+) {
+  const form = useRegisterFields(checks);
+  const consent = useConsentBoxes(texts);
+  const accept = (): Values<C> | null => {
+    const v = form.validate();
+    if (!v) return null;
+    if (!consent.passes(reminder)) return null;
+    void legalService.recordConsent(consentOf(v, consent.boxes));
+    return v;
+  };
+  return { form, consent, accept };
 }
