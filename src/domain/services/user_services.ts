@@ -3,7 +3,7 @@ import { ListAddress } from '@/domain/models/response/addresses_response';
 import { ResponseDefault } from '@/domain/models/response/response_default';
 import { ResponseLogin, type User } from '@/domain/models/response/response_login';
 
-import { send } from './http_client';
+import { send, type HttpRequest } from './http_client';
 import { listResult, singleResult, writeResult } from './results';
 
 export interface RegisterClientData {
@@ -33,16 +33,42 @@ export interface RegisterRestaurantData extends RegisterClientData {
 
 const DEFAULT_TIMEOUT_MS = 12_000;
 
+/** One request whose answer is a `ResponseDefault`. Failures reach the caller. */
+async function defaultAnswer(request: HttpRequest): Promise<ResponseDefault> {
+  const answer = await send(request);
+  return ResponseDefault.fromJson(answer.json());
+}
+
+/** A registration's multipart post with the picked picture ("" sends none). Failures reach the caller. */
+function postRegistration(
+  path: string,
+  multipart: Record<string, string>,
+  imagePath: string,
+  token?: false,
+): Promise<ResponseDefault> {
+  return defaultAnswer({ method: 'POST', path, token, body: { multipart, files: [imagePath] } });
+}
+
+/** The account fields every registration sends first. */
+function accountParts(data: RegisterClientData) {
+  return {
+    firstname: data.firstname,
+    lastname: data.lastname,
+    phone: data.phone,
+    email: data.email,
+    password: data.password,
+  };
+}
+
 /** The account resource: the signed-in account, its addresses, pictures, registrations and push tokens. */
 export class UserServices {
   /** Sets the signed-in account's push token to "" (every sign-in does). Failures reach the caller. */
-  async updateNotificationToken(): Promise<ResponseDefault> {
-    const answer = await send({
+  updateNotificationToken(): Promise<ResponseDefault> {
+    return defaultAnswer({
       method: 'PUT',
       path: '/update-notification-token',
       body: { form: { notification_token: '' } },
     });
-    return ResponseDefault.fromJson(answer.json());
   }
 
   /** The administrators' push tokens (a bare JSON array); any failure or non-200 gives []. */
@@ -108,18 +134,17 @@ export class UserServices {
   }
 
   /** The merchant's business location. Failures reach the caller. */
-  async updateRestaurantLocation(
+  updateRestaurantLocation(
     street: string,
     reference: string,
     latitude: string,
     longitude: string,
   ): Promise<ResponseDefault> {
-    const answer = await send({
+    return defaultAnswer({
       method: 'POST',
       path: '/update-restaurant-location',
       body: { json: { street, reference, latitude, longitude } },
     });
-    return ResponseDefault.fromJson(answer.json());
   }
 
   changePassword(currentPassword: string, newPassword: string): Promise<ResponseDefault> {
@@ -169,73 +194,46 @@ export class UserServices {
   }
 
   /** Self-registration of a client (no account yet, so no token). Failures reach the caller. */
-  async registerClient(data: RegisterClientData): Promise<ResponseDefault> {
-    const answer = await send({
-      method: 'POST',
-      path: '/register-client',
-      token: false,
-      body: {
-        multipart: {
-          firstname: data.firstname,
-          lastname: data.lastname,
-          phone: data.phone,
-          email: data.email,
-          password: data.password,
-          notification_token: data.notificationToken,
-        },
-        files: [data.imagePath],
-      },
-    });
-    return ResponseDefault.fromJson(answer.json());
+  registerClient(data: RegisterClientData): Promise<ResponseDefault> {
+    return postRegistration(
+      '/register-client',
+      { ...accountParts(data), notification_token: data.notificationToken },
+      data.imagePath,
+      false,
+    );
   }
 
   /** Registration of a driver. Failures reach the caller. */
-  async registerDelivery(data: RegisterDeliveryData): Promise<ResponseDefault> {
-    const answer = await send({
-      method: 'POST',
-      path: '/register-delivery',
-      body: {
-        multipart: {
-          firstname: data.firstname,
-          lastname: data.lastname,
-          phone: data.phone,
-          email: data.email,
-          password: data.password,
-          notification_token: data.notificationToken,
-          vehicle_brand: data.vehicleBrand,
-          vehicle_plate: data.vehiclePlate,
-          vehicle_color: data.vehicleColor,
-          vehicle_vin: data.vehicleVin,
-        },
-        files: [data.imagePath],
+  registerDelivery(data: RegisterDeliveryData): Promise<ResponseDefault> {
+    return postRegistration(
+      '/register-delivery',
+      {
+        ...accountParts(data),
+        notification_token: data.notificationToken,
+        vehicle_brand: data.vehicleBrand,
+        vehicle_plate: data.vehiclePlate,
+        vehicle_color: data.vehicleColor,
+        vehicle_vin: data.vehicleVin,
       },
-    });
-    return ResponseDefault.fromJson(answer.json());
+      data.imagePath,
+    );
   }
 
   /** Self-registration of a merchant with the business location (no token). Failures reach the caller. */
-  async registerRestaurant(data: RegisterRestaurantData): Promise<ResponseDefault> {
-    const answer = await send({
-      method: 'POST',
-      path: '/register-restaurant',
-      token: false,
-      body: {
-        multipart: {
-          firstname: data.firstname,
-          lastname: data.lastname,
-          phone: data.phone,
-          email: data.email,
-          password: data.password,
-          street: data.street,
-          reference: data.reference,
-          latitude: data.latitude,
-          longitude: data.longitude,
-          notification_token: data.notificationToken,
-        },
-        files: [data.imagePath],
+  registerRestaurant(data: RegisterRestaurantData): Promise<ResponseDefault> {
+    return postRegistration(
+      '/register-restaurant',
+      {
+        ...accountParts(data),
+        street: data.street,
+        reference: data.reference,
+        latitude: data.latitude,
+        longitude: data.longitude,
+        notification_token: data.notificationToken,
       },
-    });
-    return ResponseDefault.fromJson(answer.json());
+      data.imagePath,
+      false,
+    );
   }
 }
 
