@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { pop, push, pushReplacement } from '@/presentation/navigation/navigator'
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font } from '@/presentation/theme/theme';
 
-import { useMounted } from './register/register_form_kit';
+import { RegisterTopBar, useMounted, type IconName } from './register/register_form_kit';
 import { phoneDigits } from './register/register_rules';
 
 type Route = 'WHATSAPP' | 'EMAIL';
@@ -135,18 +135,11 @@ export function ForgotPasswordScreen() {
   const whatsApp = route === 'WHATSAPP';
   return (
     <SafeAreaView style={styles.page} testID="forgot-password-screen">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          onPress={() => void pushReplacement(routeOlvek('LoginScreen'))}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.barTitle}>Recuperar Cuenta 🔐</Text>
-        <View style={styles.back} />
-      </View>
+      <RegisterTopBar
+        title="Recuperar Cuenta 🔐"
+        white
+        onBack={() => void pushReplacement(routeOlvek('LoginScreen'))}
+      />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.circle}>
           <MaterialIcons name="lock-reset" size={44} color={colors.brandGreen} />
@@ -166,8 +159,7 @@ export function ForgotPasswordScreen() {
         </View>
         {whatsApp ? (
           <>
-            <Text style={styles.label}>Número de Teléfono Celular</Text>
-            <Field
+            <RecoveryField
               label="Número de Teléfono Celular"
               icon="phone-android"
               value={phone}
@@ -184,8 +176,7 @@ export function ForgotPasswordScreen() {
           </>
         ) : (
           <>
-            <Text style={styles.label}>Correo Electrónico Registrado</Text>
-            <Field
+            <RecoveryField
               label="Correo Electrónico Registrado"
               icon="mail-outline"
               value={email}
@@ -237,17 +228,21 @@ function RouteTile(p: { label: string; icon: 'chat' | 'mail'; chosen: boolean; o
   );
 }
 
-function Field(p: {
+/** A field of the recovery screens under its caption (also its label); `children` sit at its end. */
+export function RecoveryField(p: {
   label: string;
-  icon: 'phone-android' | 'mail-outline';
+  icon: IconName;
   value: string;
   onChangeText: (t: string) => void;
   hint: string;
-  keyboardType: 'phone-pad' | 'email-address';
-  error: string | null;
+  keyboardType?: 'phone-pad' | 'email-address';
+  hidden?: boolean;
+  error?: string | null;
+  children?: ReactNode;
 }) {
   return (
-    <View>
+    <>
+      <Text style={styles.label}>{p.label}</Text>
       <View style={[styles.field, p.error ? styles.fieldError : null]}>
         <MaterialIcons name={p.icon} size={20} color={colors.brandGreen} />
         <TextInput
@@ -257,13 +252,15 @@ function Field(p: {
           placeholder={p.hint}
           placeholderTextColor="#9CA3AF"
           keyboardType={p.keyboardType}
+          secureTextEntry={p.hidden}
           autoCapitalize="none"
           maxLength={p.keyboardType === 'phone-pad' ? 10 : undefined}
           style={styles.input}
         />
+        {p.children}
       </View>
       {p.error ? <Text style={styles.error}>{p.error}</Text> : null}
-    </View>
+    </>
   );
 }
 
@@ -283,15 +280,6 @@ function ActionButton(p: { icon: 'chat' | 'send'; label: string; onPress: () => 
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.text, ...font('Poppins', '600') },
   scroll: { padding: 24, paddingBottom: 48 },
   circle: {
     alignSelf: 'center',

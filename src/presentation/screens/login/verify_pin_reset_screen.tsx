@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,11 +8,11 @@ import { passwordRecoveryServices } from '@/domain/services/password_recovery_se
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
-import { pop, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
+import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { colors, font } from '@/presentation/theme/theme';
 
-import { styles as page } from './forgot_password_screen';
-import { useMounted } from './register/register_form_kit';
+import { RecoveryField, styles as page } from './forgot_password_screen';
+import { RegisterTopBar, useMounted } from './register/register_form_kit';
 
 export interface VerifyPinResetParams {
   email: string;
@@ -66,18 +66,7 @@ export function VerifyPinResetScreen() {
 
   return (
     <SafeAreaView style={page.page} testID="verify-pin-reset-screen">
-      <View style={page.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          onPress={() => pop()}
-          style={page.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={page.barTitle}>Nueva Contraseña 🔐</Text>
-        <View style={page.back} />
-      </View>
+      <RegisterTopBar title="Nueva Contraseña 🔐" white />
       <ScrollView contentContainerStyle={page.scroll} keyboardShouldPersistTaps="handled">
         <View style={page.circle}>
           <MaterialIcons name="password" size={44} color={colors.brandGreen} />
@@ -102,7 +91,7 @@ export function VerifyPinResetScreen() {
         />
         {errors?.pin ? <Text style={page.error}>{errors.pin}</Text> : null}
 
-        <PasswordField
+        <RecoveryField
           label="Nueva Contraseña"
           icon="lock-outline"
           hint="Mínimo 6 caracteres"
@@ -118,8 +107,8 @@ export function VerifyPinResetScreen() {
           >
             <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={20} color={colors.grey} />
           </Pressable>
-        </PasswordField>
-        <PasswordField
+        </RecoveryField>
+        <RecoveryField
           label="Confirmar Nueva Contraseña"
           icon="lock-reset"
           hint="Repite tu nueva contraseña"
@@ -145,38 +134,6 @@ export function VerifyPinResetScreen() {
         </Pressable>
       </ScrollView>
     </SafeAreaView>
-  );
-}
-
-function PasswordField(p: {
-  label: string;
-  icon: 'lock-outline' | 'lock-reset';
-  hint: string;
-  value: string;
-  onChangeText: (t: string) => void;
-  hidden: boolean;
-  error?: string | null;
-  children?: ReactNode;
-}) {
-  return (
-    <>
-      <Text style={page.label}>{p.label}</Text>
-      <View style={[page.field, p.error ? page.fieldError : null]}>
-        <MaterialIcons name={p.icon} size={20} color={colors.brandGreen} />
-        <TextInput
-          accessibilityLabel={p.label}
-          value={p.value}
-          onChangeText={p.onChangeText}
-          secureTextEntry={p.hidden}
-          autoCapitalize="none"
-          placeholder={p.hint}
-          placeholderTextColor="#9CA3AF"
-          style={page.input}
-        />
-        {p.children}
-      </View>
-      {p.error ? <Text style={page.error}>{p.error}</Text> : null}
-    </>
   );
 }
 
