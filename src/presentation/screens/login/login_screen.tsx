@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +32,7 @@ import { colors, font } from '@/presentation/theme/theme';
 import { impact } from '@/platform/haptics';
 
 import { validateLoginEmail, validateLoginPassword } from './login_validation';
+import type { IconName } from './register/register_form_kit';
 
 export const NO_CONNECTION_TEXT = 'Sin conexión a Internet. Verifica tu red.';
 
@@ -126,23 +128,17 @@ export function LoginScreen() {
             <Text style={styles.hint}>Ingresa tu correo y contraseña para acceder:</Text>
 
             <Text style={styles.label}>Correo Electrónico</Text>
-            <View style={[styles.field, errors.email ? styles.fieldError : null]}>
-              <MaterialIcons name="mail-outline" size={20} color={colors.grey} />
-              <TextInput
-                style={styles.input}
-                value={email}
-                onChangeText={setEmail}
-                placeholder="ejemplo@correo.com"
-                placeholderTextColor="#9CA3AF"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                accessibilityLabel="Correo Electrónico"
-                testID="login-email"
-              />
-            </View>
-            {errors.email ? <Text style={styles.error}>{errors.email}</Text> : null}
+            <LoginField
+              icon="mail-outline"
+              error={errors.email}
+              value={email}
+              onChangeText={setEmail}
+              placeholder="ejemplo@correo.com"
+              keyboardType="email-address"
+              autoComplete="email"
+              accessibilityLabel="Correo Electrónico"
+              testID="login-email"
+            />
 
             <View style={styles.passwordRow}>
               <Text style={styles.label}>Contraseña</Text>
@@ -154,36 +150,32 @@ export function LoginScreen() {
                 <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
               </Pressable>
             </View>
-            <View style={[styles.field, errors.password ? styles.fieldError : null]}>
-              <MaterialIcons name="lock-outline" size={20} color={colors.grey} />
-              <TextInput
-                style={styles.input}
-                value={password}
-                onChangeText={setPassword}
-                placeholder="••••••••"
-                placeholderTextColor="#9CA3AF"
-                secureTextEntry={passwordHidden}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="password"
-                accessibilityLabel="Contraseña"
-                testID="login-password"
-                onSubmitEditing={() => void submitLogin()}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                onPress={() => setPasswordHidden((h) => !h)}
-                hitSlop={8}
-              >
-                <MaterialIcons
-                  name={passwordHidden ? 'visibility-off' : 'visibility'}
-                  size={20}
-                  color={colors.grey}
-                />
-              </Pressable>
-            </View>
-            {errors.password ? <Text style={styles.error}>{errors.password}</Text> : null}
+            <LoginField
+              icon="lock-outline"
+              error={errors.password}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="••••••••"
+              secureTextEntry={passwordHidden}
+              autoComplete="password"
+              accessibilityLabel="Contraseña"
+              testID="login-password"
+              onSubmitEditing={() => void submitLogin()}
+              trailing={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                  onPress={() => setPasswordHidden((h) => !h)}
+                  hitSlop={8}
+                >
+                  <MaterialIcons
+                    name={passwordHidden ? 'visibility-off' : 'visibility'}
+                    size={20}
+                    color={colors.grey}
+                  />
+                </Pressable>
+              }
+            />
 
             <Pressable
               accessibilityRole="button"
@@ -219,6 +211,31 @@ export function LoginScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
+  );
+}
+
+/** A sign-in field: its icon, the input (no capitals, no corrections), an optional end piece and its error. */
+function LoginField({
+  icon,
+  error,
+  trailing,
+  ...input
+}: TextInputProps & { icon: IconName; error?: string | null; trailing?: ReactNode }) {
+  return (
+    <>
+      <View style={[styles.field, error ? styles.fieldError : null]}>
+        <MaterialIcons name={icon} size={20} color={colors.grey} />
+        <TextInput
+          style={styles.input}
+          placeholderTextColor="#9CA3AF"
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...input}
+        />
+        {trailing}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </>
   );
 }
 
