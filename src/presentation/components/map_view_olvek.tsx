@@ -19,12 +19,14 @@ import type { LatLng } from '@/domain/models/lat_lng';
 import { colors } from '@/presentation/theme/theme';
 
 import { markerOffset, markerSize } from './map_marker_layout';
-import type {
-  MapCamera,
-  MapCameraTarget,
-  MapMarkerOlvek,
-  MapTilesOlvek,
-  MapViewOlvekProps,
+import {
+  MAP_BACKGROUND,
+  mapDefaults,
+  type MapCamera,
+  type MapCameraTarget,
+  type MapMarkerOlvek,
+  type MapTilesOlvek,
+  type MapViewOlvekProps,
 } from './map_view_olvek_props';
 
 function rasterStyle(urlTemplate: string, maxZoom: number, backgroundColor: string): StyleSpecification {
@@ -83,22 +85,10 @@ function MarkerView({ marker }: { marker: MapMarkerOlvek }) {
 }
 
 export function MapViewOlvek(props: MapViewOlvekProps) {
-  const {
-    controller,
-    tiles,
-    initialCamera,
-    minZoom,
-    maxZoom,
-    interactive = true,
-    rotateEnabled = true,
-    markers = [],
-    polygons = [],
-    polylines = [],
-    backgroundColor = '#E5E7EB',
-    onGestureMove,
-    style,
-    testID,
-  } = props;
+  const { controller, tiles, initialCamera, minZoom, maxZoom, onGestureMove, style, testID } = props;
+  const { interactive, rotateEnabled, markers, polygons, polylines } = mapDefaults(props);
+  // read straight from the props: the style's memo below depends on it
+  const backgroundColor = props.backgroundColor ?? MAP_BACKGROUND;
   const cameraRef = useRef<CameraRef>(null);
   const cameraNow = useRef<MapCamera>(initialCamera);
   const gestureCallback = useRef(onGestureMove);

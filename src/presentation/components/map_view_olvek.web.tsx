@@ -13,7 +13,14 @@ import type { LatLng } from '@/domain/models/lat_lng';
 import { colors } from '@/presentation/theme/theme';
 
 import { markerAnchor, markerSize } from './map_marker_layout';
-import type { MapCameraTarget, MapControllerHandle, MapMarkerOlvek, MapTilesOlvek, MapViewOlvekProps } from './map_view_olvek_props';
+import {
+  mapDefaults,
+  type MapCameraTarget,
+  type MapControllerHandle,
+  type MapMarkerOlvek,
+  type MapTilesOlvek,
+  type MapViewOlvekProps,
+} from './map_view_olvek_props';
 
 const pair = (p: LatLng): [number, number] => [p.latitude, p.longitude];
 
@@ -143,21 +150,8 @@ function ViewMarker({ marker }: { marker: MapMarkerOlvek }) {
 }
 
 export function MapViewOlvek(props: MapViewOlvekProps) {
-  const {
-    controller,
-    tiles,
-    initialCamera,
-    minZoom,
-    maxZoom,
-    interactive = true,
-    markers = [],
-    polygons = [],
-    polylines = [],
-    backgroundColor = '#E5E7EB',
-    onGestureMove,
-    style,
-    testID,
-  } = props;
+  const { controller, tiles, initialCamera, minZoom, maxZoom, onGestureMove, style, testID } = props;
+  const { interactive, markers, polygons, polylines, backgroundColor } = mapDefaults(props);
   return (
     <View testID={testID} style={[styles.map, style]}>
       <MapContainer

@@ -71,6 +71,21 @@ export interface MapViewOlvekProps {
   readonly testID?: string;
 }
 
+/** Shown while the tiles load, unless a screen gives its own colour. */
+export const MAP_BACKGROUND = '#E5E7EB';
+
+/** The defaults of the optional props, the same on phone and browser. */
+export function mapDefaults(p: MapViewOlvekProps) {
+  return {
+    interactive: p.interactive ?? true,
+    rotateEnabled: p.rotateEnabled ?? true,
+    markers: p.markers ?? [],
+    polygons: p.polygons ?? [],
+    polylines: p.polylines ?? [],
+    backgroundColor: p.backgroundColor ?? MAP_BACKGROUND,
+  };
+}
+
 /** What a map view plugs into its controller. */
 export interface MapCameraTarget {
   moveTo(center: LatLng, zoom: number): void;
