@@ -15,13 +15,8 @@ import { rootScaffoldMessengerKey, SnackHost } from '@/presentation/navigation/s
 import { ManualMarketMap, pickPointOnMap } from '../manual_market_map';
 import { MapController } from '../map_controller';
 
-jest.mock('@/presentation/navigation/navigator', () => ({
-  ...jest.requireActual('@/presentation/navigation/navigator'),
-  canPop: jest.fn(() => true),
-  pop: jest.fn(),
-  push: jest.fn(),
-  pushReplacement: jest.fn(),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/presentation/navigation/navigator', () => require('../../../../test/navigator_fake').navigatorFake());
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);
 

@@ -18,13 +18,8 @@ import { ListAddressesScreen, swipeDeletes, swipeOffset } from '../list_addresse
 
 const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
 
-jest.mock('@/presentation/navigation/navigator', () => ({
-  ...jest.requireActual('@/presentation/navigation/navigator'),
-  canPop: jest.fn(() => true),
-  pop: jest.fn(),
-  push: jest.fn(async () => undefined),
-  pushReplacement: jest.fn(async () => undefined),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/presentation/navigation/navigator', () => require('../../../../../test/navigator_fake').navigatorFake());
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);
 

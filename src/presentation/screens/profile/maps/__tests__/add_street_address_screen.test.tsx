@@ -23,13 +23,8 @@ import { AddStreetAddressScreen } from '../add_street_address_screen';
 
 const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
 
-jest.mock('@/presentation/navigation/navigator', () => ({
-  ...jest.requireActual('@/presentation/navigation/navigator'),
-  canPop: jest.fn(() => true),
-  pop: jest.fn(),
-  push: jest.fn(async () => undefined),
-  pushReplacement: jest.fn(async () => undefined),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/presentation/navigation/navigator', () => require('../../../../../../test/navigator_fake').navigatorFake());
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);
 const maplibre = jest.requireMock('@maplibre/maplibre-react-native') as { __jumpTo: jest.Mock };
