@@ -8,22 +8,13 @@ import { OnAddNewOrdersEvent } from '@/domain/bloc/orders/orders_event';
 import { SuccessOrdersState } from '@/domain/bloc/orders/orders_state';
 import { ProductCart } from '@/domain/models/product_cart';
 
-import { startTestServer, useServerUrl, type TestServer } from '../../../../test/http_server';
+import { recordingServer } from '../../../../test/http_server';
 import { deliveryServices } from '../delivery_services';
 import * as httpClient from '../http_client';
 import { ordersServices } from '../orders_services';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
-  server.fallback = { status: 200, body: { resp: true, msg: 'ok' } };
-  useServerUrl(server.url);
-  await secureStorage.persistenToken('tok-5');
-});
+const server = recordingServer();
+beforeEach(() => secureStorage.persistenToken('tok-5'));
 
 const last = () => server.requests[server.requests.length - 1];
 

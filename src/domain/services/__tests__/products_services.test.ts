@@ -4,22 +4,13 @@ import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
 import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 
 import { memoryStore } from '../../../../test/memory_store';
-import { startTestServer, useServerUrl, type TestServer } from '../../../../test/http_server';
+import { recordingServer, useServerUrl } from '../../../../test/http_server';
 import { categoryServices } from '../category_services';
 import { builtInMenu } from '../offline_menu';
 import { productServices } from '../products_services';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
-  server.fallback = { status: 200, body: { resp: true, msg: 'ok' } };
-  useServerUrl(server.url);
-  await secureStorage.persistenToken('tok-4');
-});
+const server = recordingServer();
+beforeEach(() => secureStorage.persistenToken('tok-4'));
 
 const last = () => server.requests[server.requests.length - 1];
 afterEach(() => jest.useRealTimers());
