@@ -24,3 +24,20 @@ export async function startStandIn(): Promise<StandIn> {
 export function standInUser(server: StandIn, email: string): Record<string, unknown> | undefined {
   return server.store.list('users').find((u) => u.email === email);
 }
+
+/** The role sessions the flow tests sign in with; adds a second client (uid 90) for the foreign-account cases. */
+export function roleSessions(server: {
+  store: { issueToken(uid: number): string; list(name: string): Record<string, unknown>[] };
+}): Record<string, string> {
+  server.store.list('users').push({ uid: 90, firstName: 'Otro', lastName: 'Cliente', rol_id: 3, phone: '', image: '' });
+  const tokens: Record<string, string> = {};
+  for (const [name, uid] of [
+    ['merchant', 2],
+    ['driver', 3],
+    ['client', 4],
+    ['otherClient', 90],
+  ] as const) {
+    tokens[name] = server.store.issueToken(uid);
+  }
+  return tokens;
+}

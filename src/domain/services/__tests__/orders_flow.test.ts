@@ -5,6 +5,7 @@ import { secureStorage } from '@/data/local_secure/secure_storage';
 import { ProductCart } from '@/domain/models/product_cart';
 
 import { useServerUrl } from '../../../../test/http_server';
+import { roleSessions } from '../../../../test/stand_in';
 import { deliveryServices } from '../delivery_services';
 import { ordersServices } from '../orders_services';
 
@@ -20,21 +21,11 @@ const { startServer } = require('../../../../local-api/server');
 
 let server: StandIn;
 let emitted: [string, unknown][];
-const tokens: Record<string, string> = {};
+let tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true });
-  server.store
-    .list('users')
-    .push({ uid: 90, firstName: 'Otro', lastName: 'Cliente', rol_id: 3, phone: '', image: '' });
-  for (const [name, uid] of [
-    ['merchant', 2],
-    ['driver', 3],
-    ['client', 4],
-    ['otherClient', 90],
-  ] as const) {
-    tokens[name] = server.store.issueToken(uid);
-  }
+  tokens = roleSessions(server);
   const emit = server.io.emit.bind(server.io);
   server.io.emit = (event: unknown, ...args: unknown[]) => {
     emitted.push([String(event), args[0]]);

@@ -7,6 +7,7 @@ import {
 } from '@/domain/models/rating_requests';
 
 import { useServerUrl } from '../../../../test/http_server';
+import { roleSessions } from '../../../../test/stand_in';
 import { ratingServices, type RatingOutcome } from '../rating_services';
 
 interface StandIn {
@@ -19,19 +20,11 @@ interface StandIn {
 const { startServer } = require('../../../../local-api/server');
 
 let server: StandIn;
-const tokens: Record<string, string> = {};
+let tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true });
-  server.store.list('users').push({ uid: 90, firstName: 'Otro', lastName: 'Cliente', rol_id: 3, phone: '', image: '' });
-  for (const [name, uid] of [
-    ['merchant', 2],
-    ['driver', 3],
-    ['client', 4],
-    ['otherClient', 90],
-  ] as const) {
-    tokens[name] = server.store.issueToken(uid);
-  }
+  tokens = roleSessions(server);
 });
 afterAll(() => server.close());
 beforeEach(() => useServerUrl(server.url));
