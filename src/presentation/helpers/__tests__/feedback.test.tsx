@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { OverlayHost, hasOverlay, showOverlay } from '@/presentation/navigation/overlay';
-import { SnackHost, rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { hasOverlay, showOverlay } from '@/presentation/navigation/overlay';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { errorMessageSnack, mapErrorMessage } from '../error_message';
 import { modalLoading } from '../modal_loading';
 import { modalSuccess } from '../modal_success';
 import { pop } from '@/presentation/navigation/navigator';
+
+import { OverlayTestHost } from '../../../../test/overlay_host';
 
 const CRED = 'Correo o contraseña incorrectos. Por favor verifica tus datos.';
 
@@ -37,17 +38,6 @@ describe('mapErrorMessage', () => {
   });
 });
 
-function Host() {
-  return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <View style={{ flex: 1 }}>
-        <OverlayHost />
-        <SnackHost />
-      </View>
-    </SafeAreaProvider>
-  );
-}
-
 describe('feedback dialogs and banners', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -59,7 +49,7 @@ describe('feedback dialogs and banners', () => {
   });
 
   test('loading dialog: default texts, a barrier tap does nothing, one pop closes it', () => {
-    render(<Host />);
+    render(<OverlayTestHost />);
     act(() => modalLoading());
     expect(screen.getByText('Cargando...')).toBeTruthy();
     expect(screen.getByText('Por favor espera un momento')).toBeTruthy();
@@ -70,7 +60,7 @@ describe('feedback dialogs and banners', () => {
   });
 
   test('success dialog: onAccept runs after the dialog has closed', () => {
-    render(<Host />);
+    render(<OverlayTestHost />);
     const below = showOverlay(() => <View />);
     // onAccept pops once more: that must close what lies below, not the success dialog
     act(() => modalSuccess('¡Listo!', () => pop()));
@@ -81,7 +71,7 @@ describe('feedback dialogs and banners', () => {
   });
 
   test('network banner for 4 s, error banner for 3 s', () => {
-    render(<Host />);
+    render(<OverlayTestHost />);
     act(() => errorMessageSnack('SocketException: Failed host lookup'));
     expect(screen.getByText('Servidores en Actualización 🛠️')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3900));

@@ -1,27 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clearOverlays, hasOverlay, OverlayHost } from '@/presentation/navigation/overlay';
-import { rootScaffoldMessengerKey, SnackHost } from '@/presentation/navigation/snack_host';
+import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+
+import { OverlayTestHost } from '../../../../test/overlay_host';
 
 import { coverageZones } from '../coverage_helper';
 import { OUTSIDE_COVERAGE_SNACK, OutOfCoverageModal } from '../out_of_coverage_modal';
 
 const loc = jest.mocked(Location);
 const linking = jest.requireMock('expo-linking') as { canOpenURL: jest.Mock; openURL: jest.Mock };
-
-function Host() {
-  return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <View style={{ flex: 1 }}>
-        <OverlayHost />
-        <SnackHost />
-      </View>
-    </SafeAreaProvider>
-  );
-}
 
 const fix = (latitude: number, longitude: number) =>
   ({ coords: { latitude, longitude, accuracy: 5, altitude: 0, altitudeAccuracy: 0, heading: 0, speed: 0 }, timestamp: 0 }) as Location.LocationObject;
@@ -32,7 +21,7 @@ const insideTamarel = coverageZones()[0].polygon.reduce(
 const snackText = () => rootScaffoldMessengerKey.current.bottom?.label;
 
 async function openDialog() {
-  render(<Host />);
+  render(<OverlayTestHost />);
   act(() => OutOfCoverageModal.show());
   expect(await screen.findByText('ZONA NO DISPONIBLE')).toBeTruthy();
 }
@@ -73,7 +62,7 @@ describe('OutOfCoverageModal.show', () => {
   });
 
   test('a point refused after the dialog was closed gets a snack, not silence', async () => {
-    render(<Host />);
+    render(<OverlayTestHost />);
     act(() => OutOfCoverageModal.refusePoint());
     expect(await screen.findByText('ZONA NO DISPONIBLE')).toBeTruthy();
     expect(snackText()).toBeUndefined();
