@@ -21,6 +21,18 @@ import {
 } from './user_event';
 import { FailureUserState, LoadingUserState, SuccessUserState, UserState } from './user_state';
 
+/** The account fields of a registration event, as the account service takes them. */
+function accountFields(event: OnRegisterClientEvent) {
+  return {
+    firstname: event.firstname,
+    lastname: event.lastname,
+    phone: event.phone,
+    email: event.email,
+    password: event.password,
+    imagePath: event.imagePath,
+  };
+}
+
 export class UserBloc extends Bloc<UserEvent, UserState> {
   constructor() {
     super(new UserState());
@@ -68,15 +80,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     try {
       emit(new LoadingUserState());
       const notificationToken = await deviceToken();
-      const data = await userServices.registerClient({
-        firstname: event.firstname,
-        lastname: event.lastname,
-        phone: event.phone,
-        email: event.email,
-        password: event.password,
-        imagePath: event.imagePath,
-        notificationToken,
-      });
+      const data = await userServices.registerClient({ ...accountFields(event), notificationToken });
       emit(data.resp ? new SuccessUserState() : new FailureUserState(data.msg));
     } catch (error) {
       emit(new FailureUserState(failureText(error)));
@@ -86,12 +90,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   private _onRegisterDelivery(event: OnRegisterDeliveryEvent, emit: Emitter<UserState>): Promise<void> {
     return this.write(emit, async () =>
       userServices.registerDelivery({
-        firstname: event.firstname,
-        lastname: event.lastname,
-        phone: event.phone,
-        email: event.email,
-        password: event.password,
-        imagePath: event.imagePath,
+        ...accountFields(event),
         notificationToken: await deviceToken(),
         vehicleBrand: event.vehicleBrand,
         vehiclePlate: event.vehiclePlate,
