@@ -75,6 +75,15 @@ const clientFields = {
   Contraseña: ' abcde ',
 };
 
+/** Fills the client form, ticks its three boxes and presses the button. */
+async function sendClientForm() {
+  fill(clientFields);
+  await press('Cero bromas y respeto al trabajo local');
+  await tickPrivacy();
+  await press('Dirección y datos de contacto reales');
+  await press('Crear Mi Cuenta');
+}
+
 beforeEach(async () => {
   // the sign-in screen below the forms would otherwise open its own notice
   await secureStorage.setPrivacyAccepted();
@@ -128,11 +137,7 @@ describe('client form', () => {
 
   test('every box ticked: the record, then a multipart registration without a picture; success leads to sign-in', async () => {
     await open('RegisterClientScreen');
-    fill(clientFields);
-    await press('Cero bromas y respeto al trabajo local');
-    await tickPrivacy();
-    await press('Dirección y datos de contacto reales');
-    await press('Crear Mi Cuenta');
+    await sendClientForm();
     await waitFor(() =>
       expect(screen.getByText('¡Cuenta registrada con éxito en Tamarel Razarez!')).toBeTruthy(),
     );
@@ -176,11 +181,7 @@ describe('client form', () => {
     expect(screen.getByLabelText('Foto elegida')).toBeTruthy();
 
     server.reply({ body: { resp: true } }, { body: { resp: false, msg: 'email already exists' } });
-    fill(clientFields);
-    await press('Cero bromas y respeto al trabajo local');
-    await tickPrivacy();
-    await press('Dirección y datos de contacto reales');
-    await press('Crear Mi Cuenta');
+    await sendClientForm();
     await waitFor(() =>
       expect(screen.getByText('Este correo electrónico ya se encuentra registrado.')).toBeTruthy(),
     );
