@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProviders, BlocRegistry } from '@/domain/bloc/core/provider';
 import { MylocationmapBloc } from '@/domain/bloc/my_location/my_location_bloc';
 import { OnChangeLocationEvent, OnMoveMapEvent } from '@/domain/bloc/my_location/my_location_event';
-import { coverageZones } from '@/presentation/helpers/coverage_helper';
 import { OUTSIDE_COVERAGE_SNACK, OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal';
 import * as navigator from '@/presentation/navigation/navigator';
 import { clearOverlays, hasOverlay, OverlayHost, popOverlay } from '@/presentation/navigation/overlay';
@@ -14,20 +13,15 @@ import { rootScaffoldMessengerKey, SnackHost } from '@/presentation/navigation/s
 
 import { ManualMarketMap, pickPointOnMap } from '../manual_market_map';
 import { MapController } from '../map_controller';
+import { locationFix as fix, OUTSIDE_COVERAGE, zoneMiddle } from '../../../../test/location_fakes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/presentation/navigation/navigator', () => require('../../../../test/navigator_fake').navigatorFake());
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);
 
-const zone1 = coverageZones()[0].polygon;
-const inside = {
-  latitude: zone1.reduce((s, p) => s + p.latitude, 0) / zone1.length,
-  longitude: zone1.reduce((s, p) => s + p.longitude, 0) / zone1.length,
-};
-const outside = { latitude: 18.9, longitude: -104.6 };
-const fix = (latitude: number, longitude: number) =>
-  ({ coords: { latitude, longitude, accuracy: 5, altitude: 0, altitudeAccuracy: 0, heading: 0, speed: 0 }, timestamp: 0 }) as Location.LocationObject;
+const inside = zoneMiddle(0);
+const outside = OUTSIDE_COVERAGE;
 const snackText = () => rootScaffoldMessengerKey.current.bottom?.label;
 
 let bloc: MylocationmapBloc;

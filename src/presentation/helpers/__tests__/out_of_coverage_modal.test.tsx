@@ -5,6 +5,7 @@ import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { OverlayTestHost } from '../../../../test/overlay_host';
+import { locationFix as fix } from '../../../../test/location_fakes';
 
 import { coverageZones } from '../coverage_helper';
 import { OUTSIDE_COVERAGE_SNACK, OutOfCoverageModal } from '../out_of_coverage_modal';
@@ -12,8 +13,6 @@ import { OUTSIDE_COVERAGE_SNACK, OutOfCoverageModal } from '../out_of_coverage_m
 const loc = jest.mocked(Location);
 const linking = jest.requireMock('expo-linking') as { canOpenURL: jest.Mock; openURL: jest.Mock };
 
-const fix = (latitude: number, longitude: number) =>
-  ({ coords: { latitude, longitude, accuracy: 5, altitude: 0, altitudeAccuracy: 0, heading: 0, speed: 0 }, timestamp: 0 }) as Location.LocationObject;
 const insideTamarel = coverageZones()[0].polygon.reduce(
   (a, p, _i, all) => ({ latitude: a.latitude + p.latitude / all.length, longitude: a.longitude + p.longitude / all.length }),
   { latitude: 0, longitude: 0 },

@@ -9,7 +9,6 @@ import {
   OnMoveMapEvent,
 } from '@/domain/bloc/my_location/my_location_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
-import { coverageZones } from '@/presentation/helpers/coverage_helper';
 import { OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal';
 import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
@@ -19,6 +18,7 @@ import { useServerUrl } from '../../../../../../test/http_server';
 import { memoryStore } from '../../../../../../test/memory_store';
 import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
 import { startStandIn, type StandIn } from '../../../../../../test/stand_in';
+import { locationFix as fix, OUTSIDE_COVERAGE, zoneMiddle } from '../../../../../../test/location_fakes';
 import { AddStreetAddressScreen } from '../add_street_address_screen';
 
 const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
@@ -29,14 +29,8 @@ const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);
 const maplibre = jest.requireMock('@maplibre/maplibre-react-native') as { __jumpTo: jest.Mock };
 
-const zone2 = coverageZones()[1].polygon;
-const corvale = {
-  latitude: zone2.reduce((s, p) => s + p.latitude, 0) / zone2.length,
-  longitude: zone2.reduce((s, p) => s + p.longitude, 0) / zone2.length,
-};
-const outside = { latitude: 18.9, longitude: -104.6 };
-const fix = (latitude: number, longitude: number) =>
-  ({ coords: { latitude, longitude, accuracy: 5, altitude: 0, altitudeAccuracy: 0, heading: 0, speed: 0 }, timestamp: 0 }) as Location.LocationObject;
+const corvale = zoneMiddle(1);
+const outside = OUTSIDE_COVERAGE;
 
 let standIn: StandIn;
 let mapBloc: MylocationmapBloc;

@@ -7,14 +7,13 @@ import { OnChangeLocationEvent, type MylocationmapEvent } from '@/domain/bloc/my
 
 import { deviceFakes } from '../../../../../../test/device_fakes';
 import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
+import { locationFix as fix } from '../../../../../../test/location_fakes';
 import { CAMERA_SETTLE_MS, MapLocationAddressScreen } from '../map_location_address_screen';
 
 const loc = jest.mocked(Location);
 const maplibre = jest.requireMock('@maplibre/maplibre-react-native') as { __jumpTo: jest.Mock };
 
 const home = { latitude: 19.0531, longitude: -104.3162 };
-const fix = (latitude: number, longitude: number) =>
-  ({ coords: { latitude, longitude, accuracy: 5, altitude: 0, altitudeAccuracy: 0, heading: 0, speed: 0 }, timestamp: 0 }) as Location.LocationObject;
 const gesture = (longitude: number, latitude: number, userInteraction = true) => ({
   nativeEvent: { center: [longitude, latitude], zoom: 17.2, bearing: 0, pitch: 0, animated: false, userInteraction },
 });
