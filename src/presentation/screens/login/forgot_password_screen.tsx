@@ -51,26 +51,29 @@ export function greenSnack(text: string): void {
 
 /**
  * One PIN request under the loading dialog, which closes on every outcome. A
- * failed request shows `offline`; nothing is answered once the screen is gone.
+ * failed request shows `offline`, a refusal the server's message; the answer
+ * comes back only when it was accepted and the screen is still there.
  */
-async function underLoading<T>(
-  title: string,
-  subtitle: string,
-  call: () => Promise<T>,
-  offline: string,
+async function askForPin<T extends { resp: boolean; msg: string }>(
+  ask: { title: string; subtitle: string; call: () => Promise<T>; offline: string },
   mounted: { current: boolean },
 ): Promise<T | undefined> {
-  modalLoadingCustom(subtitle, title);
+  modalLoadingCustom(ask.subtitle, ask.title);
   let answer: T;
   try {
-    answer = await call();
+    answer = await ask.call();
   } catch {
     pop();
-    if (mounted.current) errorMessageSnack(offline);
+    if (mounted.current) errorMessageSnack(ask.offline);
     return undefined;
   }
   pop();
-  return mounted.current ? answer : undefined;
+  if (!mounted.current) return undefined;
+  if (!answer.resp) {
+    errorMessageSnack(answer.msg);
+    return undefined;
+  }
+  return answer;
 }
 
 export function ForgotPasswordScreen() {
@@ -90,18 +93,16 @@ export function ForgotPasswordScreen() {
     const invalid = phoneError(typed);
     setError(invalid);
     if (invalid) return;
-    const answer = await underLoading(
-      'Generando Código para WhatsApp...',
-      'Conectando con el soporte oficial de Tamarel Razarez',
-      () => passwordRecoveryServices.sendPhonePin(typed),
-      'No se pudo conectar con el servidor. Revisa tu conexión a internet.',
+    const answer = await askForPin(
+      {
+        title: 'Generando Código para WhatsApp...',
+        subtitle: 'Conectando con el soporte oficial de Tamarel Razarez',
+        call: () => passwordRecoveryServices.sendPhonePin(typed),
+        offline: 'No se pudo conectar con el servidor. Revisa tu conexión a internet.',
+      },
       mounted,
     );
     if (!answer) return;
-    if (!answer.resp) {
-      errorMessageSnack(answer.msg);
-      return;
-    }
     try {
       await openUrl(Dravinnum.getFormattedWhatsAppUrl(supportMessage(typed, answer.userName, answer.pin)));
     } catch {
@@ -116,18 +117,16 @@ export function ForgotPasswordScreen() {
     const invalid = emailError(typed);
     setError(invalid);
     if (invalid) return;
-    const answer = await underLoading(
-      'Enviando Código por Correo...',
-      'Buscando tu cuenta y enviando el código',
-      () => passwordRecoveryServices.sendEmailPin(typed),
-      'No se pudo conectar con el servidor. Revisa tu conexión.',
+    const answer = await askForPin(
+      {
+        title: 'Enviando Código por Correo...',
+        subtitle: 'Buscando tu cuenta y enviando el código',
+        call: () => passwordRecoveryServices.sendEmailPin(typed),
+        offline: 'No se pudo conectar con el servidor. Revisa tu conexión.',
+      },
       mounted,
     );
     if (!answer) return;
-    if (!answer.resp) {
-      errorMessageSnack(answer.msg);
-      return;
-    }
     greenSnack('✅ Código enviado a ' + typed);
     void push(routeOlvek('VerifyPinResetScreen', { email: typed, whatsApp: false }));
   };
