@@ -1,8 +1,21 @@
 // Unit and component tests beside the code; the browser tests in e2e/ run apart.
 // Every date test runs in the town's time zone (UTC−6 all year), whatever the machine's.
 process.env.TZ = 'America/Mexico_City';
+const path = require('path');
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    [SOURCES]: [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), path.join(__dirname, 'test/babel_dynamic_import.js')] },
+    ],
+  },
   testEnvironment: '<rootDir>/test/environment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // A guard against hangs, not a timing check: a cold transform cache on a busy machine is slow.

@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppBlocs } from '@/domain/bloc/app_blocs';
@@ -12,6 +11,7 @@ import { AppNavigator } from '@/presentation/navigation/app_navigator';
 import { OverlayHost } from '@/presentation/navigation/overlay';
 import { SnackHost } from '@/presentation/navigation/snack_host';
 import { appFonts } from '@/presentation/theme/fonts';
+import { useAppFonts } from '@/platform/app_fonts';
 import { initializePushCore, registerBackgroundMessageHandler } from '@/platform/push_core';
 import { pushNotification } from '@/root_keys';
 
@@ -37,13 +37,9 @@ export async function main(): Promise<void> {
   registerRootComponent(MyApp);
 }
 
-// A browser draws the texts in a fallback face and swaps the fonts in as they
-// arrive; waiting for all of them (3 MB) would hold the first screen back.
-const waitForFonts = Platform.OS !== 'web';
-
 export function MyApp() {
   const [registry] = useState(createAppBlocs);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts(appFonts);
 
   useEffect(() => {
     try {
@@ -58,7 +54,7 @@ export function MyApp() {
       <StatusBar style="dark" />
       <BlocProviders registry={registry}>
         <View style={styles.root}>
-          {fontsLoaded || fontError || !waitForFonts ? <AppNavigator /> : null}
+          {fontsReady ? <AppNavigator /> : null}
           <OverlayHost />
           <SnackHost />
         </View>

@@ -2,7 +2,7 @@
 // server root for the whole process. The server broadcasts every order event
 // to every app; this phone decides from the signed-in user whether an event
 // concerns it, and turns it into a notification, a chime and a banner.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 

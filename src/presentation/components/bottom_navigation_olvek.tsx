@@ -1,6 +1,6 @@
 // The client's bottom bar: five tabs; a tab replaces the current screen, so the
 // stack never grows while moving between them.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

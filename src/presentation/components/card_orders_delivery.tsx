@@ -1,5 +1,5 @@
 // One order in the driver's lists: code, time, client, kitchen, earnings, cash to collect.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';

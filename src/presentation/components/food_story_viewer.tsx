@@ -1,6 +1,6 @@
 // Full-screen food stories: five seconds each, taps on the outer thirds step
 // back and forward, and the dish of a story can go straight into the cart.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,6 +1,6 @@
 // The controls over the full-screen address map: the map moves under a fixed
 // pin; the layer shows the address under it, jumps to the GPS fix and confirms.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,6 +1,6 @@
 // The app's map on the phone: MapLibre with an OpenStreetMap raster style.
 // Screens use only the props of map_view_olvek_props.ts.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Camera,
   GeoJSONSource,

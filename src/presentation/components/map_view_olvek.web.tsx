@@ -2,7 +2,7 @@
 // Same props as the phone's MapLibre map (map_view_olvek.tsx).
 import 'leaflet/dist/leaflet.css';
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';

@@ -1,6 +1,6 @@
 // The chat of one order between its client and its driver, as a bottom sheet:
 // history from the server, live messages of the order, quick replies, sending.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // The client's two-part review of an order, food and driver, with one shared
 // set of praise tags and one comment; thanks for a moment, then closes.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The receipt's sheet: the ticket card and its three actions. It only shows a
 // fixed `OrderTicket`; what the buttons do is handed in.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import {
   Image,

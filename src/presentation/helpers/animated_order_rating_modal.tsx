@@ -1,6 +1,6 @@
 // The client's rating of the driver after a delivery: stars with an animated
 // reaction, quick tags, a tip and a comment, posted once to the server.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The legal and support sheets every role opens from its profile or settings,
 // and the mandatory privacy notice that blocks the app until it is accepted.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

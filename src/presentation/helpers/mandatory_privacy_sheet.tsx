@@ -1,6 +1,6 @@
 // The blocking privacy notice: it can only be left by accepting, and accepting
 // stays locked until the text has been read to its end.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
   Pressable,

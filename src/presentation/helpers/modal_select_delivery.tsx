@@ -1,6 +1,6 @@
 // The merchant's driver picker: pick a driver for an order and dispatch it.
 // The pick lives in DeliveryBloc, so it is still there for the next order.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';

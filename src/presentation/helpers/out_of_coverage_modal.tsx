@@ -1,6 +1,6 @@
 // The "ZONA NO DISPONIBLE" dialog: shown at most once per run of the app, over
 // whatever screen asked, with a GPS re-check and a WhatsApp question to support.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The driver's rating of the client after a delivery: at 3 stars or more a
 // rating, at 1 or 2 a report that protects the other drivers.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The driver's reason sheet for turning an order down, and the dialog shown
 // instead while a rejection pause runs.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NoticeDialog } from '@/presentation/components/notice_dialog';

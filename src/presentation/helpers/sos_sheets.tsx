@@ -1,6 +1,6 @@
 // The driver's SOS sheet (one GPS fix, three alerts to the central) and the
 // sheet for reaching the client of an order. Both only open outside apps.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

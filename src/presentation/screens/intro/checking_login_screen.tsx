@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,16 +9,31 @@ import { CheckLoginEvent } from '@/domain/bloc/auth/auth_event';
 import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
 import { OnGetUserEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
-import { RealtimeNotificationService } from '@/domain/services/realtime_notification_service';
 import { LogoImage } from '@/presentation/components/logo_image';
 import { BiometricHelper } from '@/presentation/helpers/biometric_helper';
-import { LegalModals } from '@/presentation/helpers/legal_modals';
+import { preloadScreens } from '@/presentation/navigation/screen_loaders';
 import { appImages } from '@/presentation/theme/app_images';
 import { colors, font } from '@/presentation/theme/theme';
 import { impact } from '@/platform/haptics';
 
 import { openRoleHome, openSignIn } from './role_routing';
 import { StartupSequence, percentText, type StartupView } from './startup_sequence';
+
+// The channel and the privacy notice are loaded after the first frame: the
+// screen draws without waiting for their code.
+async function startRealtimeChannel(): Promise<void> {
+  const { RealtimeNotificationService } = await import('@/domain/services/realtime_notification_service');
+  RealtimeNotificationService.instance.init();
+}
+
+function logLoadFailure(error: unknown): void {
+  console.log('⚠️ start-up code could not be loaded: ' + String(error));
+}
+
+async function showPrivacyNotice(onAccepted: () => void): Promise<void> {
+  const { LegalModals } = await import('@/presentation/helpers/legal_modals');
+  LegalModals.showMandatoryPrivacyModal(onAccepted);
+}
 
 /** The first screen: renews the stored session while the progress runs, then routes once. */
 export function CheckingLoginScreen() {
@@ -29,12 +44,12 @@ export function CheckingLoginScreen() {
     () =>
       new StartupSequence({
         currentState: () => authBloc.state,
-        startRealtime: () => RealtimeNotificationService.instance.init(),
+        startRealtime: () => void startRealtimeChannel().catch(logLoadFailure),
         recheckSession: () => void authBloc.add(new CheckLoginEvent()),
         rememberUser: (user) => void userBloc.add(new OnGetUserEvent(user)),
         authenticate: (reason) => BiometricHelper.authenticateUser(reason),
         isPrivacyAccepted: () => secureStorage.isPrivacyAccepted(),
-        showPrivacyNotice: (onAccepted) => LegalModals.showMandatoryPrivacyModal(onAccepted),
+        showPrivacyNotice: (onAccepted) => void showPrivacyNotice(onAccepted).catch(logLoadFailure),
         openRoleHome,
         openSignIn,
         tick: () => void impact('medium'),
@@ -46,6 +61,8 @@ export function CheckingLoginScreen() {
 
   useEffect(() => {
     sequence.start();
+    // whichever of these the check opens is ready by the time it routes
+    preloadScreens('LoginScreen', 'ClientHomeScreen', 'DeliveryHomeScreen', 'AdminHomeScreen', 'SuperAdminConsoleScreen');
     return () => sequence.dispose();
   }, [sequence]);
 

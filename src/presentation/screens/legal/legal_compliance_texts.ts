@@ -1,6 +1,6 @@
 // The fixed texts of the legal framework screen: the community rules in plain
 // words and the formal articles with their law references.
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

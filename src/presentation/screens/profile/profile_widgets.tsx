@@ -1,6 +1,6 @@
 // Pieces the account screens share: the top bar, a labelled text field and the
 // answer to UserBloc's loading, success and failure states.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The pieces the three registration forms share: top bar, captions, fields,
 // consent boxes, the legal row, the picture header and the submit steps.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Fragment,
   useCallback,

@@ -1,0 +1,25 @@
+import { Asset } from 'expo-asset';
+import { useState } from 'react';
+
+let declared = false;
+
+// The browser fetches a face only when a text first uses it and swaps it in
+// when it arrives, so the first screen never waits for fonts and no script
+// polls for them.
+function declareFonts(fonts: Record<string, number>): void {
+  if (declared || typeof document === 'undefined') return;
+  declared = true;
+  const rules = Object.entries(fonts).map(
+    ([family, asset]) =>
+      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(asset).uri}");font-display:swap}`,
+  );
+  const style = document.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}
+
+export function useAppFonts(fonts: Record<string, number>): boolean {
+  useState(() => declareFonts(fonts));
+  return true;
+}
