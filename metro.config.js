@@ -1,4 +1,4 @@
-// Metro: the default Expo config, with tslib pinned to its ES module build
+// Metro: the default Expo config with requires inlined, and tslib pinned to its ES module build
 // (pdf-lib's CommonJS tslib breaks the web bundle otherwise).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,4 +11,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 module.exports = config;
-config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: false, inlineRequires: true } });
+// A module's imports run where they are first used, not when it loads: the
+// first screen does not pay for code that start-up only references.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
