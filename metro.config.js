@@ -10,9 +10,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
-module.exports = config;
 // A module's imports run where they are first used, not when it loads: the
 // first screen does not pay for code that start-up only references.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+module.exports = config;
