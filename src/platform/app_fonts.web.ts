@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
-import { useState } from 'react';
+import { useEffect } from 'react';
+
+import { afterNextFrame } from './after_next_frame';
 
 let declared = false;
 
@@ -20,6 +22,7 @@ function declareFonts(fonts: Record<string, number>): void {
 }
 
 export function useAppFonts(fonts: Record<string, number>): boolean {
-  useState(() => declareFonts(fonts));
+  // declared after the first frame: its texts would only wait for the faces anyway
+  useEffect(() => afterNextFrame(() => declareFonts(fonts)), [fonts]);
   return true;
 }

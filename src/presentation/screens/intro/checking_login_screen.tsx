@@ -14,6 +14,7 @@ import { BiometricHelper } from '@/presentation/helpers/biometric_helper';
 import { preloadScreens } from '@/presentation/navigation/screen_loaders';
 import { appImages } from '@/presentation/theme/app_images';
 import { colors, font } from '@/presentation/theme/theme';
+import { afterNextFrame } from '@/platform/after_next_frame';
 import { impact } from '@/platform/haptics';
 
 import { openRoleHome, openSignIn } from './role_routing';
@@ -44,7 +45,7 @@ export function CheckingLoginScreen() {
     () =>
       new StartupSequence({
         currentState: () => authBloc.state,
-        startRealtime: () => void startRealtimeChannel().catch(logLoadFailure),
+        startRealtime: () => void afterNextFrame(() => void startRealtimeChannel().catch(logLoadFailure)),
         recheckSession: () => void authBloc.add(new CheckLoginEvent()),
         rememberUser: (user) => void userBloc.add(new OnGetUserEvent(user)),
         authenticate: (reason) => BiometricHelper.authenticateUser(reason),
@@ -62,8 +63,13 @@ export function CheckingLoginScreen() {
   useEffect(() => {
     sequence.start();
     // whichever of these the check opens is ready by the time it routes
-    preloadScreens('LoginScreen', 'ClientHomeScreen', 'DeliveryHomeScreen', 'AdminHomeScreen', 'SuperAdminConsoleScreen');
-    return () => sequence.dispose();
+    const cancelPreload = afterNextFrame(() =>
+      preloadScreens('LoginScreen', 'ClientHomeScreen', 'DeliveryHomeScreen', 'AdminHomeScreen', 'SuperAdminConsoleScreen'),
+    );
+    return () => {
+      cancelPreload();
+      sequence.dispose();
+    };
   }, [sequence]);
 
   const current = view ?? sequence.current;

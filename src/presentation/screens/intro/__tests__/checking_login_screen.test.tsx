@@ -41,7 +41,8 @@ describe('session check against the stand-in', () => {
     renderHost({ registry: testBlocs(), navigator: true });
     expect(await screen.findByText('Plataforma 100% Gratuita & Comunitaria ❤️')).toBeTruthy();
     expect(screen.getByTestId('startup-percent').props.children).toMatch(/^\d+%$/);
-    expect(realtimeStarts).toHaveBeenCalledTimes(1);
+    // the channel starts once the first frame is drawn
+    await waitFor(() => expect(realtimeStarts).toHaveBeenCalledTimes(1));
     await routed('LoginScreen');
     expect(canPop()).toBe(false);
   });

@@ -20,7 +20,7 @@ import { routeOlvek } from '@/presentation/components/animation_route';
 import { gpsFix, showGpsDisabledDialog } from '@/presentation/components/manual_market_map';
 import { useMapController, type MapController } from '@/presentation/components/map_controller';
 import { addressMapTiles } from '@/presentation/components/map_tiles';
-import { MapViewOlvek } from '@/presentation/components/map_view_olvek';
+import { MapViewOlvek } from '@/presentation/components/map_view_on_demand';
 import { CoverageHelper, coverageMapPolygons } from '@/presentation/helpers/coverage_helper';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';

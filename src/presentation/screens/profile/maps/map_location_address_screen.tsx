@@ -15,7 +15,7 @@ import * as location from '@/platform/location';
 import { ManualMarketMap } from '@/presentation/components/manual_market_map';
 import { useMapController } from '@/presentation/components/map_controller';
 import { addressMapTiles } from '@/presentation/components/map_tiles';
-import { MapViewOlvek } from '@/presentation/components/map_view_olvek';
+import { MapViewOlvek } from '@/presentation/components/map_view_on_demand';
 import type { MapCamera } from '@/presentation/components/map_view_olvek_props';
 import { coverageMapPolygons } from '@/presentation/helpers/coverage_helper';
 import { colors } from '@/presentation/theme/theme';
