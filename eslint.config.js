@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/blank/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'bench/blank/*', 'bench/blank_nav/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     rules: {

@@ -1,7 +1,8 @@
 'use strict';
 // Cold start of the web build to its first screen in headless Chromium, against
-// a blank Expo app exported in the same run. Each run is a fresh browser context
-// (empty cache); the two apps alternate so a load swing touches both alike.
+// a blank Expo app exported in the same run, and the same blank app inside the
+// app's navigation (what the navigator alone adds). Each run is a fresh browser
+// context (empty cache); the apps alternate so a load swing touches all alike.
 // BENCH_NO_EXPORT=1 reuses the exports already on disk; BENCH_RUNS sets the runs.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
@@ -16,6 +17,8 @@ const ROOT = path.join(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');
 const BLANK = path.join(__dirname, 'blank');
 const BLANK_DIST = path.join(BLANK, 'dist');
+const BLANK_NAV = path.join(__dirname, 'blank_nav');
+const BLANK_NAV_DIST = path.join(BLANK_NAV, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 function exportWeb(cwd, env) {
@@ -26,11 +29,11 @@ function exportWeb(cwd, env) {
   });
 }
 
-/** The JS the first load fetches, in KB, plain and gzipped. */
+/** The JS the page loads before anything runs (its script tags), in KB, plain and gzipped. */
 function bundleKb(dist) {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const bytes = files.map((f) => fs.readFileSync(path.join(dir, f)));
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const bytes = files.map((f) => fs.readFileSync(path.join(dist, f.replace(/^\//, ''))));
   const sum = (list) => list.reduce((a, b) => a + b, 0) / 1024;
   return { plain: sum(bytes.map((b) => b.length)), gzip: sum(bytes.map((b) => zlib.gzipSync(b).length)) };
 }
@@ -69,31 +72,37 @@ async function main() {
     process.stdout.write('exporting the app and the blank app for the web…\n');
     exportWeb(ROOT, { EXPO_PUBLIC_SERVER_URL: '/' });
     exportWeb(BLANK, {});
+    exportWeb(BLANK_NAV, {});
   }
   const app = await startServer({ port: 0, staticDir: APP_DIST, quiet: true });
   const blank = await startServer({ port: 0, staticDir: BLANK_DIST, quiet: true });
+  const blankNav = await startServer({ port: 0, staticDir: BLANK_NAV_DIST, quiet: true });
   const browser = await launchBrowser();
-  const times = { app: [], blank: [] };
+  const servers = { app, blank, blankNav };
+  const times = { app: [], blank: [], blankNav: [] };
   try {
     // one unmeasured load each: Chromium's own first start is not the app's
-    await firstScreenMs(browser, blank.url);
-    await firstScreenMs(browser, app.url);
+    for (const name of Object.keys(servers)) await firstScreenMs(browser, servers[name].url);
     for (let i = 0; i < RUNS; i++) {
-      times.blank.push(await firstScreenMs(browser, blank.url));
-      times.app.push(await firstScreenMs(browser, app.url));
+      for (const name of Object.keys(servers)) times[name].push(await firstScreenMs(browser, servers[name].url));
     }
   } finally {
     await browser.close();
-    await app.close();
-    await blank.close();
+    for (const server of Object.values(servers)) await server.close();
   }
   const appKb = bundleKb(APP_DIST);
   const blankKb = bundleKb(BLANK_DIST);
+  const navKb = bundleKb(BLANK_NAV_DIST);
   const kb = (v) => ({ median: v, best: v });
+  const BLANK_LABEL = 'blank Expo app';
+  const NAV_LABEL = 'blank app + navigation';
   printTable(`Cold start to the first screen, headless Chromium (${RUNS} runs each)`, [
-    { case: 'first screen', subject: timingOf(times.app), reference: timingOf(times.blank), referenceLabel: 'blank Expo app' },
-    { case: 'JS bundle', subject: kb(appKb.plain), reference: kb(blankKb.plain), referenceLabel: 'blank Expo app', unit: 'KB' },
-    { case: 'JS bundle, gzip', subject: kb(appKb.gzip), reference: kb(blankKb.gzip), referenceLabel: 'blank Expo app', unit: 'KB' },
+    { case: 'first screen', subject: timingOf(times.app), reference: timingOf(times.blank), referenceLabel: BLANK_LABEL },
+    { case: 'first screen', subject: timingOf(times.app), reference: timingOf(times.blankNav), referenceLabel: NAV_LABEL },
+    { case: 'navigation alone', subject: timingOf(times.blankNav), reference: timingOf(times.blank), referenceLabel: BLANK_LABEL },
+    { case: 'JS at load', subject: kb(appKb.plain), reference: kb(blankKb.plain), referenceLabel: BLANK_LABEL, unit: 'KB' },
+    { case: 'JS at load, gzip', subject: kb(appKb.gzip), reference: kb(blankKb.gzip), referenceLabel: BLANK_LABEL, unit: 'KB' },
+    { case: 'JS at load', subject: kb(appKb.plain), reference: kb(navKb.plain), referenceLabel: NAV_LABEL, unit: 'KB' },
   ]);
 }
 
