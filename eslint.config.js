@@ -12,6 +12,11 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'off',
       'import/no-unresolved': 'off',
+      // the package's index pulls every icon set's glyph map into the start-up bundle
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'." }] },
+      ],
     },
   },
   {
