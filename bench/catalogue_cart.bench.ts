@@ -7,7 +7,7 @@ import { ProductCart } from '@/domain/models/product_cart';
 import { ProductsTopHomeResponse } from '@/domain/models/response/products_top_home_response';
 
 import { memoryStore } from '../test/memory_store';
-import { measure, printTable, type Row } from './support/measure';
+import { measure, measurePair, printTable, type Row } from './support/measure';
 
 const LINES = 500;
 const PRODUCTS = 2000;
@@ -109,15 +109,13 @@ test('cart and catalogue figures', async () => {
     referenceLabel: `JSON.parse + map, ${LINES} lines`,
   });
 
-  const read = await measure(() => ProductsTopHomeResponse.fromJson(JSON.parse(catalogueText)));
+  const read = await measurePair(
+    () => ProductsTopHomeResponse.fromJson(JSON.parse(catalogueText)),
+    () => (JSON.parse(catalogueText) as { productsdb: Record<string, unknown>[] }).productsdb.map((p) => ({ ...p })),
+  );
   rows.push({
     case: `read a ${PRODUCTS}-product answer`,
-    subject: read,
-    reference: await measure(() =>
-      (JSON.parse(catalogueText) as { productsdb: Record<string, unknown>[] }).productsdb.map((p) => ({
-        ...p,
-      })),
-    ),
+    ...read,
     referenceLabel: `JSON.parse + map, ${PRODUCTS} products`,
   });
 

@@ -22,6 +22,31 @@ export async function measure(fn: () => unknown, runs = 15, warmup = 3): Promise
   return timingOf(times);
 }
 
+/**
+ * Times a subject and its reference in alternating runs, so garbage one leaves
+ * behind is collected as often during the other's runs as during its own.
+ */
+export async function measurePair(
+  subject: () => unknown,
+  reference: () => unknown,
+  runs = 40,
+  warmup = 5,
+): Promise<{ subject: Timing; reference: Timing }> {
+  for (let i = 0; i < warmup; i++) {
+    await subject();
+    await reference();
+  }
+  const times = { subject: [] as number[], reference: [] as number[] };
+  for (let i = 0; i < runs; i++) {
+    for (const [name, fn] of [['subject', subject], ['reference', reference]] as const) {
+      const start = performance.now();
+      await fn();
+      times[name].push(performance.now() - start);
+    }
+  }
+  return { subject: timingOf(times.subject), reference: timingOf(times.reference) };
+}
+
 export interface Row {
   case: string;
   subject: Timing;
