@@ -1,9 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { colors } from '@/presentation/theme/theme';
 
 import { rootNavigatorKey, settleRemovedRoutes, type RouteMeta } from './navigator';
 import type { RootStackParamList, ScreenName } from './routes';
@@ -23,7 +19,6 @@ export function AppNavigator() {
     >
       <Stack.Navigator
         initialRouteName="CheckingLoginScreen"
-        screenLayout={ScreenLayout}
         screenOptions={({ route }) => ({
           headerShown: false,
           animation: animations[(route.params as RouteMeta | undefined)?.__transition ?? 'platform'],
@@ -38,9 +33,3 @@ export function AppNavigator() {
   );
 }
 
-/** While a screen's code is still loading, its page shows an empty background. */
-function ScreenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
-}
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.white } });

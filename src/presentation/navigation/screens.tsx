@@ -1,16 +1,28 @@
 // Every screen of the root stack, registered once. The first screen is part of
 // the start-up code; the others load on demand (see screen_loaders).
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed, onDemand, type PlaceholderProps } from '@/presentation/components/on_demand';
 import { CheckingLoginScreen } from '@/presentation/screens/intro/checking_login_screen';
+import { colors } from '@/presentation/theme/theme';
 
 import type { ScreenName } from './routes';
 import { lazyScreenNames, loadScreen, type LazyScreenName } from './screen_loaders';
 
-const lazyScreen = (name: LazyScreenName): ComponentType =>
-  lazy(() => loadScreen(name).then((component) => ({ default: component })));
+/** An empty page while the screen's code loads; the reason and a retry if it could not. */
+function ScreenPlaceholder({ failed, retry }: PlaceholderProps<object>) {
+  return failed ? <LoadFailed retry={retry} /> : <View style={styles.loading} />;
+}
+
+const screenOnDemand = (name: LazyScreenName): ComponentType => onDemand(() => loadScreen(name), ScreenPlaceholder);
 
 export const screens: Record<ScreenName, ComponentType> = {
-  ...(Object.fromEntries(lazyScreenNames.map((name) => [name, lazyScreen(name)])) as Record<LazyScreenName, ComponentType>),
+  ...(Object.fromEntries(lazyScreenNames.map((name) => [name, screenOnDemand(name)])) as Record<
+    LazyScreenName,
+    ComponentType
+  >),
   CheckingLoginScreen,
 };
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.white } });

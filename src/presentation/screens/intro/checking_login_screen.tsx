@@ -63,9 +63,10 @@ export function CheckingLoginScreen() {
   useEffect(() => {
     sequence.start();
     // whichever of these the check opens is ready by the time it routes
-    const cancelPreload = afterNextFrame(() =>
-      preloadScreens('LoginScreen', 'ClientHomeScreen', 'DeliveryHomeScreen', 'AdminHomeScreen', 'SuperAdminConsoleScreen'),
-    );
+    const cancelPreload = afterNextFrame(() => {
+      preloadScreens('LoginScreen', 'ClientHomeScreen', 'DeliveryHomeScreen', 'AdminHomeScreen', 'SuperAdminConsoleScreen');
+      import('@/presentation/helpers/legal_modals').catch(() => undefined);
+    });
     return () => {
       cancelPreload();
       sequence.dispose();

@@ -1,0 +1,76 @@
+// A component whose code loads on demand (a chunk of its own in the browser).
+// Drawn at once when its code is already in; until then, and after a failed
+// load (a dropped connection), its placeholder is drawn, with a retry. A failed
+// load never reaches React as an error, which would take the whole app down.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, font } from '@/presentation/theme/theme';
+
+export interface PlaceholderProps<P> {
+  readonly props: P;
+  /** set when the last load failed */
+  readonly failed: boolean;
+  readonly retry: () => void;
+}
+
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Placeholder: ComponentType<PlaceholderProps<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  function OnDemand(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Loaded) return;
+      let shown = true;
+      load().then(
+        (component) => {
+          loaded = component;
+          if (shown) setLoaded(() => component);
+        },
+        () => {
+          if (shown) setFailed(true);
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Loaded, attempt]);
+    if (Loaded) return <Loaded {...props} />;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <Placeholder props={props} failed={failed} retry={retry} />;
+  }
+  return OnDemand;
+}
+
+export const LOAD_FAILED_TITLE = 'No se pudo abrir esta pantalla.';
+export const LOAD_FAILED_TEXT = 'Sin conexión a Internet. Verifica tu red.';
+
+/** What a placeholder shows once a load failed: the reason and a retry. */
+export function LoadFailed({ retry, style }: { retry: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.failed, style]}>
+      <MaterialIcons name="wifi-off" size={40} color={colors.grey} />
+      <Text style={styles.title}>{LOAD_FAILED_TITLE}</Text>
+      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Reintentar" onPress={retry} style={styles.button}>
+        <Text style={styles.buttonText}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8, backgroundColor: colors.white },
+  title: { fontSize: 16, color: colors.text, textAlign: 'center', ...font('Poppins', '600') },
+  text: { fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '400') },
+  button: { marginTop: 8, backgroundColor: colors.brandGreen, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: colors.white, fontSize: 14, ...font('Poppins', '600') },
+});
