@@ -15,12 +15,26 @@ module.exports = defineConfig([
       // the package's index pulls every icon set's glyph map into the start-up bundle
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'." }] },
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
       ],
     },
   },
   {
-    files: ['local-api/**/*.js', 'e2e/**/*.js', 'test/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', '*.config.js'],
+    files: [
+      'local-api/**/*.js',
+      'e2e/**/*.js',
+      'test/**/*.js',
+      'scripts/**/*.js',
+      'bench/**/*.js',
+      '*.config.js',
+    ],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
 ]);

@@ -13,7 +13,10 @@ module.exports = {
     ...expoPreset.transform,
     [SOURCES]: [
       babelJest,
-      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), path.join(__dirname, 'test/babel_dynamic_import.js')] },
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), path.join(__dirname, 'test/babel_dynamic_import.js')],
+      },
     ],
   },
   testEnvironment: '<rootDir>/test/environment.js',

@@ -111,7 +111,10 @@ test('cart and catalogue figures', async () => {
 
   const read = await measurePair(
     () => ProductsTopHomeResponse.fromJson(JSON.parse(catalogueText)),
-    () => (JSON.parse(catalogueText) as { productsdb: Record<string, unknown>[] }).productsdb.map((p) => ({ ...p })),
+    () =>
+      (JSON.parse(catalogueText) as { productsdb: Record<string, unknown>[] }).productsdb.map((p) => ({
+        ...p,
+      })),
   );
   rows.push({
     case: `read a ${PRODUCTS}-product answer`,

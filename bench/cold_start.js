@@ -84,7 +84,8 @@ async function main() {
     // one unmeasured load each: Chromium's own first start is not the app's
     for (const name of Object.keys(servers)) await firstScreenMs(browser, servers[name].url);
     for (let i = 0; i < RUNS; i++) {
-      for (const name of Object.keys(servers)) times[name].push(await firstScreenMs(browser, servers[name].url));
+      for (const name of Object.keys(servers))
+        times[name].push(await firstScreenMs(browser, servers[name].url));
     }
   } finally {
     await browser.close();
@@ -97,12 +98,45 @@ async function main() {
   const BLANK_LABEL = 'blank Expo app';
   const NAV_LABEL = 'blank app + navigation';
   printTable(`Cold start to the first screen, headless Chromium (${RUNS} runs each)`, [
-    { case: 'first screen', subject: timingOf(times.app), reference: timingOf(times.blank), referenceLabel: BLANK_LABEL },
-    { case: 'first screen', subject: timingOf(times.app), reference: timingOf(times.blankNav), referenceLabel: NAV_LABEL },
-    { case: 'navigation alone', subject: timingOf(times.blankNav), reference: timingOf(times.blank), referenceLabel: BLANK_LABEL },
-    { case: 'JS at load', subject: kb(appKb.plain), reference: kb(blankKb.plain), referenceLabel: BLANK_LABEL, unit: 'KB' },
-    { case: 'JS at load, gzip', subject: kb(appKb.gzip), reference: kb(blankKb.gzip), referenceLabel: BLANK_LABEL, unit: 'KB' },
-    { case: 'JS at load', subject: kb(appKb.plain), reference: kb(navKb.plain), referenceLabel: NAV_LABEL, unit: 'KB' },
+    {
+      case: 'first screen',
+      subject: timingOf(times.app),
+      reference: timingOf(times.blank),
+      referenceLabel: BLANK_LABEL,
+    },
+    {
+      case: 'first screen',
+      subject: timingOf(times.app),
+      reference: timingOf(times.blankNav),
+      referenceLabel: NAV_LABEL,
+    },
+    {
+      case: 'navigation alone',
+      subject: timingOf(times.blankNav),
+      reference: timingOf(times.blank),
+      referenceLabel: BLANK_LABEL,
+    },
+    {
+      case: 'JS at load',
+      subject: kb(appKb.plain),
+      reference: kb(blankKb.plain),
+      referenceLabel: BLANK_LABEL,
+      unit: 'KB',
+    },
+    {
+      case: 'JS at load, gzip',
+      subject: kb(appKb.gzip),
+      reference: kb(blankKb.gzip),
+      referenceLabel: BLANK_LABEL,
+      unit: 'KB',
+    },
+    {
+      case: 'JS at load',
+      subject: kb(appKb.plain),
+      reference: kb(navKb.plain),
+      referenceLabel: NAV_LABEL,
+      unit: 'KB',
+    },
   ]);
 }
 

@@ -94,13 +94,28 @@ async function main() {
     const reference = timingOf(await roundTrips(demo));
     const subject = timingOf(banner);
     printTable(`Broadcast event to the banner on screen, headless Chromium (${RUNS} runs)`, [
-      { case: 'event → banner', subject, reference, referenceLabel: 'bare socket.io round trip, Node client' },
-      { case: 'event → banner', subject, reference: inBrowser, referenceLabel: 'bare socket.io round trip, page client' },
+      {
+        case: 'event → banner',
+        subject,
+        reference,
+        referenceLabel: 'bare socket.io round trip, Node client',
+      },
+      {
+        case: 'event → banner',
+        subject,
+        reference: inBrowser,
+        referenceLabel: 'bare socket.io round trip, page client',
+      },
     ]);
-    for (const [label, r] of [['Node client', reference], ['page client', inBrowser]]) {
+    for (const [label, r] of [
+      ['Node client', reference],
+      ['page client', inBrowser],
+    ]) {
       const target = 1.5 * r.median + 16;
       const verdict = subject.median <= target ? 'met' : 'missed';
-      process.stdout.write(`target (${label}): 1.5 × ${r.median.toFixed(3)} + 16 = ${target.toFixed(1)} ms: ${verdict}\n`);
+      process.stdout.write(
+        `target (${label}): 1.5 × ${r.median.toFixed(3)} + 16 = ${target.toFixed(1)} ms: ${verdict}\n`,
+      );
     }
   } finally {
     await browser.close();

@@ -41,7 +41,10 @@ for (const rolId of [0, 1, 2, 3]) {
     const { page, context, pageErrors, account } = await openSignedIn(rolId);
     const home = page.getByTestId(HOMES[rolId]);
     await page.getByTestId('home-user-email').filter({ hasText: account.email }).waitFor(WAIT);
-    assert.equal(await page.getByTestId('home-user-name').innerText(), `${account.firstName} ${account.lastName}`);
+    assert.equal(
+      await page.getByTestId('home-user-name').innerText(),
+      `${account.firstName} ${account.lastName}`,
+    );
     const firstToken = await storedToken(page);
     assert.ok(firstToken);
 
@@ -71,10 +74,14 @@ test('a new-order broadcast raises the banner on the driver home, not on the cli
   const client = await openSignedIn(3);
   // both channels are up before the event goes out
   const deadline = Date.now() + 15000;
-  while (shared.demo.io.of('/').sockets.size < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  while (shared.demo.io.of('/').sockets.size < 2 && Date.now() < deadline)
+    await new Promise((r) => setTimeout(r, 50));
   assert.ok(shared.demo.io.of('/').sockets.size >= 2);
 
-  const res = await broadcast(shared.demo.url, 'new-order-notification', { clientId: client.account.uid, orderId: 1 });
+  const res = await broadcast(shared.demo.url, 'new-order-notification', {
+    clientId: client.account.uid,
+    orderId: 1,
+  });
   assert.equal((await res.json()).resp, true);
   await driver.page.getByTestId('realtime-banner').waitFor(WAIT);
   await client.page.waitForTimeout(1000);

@@ -34,7 +34,9 @@ async function dragMap(page, testId, dx, dy) {
 }
 
 test('a new address picked on the map inside a zone is saved and shown chosen in the list', async () => {
-  const { page, context, account, pageErrors } = await signedInPage(shared.browser, shared.demo.url, CLIENT, { geolocation: INSIDE });
+  const { page, context, account, pageErrors } = await signedInPage(shared.browser, shared.demo.url, CLIENT, {
+    geolocation: INSIDE,
+  });
   const before = clientAddresses(account.uid).length;
   await openFromHome(page, 'Mis Direcciones', 'Mis Direcciones de Entrega');
   await page.getByRole('button', { name: 'Nueva Dirección de Entrega', exact: true }).click();
@@ -46,7 +48,10 @@ test('a new address picked on the map inside a zone is saved and shown chosen in
   await page.getByRole('button', { name: 'Confirmar Dirección de Entrega', exact: true }).waitFor(WAIT);
   await dragMap(page, 'map-picker', -60, 40);
   // one report once the camera has settled; the browser has no geocoder, so the text carries the point
-  await page.getByTestId('map-address').getByText(/^El Tamarel, Sarvena \(19\.\d{4}, -104\.\d{4}\)$/).waitFor(WAIT);
+  await page
+    .getByTestId('map-address')
+    .getByText(/^El Tamarel, Sarvena \(19\.\d{4}, -104\.\d{4}\)$/)
+    .waitFor(WAIT);
   const picked = await page.getByTestId('map-address').innerText();
   await page.getByRole('button', { name: 'Confirmar Dirección de Entrega', exact: true }).click();
 
@@ -63,8 +68,13 @@ test('a new address picked on the map inside a zone is saved and shown chosen in
   const added = saved[saved.length - 1];
   assert.equal(added.street, picked);
   assert.equal(added.reference, '[💼 Trabajo] Portón verde');
-  const [lat, lng] = picked.match(/\(([-\d.]+), ([-\d.]+)\)/).slice(1).map(Number);
-  assert.ok(Math.abs(Number(added.Latitude) - lat) < 0.0001 && Math.abs(Number(added.Longitude) - lng) < 0.0001);
+  const [lat, lng] = picked
+    .match(/\(([-\d.]+), ([-\d.]+)\)/)
+    .slice(1)
+    .map(Number);
+  assert.ok(
+    Math.abs(Number(added.Latitude) - lat) < 0.0001 && Math.abs(Number(added.Longitude) - lng) < 0.0001,
+  );
 
   // "Aceptar" closes the form and the list: back on the home
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
@@ -77,7 +87,9 @@ test('a new address picked on the map inside a zone is saved and shown chosen in
 });
 
 test('a point outside both zones is refused, on the map and on the form, and nothing is saved', async () => {
-  const { page, context, account } = await signedInPage(shared.browser, shared.demo.url, CLIENT, { geolocation: OUTSIDE });
+  const { page, context, account } = await signedInPage(shared.browser, shared.demo.url, CLIENT, {
+    geolocation: OUTSIDE,
+  });
   const before = clientAddresses(account.uid).length;
   await openFromHome(page, 'Mis Direcciones', 'Mis Direcciones de Entrega');
   await page.getByRole('button', { name: 'Agregar dirección', exact: true }).click();
@@ -116,7 +128,10 @@ test('a new profile picture picked through the file input becomes the avatar', a
   const avatar = page.getByTestId('avatar-picture');
   await avatar.waitFor(WAIT);
   await page.waitForFunction(
-    (name) => [...document.querySelectorAll('[data-testid="avatar-picture"] img')].some((img) => img.src.endsWith(name) && img.naturalWidth > 0),
+    (name) =>
+      [...document.querySelectorAll('[data-testid="avatar-picture"] img')].some(
+        (img) => img.src.endsWith(name) && img.naturalWidth > 0,
+      ),
     stored,
     WAIT,
   );

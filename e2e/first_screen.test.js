@@ -32,7 +32,10 @@ test('the first screen loads only its own code; the font faces are fetched once 
   assert.ok(!scripts.some((s) => s.startsWith('map_view_olvek-')));
   assert.ok(!scripts.some((s) => s.startsWith('select_register_type_screen-')));
   await page.waitForFunction(
-    () => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Poppins_600SemiBold' && f.status === 'loaded'),
+    () =>
+      [...document.fonts].some(
+        (f) => f.family.replace(/"/g, '') === 'Poppins_600SemiBold' && f.status === 'loaded',
+      ),
     null,
     WAIT,
   );
@@ -45,7 +48,9 @@ test('the first screen loads only its own code; the font faces are fetched once 
 test('a screen whose code cannot be fetched shows a retry instead of breaking the app, and opens once it can', async () => {
   const { page, context, pageErrors } = await newPage(shared.browser, shared.demo.url);
   let reachable = false;
-  await context.route(/\/select_register_type_screen-[0-9a-f]+\.js$/, (route) => (reachable ? route.continue() : route.abort()));
+  await context.route(/\/select_register_type_screen-[0-9a-f]+\.js$/, (route) =>
+    reachable ? route.continue() : route.abort(),
+  );
   await page.goto(shared.demo.url);
   await page.getByTestId('login-screen').waitFor(WAIT);
   await acceptPrivacy(page);

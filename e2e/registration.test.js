@@ -45,14 +45,21 @@ test('a new client registers, is sent to sign-in, and signs in to the client hom
   await page.waitForTimeout(500);
   assert.equal(registrations.length, 0);
   assert.equal(shared.demo.store.list('legal_consents').length, consentsBefore);
-  assert.equal(shared.demo.store.list('users').some((u) => u.email === 'marina@correo.mx'), false);
+  assert.equal(
+    shared.demo.store.list('users').some((u) => u.email === 'marina@correo.mx'),
+    false,
+  );
 
   await acceptPrivacy(page);
-  await form.getByRole('checkbox', { name: 'Aviso de Privacidad & Marco Normativo', checked: true }).waitFor(WAIT);
+  await form
+    .getByRole('checkbox', { name: 'Aviso de Privacidad & Marco Normativo', checked: true })
+    .waitFor(WAIT);
   await button(form, 'Crear Mi Cuenta').click();
   await page.getByText('¡Cuenta registrada con éxito en Tamarel Razarez!').waitFor(WAIT);
   assert.equal(registrations.length, 1);
-  const consent = shared.demo.store.list('legal_consents').find((c) => c.document_type === 'CLIENT_LEGAL_COMPLIANCE');
+  const consent = shared.demo.store
+    .list('legal_consents')
+    .find((c) => c.document_type === 'CLIENT_LEGAL_COMPLIANCE');
   assert.equal(consent.user_name, 'Marina Costa');
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
 

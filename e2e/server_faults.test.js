@@ -14,7 +14,9 @@ const { DEMO_PASSWORD, HOMES, WAIT, accountFor, acceptPrivacy, signIn } = requir
 const shared = demoAndBrowser();
 
 const CONNECTED = '✅ [SOCKET] Conectado al canal de notificaciones en tiempo real';
-const CART = JSON.stringify([{ uidProduct: '1', imageProduct: '', nameProduct: 'Tacos', price: 65.0, quantity: 2 }]);
+const CART = JSON.stringify([
+  { uidProduct: '1', imageProduct: '', nameProduct: 'Tacos', price: 65.0, quantity: 2 },
+]);
 const SIGN_IN_FAILED = 'Error de conexión con el servidor. Intenta de nuevo.';
 // how long the app waits for each answer before it gives up
 const SIGN_IN_TIMEOUT_MS = 15000;
@@ -130,7 +132,10 @@ test('start-up with a stored session: each fault ends on sign-in with session an
     [tokens[0], CART],
   );
   const stored = () =>
-    page.evaluate(() => [localStorage.getItem('tamarel.token'), localStorage.getItem('tamarel.user_active_cart_v1')]);
+    page.evaluate(() => [
+      localStorage.getItem('tamarel.token'),
+      localStorage.getItem('tamarel.user_active_cart_v1'),
+    ]);
   const renewal = () => page.waitForResponse((r) => r.url().endsWith('/api/renew-token-login'), WAIT);
   const renewalFailed = () =>
     page.waitForEvent('requestfailed', {

@@ -34,7 +34,12 @@ function drawDish({ name, table, food }, width = 320, height = 240) {
   for (let i = 0; i < 6; i++) {
     const a = rand() * Math.PI * 2;
     const d = rand() * plate * 0.45;
-    blobs.push({ x: cx + Math.cos(a) * d, y: cy + Math.sin(a) * d, r: plate * (0.18 + rand() * 0.16), c: colours[i % colours.length] });
+    blobs.push({
+      x: cx + Math.cos(a) * d,
+      y: cy + Math.sin(a) * d,
+      r: plate * (0.18 + rand() * 0.16),
+      c: colours[i % colours.length],
+    });
   }
   const plate2 = plate * plate;
   const rim2 = (plate * 0.86) ** 2;

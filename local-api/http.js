@@ -26,7 +26,12 @@ async function parseBody(req) {
         const chunks = [];
         stream.on('data', (c) => chunks.push(c));
         stream.on('end', () =>
-          files.push({ field: name, filename: info.filename, mimeType: info.mimeType, data: Buffer.concat(chunks) }),
+          files.push({
+            field: name,
+            filename: info.filename,
+            mimeType: info.mimeType,
+            data: Buffer.concat(chunks),
+          }),
         );
       });
       bb.on('close', () => resolve({ fields, files, json: undefined, raw: null }));

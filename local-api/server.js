@@ -35,7 +35,10 @@ class HttpError extends Error {
 
 function sendJson(res, status, json) {
   const body = JSON.stringify(json);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Access-Control-Allow-Origin': '*',
+  });
   res.end(body);
 }
 

@@ -30,7 +30,10 @@ const segment = (ax, ay, bx, by, w) => (x, y) => {
   const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - dx * t, py - dy * t) - w / 2;
 };
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)));
 
 // Layers are painted in order: [shape in unit coordinates, colour].
 function render(size, layers) {
@@ -38,19 +41,28 @@ function render(size, layers) {
   const n = 4;
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < n; sy++) {
         for (let sx = 0; sx < n; sx++) {
           const x = (px + (sx + 0.5) / n) / size;
           const y = (py + (sy + 0.5) / n) / size;
-          let cr = 0, cg = 0, cb = 0, ca = 0;
+          let cr = 0,
+            cg = 0,
+            cb = 0,
+            ca = 0;
           for (const [shape, colour] of layers) {
             if (shape(x, y) <= 0) {
               [cr, cg, cb] = hex(colour);
               ca = 1;
             }
           }
-          r += cr * ca; g += cg * ca; b += cb * ca; a += ca;
+          r += cr * ca;
+          g += cg * ca;
+          b += cb * ca;
+          a += ca;
         }
       }
       const i = (py * size + px) * 4;
@@ -74,7 +86,11 @@ const root = path.join(__dirname, '..', 'Assets');
 fs.mkdirSync(path.join(root, 'Logo'), { recursive: true });
 fs.writeFileSync(
   path.join(root, 'Logo', 'tamarel_logo.png'),
-  render(256, [[roundBox(0.5, 0.5, 0.48, 0.48, 0.2), '#00875A'], [circle(0.5, 0.52, 0.38), '#FFFFFF'], ...mango]),
+  render(256, [
+    [roundBox(0.5, 0.5, 0.48, 0.48, 0.2), '#00875A'],
+    [circle(0.5, 0.52, 0.38), '#FFFFFF'],
+    ...mango,
+  ]),
 );
 fs.writeFileSync(
   path.join(root, 'logo-tamarel-1.png'),

@@ -44,7 +44,13 @@ export async function startTestServer(): Promise<TestServer> {
         return;
       }
       const body = Buffer.concat(chunks);
-      requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body, text: body.toString('utf8') });
+      requests.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+        text: body.toString('utf8'),
+      });
       const r = queue.shift() ?? state.fallback;
       const send = () => {
         const text = typeof r.body === 'string' ? r.body : JSON.stringify(r.body ?? {});

@@ -59,7 +59,10 @@ function parseCMap(cmap: string): Map<string, string> {
       const to = parseInt(m[2], 16);
       const first = parseInt(m[3], 16);
       for (let g = from; g <= to; g++) {
-        map.set(g.toString(16).toUpperCase().padStart(m[1].length, '0'), String.fromCharCode(first + g - from));
+        map.set(
+          g.toString(16).toUpperCase().padStart(m[1].length, '0'),
+          String.fromCharCode(first + g - from),
+        );
       }
     }
   }
@@ -106,7 +109,8 @@ export async function readPdfText(bytes: Uint8Array): Promise<PdfPageText[]> {
   return doc.getPages().map((page) => {
     const fonts = pageFonts(doc, page);
     const runs: PdfTextRun[] = [];
-    const tokens = contentOf(doc, page).match(/<[0-9a-fA-F]*>|\/[^\s/<>[\]()]+|[-+]?\d*\.?\d+|[A-Za-z*'"]+/g) ?? [];
+    const tokens =
+      contentOf(doc, page).match(/<[0-9a-fA-F]*>|\/[^\s/<>[\]()]+|[-+]?\d*\.?\d+|[A-Za-z*'"]+/g) ?? [];
     let stack: string[] = [];
     let font: FontInfo | undefined;
     let size = 0;

@@ -29,7 +29,9 @@ export function standInUser(server: StandIn, email: string): Record<string, unkn
 export function roleSessions(server: {
   store: { issueToken(uid: number): string; list(name: string): Record<string, unknown>[] };
 }): Record<string, string> {
-  server.store.list('users').push({ uid: 90, firstName: 'Otro', lastName: 'Cliente', rol_id: 3, phone: '', image: '' });
+  server.store
+    .list('users')
+    .push({ uid: 90, firstName: 'Otro', lastName: 'Cliente', rol_id: 3, phone: '', image: '' });
   const tokens: Record<string, string> = {};
   for (const [name, uid] of [
     ['merchant', 2],

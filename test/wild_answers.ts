@@ -59,7 +59,9 @@ export function bent(sample: unknown, depth = 0): fc.Arbitrary<unknown> {
 /** Bodies that are not JSON at all. */
 export const foreignBody = fc.oneof(
   fc.constant(''),
-  fc.constant('<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502</h1></body></html>'),
+  fc.constant(
+    '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502</h1></body></html>',
+  ),
   fc.constant('<html><body>Internal Server Error</body></html>'),
   fc.constant('{"resp": true, "msg": "cortado'),
   fc.constant('null'),

@@ -38,7 +38,10 @@ export async function measurePair(
   }
   const times = { subject: [] as number[], reference: [] as number[] };
   for (let i = 0; i < runs; i++) {
-    for (const [name, fn] of [['subject', subject], ['reference', reference]] as const) {
+    for (const [name, fn] of [
+      ['subject', subject],
+      ['reference', reference],
+    ] as const) {
       const start = performance.now();
       await fn();
       times[name].push(performance.now() - start);

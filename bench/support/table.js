@@ -23,7 +23,14 @@ function printTable(title, rows) {
   });
   const widths = header.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
   const line = (cells) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
-  const out = ['', `## ${title}`, line(header), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...body.map(line), ''];
+  const out = [
+    '',
+    `## ${title}`,
+    line(header),
+    '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|',
+    ...body.map(line),
+    '',
+  ];
   process.stdout.write(out.join('\n') + '\n');
 }
 

@@ -15,11 +15,18 @@ function findChromium() {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 async function launchBrowser() {
-  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
@@ -39,7 +46,8 @@ async function newPage(browser, baseUrl, options = {}) {
   });
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    if (url.startsWith(baseUrl) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    if (url.startsWith(baseUrl) || url.startsWith('data:') || url.startsWith('blob:'))
+      return route.continue();
     if (/\/\d+\/\d+\/\d+\.png(\?.*)?$/.test(url)) {
       return route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
     }

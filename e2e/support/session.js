@@ -6,7 +6,12 @@ const { ACCEPT, WAIT, acceptPrivacy, signIn } = require('./access');
 const { newPage } = require('./browser');
 
 const DEMO_PASSWORD = 'Demo2026!';
-const HOMES = { 0: 'SuperAdminConsoleScreen', 1: 'AdminHomeScreen', 2: 'DeliveryHomeScreen', 3: 'ClientHomeScreen' };
+const HOMES = {
+  0: 'SuperAdminConsoleScreen',
+  1: 'AdminHomeScreen',
+  2: 'DeliveryHomeScreen',
+  3: 'ClientHomeScreen',
+};
 
 const accountFor = (rolId) => users.find((u) => u.rol_id === rolId);
 

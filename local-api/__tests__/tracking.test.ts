@@ -25,10 +25,12 @@ test('a map of an order on its way sees its driver move; other orders send nothi
   const bloc = new MapclientBloc();
   try {
     server.store.list('orders').length = 0;
-    server.store.list('orders').push(
-      { id: 901, status: 'ON WAY', latClient: '19.05', lngClient: '-104.31' },
-      { id: 902, status: 'DELIVERED', latClient: '19.05', lngClient: '-104.31' },
-    );
+    server.store
+      .list('orders')
+      .push(
+        { id: 901, status: 'ON WAY', latClient: '19.05', lngClient: '-104.31' },
+        { id: 902, status: 'DELIVERED', latClient: '19.05', lngClient: '-104.31' },
+      );
     overrideSetting('EXPO_PUBLIC_SERVER_URL', `${server.url}/`);
     bloc.initSocketDelivery('901');
     const seen: number[] = [];

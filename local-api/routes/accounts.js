@@ -38,7 +38,8 @@ function register({ router, store, saveUpload, HttpError, status }) {
   const nextUid = () => users().reduce((m, u) => Math.max(m, Number(u.uid) || 0), 0) + 1;
   const requireRole = (ctx, rol) => {
     const user = ctx.requireUser();
-    if (user.rol_id !== rol) throw new HttpError(403, { resp: false, msg: 'Sin permiso para esta operación' });
+    if (user.rol_id !== rol)
+      throw new HttpError(403, { resp: false, msg: 'Sin permiso para esta operación' });
     return user;
   };
 
@@ -75,7 +76,8 @@ function register({ router, store, saveUpload, HttpError, status }) {
     if (!checkPassword(user, text(ctx.fields.currentPassword))) {
       return { resp: false, msg: 'La contraseña actual no es correcta' };
     }
-    if (text(ctx.fields.newPassword).length < 6) return { resp: false, msg: 'La nueva contraseña es muy corta' };
+    if (text(ctx.fields.newPassword).length < 6)
+      return { resp: false, msg: 'La nueva contraseña es muy corta' };
     setPassword(user, text(ctx.fields.newPassword));
     return { resp: true, msg: 'Contraseña actualizada' };
   });
@@ -104,7 +106,8 @@ function register({ router, store, saveUpload, HttpError, status }) {
     if (byEmail(email)) return { resp: false, msg: 'email already exists' };
     // recovery by phone finds the account by its number, so a number belongs to one account
     const phone = text(f.phone).trim();
-    if (phone && users().some((u) => text(u.phone).trim() === phone)) return { resp: false, msg: 'phone already exists' };
+    if (phone && users().some((u) => text(u.phone).trim() === phone))
+      return { resp: false, msg: 'phone already exists' };
     const file = ctx.files.find((x) => x.field === 'image');
     const user = {
       uid: nextUid(),

@@ -30,7 +30,8 @@ function register({ router, store, HttpError, saveUpload, publish }) {
   const refuse = (status, msg) => new HttpError(status, { resp: false, msg });
   const requireStaff = (ctx) => {
     const u = ctx.requireUser();
-    if (u.rol_id !== MERCHANT && u.rol_id !== SUPERADMIN) throw refuse(403, 'No tienes permiso para esta operación');
+    if (u.rol_id !== MERCHANT && u.rol_id !== SUPERADMIN)
+      throw refuse(403, 'No tienes permiso para esta operación');
     return u;
   };
   const businessOf = (user) => businesses().find((b) => Number(b.owner_uid) === Number(user.uid));
@@ -73,7 +74,12 @@ function register({ router, store, HttpError, saveUpload, publish }) {
   }
   for (const [file, table, food] of MENU_PHOTOS) publish(`catalog/${file}`, png({ name: file, table, food }));
 
-  router.get('/get-products-top-home', () => list(products().filter((p) => p.status === 1), 'Productos destacados'));
+  router.get('/get-products-top-home', () =>
+    list(
+      products().filter((p) => p.status === 1),
+      'Productos destacados',
+    ),
+  );
 
   // The merchant's own products, available or not; the business comes from the token.
   router.get('/list-porducts-admin', (ctx) => {
@@ -85,18 +91,27 @@ function register({ router, store, HttpError, saveUpload, publish }) {
 
   router.get('/search-product-for-name/:text', (ctx) => {
     const wanted = fold(ctx.params.text).trim();
-    const found = wanted ? products().filter((p) => p.status === 1 && fold(p.nameProduct).includes(wanted)) : [];
+    const found = wanted
+      ? products().filter((p) => p.status === 1 && fold(p.nameProduct).includes(wanted))
+      : [];
     return list(found, 'Resultados');
   });
 
   router.get('/search-product-for-category/:id', (ctx) => {
     const id = Number(ctx.params.id);
-    return list(products().filter((p) => p.status === 1 && Number(p.category_id) === id), 'Productos por categoría');
+    return list(
+      products().filter((p) => p.status === 1 && Number(p.category_id) === id),
+      'Productos por categoría',
+    );
   });
 
   router.get('/get-images-products/:id', (ctx) => {
     const id = Number(ctx.params.id);
-    return { resp: true, msg: 'Imágenes', imageProductdb: photos().filter((x) => Number(x.product_id) === id) };
+    return {
+      resp: true,
+      msg: 'Imágenes',
+      imageProductdb: photos().filter((x) => Number(x.product_id) === id),
+    };
   });
 
   router.get('/get-all-categories', () => ({ resp: true, msg: 'Categorías', categories: categories() }));
@@ -121,8 +136,10 @@ function register({ router, store, HttpError, saveUpload, publish }) {
     const price = Number(priceText);
     const categoryId = Number(ctx.fields.category);
     if (!name) return { resp: false, msg: 'El nombre del producto es obligatorio' };
-    if (!priceText || !Number.isFinite(price) || price < 0) return { resp: false, msg: 'El precio no es válido' };
-    if (!categories().some((c) => Number(c.id) === categoryId)) return { resp: false, msg: 'Selecciona una categoría' };
+    if (!priceText || !Number.isFinite(price) || price < 0)
+      return { resp: false, msg: 'El precio no es válido' };
+    if (!categories().some((c) => Number(c.id) === categoryId))
+      return { resp: false, msg: 'Selecciona una categoría' };
     const pictures = ctx.files.filter((f) => f.field === 'image').map((f) => saveUpload(f));
     const business = businessOf(user);
     const product = {

@@ -29,7 +29,13 @@ function register({ router, store }) {
     const user = phone.length === 10 ? users().find((u) => digits(u.phone) === phone) : undefined;
     if (!user) return { resp: false, msg: 'No encontramos cuenta con ese teléfono' };
     const pin = issuePin(user);
-    return { resp: true, msg: 'PIN generado', pin, userName: text(user.firstName) || 'Usuario', email: user.email };
+    return {
+      resp: true,
+      msg: 'PIN generado',
+      pin,
+      userName: text(user.firstName) || 'Usuario',
+      email: user.email,
+    };
   });
 
   router.post('/auth/send-email-pin', (ctx) => {
@@ -37,7 +43,9 @@ function register({ router, store }) {
     const user = users().find((u) => normEmail(u.email) === email);
     if (!user) return { resp: false, msg: 'No encontramos cuenta con ese correo' };
     const pin = issuePin(user);
-    store.list('mail_outbox').push({ to: user.email, subject: 'Tu código PIN', pin, sentAt: new Date().toISOString() });
+    store
+      .list('mail_outbox')
+      .push({ to: user.email, subject: 'Tu código PIN', pin, sentAt: new Date().toISOString() });
     return { resp: true, msg: 'Código enviado' };
   });
 

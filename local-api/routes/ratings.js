@@ -25,7 +25,12 @@ function register(api) {
   router.post('/orders/rate', (ctx) => {
     const user = ctx.requireUser();
     const b = ctx.json || {};
-    if (!Number.isInteger(b.orderId) || !isStars(b.rating) || !Array.isArray(b.tags) || typeof b.tip !== 'number') {
+    if (
+      !Number.isInteger(b.orderId) ||
+      !isStars(b.rating) ||
+      !Array.isArray(b.tags) ||
+      typeof b.tip !== 'number'
+    ) {
       return refuse(api, 'Datos de calificación incompletos');
     }
     const order = findOrder(store, b.orderId);

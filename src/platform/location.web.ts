@@ -83,7 +83,10 @@ export function watchPosition(
     onError(new Error('Location service is disabled'));
     return { remove() {} };
   }
-  const id = g.watchPosition((p) => onPosition(remember(p)), (e) => onError(e));
+  const id = g.watchPosition(
+    (p) => onPosition(remember(p)),
+    (e) => onError(e),
+  );
   return { remove: () => g.clearWatch(id) };
 }
 

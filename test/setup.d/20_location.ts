@@ -14,7 +14,11 @@ jest.mock('expo-location', () => ({
   reverseGeocodeAsync: jest.fn(),
 }));
 
-const granted = { granted: true, canAskAgain: true, status: 'granted' } as Location.LocationPermissionResponse;
+const granted = {
+  granted: true,
+  canAskAgain: true,
+  status: 'granted',
+} as Location.LocationPermissionResponse;
 
 beforeEach(() => {
   const loc = jest.mocked(Location);

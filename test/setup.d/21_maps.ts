@@ -7,8 +7,16 @@ jest.mock('@maplibre/maplibre-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const jumpTo = jest.fn();
   const passThrough = (prefix: string) =>
-    function PassThrough({ id, children, ...rest }: { id?: string; children?: unknown } & Record<string, unknown>) {
-      return React.createElement(View, { testID: id ? `${prefix}${id}` : undefined, ...rest }, children as never);
+    function PassThrough({
+      id,
+      children,
+      ...rest
+    }: { id?: string; children?: unknown } & Record<string, unknown>) {
+      return React.createElement(
+        View,
+        { testID: id ? `${prefix}${id}` : undefined, ...rest },
+        children as never,
+      );
     };
   const Camera = React.forwardRef(function Camera(props: Record<string, unknown>, ref) {
     React.useImperativeHandle(ref, () => ({
@@ -24,7 +32,11 @@ jest.mock('@maplibre/maplibre-react-native', () => {
   });
   return {
     __jumpTo: jumpTo,
-    Map: ({ children, mapStyle, ...rest }: { children?: unknown; mapStyle?: unknown } & Record<string, unknown>) =>
+    Map: ({
+      children,
+      mapStyle,
+      ...rest
+    }: { children?: unknown; mapStyle?: unknown } & Record<string, unknown>) =>
       React.createElement(View, { ...rest, mapStyle } as Record<string, unknown>, children as never),
     Camera,
     GeoJSONSource: passThrough('map-source-'),

@@ -4,8 +4,9 @@ jest.mock('@/platform/asset_bytes', () => {
   const path = jest.requireActual('path') as typeof import('path');
   const root = path.join(__dirname, '..', '..');
   return {
-    readAssetBytes: jest.fn(async (asset: { path: string }) =>
-      new Uint8Array(await fs.promises.readFile(path.join(root, asset.path))),
+    readAssetBytes: jest.fn(
+      async (asset: { path: string }) =>
+        new Uint8Array(await fs.promises.readFile(path.join(root, asset.path))),
     ),
   };
 });

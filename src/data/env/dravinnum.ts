@@ -28,7 +28,11 @@ export class Dravinnum {
   /** Server root, ending in "/": pictures without "http" hang below it; the realtime channel connects to it. */
   static get serverRoot(): string {
     return resolveServerRoot(
-      setting('EXPO_PUBLIC_SERVER_URL', process.env.EXPO_PUBLIC_SERVER_URL, 'https://api.tamarel-razarez.mx/'),
+      setting(
+        'EXPO_PUBLIC_SERVER_URL',
+        process.env.EXPO_PUBLIC_SERVER_URL,
+        'https://api.tamarel-razarez.mx/',
+      ),
     );
   }
 
@@ -52,13 +56,21 @@ export class Dravinnum {
 
   /** Click-to-chat page of the messaging service, ending in "/". */
   static get whatsAppBase(): string {
-    const base = setting('EXPO_PUBLIC_WHATSAPP_BASE', process.env.EXPO_PUBLIC_WHATSAPP_BASE, 'https://wa.me/');
+    const base = setting(
+      'EXPO_PUBLIC_WHATSAPP_BASE',
+      process.env.EXPO_PUBLIC_WHATSAPP_BASE,
+      'https://wa.me/',
+    );
     return base.endsWith('/') ? base : base + '/';
   }
 
   /** Maps web host used for navigation and search links. */
   static get mapsWebBase(): string {
-    return setting('EXPO_PUBLIC_MAPS_WEB_BASE', process.env.EXPO_PUBLIC_MAPS_WEB_BASE, 'https://www.google.com/maps');
+    return setting(
+      'EXPO_PUBLIC_MAPS_WEB_BASE',
+      process.env.EXPO_PUBLIC_MAPS_WEB_BASE,
+      'https://www.google.com/maps',
+    );
   }
 
   /** The drivers' SOS central: ten national digits (WhatsApp links add the country code). */
@@ -68,28 +80,52 @@ export class Dravinnum {
 
   /** Map search page of SOS messages; the point goes in its "q" query key. */
   static get sosMapSearchUrl(): string {
-    return setting('EXPO_PUBLIC_SOS_MAP_SEARCH_URL', process.env.EXPO_PUBLIC_SOS_MAP_SEARCH_URL, 'https://maps.google.com/');
+    return setting(
+      'EXPO_PUBLIC_SOS_MAP_SEARCH_URL',
+      process.env.EXPO_PUBLIC_SOS_MAP_SEARCH_URL,
+      'https://maps.google.com/',
+    );
   }
 
   /** Stand-in for missing coordinates and the maps' first point: the town centre. */
   static get defaultMapPoint(): LatLng {
     return {
-      latitude: numberSetting('EXPO_PUBLIC_DEFAULT_MAP_LATITUDE', process.env.EXPO_PUBLIC_DEFAULT_MAP_LATITUDE, 19.0525),
-      longitude: numberSetting('EXPO_PUBLIC_DEFAULT_MAP_LONGITUDE', process.env.EXPO_PUBLIC_DEFAULT_MAP_LONGITUDE, -104.3158),
+      latitude: numberSetting(
+        'EXPO_PUBLIC_DEFAULT_MAP_LATITUDE',
+        process.env.EXPO_PUBLIC_DEFAULT_MAP_LATITUDE,
+        19.0525,
+      ),
+      longitude: numberSetting(
+        'EXPO_PUBLIC_DEFAULT_MAP_LONGITUDE',
+        process.env.EXPO_PUBLIC_DEFAULT_MAP_LONGITUDE,
+        -104.3158,
+      ),
     };
   }
 
   /** First point of the address maps (new address, map picker) when no position is known. */
   static get addressMapPoint(): LatLng {
     return {
-      latitude: numberSetting('EXPO_PUBLIC_ADDRESS_MAP_LATITUDE', process.env.EXPO_PUBLIC_ADDRESS_MAP_LATITUDE, 19.0525),
-      longitude: numberSetting('EXPO_PUBLIC_ADDRESS_MAP_LONGITUDE', process.env.EXPO_PUBLIC_ADDRESS_MAP_LONGITUDE, -104.3158),
+      latitude: numberSetting(
+        'EXPO_PUBLIC_ADDRESS_MAP_LATITUDE',
+        process.env.EXPO_PUBLIC_ADDRESS_MAP_LATITUDE,
+        19.0525,
+      ),
+      longitude: numberSetting(
+        'EXPO_PUBLIC_ADDRESS_MAP_LONGITUDE',
+        process.env.EXPO_PUBLIC_ADDRESS_MAP_LONGITUDE,
+        -104.3158,
+      ),
     };
   }
 
   /** Intent action a tapped push message opens the app with (the "click_action" of app-sent pushes). */
   static get pushClickAction(): string {
-    return setting('EXPO_PUBLIC_PUSH_CLICK_ACTION', process.env.EXPO_PUBLIC_PUSH_CLICK_ACTION, 'TAMAREL_NOTIFICATION_CLICK');
+    return setting(
+      'EXPO_PUBLIC_PUSH_CLICK_ACTION',
+      process.env.EXPO_PUBLIC_PUSH_CLICK_ACTION,
+      'TAMAREL_NOTIFICATION_CLICK',
+    );
   }
 
   /** The e-mail address recorded for the anonymous consent of the mandatory privacy notice. */
@@ -103,7 +139,11 @@ export class Dravinnum {
 
   /** Address of the cloud-messaging service's legacy send operation, without a trailing "/". */
   static get fcmHost(): string {
-    return setting('EXPO_PUBLIC_FCM_HOST', process.env.EXPO_PUBLIC_FCM_HOST, 'https://fcm.googleapis.com').replace(/\/+$/, '');
+    return setting(
+      'EXPO_PUBLIC_FCM_HOST',
+      process.env.EXPO_PUBLIC_FCM_HOST,
+      'https://fcm.googleapis.com',
+    ).replace(/\/+$/, '');
   }
 
   /** Server key of the cloud-messaging project; no built-in value: without one the app sends no push. */
@@ -113,12 +153,20 @@ export class Dravinnum {
 
   /** The e-mail line of the side drawer when nobody is signed in. */
   static get drawerPlaceholderEmail(): string {
-    return setting('EXPO_PUBLIC_DRAWER_PLACEHOLDER_EMAIL', process.env.EXPO_PUBLIC_DRAWER_PLACEHOLDER_EMAIL, 'invitado@tamarel-razarez.mx');
+    return setting(
+      'EXPO_PUBLIC_DRAWER_PLACEHOLDER_EMAIL',
+      process.env.EXPO_PUBLIC_DRAWER_PLACEHOLDER_EMAIL,
+      'invitado@tamarel-razarez.mx',
+    );
   }
 
   /** The official contact address of the about sheet. */
   static get officialContactEmail(): string {
-    return setting('EXPO_PUBLIC_OFFICIAL_CONTACT_EMAIL', process.env.EXPO_PUBLIC_OFFICIAL_CONTACT_EMAIL, 'contacto@tamarel-razarez.mx');
+    return setting(
+      'EXPO_PUBLIC_OFFICIAL_CONTACT_EMAIL',
+      process.env.EXPO_PUBLIC_OFFICIAL_CONTACT_EMAIL,
+      'contacto@tamarel-razarez.mx',
+    );
   }
 
   /** A picture path that does not start with "http" (case-sensitive) hangs under the server root. */

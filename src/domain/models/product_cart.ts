@@ -20,7 +20,8 @@ function parseDouble(key: string, v: unknown): number {
   const text = textOf(v, '').trim();
   const n = Number(text);
   // "1e999" would be Infinity, which the stored cart's JSON cannot hold
-  if (!DECIMAL.test(text) || !Number.isFinite(n)) throw new FormatException(`Invalid double "${text}" for "${key}"`);
+  if (!DECIMAL.test(text) || !Number.isFinite(n))
+    throw new FormatException(`Invalid double "${text}" for "${key}"`);
   return n;
 }
 

@@ -88,7 +88,12 @@ export class LegalService {
       deviceInfo: DEVICE_INFO,
     };
     try {
-      const answer = await send({ method: 'POST', path: '/legal/record-consent', token: false, body: { json: record } });
+      const answer = await send({
+        method: 'POST',
+        path: '/legal/record-consent',
+        token: false,
+        body: { json: record },
+      });
       if (answer.status !== 200) return false;
       const o = answer.json();
       return isJsonObject(o) && o.resp === true;

@@ -26,7 +26,14 @@ const textOr = (o: JsonObject, key: string, fallback: string): string => {
 };
 
 async function post(path: string, json: object, timeoutMs?: number): Promise<JsonObject> {
-  const answer = await send({ method: 'POST', path, token: false, jsonContentType: true, body: { json }, timeoutMs });
+  const answer = await send({
+    method: 'POST',
+    path,
+    token: false,
+    jsonContentType: true,
+    body: { json },
+    timeoutMs,
+  });
   const o = answer.json();
   if (!isJsonObject(o)) throw new Error('FormatException: answer is not an object');
   return o;

@@ -11,9 +11,7 @@ import { send, type HttpAnswer } from './http_client';
 
 /** How a rating went: taken, turned down by the server (with its message, if any), or not delivered. */
 export type RatingOutcome =
-  | { kind: 'accepted' }
-  | { kind: 'refused'; msg: string | null }
-  | { kind: 'failed'; error: string };
+  { kind: 'accepted' } | { kind: 'refused'; msg: string | null } | { kind: 'failed'; error: string };
 
 const accepted: RatingOutcome = { kind: 'accepted' };
 
@@ -36,8 +34,7 @@ export class RatingServices {
   /** The client's rating of the driver: `resp` true is taken; the status is not looked at. */
   rateOrder(request: OrderRatingRequest): Promise<RatingOutcome> {
     return outcomeOf(
-      () =>
-        send({ method: 'POST', path: '/orders/rate', body: { json: request.toJson() }, accept: false }),
+      () => send({ method: 'POST', path: '/orders/rate', body: { json: request.toJson() }, accept: false }),
       (answer) => {
         const json = answer.object();
         if (json.msg !== undefined && json.msg !== null && typeof json.msg !== 'string') {

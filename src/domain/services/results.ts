@@ -32,11 +32,7 @@ export async function listResult<T>(
   }
 }
 
-export function readList<T>(
-  o: Record<string, unknown>,
-  key: string,
-  readItem: (json: unknown) => T,
-): T[] {
+export function readList<T>(o: Record<string, unknown>, key: string, readItem: (json: unknown) => T): T[] {
   req.bool(o, 'resp');
   req.string(o, 'msg');
   const list = o[key];

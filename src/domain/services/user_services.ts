@@ -108,7 +108,12 @@ export class UserServices {
     );
   }
 
-  addNewStreetAddress(street: string, reference: string, latitude: string, longitude: string): Promise<ResponseDefault> {
+  addNewStreetAddress(
+    street: string,
+    reference: string,
+    latitude: string,
+    longitude: string,
+  ): Promise<ResponseDefault> {
     return writeResult(
       () =>
         send({
@@ -121,14 +126,25 @@ export class UserServices {
     );
   }
 
-  addNewAddressLocation(street: string, reference: string, latitude: string, longitude: string): Promise<ResponseDefault> {
+  addNewAddressLocation(
+    street: string,
+    reference: string,
+    latitude: string,
+    longitude: string,
+  ): Promise<ResponseDefault> {
     return this.addNewStreetAddress(street, reference, latitude, longitude);
   }
 
   /** `id`: the address id as decimal text. */
   deleteStreetAddress(id: string): Promise<ResponseDefault> {
     return writeResult(
-      () => send({ method: 'DELETE', path: '/delete-street-address', segments: [id], timeoutMs: DEFAULT_TIMEOUT_MS }),
+      () =>
+        send({
+          method: 'DELETE',
+          path: '/delete-street-address',
+          segments: [id],
+          timeoutMs: DEFAULT_TIMEOUT_MS,
+        }),
       'Error de red al eliminar la dirección.',
     );
   }

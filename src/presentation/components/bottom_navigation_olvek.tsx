@@ -85,7 +85,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   item: { flex: 1, height: 64, alignItems: 'center', justifyContent: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 20 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
   pillSelected: { backgroundColor: argb(0xff00875a, 0.12), paddingHorizontal: 14 },
   label: { color: colors.brandGreen, fontSize: 12, ...font('Poppins', '700') },
 });

@@ -38,6 +38,12 @@ export function BusyButton({
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  button: {
+    height: 50,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   text: { color: colors.white, fontSize: 15, textAlign: 'center', ...font('Poppins', '600') },
 });

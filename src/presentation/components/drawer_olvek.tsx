@@ -3,7 +3,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dravinnum } from '@/data/env/dravinnum';
@@ -21,7 +30,9 @@ import { selectionClick } from '@/platform/haptics';
 import { routeOlvek } from './animation_route';
 import { GradientOlvek } from './gradient_olvek';
 
-type Icon = { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] } | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+type Icon =
+  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 interface DrawerEntry {
   title: string;
@@ -41,18 +52,59 @@ export const drawerGroups: readonly { title: string; entries: readonly DrawerEnt
   {
     title: 'SERVICIOS PRINCIPALES',
     entries: [
-      { title: 'Inicio & Explorar', subtitle: 'Restaurantes y comercios locales', icon: { set: 'material', name: 'home' }, color: green },
-      { title: 'Mis Pedidos', subtitle: 'Rastreo en vivo y compras pasadas', icon: { set: 'material', name: 'receipt' }, color: argb(0xff2563eb), screen: 'ClientOrdersScreen' },
-      { title: 'Pedir Mandado Razarez', subtitle: 'Compras de tiendita y encargos rápidos', icon: { set: 'material', name: 'two-wheeler' }, color: argb(0xffea580c), screen: 'CreateErrandScreen' },
-      { title: 'Directorio de Oficios', subtitle: 'Talleres, plomeros y vulcanizadoras', icon: { set: 'material', name: 'handyman' }, color: argb(0xff7c3aed), screen: 'LocalDirectoryScreen' },
+      {
+        title: 'Inicio & Explorar',
+        subtitle: 'Restaurantes y comercios locales',
+        icon: { set: 'material', name: 'home' },
+        color: green,
+      },
+      {
+        title: 'Mis Pedidos',
+        subtitle: 'Rastreo en vivo y compras pasadas',
+        icon: { set: 'material', name: 'receipt' },
+        color: argb(0xff2563eb),
+        screen: 'ClientOrdersScreen',
+      },
+      {
+        title: 'Pedir Mandado Razarez',
+        subtitle: 'Compras de tiendita y encargos rápidos',
+        icon: { set: 'material', name: 'two-wheeler' },
+        color: argb(0xffea580c),
+        screen: 'CreateErrandScreen',
+      },
+      {
+        title: 'Directorio de Oficios',
+        subtitle: 'Talleres, plomeros y vulcanizadoras',
+        icon: { set: 'material', name: 'handyman' },
+        color: argb(0xff7c3aed),
+        screen: 'LocalDirectoryScreen',
+      },
     ],
   },
   {
     title: 'CUENTA & SOPORTE',
     entries: [
-      { title: 'Mi Perfil de Usuario', subtitle: 'Direcciones guardadas y seguridad', icon: { set: 'material', name: 'person' }, color: argb(0xff0891b2), screen: 'ProfileClientScreen' },
-      { title: 'Cambiar Modo de Rol', subtitle: 'Cliente / Repartidor / Negocio', icon: { set: 'material', name: 'swap-horiz' }, color: argb(0xff475569), screen: 'SelectRoleScreen' },
-      { title: 'Manifiesto Comunitario', subtitle: 'Por qué Tamarel Razarez es 0% comisiones', icon: { set: 'material', name: 'front-hand' }, color: argb(0xffd97706), screen: 'ManifestoScreen' },
+      {
+        title: 'Mi Perfil de Usuario',
+        subtitle: 'Direcciones guardadas y seguridad',
+        icon: { set: 'material', name: 'person' },
+        color: argb(0xff0891b2),
+        screen: 'ProfileClientScreen',
+      },
+      {
+        title: 'Cambiar Modo de Rol',
+        subtitle: 'Cliente / Repartidor / Negocio',
+        icon: { set: 'material', name: 'swap-horiz' },
+        color: argb(0xff475569),
+        screen: 'SelectRoleScreen',
+      },
+      {
+        title: 'Manifiesto Comunitario',
+        subtitle: 'Por qué Tamarel Razarez es 0% comisiones',
+        icon: { set: 'material', name: 'front-hand' },
+        color: argb(0xffd97706),
+        screen: 'ManifestoScreen',
+      },
       {
         title: 'Soporte Vortelia',
         subtitle: 'Atención directa por WhatsApp 24/7',
@@ -123,7 +175,10 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
   const picture = user && user.image !== '' ? Dravinnum.imageUrl(user.image) : null;
 
   return (
-    <Animated.View testID="drawer-olvek" style={[styles.panel, { width: panelWidth, transform: [{ translateX: slide }] }]}>
+    <Animated.View
+      testID="drawer-olvek"
+      style={[styles.panel, { width: panelWidth, transform: [{ translateX: slide }] }]}
+    >
       <GradientOlvek
         direction="diagonal"
         stops={[
@@ -138,7 +193,11 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
               <Image testID="drawer-avatar-picture" source={{ uri: picture }} style={styles.avatar} />
             ) : (
               <View>
-                <Image testID="drawer-avatar-logo" source={{ uri: Dravinnum.imageUrl('uploads/logo-tamarel.png') }} style={styles.avatar} />
+                <Image
+                  testID="drawer-avatar-logo"
+                  source={{ uri: Dravinnum.imageUrl('uploads/logo-tamarel.png') }}
+                  style={styles.avatar}
+                />
                 <View style={styles.avatarIcon}>
                   <MaterialIcons name="person" size={30} color={colors.brandGreen} />
                 </View>
@@ -158,7 +217,10 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
         </Text>
       </GradientOlvek>
 
-      <ScrollView style={styles.list} contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 20 }]}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 20 }]}
+      >
         {drawerGroups.map((group) => (
           <View key={group.title}>
             <Text style={styles.groupTitle}>{group.title}</Text>
@@ -218,7 +280,12 @@ function LogoutDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm
       <Text style={styles.dialogTitle}>¿Cerrar Sesión?</Text>
       <Text style={styles.dialogText}>¿Estás seguro de que deseas salir de tu cuenta?</Text>
       <View style={styles.dialogButtons}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancelar" onPress={onCancel} style={styles.dialogButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancelar"
+          onPress={onCancel}
+          style={styles.dialogButton}
+        >
           <Text style={styles.dialogCancel}>Cancelar</Text>
         </Pressable>
         <Pressable
@@ -244,19 +311,60 @@ function tint(color: string): string {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: argb(0xfff5f6f8), elevation: 16, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 16 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: argb(0xfff5f6f8),
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+  },
   header: { paddingHorizontal: 20, paddingBottom: 20, borderBottomRightRadius: 32 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  avatarRing: { width: 62, height: 62, borderRadius: 31, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  avatarRing: {
+    width: 62,
+    height: 62,
+    borderRadius: 31,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.white },
-  avatarIcon: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  commission: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 5 },
+  avatarIcon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  commission: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   commissionText: { color: colors.white, fontSize: 11, ...font('Poppins', '600') },
   name: { marginTop: 14, color: colors.white, fontSize: 18, ...font('Poppins', '700') },
   email: { color: 'rgba(255,255,255,0.85)', fontSize: 12, ...font('Poppins', '400') },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 8 },
-  groupTitle: { marginTop: 16, marginBottom: 8, marginLeft: 4, fontSize: 11, letterSpacing: 1, color: argb(0xff94a3b8), ...font('Poppins', '700') },
+  groupTitle: {
+    marginTop: 16,
+    marginBottom: 8,
+    marginLeft: 4,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: argb(0xff94a3b8),
+    ...font('Poppins', '700'),
+  },
   card: { backgroundColor: colors.white, borderRadius: 18, overflow: 'hidden' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe2e8f0), marginLeft: 64 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
@@ -265,8 +373,21 @@ const styles = StyleSheet.create({
   entryTexts: { flex: 1, marginLeft: 12 },
   entryTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
   entrySubtitle: { fontSize: 11, color: colors.grey, ...font('Poppins', '400') },
-  logout: { flexDirection: 'row', alignItems: 'center', marginTop: 20, padding: 14, borderRadius: 18, backgroundColor: argb(0xfffef2f2) },
-  footerText: { marginTop: 24, textAlign: 'center', fontSize: 11, color: argb(0xff94a3b8), ...font('Poppins', '500') },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: argb(0xfffef2f2),
+  },
+  footerText: {
+    marginTop: 24,
+    textAlign: 'center',
+    fontSize: 11,
+    color: argb(0xff94a3b8),
+    ...font('Poppins', '500'),
+  },
   dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 20, padding: 22 },
   dialogTitle: { fontSize: 18, color: colors.text, ...font('Poppins', '700') },
   dialogText: { marginTop: 8, fontSize: 14, color: colors.grey, ...font('Poppins', '400') },

@@ -158,7 +158,10 @@ export function FoodStoryViewerScreen({
               ) : i === currentIndex ? (
                 <Animated.View
                   testID={`story-segment-${i}-running`}
-                  style={[styles.fill, { width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]}
+                  style={[
+                    styles.fill,
+                    { width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+                  ]}
                 />
               ) : null}
             </View>
@@ -187,7 +190,13 @@ export function FoodStoryViewerScreen({
               {'🔥 ' + story.badgeText + ' • Hace ' + story.timeAgo}
             </Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar historia" onPress={close} hitSlop={8} style={styles.close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar historia"
+            onPress={close}
+            hitSlop={8}
+            style={styles.close}
+          >
             <MaterialIcons name="close" size={26} color={colors.white} />
           </Pressable>
         </View>
@@ -248,19 +257,55 @@ const styles = StyleSheet.create({
   track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: argb(0xffffffff, 0.35), overflow: 'hidden' },
   fill: { height: 3, borderRadius: 2, backgroundColor: colors.white },
   header: { position: 'absolute', top: 26, left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
-  avatarRing: { width: 42, height: 42, borderRadius: 21, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  avatarRing: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerText: { flex: 1, marginLeft: 10 },
   business: { color: colors.white, fontSize: 14, ...font('Poppins', '700') },
   meta: { color: white70, fontSize: 11, ...font('Poppins', '400') },
   close: { padding: 4 },
   footer: { position: 'absolute', left: 18, right: 18, bottom: 24 },
-  freshBadge: { alignSelf: 'flex-start', backgroundColor: colors.brandGreen, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4, marginBottom: 10 },
+  freshBadge: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.brandGreen,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginBottom: 10,
+  },
   freshText: { color: colors.white, fontSize: 10, letterSpacing: 0.5, ...font('Poppins', '700') },
   title: { color: colors.white, fontSize: 24, ...font('Poppins', '700') },
-  description: { color: argb(0xffffffff, 0.9), fontSize: 13, marginTop: 4, lineHeight: 19, ...font('Poppins', '400') },
+  description: {
+    color: argb(0xffffffff, 0.9),
+    fontSize: 13,
+    marginTop: 4,
+    lineHeight: 19,
+    ...font('Poppins', '400'),
+  },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
   price: { color: colors.white, fontSize: 22, ...font('Poppins', '700') },
-  orderBtn: { flex: 1, height: 50, borderRadius: 14, backgroundColor: colors.brandGreen, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  orderBtn: {
+    flex: 1,
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: colors.brandGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   orderText: { color: colors.white, fontSize: 14, ...font('Poppins', '700') },
 });

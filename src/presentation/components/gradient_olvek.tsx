@@ -22,14 +22,24 @@ export function GradientOlvek({
   children?: React.ReactNode;
 }) {
   const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
-  const end = direction === 'vertical' ? { x2: '0', y2: '1' } : direction === 'horizontal' ? { x2: '1', y2: '0' } : { x2: '1', y2: '1' };
+  const end =
+    direction === 'vertical'
+      ? { x2: '0', y2: '1' }
+      : direction === 'horizontal'
+        ? { x2: '1', y2: '0' }
+        : { x2: '1', y2: '1' };
   return (
     <View style={[styles.box, style]} pointerEvents={children ? 'box-none' : 'none'}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" {...end}>
             {stops.map((s) => (
-              <Stop key={s.offset} offset={String(s.offset)} stopColor={s.color} stopOpacity={s.opacity ?? 1} />
+              <Stop
+                key={s.offset}
+                offset={String(s.offset)}
+                stopColor={s.color}
+                stopOpacity={s.opacity ?? 1}
+              />
             ))}
           </LinearGradient>
         </Defs>

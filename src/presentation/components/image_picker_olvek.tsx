@@ -106,13 +106,24 @@ function AvatarPicture({ image }: { image: string }) {
  * camera option. The sheet does not close by itself; the actions close it.
  */
 export function modalPictureRegister(galleryAction: () => void, cameraAction: () => void): void {
-  void showOverlay((close) => <PictureSourceSheet close={() => close()} onGallery={galleryAction} onCamera={cameraAction} />, {
-    kind: 'sheet',
-    barrierDismissible: true,
-  });
+  void showOverlay(
+    (close) => <PictureSourceSheet close={() => close()} onGallery={galleryAction} onCamera={cameraAction} />,
+    {
+      kind: 'sheet',
+      barrierDismissible: true,
+    },
+  );
 }
 
-function PictureSourceSheet({ close, onGallery, onCamera }: { close: () => void; onGallery: () => void; onCamera: () => void }) {
+function PictureSourceSheet({
+  close,
+  onGallery,
+  onCamera,
+}: {
+  close: () => void;
+  onGallery: () => void;
+  onCamera: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <SheetFrameOlvek testID="picture-source-sheet" onDragClose={close}>
@@ -138,7 +149,12 @@ function PictureSourceSheet({ close, onGallery, onCamera }: { close: () => void;
           subtitle="Abre tu cámara y tómate una foto al instante"
           onTap={onCamera}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancelar" onPress={close} style={styles.cancel}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancelar"
+          onPress={close}
+          style={styles.cancel}
+        >
           <Text style={styles.cancelText}>Cancelar</Text>
         </Pressable>
       </View>
@@ -197,17 +213,64 @@ const styles = StyleSheet.create({
   inner: { flex: 1, borderRadius: 58, backgroundColor: colors.white, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   placeholder: { flex: 1, backgroundColor: argb(0xffe5e7eb), alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: 2, bottom: 2, width: 38, height: 38, borderRadius: 19, borderWidth: 2.8, borderColor: colors.white, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 2.8,
+    borderColor: colors.white,
+    overflow: 'hidden',
+  },
   badgeFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { paddingHorizontal: 20, paddingTop: 8, alignItems: 'stretch' },
-  sheetIcon: { alignSelf: 'center', width: 64, height: 64, borderRadius: 32, backgroundColor: argb(0xff00875a, 0.1), alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { marginTop: 12, textAlign: 'center', fontSize: 18, color: colors.text, ...font('Poppins', '700') },
-  sheetLine: { marginTop: 4, marginBottom: 16, textAlign: 'center', fontSize: 13, color: colors.grey, ...font('Poppins', '400') },
-  option: { flexDirection: 'row', alignItems: 'center', padding: 14, marginBottom: 12, borderRadius: 20, backgroundColor: argb(0xfff8fafc), borderWidth: 1, borderColor: argb(0xffe2e8f0) },
+  sheetIcon: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: argb(0xff00875a, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetTitle: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontSize: 18,
+    color: colors.text,
+    ...font('Poppins', '700'),
+  },
+  sheetLine: {
+    marginTop: 4,
+    marginBottom: 16,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.grey,
+    ...font('Poppins', '400'),
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    marginBottom: 12,
+    borderRadius: 20,
+    backgroundColor: argb(0xfff8fafc),
+    borderWidth: 1,
+    borderColor: argb(0xffe2e8f0),
+  },
   optionIcon: { width: 48, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   optionTexts: { flex: 1, marginLeft: 12 },
   optionTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
   optionSubtitle: { fontSize: 11, color: colors.grey, ...font('Poppins', '400') },
-  cancel: { height: 48, borderRadius: 14, backgroundColor: argb(0xfff1f5f9), alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  cancel: {
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: argb(0xfff1f5f9),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
   cancelText: { fontSize: 14, color: colors.grey, ...font('Poppins', '600') },
 });

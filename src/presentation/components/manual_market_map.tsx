@@ -76,7 +76,12 @@ function LocationDialog(props: {
       </View>
       <Text style={styles.dialogText}>{props.text}</Text>
       <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" accessibilityLabel={props.cancel} onPress={props.close} style={styles.dialogCancel}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.cancel}
+          onPress={props.close}
+          style={styles.dialogCancel}
+        >
           <Text style={styles.dialogCancelText}>{props.cancel}</Text>
         </Pressable>
         <Pressable
@@ -209,7 +214,12 @@ export function ManualMarketMap({ mapController }: { mapController: MapControlle
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={[styles.topRow, { top }]} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} style={styles.circle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={() => pop()}
+          style={styles.circle}
+        >
           <MaterialIcons name="arrow-back" size={22} color={colors.text} />
         </Pressable>
         <View style={styles.addressCard}>
@@ -287,7 +297,15 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   addressText: { flex: 1, marginLeft: 8, fontSize: 13, color: colors.text, ...font('Poppins', '500') },
-  pinSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  pinSlot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pin: { alignItems: 'center', transform: [{ translateY: -PIN_HEIGHT / 2 }] },
   pinHead: {
     width: 44,

@@ -33,7 +33,11 @@ export function liveMapTiles(): MapTilesOlvek {
       process.env.EXPO_PUBLIC_TILE_FALLBACK_URL_TEMPLATE,
       'https://a.tile.openstreetmap.fr/osmfr/{z}/{x}/{y}.png',
     ),
-    appId: setting('EXPO_PUBLIC_TILE_APP_ID_LIVE', process.env.EXPO_PUBLIC_TILE_APP_ID_LIVE, 'com.tamarel.zidadev'),
+    appId: setting(
+      'EXPO_PUBLIC_TILE_APP_ID_LIVE',
+      process.env.EXPO_PUBLIC_TILE_APP_ID_LIVE,
+      'com.tamarel.zidadev',
+    ),
     maxZoom: 19,
   };
 }

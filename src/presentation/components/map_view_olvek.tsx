@@ -78,7 +78,9 @@ function MarkerView({ marker }: { marker: MapMarkerOlvek }) {
         accessibilityLabel={marker.label}
         pointerEvents="none"
       >
-        {marker.child ?? <MaterialIcons name="place" size={Math.min(width, height)} color={colors.alarmRed} />}
+        {marker.child ?? (
+          <MaterialIcons name="place" size={Math.min(width, height)} color={colors.alarmRed} />
+        )}
       </View>
     </Marker>
   );
@@ -155,18 +157,29 @@ export function MapViewOlvek(props: MapViewOlvekProps) {
           data={{
             type: 'Feature',
             properties: {},
-            geometry: { type: 'Polygon', coordinates: [[...p.points, p.points[0]].filter(Boolean).map(lngLat)] },
+            geometry: {
+              type: 'Polygon',
+              coordinates: [[...p.points, p.points[0]].filter(Boolean).map(lngLat)],
+            },
           }}
         >
           <Layer type="fill" id={`polygon-${p.id}-fill`} style={{ fillColor: p.fillColor }} />
-          <Layer type="line" id={`polygon-${p.id}-line`} style={{ lineColor: p.strokeColor, lineWidth: p.strokeWidth }} />
+          <Layer
+            type="line"
+            id={`polygon-${p.id}-line`}
+            style={{ lineColor: p.strokeColor, lineWidth: p.strokeWidth }}
+          />
         </GeoJSONSource>
       ))}
       {polylines.map((l) => (
         <GeoJSONSource
           key={l.id}
           id={`polyline-${l.id}`}
-          data={{ type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: l.points.map(lngLat) } }}
+          data={{
+            type: 'Feature',
+            properties: {},
+            geometry: { type: 'LineString', coordinates: l.points.map(lngLat) },
+          }}
         >
           <Layer
             type="line"

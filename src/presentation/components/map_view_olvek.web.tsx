@@ -141,7 +141,9 @@ function ViewMarker({ marker }: { marker: MapMarkerOlvek }) {
       <Marker position={pair(marker.position)} icon={icon} keyboard={false} interactive={false} />
       {createPortal(
         <View style={{ width, height }} pointerEvents="none">
-          {marker.child ?? <MaterialIcons name="place" size={Math.min(width, height)} color={colors.alarmRed} />}
+          {marker.child ?? (
+            <MaterialIcons name="place" size={Math.min(width, height)} color={colors.alarmRed} />
+          )}
         </View>,
         host,
       )}

@@ -60,7 +60,12 @@ export function LoadFailed({ retry, style }: { retry: () => void; style?: StyleP
       <MaterialIcons name="wifi-off" size={40} color={colors.grey} />
       <Text style={styles.title}>{LOAD_FAILED_TITLE}</Text>
       <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Reintentar" onPress={retry} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Reintentar"
+        onPress={retry}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>Reintentar</Text>
       </Pressable>
     </View>
@@ -68,9 +73,22 @@ export function LoadFailed({ retry, style }: { retry: () => void; style?: StyleP
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8, backgroundColor: colors.white },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 8,
+    backgroundColor: colors.white,
+  },
   title: { fontSize: 16, color: colors.text, textAlign: 'center', ...font('Poppins', '600') },
   text: { fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '400') },
-  button: { marginTop: 8, backgroundColor: colors.brandGreen, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  button: {
+    marginTop: 8,
+    backgroundColor: colors.brandGreen,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
   buttonText: { color: colors.white, fontSize: 14, ...font('Poppins', '600') },
 });

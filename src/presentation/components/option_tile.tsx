@@ -55,7 +55,11 @@ export function OptionTile({
         </View>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <MaterialIcons name={trailing} size={trailing === 'arrow-forward-ios' ? 14 : 18} color={trailingColor} />
+      <MaterialIcons
+        name={trailing}
+        size={trailing === 'arrow-forward-ios' ? 14 : 18}
+        color={trailingColor}
+      />
     </Pressable>
   );
 }

@@ -38,7 +38,15 @@ export function buildReviewText(tags: readonly string[], comment: string): strin
   return tags.join(', ') + ' - ' + comment.trim();
 }
 
-function StarRow({ stars, onChange, label }: { stars: number; onChange: (n: number) => void; label: string }) {
+function StarRow({
+  stars,
+  onChange,
+  label,
+}: {
+  stars: number;
+  onChange: (n: number) => void;
+  label: string;
+}) {
   return (
     <View style={styles.starRow}>
       {[1, 2, 3, 4, 5].map((n) => (
@@ -88,7 +96,12 @@ function TagChips({
             }}
             style={[styles.chip, on && (group === 'food' ? styles.foodChipOn : styles.driverChipOn)]}
           >
-            <Text style={[styles.chipText, on && (group === 'food' ? styles.foodChipTextOn : styles.driverChipTextOn)]}>
+            <Text
+              style={[
+                styles.chipText,
+                on && (group === 'food' ? styles.foodChipTextOn : styles.driverChipTextOn),
+              ]}
+            >
               {tag}
             </Text>
           </Pressable>
@@ -106,8 +119,8 @@ function SuccessView() {
       </View>
       <Text style={styles.successTitle}>¡Muchísimas Gracias por tu Apoyo! 💛</Text>
       <Text style={styles.successText}>
-        Tu opinión le alegra el día a los negocios y repartidores de la comunidad y nos ayuda a ser mejores para ti en
-        tu próximo pedido.
+        Tu opinión le alegra el día a los negocios y repartidores de la comunidad y nos ayuda a ser mejores
+        para ti en tu próximo pedido.
       </Text>
     </View>
   );
@@ -159,8 +172,8 @@ export function OrderRatingModal({
         <>
           <Text style={styles.title}>¡Tu opinión es muy importante! 💛🌴</Text>
           <Text style={styles.lead}>
-            Ayúdanos a mejorar. Tu calificación y comentarios son el motor para que los negocios y repartidores
-            independientes de la comunidad sigan brindándote el mejor servicio.
+            Ayúdanos a mejorar. Tu calificación y comentarios son el motor para que los negocios y
+            repartidores independientes de la comunidad sigan brindándote el mejor servicio.
           </Text>
 
           <View style={styles.card}>
@@ -209,7 +222,14 @@ OrderRatingModal.show = (driverName: string, orderId: number): void => {
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
-  lead: { marginTop: 6, fontSize: 12, color: colors.grey, textAlign: 'center', lineHeight: 18, ...font('Poppins', '400') },
+  lead: {
+    marginTop: 6,
+    fontSize: 12,
+    color: colors.grey,
+    textAlign: 'center',
+    lineHeight: 18,
+    ...font('Poppins', '400'),
+  },
   card: {
     marginTop: 14,
     backgroundColor: '#F8FAFC',
@@ -244,6 +264,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  successTitle: { marginTop: 16, fontSize: 18, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
-  successText: { marginTop: 8, fontSize: 13, color: colors.grey, textAlign: 'center', lineHeight: 19, ...font('Poppins', '400') },
+  successTitle: {
+    marginTop: 16,
+    fontSize: 18,
+    color: colors.text,
+    textAlign: 'center',
+    ...font('Poppins', '700'),
+  },
+  successText: {
+    marginTop: 8,
+    fontSize: 13,
+    color: colors.grey,
+    textAlign: 'center',
+    lineHeight: 19,
+    ...font('Poppins', '400'),
+  },
 });

@@ -22,7 +22,15 @@ export interface StandInLink {
   screen: ScreenName;
 }
 
-export function RoleHomeStandIn({ name, title, links = [] }: { name: string; title: string; links?: readonly StandInLink[] }) {
+export function RoleHomeStandIn({
+  name,
+  title,
+  links = [],
+}: {
+  name: string;
+  title: string;
+  links?: readonly StandInLink[];
+}) {
   const authBloc = useBloc(AuthBloc);
   const { user } = useBlocState(AuthBloc);
   const fullName = user ? `${user.firstName} ${user.lastName}`.trim() : '';
@@ -55,7 +63,12 @@ export function RoleHomeStandIn({ name, title, links = [] }: { name: string; tit
             <Text style={styles.linkText}>{l.label}</Text>
           </Pressable>
         ))}
-        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar Sesión" onPress={logOut} style={styles.logout}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar Sesión"
+          onPress={logOut}
+          style={styles.logout}
+        >
           <MaterialIcons name="logout" size={20} color={colors.alarmRed} />
           <Text style={styles.logoutText}>Cerrar Sesión</Text>
         </Pressable>
@@ -70,7 +83,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
   name: { marginTop: 12, fontSize: 16, color: colors.text, ...font('Poppins', '600') },
   email: { marginTop: 2, fontSize: 14, color: colors.grey, ...font('Poppins', '400') },
-  link: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 14, backgroundColor: colors.white },
+  link: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+  },
   linkText: { color: colors.brandGreen, fontSize: 15, ...font('Poppins', '600') },
   logout: {
     marginTop: 28,

@@ -11,7 +11,5 @@ export interface TextCustomProps {
 
 /** Plain Roboto text, left-aligned, wrapping without a line limit. */
 export function TextCustom({ text, fontSize = 18, color = '#000000', fontWeight = '400' }: TextCustomProps) {
-  return (
-    <Text style={[{ fontSize, color, textAlign: 'left' }, font('Roboto', fontWeight)]}>{text}</Text>
-  );
+  return <Text style={[{ fontSize, color, textAlign: 'left' }, font('Roboto', fontWeight)]}>{text}</Text>;
 }

@@ -72,8 +72,15 @@ export function buildTicketWhatsAppText(t: OrderTicket): string {
   }
   lines.push(RULE);
   if (t.deliveryFee > 0) {
-    lines.push(`🍲 *Comida:* MXN $${formatAmount(t.foodAmount)}`, `🛵 *Flete:* MXN $${formatAmount(t.deliveryFee)}`);
+    lines.push(
+      `🍲 *Comida:* MXN $${formatAmount(t.foodAmount)}`,
+      `🛵 *Flete:* MXN $${formatAmount(t.deliveryFee)}`,
+    );
   }
-  lines.push(`💵 *TOTAL:* MXN $${formatAmount(t.total)}`, RULE, 'Tecnología VORTELIA • El Tamarel, Sarvena 🌴');
+  lines.push(
+    `💵 *TOTAL:* MXN $${formatAmount(t.total)}`,
+    RULE,
+    'Tecnología VORTELIA • El Tamarel, Sarvena 🌴',
+  );
   return lines.join('\n');
 }

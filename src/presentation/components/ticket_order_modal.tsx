@@ -93,7 +93,9 @@ export async function _downloadOrPrintPdf(ticket: OrderTicket): Promise<void> {
 export async function shareTicketOnWhatsApp(ticket: OrderTicket): Promise<void> {
   void impact('light');
   // No number: WhatsApp lets the user pick the chat.
-  await urlLauncherOlvek.openIfPossible(Dravinnum.getFormattedWhatsAppUrl(buildTicketWhatsAppText(ticket), ''));
+  await urlLauncherOlvek.openIfPossible(
+    Dravinnum.getFormattedWhatsAppUrl(buildTicketWhatsAppText(ticket), ''),
+  );
 }
 
 /** Opens the receipt of one order over the current screen and returns at once. */

@@ -21,7 +21,11 @@ const CONTENT_BOTTOM = PAGE_H - MARGIN - PADDING;
 const MIN_GAP_ABOVE_FOOTER = 12;
 
 const hex = (h: string): RGB =>
-  rgb(parseInt(h.slice(1, 3), 16) / 255, parseInt(h.slice(3, 5), 16) / 255, parseInt(h.slice(5, 7), 16) / 255);
+  rgb(
+    parseInt(h.slice(1, 3), 16) / 255,
+    parseInt(h.slice(3, 5), 16) / 255,
+    parseInt(h.slice(5, 7), 16) / 255,
+  );
 const GREEN = hex('#00875A');
 const GREY = hex('#616161');
 const LIGHT_GREY = hex('#757575');
@@ -90,7 +94,9 @@ class Typesetter {
 
   /** Splits into lines no wider than `maxWidth`; the last allowed line ends in "…" when text is left over. */
   wrap(text: string, s: Style, maxWidth: number, maxLines: number): string[] {
-    const words = this.clean(text).split(' ').filter((w) => w !== '');
+    const words = this.clean(text)
+      .split(' ')
+      .filter((w) => w !== '');
     const lines: string[] = [];
     let current = '';
     const pushWordPieces = (word: string) => {
@@ -233,7 +239,10 @@ function layoutDetail(
       const amount = `MXN ${formatAmount(l.total)}`;
       const amountW = ts.width(amount, { font: ts.bold, size: fit.size, color: INK });
       const style = { font: ts.regular, size: fit.size, color: INK };
-      return { name: ts.wrap(`x${l.quantity} ${l.nameProduct}`, style, CONTENT_W - amountW - 12, fit.nameLines), amount };
+      return {
+        name: ts.wrap(`x${l.quantity} ${l.nameProduct}`, style, CONTENT_W - amountW - 12, fit.nameLines),
+        amount,
+      };
     });
   const height = (fit: DetailFit, rows: readonly DetailRow[]) =>
     rows.reduce((h, r) => h + r.name.length * lineHeight(fit.size) + 2 * fit.pad, 0);
@@ -250,7 +259,10 @@ function layoutDetail(
   const rest = hidden.length === 1 ? '+ 1 producto más' : `+ ${hidden.length} productos más`;
   return {
     fit,
-    rows: [...build(fit, lines.slice(0, shown)), { name: [rest], amount: `MXN ${formatAmount(hiddenTotal)}` }],
+    rows: [
+      ...build(fit, lines.slice(0, shown)),
+      { name: [rest], amount: `MXN ${formatAmount(hiddenTotal)}` },
+    ],
   };
 }
 
@@ -272,7 +284,10 @@ export async function buildTicketPdf(ticket: OrderTicket, assets: TicketPdfAsset
   const st = (font: PDFFont, size: number, color: RGB = INK): Style => ({ font, size, color });
 
   // The card around the printable area.
-  w.roundedBox(MARGIN, MARGIN, PAGE_W - 2 * MARGIN, PAGE_H - 2 * MARGIN, 16, { border: DIVIDER, borderWidth: 1.5 });
+  w.roundedBox(MARGIN, MARGIN, PAGE_W - 2 * MARGIN, PAGE_H - 2 * MARGIN, 16, {
+    border: DIVIDER,
+    borderWidth: 1.5,
+  });
 
   let y = CONTENT_TOP;
 

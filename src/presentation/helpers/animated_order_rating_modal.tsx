@@ -57,7 +57,9 @@ const COOK = '\u{1F468}\u200D\u{1F373}';
 export const tipChoices = [10, 20, 50] as const;
 
 export function ratingThanksText(driverName: string): string {
-  return '¡Gracias por calificar a ' + driverName + '!\nTu opinión fortalece a la comunidad de Tamarel Razarez.';
+  return (
+    '¡Gracias por calificar a ' + driverName + '!\nTu opinión fortalece a la comunidad de Tamarel Razarez.'
+  );
 }
 
 export type RatedCallback = (rating: number, tip: number) => void;
@@ -175,7 +177,16 @@ export function AnimatedRatingModalBody({
     const tipSent = cashTip ? 0 : tip;
     const outcome = await send(() =>
       ratingServices.rateOrder(
-        new OrderRatingRequest(orderId, clientId, driverId, rating, reaction.emoji, tags, comment.trim(), tipSent),
+        new OrderRatingRequest(
+          orderId,
+          clientId,
+          driverId,
+          rating,
+          reaction.emoji,
+          tags,
+          comment.trim(),
+          tipSent,
+        ),
       ),
     );
     if (!outcome || !isShown()) return;
@@ -195,7 +206,13 @@ export function AnimatedRatingModalBody({
   const tagSet = negative ? negativeRatingTags : positiveRatingTags;
 
   return (
-    <SheetPanel onDismiss={close} radius={32} handleWidth={44} handleHeight={5} testID="animated-rating-sheet">
+    <SheetPanel
+      onDismiss={close}
+      radius={32}
+      handleWidth={44}
+      handleHeight={5}
+      testID="animated-rating-sheet"
+    >
       <View style={styles.center}>
         <View style={styles.avatarShadow}>
           <View style={styles.avatar}>
@@ -216,7 +233,10 @@ export function AnimatedRatingModalBody({
           testID="reaction-pill"
           style={[
             styles.pill,
-            { backgroundColor: argb(reaction.background), transform: reactionTransform(animController, rating) },
+            {
+              backgroundColor: argb(reaction.background),
+              transform: reactionTransform(animController, rating),
+            },
           ]}
         >
           <Text style={styles.pillEmoji}>{reaction.emoji}</Text>
@@ -239,10 +259,15 @@ export function AnimatedRatingModalBody({
               onPress={() => toggleTag(tag)}
               style={[
                 styles.chip,
-                selected && { backgroundColor: negative ? '#EF4444' : colors.brandGreen, borderColor: 'transparent' },
+                selected && {
+                  backgroundColor: negative ? '#EF4444' : colors.brandGreen,
+                  borderColor: 'transparent',
+                },
               ]}
             >
-              {selected ? <MaterialIcons name="check" size={14} color={colors.white} style={styles.chipCheck} /> : null}
+              {selected ? (
+                <MaterialIcons name="check" size={14} color={colors.white} style={styles.chipCheck} />
+              ) : null}
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{tag}</Text>
             </Pressable>
           );
@@ -297,7 +322,11 @@ export function AnimatedRatingModalBody({
         </Pressable>
       </View>
 
-      <CommentField hint="Escribe un mensaje o felicitación (opcional)..." value={comment} onChangeText={setComment} />
+      <CommentField
+        hint="Escribe un mensaje o felicitación (opcional)..."
+        value={comment}
+        onChangeText={setComment}
+      />
 
       <BusyButton
         text="Enviar Calificación ⭐"
@@ -375,7 +404,13 @@ const styles = StyleSheet.create({
   },
   pillEmoji: { fontSize: 26, marginRight: 8 },
   pillLabel: { fontSize: 14, ...font('Poppins', '700') },
-  tagHeading: { marginTop: 18, marginBottom: 10, fontSize: 14, color: colors.text, ...font('Poppins', '600') },
+  tagHeading: {
+    marginTop: 18,
+    marginBottom: 10,
+    fontSize: 14,
+    color: colors.text,
+    ...font('Poppins', '600'),
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',

@@ -35,7 +35,8 @@ function toPolygon(raw: unknown, fallback: [number, number][]): CoveragePolygon 
     Array.isArray(raw) &&
     raw.length >= 3 &&
     raw.every(
-      (v) => Array.isArray(v) && v.length === 2 && v.every((n) => typeof n === 'number' && Number.isFinite(n)),
+      (v) =>
+        Array.isArray(v) && v.length === 2 && v.every((n) => typeof n === 'number' && Number.isFinite(n)),
     );
   const pairs = valid ? (raw as [number, number][]) : fallback;
   return pairs.map(([latitude, longitude]) => ({ latitude, longitude }));

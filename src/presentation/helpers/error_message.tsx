@@ -41,10 +41,7 @@ const rules: readonly (readonly [readonly string[], string])[] = [
     ['formatexception', 'unexpected token'],
     'Ocurrió un detalle al procesar la información. Intenta de nuevo.',
   ],
-  [
-    ['null check operator', 'nosuchmethoderror'],
-    'Información incompleta. Por favor llena todos los campos.',
-  ],
+  [['null check operator', 'nosuchmethoderror'], 'Información incompleta. Por favor llena todos los campos.'],
 ];
 
 export const NETWORK_TITLE = 'Servidores en Actualización 🛠️';

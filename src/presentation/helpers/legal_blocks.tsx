@@ -29,6 +29,12 @@ export function buildSections(sections: readonly LegalSection[]): ReactNode[] {
 }
 
 const styles = StyleSheet.create({
-  sectionHeader: { marginTop: 14, marginBottom: 6, fontSize: 14, color: argb(0xff1e293b), ...font('Poppins', '700') },
+  sectionHeader: {
+    marginTop: 14,
+    marginBottom: 6,
+    fontSize: 14,
+    color: argb(0xff1e293b),
+    ...font('Poppins', '700'),
+  },
   paragraph: { fontSize: 12, lineHeight: 18, color: argb(0xff475569), ...font('Poppins', '400') },
 });

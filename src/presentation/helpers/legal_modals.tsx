@@ -104,7 +104,12 @@ function InfoSheet({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <SheetFrameOlvek testID={testID} heightShare={heightShare} onDragClose={close} header={<View style={styles.header}>{header}</View>}>
+    <SheetFrameOlvek
+      testID={testID}
+      heightShare={heightShare}
+      onDragClose={close}
+      header={<View style={styles.header}>{header}</View>}
+    >
       <View style={styles.divider} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} bounces alwaysBounceVertical>
         {children}
@@ -114,7 +119,19 @@ function InfoSheet({
   );
 }
 
-function TitleRow({ icon, tile, iconColor, title, line }: { icon: IconName; tile: string; iconColor: string; title: string; line: string }) {
+function TitleRow({
+  icon,
+  tile,
+  iconColor,
+  title,
+  line,
+}: {
+  icon: IconName;
+  tile: string;
+  iconColor: string;
+  title: string;
+  line: string;
+}) {
   return (
     <View style={styles.titleRow}>
       <View style={[styles.tile, { backgroundColor: tile }]}>
@@ -162,7 +179,9 @@ function SheetButton({
       style={({ pressed }) => [
         styles.button,
         { height, opacity: pressed ? 0.85 : 1 },
-        outlined ? { borderWidth: 1.5, borderColor: argb(0xffcbd5e1), paddingHorizontal: 20 } : { backgroundColor: color },
+        outlined
+          ? { borderWidth: 1.5, borderColor: argb(0xffcbd5e1), paddingHorizontal: 20 }
+          : { backgroundColor: color },
         flex ? { flex: 1 } : !outlined && { alignSelf: 'stretch' },
       ]}
     >
@@ -259,7 +278,15 @@ function TermsSheet({ close }: { close: () => void }) {
           <Banner text={termsBanner} color={slate900} background={argb(0xfff8fafc)} />
         </>
       }
-      footer={<SheetButton label="He Leído y Acepto el Marco Normativo" icon="check-circle" onPress={close} color={slate900} height={50} />}
+      footer={
+        <SheetButton
+          label="He Leído y Acepto el Marco Normativo"
+          icon="check-circle"
+          onPress={close}
+          color={slate900}
+          height={50}
+        />
+      }
     >
       {buildSections(termsSections)}
     </InfoSheet>
@@ -284,7 +311,15 @@ function PrivacyPolicySheet({ close }: { close: () => void }) {
           <Banner text={privacyBanner} color={argb(0xff15803d)} background={argb(0xfff0fdf4)} />
         </>
       }
-      footer={<SheetButton label="He Leído y Acepto las Políticas" icon="check-circle" onPress={close} color={green600} height={50} />}
+      footer={
+        <SheetButton
+          label="He Leído y Acepto las Políticas"
+          icon="check-circle"
+          onPress={close}
+          color={green600}
+          height={50}
+        />
+      }
     >
       {buildSections(privacySections)}
     </InfoSheet>
@@ -299,26 +334,77 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: argb(0xfff1f5f9) },
   centred: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
-  badge: { width: 64, height: 64, borderRadius: 32, backgroundColor: argb(0xff00875a), alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  tag: { marginTop: 6, backgroundColor: argb(0xfff1f5f9), borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3 },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: argb(0xff00875a),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  tag: {
+    marginTop: 6,
+    backgroundColor: argb(0xfff1f5f9),
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   tagText: { fontSize: 11, color: slate500, ...font('Poppins', '600') },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   titleTexts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 17, color: slate900, ...font('Poppins', '700') },
   titleLine: { fontSize: 11.5, color: slate500, ...font('Poppins', '500') },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, padding: 10, borderRadius: 12, borderWidth: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
   bannerText: { flex: 1, fontSize: 11, lineHeight: 16, ...font('Poppins', '600') },
-  faq: { backgroundColor: argb(0xfff8fafc), borderWidth: 1, borderColor: argb(0xffe2e8f0), borderRadius: 18, padding: 14, marginBottom: 12 },
+  faq: {
+    backgroundColor: argb(0xfff8fafc),
+    borderWidth: 1,
+    borderColor: argb(0xffe2e8f0),
+    borderRadius: 18,
+    padding: 14,
+    marginBottom: 12,
+  },
   faqRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  faqIcon: { width: 24, height: 24, borderRadius: 12, backgroundColor: argb(0xfffef3c7), alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  faqIcon: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: argb(0xfffef3c7),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   faqQuestion: { flex: 1, fontSize: 13, color: slate900, ...font('Poppins', '700') },
   faqAnswer: { fontSize: 11.5, lineHeight: 16, color: slate600, ...font('Poppins', '400') },
-  contact: { flexDirection: 'row', alignItems: 'center', marginTop: 18, padding: 14, borderRadius: 14, backgroundColor: argb(0xfff0fdf4) },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 18,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: argb(0xfff0fdf4),
+  },
   contactTexts: { marginLeft: 10, flex: 1 },
   contactLabel: { fontSize: 12, color: slate900, ...font('Poppins', '700') },
   contactValue: { fontSize: 12, color: slate600, ...font('Poppins', '500') },
   buttonRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  button: { borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 12 },
+  button: {
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
   buttonText: { fontSize: 14, ...font('Poppins', '700') },
 });

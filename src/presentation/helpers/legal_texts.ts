@@ -94,19 +94,23 @@ export interface FaqItem {
 export const helpFaq: readonly FaqItem[] = [
   {
     question: '🛵 ¿Cómo pido que me traigan un mandado o favor?',
-    answer: 'Abre la opción "📦 Solicitar Mandado / Favor", escribe lo que necesitas (por ejemplo 1 kg de tortillas, una medicina de la farmacia o un garrafón de agua) y tu dirección. Un repartidor en moto acepta el viaje al instante.',
+    answer:
+      'Abre la opción "📦 Solicitar Mandado / Favor", escribe lo que necesitas (por ejemplo 1 kg de tortillas, una medicina de la farmacia o un garrafón de agua) y tu dirección. Un repartidor en moto acepta el viaje al instante.',
   },
   {
     question: '📍 ¿Cómo pongo mi casa exacta en el mapa?',
-    answer: 'En "Mi Perfil" > "Mis Direcciones de Entrega" toca el mapa satelital interactivo y mueve el pin de tu casa exactamente sobre tu puerta.',
+    answer:
+      'En "Mi Perfil" > "Mis Direcciones de Entrega" toca el mapa satelital interactivo y mueve el pin de tu casa exactamente sobre tu puerta.',
   },
   {
     question: '🏪 ¿Cómo registro mi fonda, taquería o tienda 100% gratis?',
-    answer: 'Con el botón verde de abajo escribes a "Soporte Vortelia" por WhatsApp y registramos tu negocio con menú y fotos, sin ninguna comisión.',
+    answer:
+      'Con el botón verde de abajo escribes a "Soporte Vortelia" por WhatsApp y registramos tu negocio con menú y fotos, sin ninguna comisión.',
   },
   {
     question: '⛽ ¿Cómo controla el repartidor sus gastos de gasolina?',
-    answer: 'En el panel del repartidor > "Ganancias & Gasolina" registras tus cargas de gasolina a 30 pesos por litro para ver tu dinero neto real.',
+    answer:
+      'En el panel del repartidor > "Ganancias & Gasolina" registras tus cargas de gasolina a 30 pesos por litro para ver tu dinero neto real.',
   },
 ];
 
@@ -139,7 +143,8 @@ export const termsSections: readonly LegalSection[] = [
     text: 'Somos una herramienta 100% civil, neutral y apartidista, ajena a cualquier partido, sindicato o gobierno municipal o estatal. Conforme a los artículos 217, 221 y 252 del Código Nacional de Procedimientos Penales, cooperamos únicamente ante órdenes judiciales formales de la Fiscalía General de la República (FGR), de tribunales federales o de la Guardia Nacional, mediante la entrega de la bitácora técnica de seguridad completa.',
   },
   {
-    title: '🚫 7. Tolerancia Cero: Sustancias Ilícitas, Drogas y Delitos contra la Salud (LGS, CPF & COFEPRIS)',
+    title:
+      '🚫 7. Tolerancia Cero: Sustancias Ilícitas, Drogas y Delitos contra la Salud (LGS, CPF & COFEPRIS)',
     text: 'Conforme a los artículos 194, 234 y 245 de la LGS, los artículos 193 al 199 del CPF y las normas sanitarias de COFEPRIS, clientes, comercios y repartidores no pueden solicitar, enviar, transportar, vender ni intermediar narcóticos, psicotrópicos, medicamentos sin receta, medicamentos controlados, armas de fuego, cartuchos, explosivos ni pirotecnia. Quien lo haga es expulsado de inmediato y denunciado ante la FGR y la Guardia Nacional.',
   },
   {

@@ -96,8 +96,14 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
             accessibilityLabel={enabled ? 'Habilitado' : percent}
             style={[styles.pill, { backgroundColor: enabled ? argb(0xffdcfce7) : argb(0xfffef3c7) }]}
           >
-            <MaterialIcons name={enabled ? 'check' : 'lock'} size={13} color={enabled ? green : argb(0xffb45309)} />
-            <Text style={[styles.pillText, { color: enabled ? green : argb(0xffb45309) }]}>{enabled ? 'Habilitado' : percent}</Text>
+            <MaterialIcons
+              name={enabled ? 'check' : 'lock'}
+              size={13}
+              color={enabled ? green : argb(0xffb45309)}
+            />
+            <Text style={[styles.pillText, { color: enabled ? green : argb(0xffb45309) }]}>
+              {enabled ? 'Habilitado' : percent}
+            </Text>
           </View>
         </View>
       }
@@ -141,22 +147,38 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
           />
         </View>
         <View style={styles.row}>
-          <Text style={styles.rowLeft}>{enabled ? '✓ Lectura completa al 100%' : 'Desplázate al final para habilitar'}</Text>
+          <Text style={styles.rowLeft}>
+            {enabled ? '✓ Lectura completa al 100%' : 'Desplázate al final para habilitar'}
+          </Text>
           <Text style={styles.rowRight} testID="privacy-percent">
             {percent}
           </Text>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={enabled ? 'He leído, comprendo y acepto en su totalidad' : 'Desplázate hasta el final para aceptar'}
+          accessibilityLabel={
+            enabled
+              ? 'He leído, comprendo y acepto en su totalidad'
+              : 'Desplázate hasta el final para aceptar'
+          }
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={() => void accept()}
-          style={({ pressed }) => [styles.button, enabled ? styles.buttonOn : styles.buttonOff, pressed && enabled && { opacity: 0.9 }]}
+          style={({ pressed }) => [
+            styles.button,
+            enabled ? styles.buttonOn : styles.buttonOff,
+            pressed && enabled && { opacity: 0.9 },
+          ]}
         >
-          <MaterialIcons name={enabled ? 'check-circle' : 'lock'} size={20} color={enabled ? '#FFFFFF' : argb(0xff64748b)} />
+          <MaterialIcons
+            name={enabled ? 'check-circle' : 'lock'}
+            size={20}
+            color={enabled ? '#FFFFFF' : argb(0xff64748b)}
+          />
           <Text style={[styles.buttonText, { color: enabled ? '#FFFFFF' : argb(0xff64748b) }]}>
-            {enabled ? 'He leído, comprendo y acepto en su totalidad' : 'Desplázate hasta el final para aceptar'}
+            {enabled
+              ? 'He leído, comprendo y acepto en su totalidad'
+              : 'Desplázate hasta el final para aceptar'}
           </Text>
         </Pressable>
       </View>
@@ -175,28 +197,84 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: argb(0xffe2e8f0),
   },
-  tile: { width: 44, height: 44, borderRadius: 12, backgroundColor: slate900, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: slate900,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerTexts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 15, color: slate900, ...font('Poppins', '700') },
   subtitle: { fontSize: 11, color: argb(0xff64748b), ...font('Poppins', '500') },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 5 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   pillText: { fontSize: 11, ...font('Poppins', '700') },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingVertical: 16 },
-  warning: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: 14, backgroundColor: argb(0xfffef2f2), borderWidth: 1, borderColor: argb(0xfffecaca) },
-  warningText: { flex: 1, fontSize: 11.5, lineHeight: 17, color: argb(0xff991b1b), ...font('Poppins', '600') },
-  pact: { marginTop: 20, padding: 14, borderRadius: 14, backgroundColor: argb(0xfff0fdf4), borderWidth: 1, borderColor: argb(0xffbbf7d0) },
+  warning: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: argb(0xfffef2f2),
+    borderWidth: 1,
+    borderColor: argb(0xfffecaca),
+  },
+  warningText: {
+    flex: 1,
+    fontSize: 11.5,
+    lineHeight: 17,
+    color: argb(0xff991b1b),
+    ...font('Poppins', '600'),
+  },
+  pact: {
+    marginTop: 20,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: argb(0xfff0fdf4),
+    borderWidth: 1,
+    borderColor: argb(0xffbbf7d0),
+  },
   pactRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   pactTitle: { fontSize: 13, color: argb(0xff166534), ...font('Poppins', '700') },
   pactText: { fontSize: 11.5, lineHeight: 17, color: argb(0xff166534), ...font('Poppins', '500') },
-  footer: { paddingHorizontal: 18, paddingTop: 12, backgroundColor: argb(0xfff8fafc), borderTopWidth: 1, borderTopColor: argb(0xffe2e8f0) },
+  footer: {
+    paddingHorizontal: 18,
+    paddingTop: 12,
+    backgroundColor: argb(0xfff8fafc),
+    borderTopWidth: 1,
+    borderTopColor: argb(0xffe2e8f0),
+  },
   track: { height: 6, borderRadius: 3, backgroundColor: argb(0xffe2e8f0), overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 10 },
   rowLeft: { fontSize: 11.5, color: argb(0xff475569), ...font('Poppins', '600') },
   rowRight: { fontSize: 11.5, color: slate900, ...font('Poppins', '700') },
-  button: { height: 50, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 12 },
-  buttonOn: { backgroundColor: green, elevation: 4, shadowColor: green, shadowOpacity: 0.3, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
+  button: {
+    height: 50,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  buttonOn: {
+    backgroundColor: green,
+    elevation: 4,
+    shadowColor: green,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
   buttonOff: { backgroundColor: argb(0xffe2e8f0) },
   buttonText: { fontSize: 13, ...font('Poppins', '700') },
 });

@@ -44,7 +44,12 @@ function PremiumLoadingDialog({ title, subtitle }: { title: string; subtitle: st
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.08] });
   const opacity = controller.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.0] });
   return (
-    <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={title} testID="modal-loading">
+    <View
+      style={styles.card}
+      accessibilityRole="progressbar"
+      accessibilityLabel={title}
+      testID="modal-loading"
+    >
       <Animated.View style={[styles.logo, { transform: [{ scale }], opacity }]}>
         <MaterialIcons name="delivery-dining" size={38} color={colors.white} />
       </Animated.View>
@@ -84,6 +89,12 @@ const styles = StyleSheet.create({
   },
   pillText: { color: colors.brandGreen, fontSize: 10, letterSpacing: 1.2, ...font('Poppins', '700') },
   title: { marginTop: 12, fontSize: 17, color: colors.text, textAlign: 'center', ...font('Poppins', '600') },
-  subtitle: { marginTop: 4, fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '400') },
+  subtitle: {
+    marginTop: 4,
+    fontSize: 13,
+    color: colors.grey,
+    textAlign: 'center',
+    ...font('Poppins', '400'),
+  },
   progress: { marginTop: 16 },
 });

@@ -20,11 +20,14 @@ import { useLoaded } from './use_loaded';
 /** Opens the driver dialog for one order and returns at once. */
 export function modalSelectDelivery(idOrder: string): void {
   const ordersBloc = rootBlocs.current?.get(OrdersBloc);
-  void showOverlay((close) => <SelectDeliveryDialog idOrder={idOrder} ordersBloc={ordersBloc} onClose={close} />, {
-    kind: 'dialog',
-    barrierDismissible: false,
-    barrierColor: 'rgba(255,255,255,0.6)',
-  });
+  void showOverlay(
+    (close) => <SelectDeliveryDialog idOrder={idOrder} ordersBloc={ordersBloc} onClose={close} />,
+    {
+      kind: 'dialog',
+      barrierDismissible: false,
+      barrierColor: 'rgba(255,255,255,0.6)',
+    },
+  );
 }
 
 function SelectDeliveryDialog({
@@ -95,7 +98,12 @@ function SelectDeliveryDialog({
                   <Text style={styles.phone}>{d.phone}</Text>
                 </View>
                 {selected ? (
-                  <MaterialIcons name="check" size={22} color={colors.brandGreen} testID={`selected-driver-${id}`} />
+                  <MaterialIcons
+                    name="check"
+                    size={22}
+                    color={colors.brandGreen}
+                    testID={`selected-driver-${id}`}
+                  />
                 ) : null}
               </Pressable>
             );

@@ -2,7 +2,16 @@
 // ProductsBloc, where the new-product screen reads it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { rootBlocs, useBlocState } from '@/domain/bloc/core/provider';
 import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
@@ -102,7 +111,12 @@ function CategorySheet({ productsBloc, onClose }: { productsBloc: ProductsBloc; 
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {categories.map((c) => (
-            <CategoryRow key={c.id} category={c} selected={c.id === state.idCategory} onPress={() => pick(c)} />
+            <CategoryRow
+              key={c.id}
+              category={c}
+              selected={c.id === state.idCategory}
+              onPress={() => pick(c)}
+            />
           ))}
         </ScrollView>
       )}
@@ -110,13 +124,24 @@ function CategorySheet({ productsBloc, onClose }: { productsBloc: ProductsBloc; 
   );
 }
 
-function CategoryRow({ category, selected, onPress }: { category: Category; selected: boolean; onPress: () => void }) {
+function CategoryRow({
+  category,
+  selected,
+  onPress,
+}: {
+  category: Category;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(look, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [look, selected]);
   const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [colors.white, '#E6F4EE'] });
-  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [colors.lightGrey, colors.brandGreen] });
+  const borderColor = look.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.lightGrey, colors.brandGreen],
+  });
   const tint = selected ? colors.brandGreen : colors.grey;
   return (
     <Pressable

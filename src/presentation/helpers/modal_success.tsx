@@ -46,7 +46,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { marginTop: 16, fontSize: 15, color: colors.text, textAlign: 'center', ...font('Poppins', '500') },
+  message: {
+    marginTop: 16,
+    fontSize: 15,
+    color: colors.text,
+    textAlign: 'center',
+    ...font('Poppins', '500'),
+  },
   button: {
     marginTop: 20,
     alignSelf: 'stretch',

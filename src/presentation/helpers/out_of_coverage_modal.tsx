@@ -26,14 +26,21 @@ export function showFloatingSnack(
     label: text,
     backgroundColor,
     content: (
-      <Text style={{ color: colors.white, fontSize: options.fontSize ?? 12, ...font('Poppins', options.bold ? '700' : '500') }}>
+      <Text
+        style={{
+          color: colors.white,
+          fontSize: options.fontSize ?? 12,
+          ...font('Poppins', options.bold ? '700' : '500'),
+        }}
+      >
         {text}
       </Text>
     ),
   });
 }
 
-export const OUTSIDE_COVERAGE_SNACK = '⛔ Fuera de Cobertura: por ahora solo entregamos en El Tamarel y El Corvale.';
+export const OUTSIDE_COVERAGE_SNACK =
+  '⛔ Fuera de Cobertura: por ahora solo entregamos en El Tamarel y El Corvale.';
 
 export class OutOfCoverageModal {
   private static _isShowing = false;
@@ -114,7 +121,10 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
       if (CoverageHelper.isWithinCoverage(fix.latitude, fix.longitude)) {
         void impact('medium');
         const zone = CoverageHelper.getZoneName(fix.latitude, fix.longitude) ?? 'zona autorizada';
-        snack(`✅ ¡Ubicación verificada con éxito dentro de ${zone}!`, colors.brandGreen, { bold: true, fontSize: 12.5 });
+        snack(`✅ ¡Ubicación verificada con éxito dentro de ${zone}!`, colors.brandGreen, {
+          bold: true,
+          fontSize: 12.5,
+        });
         dismiss();
       } else {
         void impact('heavy');
@@ -139,7 +149,12 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
 
   return (
     <View style={styles.card} accessibilityViewIsModal testID="out-of-coverage-dialog">
-      <Pressable accessibilityRole="button" accessibilityLabel="Cerrar aviso" onPress={dismiss} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar aviso"
+        onPress={dismiss}
+        style={styles.close}
+      >
         <MaterialIcons name="close" size={18} color={colors.grey} />
       </Pressable>
       <View style={styles.badge}>
@@ -150,13 +165,14 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
       </View>
       <Text style={styles.title}>¡Próximamente en tu zona! 🛵🌱</Text>
       <Text style={styles.body}>
-        Tamarel Razarez actualmente brinda servicio exclusivamente en las calles urbanas de El Tamarel y El Corvale, Sva.
+        Tamarel Razarez actualmente brinda servicio exclusivamente en las calles urbanas de El Tamarel y El
+        Corvale, Sva.
       </Text>
       <View style={styles.note}>
         <Text style={styles.noteIcon}>🛡️</Text>
         <Text style={styles.noteText}>
-          Por seguridad de nuestros repartidores y tiempos de entrega, no realizamos envíos a huertas retiradas, brechas o
-          comunidades fuera del casco urbano.
+          Por seguridad de nuestros repartidores y tiempos de entrega, no realizamos envíos a huertas
+          retiradas, brechas o comunidades fuera del casco urbano.
         </Text>
       </View>
       <Pressable
@@ -228,7 +244,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   badgeEmoji: { fontSize: 34 },
-  pill: { marginTop: 14, backgroundColor: colors.alarmRed, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: {
+    marginTop: 14,
+    backgroundColor: colors.alarmRed,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   pillText: { color: colors.white, fontSize: 10, letterSpacing: 0.5, ...font('Poppins', '800') },
   title: { marginTop: 12, fontSize: 19, textAlign: 'center', color: colors.text, ...font('Poppins', '700') },
   body: { marginTop: 8, fontSize: 12.5, textAlign: 'center', color: colors.grey, ...font('Poppins', '400') },
@@ -243,7 +265,13 @@ const styles = StyleSheet.create({
   },
   noteIcon: { fontSize: 16, marginRight: 8 },
   noteText: { flex: 1, fontSize: 11.5, color: '#92400E', ...font('Poppins', '500') },
-  button: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 14 },
+  button: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+  },
   browse: { marginTop: 18, height: 48, backgroundColor: colors.dark },
   browseText: { marginLeft: 8, color: colors.white, fontSize: 14, ...font('Poppins', '600') },
   recheck: { marginTop: 10, height: 44, borderWidth: 1.5, borderColor: colors.brandGreen },

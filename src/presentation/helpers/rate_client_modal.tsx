@@ -66,7 +66,9 @@ function RateClientSheet({
 
   const submit = async () => {
     const outcome = await send(() =>
-      ratingServices.rateClient(new ClientRatingRequest(orderId, clientId, choice.rating, choice.tag, comment.trim())),
+      ratingServices.rateClient(
+        new ClientRatingRequest(orderId, clientId, choice.rating, choice.tag, comment.trim()),
+      ),
     );
     if (!outcome) return;
     if (outcome.kind === 'accepted') {
@@ -162,7 +164,12 @@ export class RateClientModal {
    * Opens the sheet; completes once it has closed, however that happened.
    * `onCompleted` runs only after the server took the rating, never after "Omitir".
    */
-  static async show(clientId: number, clientName: string, onCompleted: () => void, orderId: number): Promise<void> {
+  static async show(
+    clientId: number,
+    clientName: string,
+    onCompleted: () => void,
+    orderId: number,
+  ): Promise<void> {
     await showOverlay(
       (close) => (
         <RateClientSheet

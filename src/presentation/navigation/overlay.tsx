@@ -56,8 +56,7 @@ export function showOverlay<T = unknown>(
         kind,
         barrierDismissible: options.barrierDismissible ?? kind === 'sheet',
         backDismissible: options.backDismissible ?? true,
-        barrierColor:
-          options.barrierColor ?? (kind === 'sheet' ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0.54)'),
+        barrierColor: options.barrierColor ?? (kind === 'sheet' ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0.54)'),
         builder: (close) => builder(close as (result?: T) => void),
         resolve: resolve as (result: unknown) => void,
       },
@@ -92,7 +91,11 @@ function subscribe(listener: () => void) {
 }
 
 export function OverlayHost() {
-  const shown = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
   if (shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -129,6 +132,15 @@ export function handleBackForOverlays(): boolean {
 BackHandler.addEventListener?.('hardwareBackPress', handleBackForOverlays);
 
 const styles = StyleSheet.create({
-  dialogSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialogSlot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
   sheetSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
 });

@@ -1,7 +1,6 @@
 // Every screen of the root stack and its parameters. Screens are registered once
 // (screens.tsx); code navigates with these names through the navigator module.
 
- 
 type Any = any;
 
 export type RootStackParamList = {

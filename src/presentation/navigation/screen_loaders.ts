@@ -10,15 +10,19 @@ type Loader = () => Promise<ComponentType>;
 export type LazyScreenName = Exclude<ScreenName, 'CheckingLoginScreen'>;
 
 const loaders: Record<LazyScreenName, Loader> = {
-  ManifestoScreen: () => import('@/presentation/screens/intro/manifesto_screen').then((m) => m.ManifestoScreen),
-  SelectRoleScreen: () => import('@/presentation/screens/home/select_role_screen').then((m) => m.SelectRoleScreen),
+  ManifestoScreen: () =>
+    import('@/presentation/screens/intro/manifesto_screen').then((m) => m.ManifestoScreen),
+  SelectRoleScreen: () =>
+    import('@/presentation/screens/home/select_role_screen').then((m) => m.SelectRoleScreen),
   LoginScreen: () => import('@/presentation/screens/login/login_screen').then((m) => m.LoginScreen),
   ForgotPasswordScreen: () =>
     import('@/presentation/screens/login/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
   VerifyPinResetScreen: () =>
     import('@/presentation/screens/login/verify_pin_reset_screen').then((m) => m.VerifyPinResetScreen),
   SelectRegisterTypeScreen: () =>
-    import('@/presentation/screens/login/select_register_type_screen').then((m) => m.SelectRegisterTypeScreen),
+    import('@/presentation/screens/login/select_register_type_screen').then(
+      (m) => m.SelectRegisterTypeScreen,
+    ),
   RegisterClientScreen: () =>
     import('@/presentation/screens/login/register_client_screen').then((m) => m.RegisterClientScreen),
   RegisterDeliveryScreen: () =>
@@ -34,28 +38,37 @@ const loaders: Record<LazyScreenName, Loader> = {
   ListAddressesScreen: () =>
     import('@/presentation/screens/profile/list_addresses_screen').then((m) => m.ListAddressesScreen),
   AddStreetAddressScreen: () =>
-    import('@/presentation/screens/profile/maps/add_street_address_screen').then((m) => m.AddStreetAddressScreen),
+    import('@/presentation/screens/profile/maps/add_street_address_screen').then(
+      (m) => m.AddStreetAddressScreen,
+    ),
   MapLocationAddressScreen: () =>
     import('@/presentation/screens/profile/maps/map_location_address_screen').then(
       (m) => m.MapLocationAddressScreen,
     ),
-  ClientHomeScreen: () => import('@/presentation/screens/client/client_home_screen').then((m) => m.ClientHomeScreen),
+  ClientHomeScreen: () =>
+    import('@/presentation/screens/client/client_home_screen').then((m) => m.ClientHomeScreen),
   SearchClientScreen: () =>
     import('@/presentation/screens/client/search_client_screen').then((m) => m.SearchClientScreen),
-  CartClientScreen: () => import('@/presentation/screens/client/cart_client_screen').then((m) => m.CartClientScreen),
-  CheckOutScreen: () => import('@/presentation/screens/client/check_out_screen').then((m) => m.CheckOutScreen),
+  CartClientScreen: () =>
+    import('@/presentation/screens/client/cart_client_screen').then((m) => m.CartClientScreen),
+  CheckOutScreen: () =>
+    import('@/presentation/screens/client/check_out_screen').then((m) => m.CheckOutScreen),
   SelectAddressScreen: () =>
     import('@/presentation/screens/client/select_address_screen').then((m) => m.SelectAddressScreen),
   ClientOrdersScreen: () =>
     import('@/presentation/screens/client/client_orders_screen').then((m) => m.ClientOrdersScreen),
   ClientDetailsOrderScreen: () =>
-    import('@/presentation/screens/client/client_details_order_screen').then((m) => m.ClientDetailsOrderScreen),
-  ClientMapScreen: () => import('@/presentation/screens/client/client_map_screen').then((m) => m.ClientMapScreen),
+    import('@/presentation/screens/client/client_details_order_screen').then(
+      (m) => m.ClientDetailsOrderScreen,
+    ),
+  ClientMapScreen: () =>
+    import('@/presentation/screens/client/client_map_screen').then((m) => m.ClientMapScreen),
   DetailsProductScreen: () =>
     import('@/presentation/screens/client/details_product_screen').then((m) => m.DetailsProductScreen),
   SearchForCategoryScreen: () =>
     import('@/presentation/screens/client/search_for_category_screen').then((m) => m.SearchForCategoryScreen),
-  FavoritesScreen: () => import('@/presentation/screens/client/favorites_screen').then((m) => m.FavoritesScreen),
+  FavoritesScreen: () =>
+    import('@/presentation/screens/client/favorites_screen').then((m) => m.FavoritesScreen),
   LocalDirectoryScreen: () =>
     import('@/presentation/screens/client/local_directory_screen').then((m) => m.LocalDirectoryScreen),
   CreateErrandScreen: () =>
@@ -64,28 +77,42 @@ const loaders: Record<LazyScreenName, Loader> = {
     import('@/presentation/screens/client/profile_client_screen').then((m) => m.ProfileClientScreen),
   SponsorshipPlansScreen: () =>
     import('@/presentation/screens/client/sponsorship_plans_screen').then((m) => m.SponsorshipPlansScreen),
-  AdminHomeScreen: () => import('@/presentation/screens/admin/admin_home_screen').then((m) => m.AdminHomeScreen),
+  AdminHomeScreen: () =>
+    import('@/presentation/screens/admin/admin_home_screen').then((m) => m.AdminHomeScreen),
   BusinessReportsCenterScreen: () =>
-    import('@/presentation/screens/admin/business_reports_center_screen').then((m) => m.BusinessReportsCenterScreen),
+    import('@/presentation/screens/admin/business_reports_center_screen').then(
+      (m) => m.BusinessReportsCenterScreen,
+    ),
   OrdersAdminScreen: () =>
     import('@/presentation/screens/admin/orders_admin/orders_admin_screen').then((m) => m.OrdersAdminScreen),
   OrderDetailsScreen: () =>
-    import('@/presentation/screens/admin/orders_admin/order_details_screen').then((m) => m.OrderDetailsScreen),
+    import('@/presentation/screens/admin/orders_admin/order_details_screen').then(
+      (m) => m.OrderDetailsScreen,
+    ),
   AdminOrderMapScreen: () =>
-    import('@/presentation/screens/admin/orders_admin/admin_order_map_screen').then((m) => m.AdminOrderMapScreen),
+    import('@/presentation/screens/admin/orders_admin/admin_order_map_screen').then(
+      (m) => m.AdminOrderMapScreen,
+    ),
   ListProductsScreen: () =>
     import('@/presentation/screens/admin/products/list_products_screen').then((m) => m.ListProductsScreen),
   AddNewProductScreen: () =>
     import('@/presentation/screens/admin/products/add_new_product_screen').then((m) => m.AddNewProductScreen),
   CategoriesAdminScreen: () =>
-    import('@/presentation/screens/admin/category/categories_admin_screen').then((m) => m.CategoriesAdminScreen),
+    import('@/presentation/screens/admin/category/categories_admin_screen').then(
+      (m) => m.CategoriesAdminScreen,
+    ),
   AddCategoryAdminScreen: () =>
-    import('@/presentation/screens/admin/category/add_category_admin_screen').then((m) => m.AddCategoryAdminScreen),
+    import('@/presentation/screens/admin/category/add_category_admin_screen').then(
+      (m) => m.AddCategoryAdminScreen,
+    ),
   DeliveryHomeScreen: () =>
     import('@/presentation/screens/delivery/delivery_home_screen').then((m) => m.DeliveryHomeScreen),
   ListOrdersDeliveryScreen: () =>
-    import('@/presentation/screens/delivery/list_orders_delivery_screen').then((m) => m.ListOrdersDeliveryScreen),
-  OrderOnWayScreen: () => import('@/presentation/screens/delivery/order_on_way_screen').then((m) => m.OrderOnWayScreen),
+    import('@/presentation/screens/delivery/list_orders_delivery_screen').then(
+      (m) => m.ListOrdersDeliveryScreen,
+    ),
+  OrderOnWayScreen: () =>
+    import('@/presentation/screens/delivery/order_on_way_screen').then((m) => m.OrderOnWayScreen),
   OrderDeliveredScreen: () =>
     import('@/presentation/screens/delivery/order_delivered_screen').then((m) => m.OrderDeliveredScreen),
   OrdersDetailsDeliveryScreen: () =>
@@ -93,9 +120,13 @@ const loaders: Record<LazyScreenName, Loader> = {
       (m) => m.OrdersDetailsDeliveryScreen,
     ),
   DriverEarningsGasScreen: () =>
-    import('@/presentation/screens/delivery/driver_earnings_gas_screen').then((m) => m.DriverEarningsGasScreen),
+    import('@/presentation/screens/delivery/driver_earnings_gas_screen').then(
+      (m) => m.DriverEarningsGasScreen,
+    ),
   SuperAdminConsoleScreen: () =>
-    import('@/presentation/screens/superadmin/super_admin_console_screen').then((m) => m.SuperAdminConsoleScreen),
+    import('@/presentation/screens/superadmin/super_admin_console_screen').then(
+      (m) => m.SuperAdminConsoleScreen,
+    ),
 };
 
 const started = new Map<ScreenName, Promise<ComponentType>>();

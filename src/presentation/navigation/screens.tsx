@@ -15,7 +15,8 @@ function ScreenPlaceholder({ failed, retry }: PlaceholderProps<object>) {
   return failed ? <LoadFailed retry={retry} /> : <View style={styles.loading} />;
 }
 
-const screenOnDemand = (name: LazyScreenName): ComponentType => onDemand(() => loadScreen(name), ScreenPlaceholder);
+const screenOnDemand = (name: LazyScreenName): ComponentType =>
+  onDemand(() => loadScreen(name), ScreenPlaceholder);
 
 export const screens: Record<ScreenName, ComponentType> = {
   ...(Object.fromEntries(lazyScreenNames.map((name) => [name, screenOnDemand(name)])) as Record<

@@ -71,9 +71,10 @@ export const rootScaffoldMessengerKey = {
   hide(id: number): void {
     if (shown.bottom?.id === id) set({ ...shown, bottom: null });
     else if (shown.top?.id === id) set({ ...shown, top: null });
-    else for (const position of ['bottom', 'top'] as const) {
-      waiting[position] = waiting[position].filter((w) => w.id !== id);
-    }
+    else
+      for (const position of ['bottom', 'top'] as const) {
+        waiting[position] = waiting[position].filter((w) => w.id !== id);
+      }
   },
   get current(): { bottom: Shown | null; top: Shown | null } {
     return shown;
@@ -101,11 +102,7 @@ function Banner({ item, position }: { item: Shown; position: 'bottom' | 'top' })
       style={[styles.banner, place, { backgroundColor: item.backgroundColor ?? colors.dark }]}
     >
       <View style={styles.content}>
-        {typeof item.content === 'string' ? (
-          <Text style={styles.text}>{item.content}</Text>
-        ) : (
-          item.content
-        )}
+        {typeof item.content === 'string' ? <Text style={styles.text}>{item.content}</Text> : item.content}
       </View>
       {item.action ? (
         <Pressable
@@ -125,7 +122,11 @@ function Banner({ item, position }: { item: Shown; position: 'bottom' | 'top' })
 }
 
 export function SnackHost() {
-  const current = useSyncExternalStore(subscribe, () => shown, () => shown);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => shown,
+    () => shown,
+  );
   useEffect(() => {
     hosts++;
     return () => {
@@ -135,9 +136,7 @@ export function SnackHost() {
   return (
     <>
       {current.top ? <Banner key={current.top.id} item={current.top} position="top" /> : null}
-      {current.bottom ? (
-        <Banner key={current.bottom.id} item={current.bottom} position="bottom" />
-      ) : null}
+      {current.bottom ? <Banner key={current.bottom.id} item={current.bottom} position="bottom" /> : null}
     </>
   );
 }

@@ -3,9 +3,18 @@
 import type { AppAsset } from '@/platform/asset_bytes';
 
 export const appImages = {
-  tamarelLogo: { module: require('../../../Assets/Logo/tamarel_logo.png'), path: 'Assets/Logo/tamarel_logo.png' },
-  tamarelLogoRound: { module: require('../../../Assets/logo-tamarel-1.png'), path: 'Assets/logo-tamarel-1.png' },
-  vorteliaLogo: { module: require('../../../Assets/Logo/vortelia_logo.png'), path: 'Assets/Logo/vortelia_logo.png' },
+  tamarelLogo: {
+    module: require('../../../Assets/Logo/tamarel_logo.png'),
+    path: 'Assets/Logo/tamarel_logo.png',
+  },
+  tamarelLogoRound: {
+    module: require('../../../Assets/logo-tamarel-1.png'),
+    path: 'Assets/logo-tamarel-1.png',
+  },
+  vorteliaLogo: {
+    module: require('../../../Assets/Logo/vortelia_logo.png'),
+    path: 'Assets/Logo/vortelia_logo.png',
+  },
 } satisfies Record<string, AppAsset>;
 
 const poppins = 'node_modules/@expo-google-fonts/poppins';

@@ -29,7 +29,12 @@ const loaded: Record<FontFamily, Record<number, string>> = {
     700: 'Poppins_700Bold',
     800: 'Poppins_800ExtraBold',
   },
-  Roboto: { 400: 'Roboto_400Regular', 500: 'Roboto_500Medium', 600: 'Roboto_600SemiBold', 700: 'Roboto_700Bold' },
+  Roboto: {
+    400: 'Roboto_400Regular',
+    500: 'Roboto_500Medium',
+    600: 'Roboto_600SemiBold',
+    700: 'Roboto_700Bold',
+  },
   Inter: { 400: 'Inter_400Regular', 500: 'Inter_500Medium', 600: 'Inter_600SemiBold', 700: 'Inter_700Bold' },
 };
 

@@ -13,21 +13,23 @@ describe('Dravinnum', () => {
   });
 
   test.each`
-    number                   | digits
-    ${'3141234567'}          | ${'523141234567'}
-    ${'523141234567'}        | ${'523141234567'}
-    ${'+52 314 123 4567'}    | ${'523141234567'}
-    ${'(314) 123-45-67'}     | ${'523141234567'}
-    ${'5213141234567'}       | ${'5213141234567'}
-    ${'5212345678'}          | ${'525212345678'}
-    ${''}                    | ${''}
+    number                | digits
+    ${'3141234567'}       | ${'523141234567'}
+    ${'523141234567'}     | ${'523141234567'}
+    ${'+52 314 123 4567'} | ${'523141234567'}
+    ${'(314) 123-45-67'}  | ${'523141234567'}
+    ${'5213141234567'}    | ${'5213141234567'}
+    ${'5212345678'}       | ${'525212345678'}
+    ${''}                 | ${''}
   `('WhatsApp number $number → $digits (52 only when missing)', ({ number, digits }) => {
     expect(whatsAppNumber(number)).toBe(digits);
   });
 
   test('a link to another number, or to nobody, comes from the same builder', () => {
     overrideSetting('EXPO_PUBLIC_WHATSAPP_BASE', 'https://chat.example');
-    expect(Dravinnum.getFormattedWhatsAppUrl('Hola', '52 314 000 1122')).toBe('https://chat.example/523140001122?text=Hola');
+    expect(Dravinnum.getFormattedWhatsAppUrl('Hola', '52 314 000 1122')).toBe(
+      'https://chat.example/523140001122?text=Hola',
+    );
     expect(Dravinnum.getFormattedWhatsAppUrl('Hola', '')).toBe('https://chat.example/?text=Hola');
   });
 

@@ -4,7 +4,7 @@
 
 export type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
- 
+
 export type EventClass<E> = abstract new (...args: any[]) => E;
 type Listener<S> = (state: S, previous: S) => void;
 

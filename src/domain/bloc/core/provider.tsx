@@ -2,9 +2,8 @@ import { createContext, useContext, useEffect, useRef, useSyncExternalStore, typ
 
 import type { Bloc } from './bloc';
 
- 
 export type AnyBloc = Bloc<any, any>;
- 
+
 export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
 export type BlocFactory<B extends AnyBloc> = { type: BlocType<B>; create: () => B };
 
@@ -45,13 +44,7 @@ const RegistryContext = createContext<BlocRegistry | null>(null);
 /** The registry of the mounted root view, for code without a screen (realtime channel, push). */
 export const rootBlocs: { current: BlocRegistry | null } = { current: null };
 
-export function BlocProviders({
-  registry,
-  children,
-}: {
-  registry: BlocRegistry;
-  children: ReactNode;
-}) {
+export function BlocProviders({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
   useEffect(() => {
     rootBlocs.current = registry;
     return () => {

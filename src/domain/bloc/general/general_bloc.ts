@@ -25,7 +25,10 @@ export class GeneralBloc extends Bloc<GeneralEvent, GeneralState> {
     emit(this.state.copyWith({ isNewPassword: event.isShow }));
   }
 
-  private _onShowOrHideRepeatPassword(event: OnShowOrHideRepeatPasswordEvent, emit: Emitter<GeneralState>): void {
+  private _onShowOrHideRepeatPassword(
+    event: OnShowOrHideRepeatPasswordEvent,
+    emit: Emitter<GeneralState>,
+  ): void {
     emit(this.state.copyWith({ isRepeatpassword: event.isShow }));
   }
 }

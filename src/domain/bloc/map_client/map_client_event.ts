@@ -8,4 +8,3 @@ export class OnPositionDeliveryEvent extends MapclientEvent {
     super();
   }
 }
-

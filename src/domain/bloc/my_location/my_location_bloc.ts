@@ -72,7 +72,12 @@ export class MylocationmapBloc extends Bloc<MylocationmapEvent, MylocationmapSta
   }
 
   private _onChangeLocation(e: OnChangeLocationEvent, emit: Emitter<MylocationmapState>) {
-    emit(this.state.copyWith({ existsLocation: true, location: latLng(e.location.latitude, e.location.longitude) }));
+    emit(
+      this.state.copyWith({
+        existsLocation: true,
+        location: latLng(e.location.latitude, e.location.longitude),
+      }),
+    );
   }
 
   private _onMoveMap(e: OnMoveMapEvent, emit: Emitter<MylocationmapState>) {

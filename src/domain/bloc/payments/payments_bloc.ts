@@ -9,7 +9,10 @@ export class PaymentsBloc extends Bloc<PaymentsEvent, PaymentsState> {
     this.on(OnClearTypePaymentMethodEvent, (e, emit) => this._onClearTypePaymentMethod(e, emit));
   }
 
-  private _onClearTypePaymentMethod(_event: OnClearTypePaymentMethodEvent, emit: Emitter<PaymentsState>): void {
+  private _onClearTypePaymentMethod(
+    _event: OnClearTypePaymentMethodEvent,
+    emit: Emitter<PaymentsState>,
+  ): void {
     emit(new PaymentsState());
   }
 }

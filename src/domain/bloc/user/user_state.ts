@@ -14,7 +14,12 @@ export class UserState {
   readonly addressName: string;
   readonly user: User | null;
 
-  constructor({ pictureProfilePath = '', uidAddress = 0, addressName = '', user = null }: UserStateFields = {}) {
+  constructor({
+    pictureProfilePath = '',
+    uidAddress = 0,
+    addressName = '',
+    user = null,
+  }: UserStateFields = {}) {
     this.pictureProfilePath = pictureProfilePath;
     this.uidAddress = uidAddress;
     this.addressName = addressName;
@@ -22,7 +27,12 @@ export class UserState {
   }
 
   /** A plain state with the given fields replaced; a field left out (or undefined) keeps its value. */
-  copyWith({ addressName, pictureProfilePath, uidAddress, user }: Omit<UserStateFields, 'user'> & { user?: User } = {}): UserState {
+  copyWith({
+    addressName,
+    pictureProfilePath,
+    uidAddress,
+    user,
+  }: Omit<UserStateFields, 'user'> & { user?: User } = {}): UserState {
     return new UserState({
       addressName: addressName ?? this.addressName,
       pictureProfilePath: pictureProfilePath ?? this.pictureProfilePath,

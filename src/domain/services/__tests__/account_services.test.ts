@@ -5,7 +5,13 @@ import { recordingServer, useServerUrl } from '../../../../test/http_server';
 import { memoryStore } from '../../../../test/memory_store';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
 import { authServices } from '../auth_services';
-import { ConsentKinds, consentBusinessName, consentPersonName, legalService, mandatoryPrivacyConsent } from '../legal_service';
+import {
+  ConsentKinds,
+  consentBusinessName,
+  consentPersonName,
+  legalService,
+  mandatoryPrivacyConsent,
+} from '../legal_service';
 import { userServices } from '../user_services';
 
 const server = recordingServer();
@@ -13,13 +19,23 @@ const server = recordingServer();
 describe('session services', () => {
   test('sign-in sends the form without token; renewal sends the stored token', async () => {
     memoryStore.set(StorageKeys.token, 'stored');
-    server.reply({ body: { resp: true, msg: 'ok', token: 'a', user: {} } }, { body: { resp: true, token: 'b' } });
+    server.reply(
+      { body: { resp: true, msg: 'ok', token: 'a', user: {} } },
+      { body: { resp: true, token: 'b' } },
+    );
     await authServices.loginController('ana@x.mx', 'p&w=1');
     await authServices.renewLoginController();
     const [login, renew] = server.requests;
-    expect(Object.fromEntries(new URLSearchParams(login.text))).toEqual({ email: 'ana@x.mx', password: 'p&w=1' });
+    expect(Object.fromEntries(new URLSearchParams(login.text))).toEqual({
+      email: 'ana@x.mx',
+      password: 'p&w=1',
+    });
     expect([login.headers['xx-token'], login.headers.accept]).toEqual([undefined, 'application/json']);
-    expect([renew.method, renew.url, renew.headers['xx-token']]).toEqual(['GET', '/api/renew-token-login', 'stored']);
+    expect([renew.method, renew.url, renew.headers['xx-token']]).toEqual([
+      'GET',
+      '/api/renew-token-login',
+      'stored',
+    ]);
   });
 
   test.each([
@@ -27,20 +43,37 @@ describe('session services', () => {
     ['an empty stored token', ''],
   ])('renewal with %s: "Sin sesión activa" and no request', async (_name, token) => {
     if (token !== undefined) memoryStore.set(StorageKeys.token, token);
-    expect(await authServices.renewLoginController()).toMatchObject({ resp: false, msg: 'Sin sesión activa' });
+    expect(await authServices.renewLoginController()).toMatchObject({
+      resp: false,
+      msg: 'Sin sesión activa',
+    });
     expect(server.requests).toHaveLength(0);
   });
 
   test('a renewal answer that is not JSON gives "Error al renovar sesión"', async () => {
     memoryStore.set(StorageKeys.token, 't');
     server.reply({ status: 502, body: '<html></html>' });
-    expect(await authServices.renewLoginController()).toMatchObject({ resp: false, msg: 'Error al renovar sesión' });
+    expect(await authServices.renewLoginController()).toMatchObject({
+      resp: false,
+      msg: 'Error al renovar sesión',
+    });
   });
 });
 
 describe('account and address services', () => {
   test.each([
-    ['the list', { resp: true, msg: '', listAddresses: [{ id: 2, street: 'A' }, { id: 1, street: 'B' }] }, [2, 1]],
+    [
+      'the list',
+      {
+        resp: true,
+        msg: '',
+        listAddresses: [
+          { id: 2, street: 'A' },
+          { id: 1, street: 'B' },
+        ],
+      },
+      [2, 1],
+    ],
     ['no "resp"', { msg: '', listAddresses: [{ id: 2 }] }, []],
     ['an address with a text id', { resp: true, msg: '', listAddresses: [{ id: '2' }] }, []],
     ['"listAddresses" null', { resp: true, msg: '', listAddresses: null }, []],
@@ -59,15 +92,30 @@ describe('account and address services', () => {
   });
 
   test('getUserById reads the user whatever "resp" says, defaults without "user"', async () => {
-    server.reply({ body: { resp: false, msg: 'x', user: { uid: 4, rol_id: 3 } } }, { body: { resp: true, msg: '' } });
+    server.reply(
+      { body: { resp: false, msg: 'x', user: { uid: 4, rol_id: 3 } } },
+      { body: { resp: true, msg: '' } },
+    );
     expect(await userServices.getUserById()).toMatchObject({ uid: 4 });
     expect(await userServices.getUserById()).toMatchObject({ uid: 0, rolId: 3 });
   });
 
   test.each([
-    ['addNewStreetAddress', () => userServices.addNewStreetAddress('s', 'r', '1.0', '2.0'), 'Error de red al guardar la dirección.'],
-    ['deleteStreetAddress', () => userServices.deleteStreetAddress('3'), 'Error de red al eliminar la dirección.'],
-    ['changePassword', () => userServices.changePassword('a', 'b'), 'Error de conexión al cambiar contraseña.'],
+    [
+      'addNewStreetAddress',
+      () => userServices.addNewStreetAddress('s', 'r', '1.0', '2.0'),
+      'Error de red al guardar la dirección.',
+    ],
+    [
+      'deleteStreetAddress',
+      () => userServices.deleteStreetAddress('3'),
+      'Error de red al eliminar la dirección.',
+    ],
+    [
+      'changePassword',
+      () => userServices.changePassword('a', 'b'),
+      'Error de conexión al cambiar contraseña.',
+    ],
     ['editProfile', () => userServices.editProfile('a', 'b', 'c'), 'Error de red al actualizar perfil.'],
     ['changeImageProfile', () => userServices.changeImageProfile(''), 'Error al subir imagen de perfil.'],
     ['deleteAccount', () => userServices.deleteAccount(), 'Error de red al procesar eliminación de cuenta.'],
@@ -91,14 +139,29 @@ describe('account and address services', () => {
       'application/json',
       'm',
     ]);
-    expect(JSON.parse(r.text)).toEqual({ street: 'Malecón 3', reference: 'Muelle', latitude: '19.05', longitude: '-104.31' });
+    expect(JSON.parse(r.text)).toEqual({
+      street: 'Malecón 3',
+      reference: 'Muelle',
+      latitude: '19.05',
+      longitude: '-104.31',
+    });
     server.reply({ status: 502, body: '<html></html>' });
-    await expect(userServices.updateRestaurantLocation('a', 'b', '1', '2')).rejects.toThrow(/FormatException/);
+    await expect(userServices.updateRestaurantLocation('a', 'b', '1', '2')).rejects.toThrow(
+      /FormatException/,
+    );
   });
 
   test('registrations let a failure reach the caller', async () => {
     useServerUrl('http://127.0.0.1:9');
-    const data = { firstname: 'A', lastname: 'B', phone: '1', email: 'e', password: 'p', imagePath: '', notificationToken: '' };
+    const data = {
+      firstname: 'A',
+      lastname: 'B',
+      phone: '1',
+      email: 'e',
+      password: 'p',
+      imagePath: '',
+      notificationToken: '',
+    };
     await expect(userServices.registerClient(data)).rejects.toThrow(/SocketException/);
   });
 });
@@ -115,12 +178,19 @@ describe('addresses on the stand-in belong to the signed-in account', () => {
     expect((await userServices.getAddresses()).map((a) => a.street)).toEqual(['Av. del Mar 120, Centro']);
     memoryStore.set(StorageKeys.token, standIn.store.issueToken(3));
     expect(await userServices.getAddresses()).toEqual([]);
-    expect(await userServices.addNewStreetAddress('Moto 1', '', '19.1', '-104.2')).toMatchObject({ resp: true });
-    expect((await userServices.getAddresses()).map((a) => [a.street, a.latitude])).toEqual([['Moto 1', '19.1']]);
+    expect(await userServices.addNewStreetAddress('Moto 1', '', '19.1', '-104.2')).toMatchObject({
+      resp: true,
+    });
+    expect((await userServices.getAddresses()).map((a) => [a.street, a.latitude])).toEqual([
+      ['Moto 1', '19.1'],
+    ]);
     expect(await userServices.getAddressOne()).toMatchObject({ resp: true, address: { street: 'Moto 1' } });
     memoryStore.delete(StorageKeys.token);
     expect(await userServices.getAddresses()).toEqual([]);
-    expect(await userServices.addNewStreetAddress('x', '', '1', '1')).toEqual({ resp: false, msg: 'invalid token' });
+    expect(await userServices.addNewStreetAddress('x', '', '1', '1')).toEqual({
+      resp: false,
+      msg: 'invalid token',
+    });
   });
 
   test('a deleted account can no longer sign in', async () => {
@@ -162,13 +232,13 @@ describe('consent records', () => {
     });
     await legalService.recordConsent(mandatoryPrivacyConsent());
     const [client, notice] = server.requests;
-    expect([client.method, client.url, client.headers['content-type'], client.headers.accept, client.headers['xx-token']]).toEqual([
-      'POST',
-      '/api/legal/record-consent',
-      'application/json',
-      'application/json',
-      undefined,
-    ]);
+    expect([
+      client.method,
+      client.url,
+      client.headers['content-type'],
+      client.headers.accept,
+      client.headers['xx-token'],
+    ]).toEqual(['POST', '/api/legal/record-consent', 'application/json', 'application/json', undefined]);
     expect(client.text).toBe(
       '{"userId":null,"userRole":"CLIENT","userEmail":"ana@x.mx","userName":"Ana Ruiz",' +
         '"documentType":"CLIENT_LEGAL_COMPLIANCE","documentVersion":"v1.0-2026","acceptedTerms":true,' +

@@ -17,10 +17,34 @@ describe('headers', () => {
   test.each([
     ['a signed-in call', {}, 'application/json', 'tok-1', undefined],
     ['sign-in (no token)', { token: false }, 'application/json', undefined, undefined],
-    ['placing an order (no Accept)', { accept: false, body: { json: { a: 1 } } }, undefined, 'tok-1', 'application/json'],
-    ['a JSON list without body', { accept: false, jsonContentType: true }, undefined, 'tok-1', 'application/json'],
-    ['evidence upload (token only)', { accept: false, body: { multipart: { a: 1 } } }, undefined, 'tok-1', 'multipart'],
-    ['consent (no token)', { token: false, body: { json: {} } }, 'application/json', undefined, 'application/json'],
+    [
+      'placing an order (no Accept)',
+      { accept: false, body: { json: { a: 1 } } },
+      undefined,
+      'tok-1',
+      'application/json',
+    ],
+    [
+      'a JSON list without body',
+      { accept: false, jsonContentType: true },
+      undefined,
+      'tok-1',
+      'application/json',
+    ],
+    [
+      'evidence upload (token only)',
+      { accept: false, body: { multipart: { a: 1 } } },
+      undefined,
+      'tok-1',
+      'multipart',
+    ],
+    [
+      'consent (no token)',
+      { token: false, body: { json: {} } },
+      'application/json',
+      undefined,
+      'application/json',
+    ],
   ] as const)('%s', async (_name, options, accept, token, contentType) => {
     await secureStorage.persistenToken('tok-1');
     await send({ method: 'POST', path: '/x', ...options });
@@ -60,11 +84,19 @@ describe('addresses and bodies', () => {
   test('form body: texts, numbers as decimal text, UTF-8', async () => {
     await send({ method: 'PUT', path: '/f', body: { form: { name: 'Ñandú Café', n: 12, x: 1.5 } } });
     expect(last().headers['content-type']).toContain('application/x-www-form-urlencoded');
-    expect(Object.fromEntries(new URLSearchParams(last().text))).toEqual({ name: 'Ñandú Café', n: '12', x: '1.5' });
+    expect(Object.fromEntries(new URLSearchParams(last().text))).toEqual({
+      name: 'Ñandú Café',
+      n: '12',
+      x: '1.5',
+    });
   });
 
   test('JSON body keeps the fraction of marked doubles', async () => {
-    await send({ method: 'POST', path: '/j', body: { json: { price: new JsonDouble(65), qty: 2, tip: new JsonDouble(0) } } });
+    await send({
+      method: 'POST',
+      path: '/j',
+      body: { json: { price: new JsonDouble(65), qty: 2, tip: new JsonDouble(0) } },
+    });
     expect(last().text).toBe('{"price":65.0,"qty":2,"tip":0.0}');
   });
 
@@ -100,15 +132,20 @@ describe('answers and failures', () => {
     ['"resp" as text', { status: 200, body: { resp: 'true', msg: 'x' } }],
     ['a JSON array', { status: 200, body: [1, 2] }],
     ['an empty body', { status: 200, body: '' }],
-  ])('%s folds into the operation\'s own failure', async (_n, reply) => {
+  ])("%s folds into the operation's own failure", async (_n, reply) => {
     server.reply(reply);
-    const r = await writeResult(() => send({ method: 'PUT', path: '/w' }), 'Error de conexión al asignar pedido.');
+    const r = await writeResult(
+      () => send({ method: 'PUT', path: '/w' }),
+      'Error de conexión al asignar pedido.',
+    );
     expect(r).toEqual(new ResponseDefault(false, 'Error de conexión al asignar pedido.'));
   });
 
   test('the failure texts keep their kind words', async () => {
     server.reply({ body: '<html>oops</html>' });
-    const format = await send({ method: 'GET', path: '/x' }).then((a) => a.json()).catch((e: Error) => e.message);
+    const format = await send({ method: 'GET', path: '/x' })
+      .then((a) => a.json())
+      .catch((e: Error) => e.message);
     expect(format).toMatch(/^FormatException: /);
 
     const closed = await startTestServer();
@@ -141,7 +178,12 @@ describe('answers and failures', () => {
 
   test('single read: nothing on failure', async () => {
     server.reply({ body: 'not json' });
-    expect(await singleResult(() => send({ method: 'GET', path: '/s' }), (o) => o)).toBeNull();
+    expect(
+      await singleResult(
+        () => send({ method: 'GET', path: '/s' }),
+        (o) => o,
+      ),
+    ).toBeNull();
   });
 });
 

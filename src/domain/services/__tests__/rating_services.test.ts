@@ -1,9 +1,5 @@
 import { secureStorage } from '@/data/local_secure/secure_storage';
-import {
-  ClientRatingRequest,
-  OrderRatingRequest,
-  OrderReviewRequest,
-} from '@/domain/models/rating_requests';
+import { ClientRatingRequest, OrderRatingRequest, OrderReviewRequest } from '@/domain/models/rating_requests';
 
 import { startTestServer, useServerUrl, type Reply, type TestServer } from '../../../../test/http_server';
 import { ratingFailureMessage, ratingServices, type RatingOutcome } from '../rating_services';
@@ -19,7 +15,16 @@ beforeEach(() => {
   useServerUrl(server.url);
 });
 
-const rating = new OrderRatingRequest(77, 4, 3, 4, '😊', ['🤝 Súper amable', '⏱️ Llegó rapidísimo'], 'Gracias', 20);
+const rating = new OrderRatingRequest(
+  77,
+  4,
+  3,
+  4,
+  '😊',
+  ['🤝 Súper amable', '⏱️ Llegó rapidísimo'],
+  'Gracias',
+  20,
+);
 const review = new OrderReviewRequest(77, 5, 4, 'Excelente porción 🍲 - Rico');
 const report = new ClientRatingRequest(77, 4, 2, 'NO_PAGO_FLETE', '');
 
@@ -50,13 +55,13 @@ describe('what goes on the wire', () => {
     await secureStorage.persistenToken('tok-9');
     await expect(call()).resolves.toEqual({ kind: 'accepted' });
     const r = server.requests[0];
-    expect([r.method, r.url, r.headers['content-type'], r.headers.accept === 'application/json', r.headers['xx-token']]).toEqual([
-      'POST',
-      path,
-      'application/json',
-      accept === 'application/json',
-      'tok-9',
-    ]);
+    expect([
+      r.method,
+      r.url,
+      r.headers['content-type'],
+      r.headers.accept === 'application/json',
+      r.headers['xx-token'],
+    ]).toEqual(['POST', path, 'application/json', accept === 'application/json', 'tok-9']);
     expect(r.text).toBe(body);
   });
 
@@ -77,15 +82,45 @@ const refused = (msg: string | null): RatingOutcome => ({ kind: 'refused', msg }
 describe('how each answer is read', () => {
   // [answer, rating, review, client report]
   test.each<[string, Reply, RatingOutcome | 'failed', RatingOutcome | 'failed', RatingOutcome | 'failed']>([
-    ['resp true', { body: { resp: true, msg: 'ok' } }, { kind: 'accepted' }, { kind: 'accepted' }, { kind: 'accepted' }],
-    ['resp true on status 500', { status: 500, body: { resp: true } }, { kind: 'accepted' }, { kind: 'accepted' }, refused(null)],
-    ['resp false with msg', { body: { resp: false, msg: 'Ya calificado' } }, refused('Ya calificado'), refused('Ya calificado'), refused('Ya calificado')],
-    ['resp false, status 403', { status: 403, body: { resp: false, msg: 'permission denied' } }, refused('permission denied'), refused('permission denied'), refused('permission denied')],
+    [
+      'resp true',
+      { body: { resp: true, msg: 'ok' } },
+      { kind: 'accepted' },
+      { kind: 'accepted' },
+      { kind: 'accepted' },
+    ],
+    [
+      'resp true on status 500',
+      { status: 500, body: { resp: true } },
+      { kind: 'accepted' },
+      { kind: 'accepted' },
+      refused(null),
+    ],
+    [
+      'resp false with msg',
+      { body: { resp: false, msg: 'Ya calificado' } },
+      refused('Ya calificado'),
+      refused('Ya calificado'),
+      refused('Ya calificado'),
+    ],
+    [
+      'resp false, status 403',
+      { status: 403, body: { resp: false, msg: 'permission denied' } },
+      refused('permission denied'),
+      refused('permission denied'),
+      refused('permission denied'),
+    ],
     ['no resp, no msg', { body: { ok: 1 } }, refused(null), refused(null), { kind: 'accepted' }],
     ['resp as text "true"', { body: { resp: 'true' } }, refused(null), refused(null), { kind: 'accepted' }],
     ['msg not text', { body: { resp: false, msg: 7 } }, 'failed', refused(null), refused(null)],
     ['an HTML page, 200', { status: 200, body: '<html>ok</html>' }, 'failed', 'failed', { kind: 'accepted' }],
-    ['an HTML page, 502', { status: 502, body: '<html>Bad gateway</html>' }, 'failed', 'failed', refused(null)],
+    [
+      'an HTML page, 502',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'failed',
+      'failed',
+      refused(null),
+    ],
     ['a JSON list', { body: [1, 2] }, 'failed', refused(null), { kind: 'accepted' }],
   ])('%s', async (_n, reply, onRate, onReview, onReport) => {
     server.fallback = reply;

@@ -14,7 +14,13 @@ import { answerText, foreignBody, shapeOf, unsound, type Shape } from '../../../
 import { authServices } from '../auth_services';
 import { categoryServices } from '../category_services';
 import { deliveryServices } from '../delivery_services';
-import { ClientException, FormatException, NullCheckError, SocketException, TimeoutException } from '../failures';
+import {
+  ClientException,
+  FormatException,
+  NullCheckError,
+  SocketException,
+  TimeoutException,
+} from '../failures';
 import { FavoritesService } from '../favorites_service';
 import { legalService, mandatoryPrivacyConsent } from '../legal_service';
 import { ordersServices } from '../orders_services';
@@ -25,22 +31,58 @@ const RUNS = 150;
 
 const head = { resp: true, msg: 'ok' };
 const product = {
-  id: 7, nameProduct: 'Tacos', description: 'x', price: 85.5, status: 1, picture: 'a.png',
-  category: 'Mariscos', category_id: 2, restaurant_id: 3, business_name: 'El Faro',
+  id: 7,
+  nameProduct: 'Tacos',
+  description: 'x',
+  price: 85.5,
+  status: 1,
+  picture: 'a.png',
+  category: 'Mariscos',
+  category_id: 2,
+  restaurant_id: 3,
+  business_name: 'El Faro',
 };
 const order = {
-  order_id: 11, address_id: 2, delivery_id: 4, client_id: 9, street: 'Calle 5', status: 'PAID OUT',
-  amount: 150.5, currentDate: '2026-03-01 18:05:00', estimated_prep_minutes: '25',
+  order_id: 11,
+  address_id: 2,
+  delivery_id: 4,
+  client_id: 9,
+  street: 'Calle 5',
+  status: 'PAID OUT',
+  amount: 150.5,
+  currentDate: '2026-03-01 18:05:00',
+  estimated_prep_minutes: '25',
 };
 const clientOrder = {
-  id: 11, client_id: 9, address_id: 2, reference: 'x', latClient: '21.1', lngClient: '-86.8',
-  latitude: '21.2', longitude: '-86.9', status: 'ON WAY', amount: 150.5, pay_type: 'TARJETA',
+  id: 11,
+  client_id: 9,
+  address_id: 2,
+  reference: 'x',
+  latClient: '21.1',
+  lngClient: '-86.8',
+  latitude: '21.2',
+  longitude: '-86.9',
+  status: 'ON WAY',
+  amount: 150.5,
+  pay_type: 'TARJETA',
 };
 const user = { uid: 9, firstName: 'Ana', email: 'ana@correo.mx', rol_id: 3 };
 const registration = {
-  firstname: 'Ana', lastname: 'Pech', phone: '998', email: 'a@b.mx', password: 'x', imagePath: '',
-  notificationToken: '', vehicleBrand: 'Italika', vehiclePlate: 'X1', vehicleColor: 'rojo', vehicleVin: '1',
-  street: 'Calle 5', reference: 'x', latitude: '21.1', longitude: '-86.8',
+  firstname: 'Ana',
+  lastname: 'Pech',
+  phone: '998',
+  email: 'a@b.mx',
+  password: 'x',
+  imagePath: '',
+  notificationToken: '',
+  vehicleBrand: 'Italika',
+  vehiclePlate: 'X1',
+  vehicleColor: 'rojo',
+  vehicleVin: '1',
+  street: 'Calle 5',
+  reference: 'x',
+  latitude: '21.1',
+  longitude: '-86.8',
 };
 const line = new ProductCart('7', 'a.png', 'Tacos', 85.5, 2);
 
@@ -49,33 +91,93 @@ type Call = [name: string, call: () => Promise<unknown>, sample: unknown, passes
 const calls: Call[] = [
   ['loginController', () => authServices.loginController('a@b.mx', 'x'), { ...head, token: 't', user }],
   ['renewLoginController', () => authServices.renewLoginController(), { ...head, token: 't', user }],
-  ['getAllCategories', () => categoryServices.getAllCategories(), { ...head, categories: [{ id: 1, category: 'Tacos', description: '' }] }],
+  [
+    'getAllCategories',
+    () => categoryServices.getAllCategories(),
+    { ...head, categories: [{ id: 1, category: 'Tacos', description: '' }] },
+  ],
   ['addNewCategory', () => categoryServices.addNewCategory('Tacos', ''), head],
-  ['getAlldelivery', () => deliveryServices.getAlldelivery(), { ...head, delivery: [{ person_id: 4, nameDelivery: 'Luis', phone: '', image: '', notification_token: '' }] }],
-  ['getOrdersForDelivery', () => deliveryServices.getOrdersForDelivery('ON WAY'), { ...head, ordersResponse: [order] }],
+  [
+    'getAlldelivery',
+    () => deliveryServices.getAlldelivery(),
+    {
+      ...head,
+      delivery: [{ person_id: 4, nameDelivery: 'Luis', phone: '', image: '', notification_token: '' }],
+    },
+  ],
+  [
+    'getOrdersForDelivery',
+    () => deliveryServices.getOrdersForDelivery('ON WAY'),
+    { ...head, ordersResponse: [order] },
+  ],
   ['recordConsent', () => legalService.recordConsent(mandatoryPrivacyConsent()), head],
   ['getLegalConsents', () => legalService.getLegalConsents(), { ...head, consents: [{ id: 1 }] }],
   ['addNewOrders', () => ordersServices.addNewOrders(2, 'EFECTIVO', [line], 171, 25), head],
   ['updateStatusOrderToDispatched', () => ordersServices.updateStatusOrderToDispatched('11', '4'), head],
   ['updateOrderStatusOnWay', () => ordersServices.updateOrderStatusOnWay('11', '21.1', '-86.8'), head],
   ['updateOrderStatusDelivered', () => ordersServices.updateOrderStatusDelivered('11'), head],
-  ['uploadDeliveryEvidence', () => ordersServices.uploadDeliveryEvidence('', '11'), { ...head, imageUrl: 'http://x/e.png' }],
-  ['getOrdersByStatus', () => ordersServices.getOrdersByStatus('PAID OUT'), { ...head, ordersResponse: [order] }],
-  ['getListOrdersForClient', () => ordersServices.getListOrdersForClient(), { ...head, ordersClient: [clientOrder] }],
-  ['gerOrderDetailsById', () => ordersServices.gerOrderDetailsById(11), { ...head, detailsOrder: [{ id: 1, order_id: 11, product_id: 7, nameProduct: 'T', picture: '', quantity: 2, total: 171 }] }],
+  [
+    'uploadDeliveryEvidence',
+    () => ordersServices.uploadDeliveryEvidence('', '11'),
+    { ...head, imageUrl: 'http://x/e.png' },
+  ],
+  [
+    'getOrdersByStatus',
+    () => ordersServices.getOrdersByStatus('PAID OUT'),
+    { ...head, ordersResponse: [order] },
+  ],
+  [
+    'getListOrdersForClient',
+    () => ordersServices.getListOrdersForClient(),
+    { ...head, ordersClient: [clientOrder] },
+  ],
+  [
+    'gerOrderDetailsById',
+    () => ordersServices.gerOrderDetailsById(11),
+    {
+      ...head,
+      detailsOrder: [
+        { id: 1, order_id: 11, product_id: 7, nameProduct: 'T', picture: '', quantity: 2, total: 171 },
+      ],
+    },
+  ],
   ['getProductsTopHome', () => productServices.getProductsTopHome(), { ...head, productsdb: [product] }],
   ['listProductsAdmin', () => productServices.listProductsAdmin(), { ...head, productsdb: [product] }],
-  ['searchPorductsForCategory', () => productServices.searchPorductsForCategory('2'), { ...head, productsdb: [product] }],
-  ['getImagesProducts', () => productServices.getImagesProducts('7'), { ...head, imageProductdb: [{ id: 1, product_id: 7, picture: 'a.png' }] }],
+  [
+    'searchPorductsForCategory',
+    () => productServices.searchPorductsForCategory('2'),
+    { ...head, productsdb: [product] },
+  ],
+  [
+    'getImagesProducts',
+    () => productServices.getImagesProducts('7'),
+    { ...head, imageProductdb: [{ id: 1, product_id: 7, picture: 'a.png' }] },
+  ],
   ['addNewProduct', () => productServices.addNewProduct('Tacos', '', '85', [], '2'), head],
   ['updateNotificationToken', () => userServices.updateNotificationToken(), head, true],
   ['getAdminsNotificationToken', () => userServices.getAdminsNotificationToken(), ['tok-1', 'tok-2']],
   ['getUserById', () => userServices.getUserById(), { ...head, user }],
-  ['getAddresses', () => userServices.getAddresses(), { ...head, listAddresses: [{ id: 2, street: 'Calle 5', reference: '', Latitude: '21.1', Longitude: '-86.8' }] }],
-  ['getAddressOne', () => userServices.getAddressOne(), { ...head, address: { id: 2, street: 'Calle 5', reference: '' } }],
+  [
+    'getAddresses',
+    () => userServices.getAddresses(),
+    {
+      ...head,
+      listAddresses: [{ id: 2, street: 'Calle 5', reference: '', Latitude: '21.1', Longitude: '-86.8' }],
+    },
+  ],
+  [
+    'getAddressOne',
+    () => userServices.getAddressOne(),
+    { ...head, address: { id: 2, street: 'Calle 5', reference: '' } },
+  ],
   ['addNewStreetAddress', () => userServices.addNewStreetAddress('Calle 5', '', '21.1', '-86.8'), head],
   ['deleteStreetAddress', () => userServices.deleteStreetAddress('2'), head],
-  ['updateRestaurantLocation', () => userServices.updateRestaurantLocation('Calle 5', '', '21.1', '-86.8'), head, true],
+  [
+    'updateRestaurantLocation',
+    () => userServices.updateRestaurantLocation('Calle 5', '', '21.1', '-86.8'),
+    head,
+    true,
+  ],
   ['changePassword', () => userServices.changePassword('a', 'b'), head],
   ['editProfile', () => userServices.editProfile('Ana', 'Pech', '998'), head],
   ['changeImageProfile', () => userServices.changeImageProfile(''), head],
@@ -133,7 +235,10 @@ function fetchStandIn(): Promise<Response> {
     default: {
       const noBody = o.status === 204 || o.status === 304;
       return Promise.resolve(
-        new Response(noBody ? null : o.text, { status: o.status, headers: { 'Content-Type': o.contentType } }),
+        new Response(noBody ? null : o.text, {
+          status: o.status,
+          headers: { 'Content-Type': o.contentType },
+        }),
       );
     }
   }
@@ -234,7 +339,7 @@ describe('services against a real local server', () => {
     useServerUrl(server.url);
   });
 
-  test('generated answers over HTTP end in each call\'s own result', async () => {
+  test("generated answers over HTTP end in each call's own result", async () => {
     const shapes = new Map<string, Shape>();
     for (const [name, call, sample] of calls) {
       server.reply({ body: JSON.stringify(sample), contentType: 'application/json' });

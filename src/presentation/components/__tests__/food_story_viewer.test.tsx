@@ -10,12 +10,29 @@ import { clearHosts, renderHost, testBlocs } from '../../../../test/app_host';
 import { STORY_DURATION_MS, showFoodStoryViewer } from '../food_story_viewer';
 
 const story = (id: number, title: string, price = 65): FoodStoryItem =>
-  new FoodStoryItem(id, 'Fonda Doña Lupe', title, 'Recién salido del comal.', price, `https://img.test/${id}.jpg`, '5 min', 'POPULAR', false);
+  new FoodStoryItem(
+    id,
+    'Fonda Doña Lupe',
+    title,
+    'Recién salido del comal.',
+    price,
+    `https://img.test/${id}.jpg`,
+    '5 min',
+    'POPULAR',
+    false,
+  );
 
-const five = [story(1, 'Tacos al pastor'), story(2, 'Pozole rojo'), story(3, 'Tlayuda'), story(4, 'Mole'), story(5, 'Churros')];
+const five = [
+  story(1, 'Tacos al pastor'),
+  story(2, 'Pozole rojo'),
+  story(3, 'Tlayuda'),
+  story(4, 'Mole'),
+  story(5, 'Churros'),
+];
 
 const W = Dimensions.get('window').width;
-const tap = (x: number) => fireEvent(screen.getByTestId('food-story-viewer'), 'responderGrant', { nativeEvent: { pageX: x } });
+const tap = (x: number) =>
+  fireEvent(screen.getByTestId('food-story-viewer'), 'responderGrant', { nativeEvent: { pageX: x } });
 const left = () => tap(W / 6);
 const middle = () => tap(W / 2);
 const right = () => tap((5 * W) / 6);
@@ -104,9 +121,9 @@ describe('food stories viewer', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Pedir Este Antojo 🛵')));
     await act(() => cart.settle());
     expect(hasOverlay()).toBe(false);
-    expect(cart.state.products?.map((p) => [p.uidProduct, p.nameProduct, p.imageProduct, p.price, p.quantity])).toEqual([
-      ['7', 'Tacos al pastor', 'https://img.test/7.jpg', 49.5, 1],
-    ]);
+    expect(
+      cart.state.products?.map((p) => [p.uidProduct, p.nameProduct, p.imageProduct, p.price, p.quantity]),
+    ).toEqual([['7', 'Tacos al pastor', 'https://img.test/7.jpg', 49.5, 1]]);
     const banner = rootScaffoldMessengerKey.current.bottom;
     expect(banner?.content).toBe('¡Tacos al pastor agregado al carrito!');
     expect(banner?.backgroundColor).toBe('#00875A');

@@ -39,7 +39,11 @@ describe('profile picture', () => {
 
   test.each([
     ['a full web address is used unchanged', 'https://cdn.test/a.jpg', 'https://cdn.test/a.jpg'],
-    ['a relative path hangs directly under the server root', 'uploads/x.jpg', Dravinnum.serverRoot + 'uploads/x.jpg'],
+    [
+      'a relative path hangs directly under the server root',
+      'uploads/x.jpg',
+      Dravinnum.serverRoot + 'uploads/x.jpg',
+    ],
     ['the test for "http" is case-sensitive', 'HTTP/x.jpg', Dravinnum.serverRoot + 'HTTP/x.jpg'],
   ])('%s', async (_name, image, uri) => {
     await show(withPicture(image));
@@ -60,7 +64,9 @@ describe('profile picture', () => {
     fireEvent(screen.getByTestId('avatar-picture'), 'error');
     expect(screen.getByTestId('avatar-placeholder')).toBeTruthy();
     await act(() => userBloc.add(new OnGetUserEvent(withPicture('uploads/y.jpg'))));
-    expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: Dravinnum.serverRoot + 'uploads/y.jpg' });
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual({
+      uri: Dravinnum.serverRoot + 'uploads/y.jpg',
+    });
   });
 
   test('the badge opens the photo-source sheet; "Cancelar" and the barrier close it and send nothing', async () => {
@@ -80,19 +86,22 @@ describe('profile picture', () => {
   test.each([
     ['Elegir de mi Galería 🖼️', 'gallery'],
     ['Tomar Foto con la Cámara 📷', 'camera'],
-  ])('"%s" closes the sheet, asks the %s at quality 85 and sends one picture change', async (option, source) => {
-    const picker = fakePicker('file:///data/foto.jpg');
-    const { added, userBloc } = await show(withPicture(''), picker);
-    jest.spyOn(userBloc, 'add').mockImplementation(async () => {});
-    openSheet();
-    await act(async () => fireEvent.press(screen.getByLabelText(option)));
-    expect(hasOverlay()).toBe(false);
-    expect(picker.pickImage).toHaveBeenCalledWith({ source, imageQuality: 85 });
-    expect(added).toHaveBeenCalledTimes(1);
-    const event = added.mock.calls[0][0];
-    expect(event).toBeInstanceOf(OnChangeImageProfileEvent);
-    expect((event as OnChangeImageProfileEvent).imagePath).toBe('file:///data/foto.jpg');
-  });
+  ])(
+    '"%s" closes the sheet, asks the %s at quality 85 and sends one picture change',
+    async (option, source) => {
+      const picker = fakePicker('file:///data/foto.jpg');
+      const { added, userBloc } = await show(withPicture(''), picker);
+      jest.spyOn(userBloc, 'add').mockImplementation(async () => {});
+      openSheet();
+      await act(async () => fireEvent.press(screen.getByLabelText(option)));
+      expect(hasOverlay()).toBe(false);
+      expect(picker.pickImage).toHaveBeenCalledWith({ source, imageQuality: 85 });
+      expect(added).toHaveBeenCalledTimes(1);
+      const event = added.mock.calls[0][0];
+      expect(event).toBeInstanceOf(OnChangeImageProfileEvent);
+      expect((event as OnChangeImageProfileEvent).imagePath).toBe('file:///data/foto.jpg');
+    },
+  );
 
   test.each([
     ['cancelled', null],

@@ -15,8 +15,10 @@ import { ManualMarketMap, pickPointOnMap } from '../manual_market_map';
 import { MapController } from '../map_controller';
 import { locationFix as fix, OUTSIDE_COVERAGE, zoneMiddle } from '../../../../test/location_fakes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/presentation/navigation/navigator', () => require('../../../../test/navigator_fake').navigatorFake());
+jest.mock('@/presentation/navigation/navigator', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../../test/navigator_fake').navigatorFake(),
+);
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);
 
@@ -32,7 +34,12 @@ let moves: { center: { latitude: number; longitude: number }; zoom: number }[];
 function renderLayer() {
   const registry = new BlocRegistry([{ type: MylocationmapBloc, create: () => bloc }]);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <BlocProviders registry={registry}>
         <View style={{ flex: 1 }}>
           <ManualMarketMap mapController={controller} />
@@ -58,7 +65,9 @@ async function flush() {
 beforeEach(() => {
   jest.clearAllMocks();
   OutOfCoverageModal.resetForTests();
-  geocode = jest.fn(async () => [{ thoroughfare: 'Calle Almendros', subThoroughfare: '12', locality: 'El Tamarel', subLocality: '' }]);
+  geocode = jest.fn(async () => [
+    { thoroughfare: 'Calle Almendros', subThoroughfare: '12', locality: 'El Tamarel', subLocality: '' },
+  ]);
   bloc = new MylocationmapBloc({ reverseGeocode: geocode });
   controller = new MapController();
   moves = [];
@@ -110,7 +119,9 @@ describe('confirming', () => {
     });
     fireEvent.press(screen.getByLabelText('Confirmar Dirección de Entrega'));
     expect(nav.pop).not.toHaveBeenCalled();
-    expect(nav.pushReplacement).toHaveBeenCalledWith(expect.objectContaining({ name: 'AddStreetAddressScreen' }));
+    expect(nav.pushReplacement).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'AddStreetAddressScreen' }),
+    );
   });
 
   test('outside the zones: the dialog the first time, a snack afterwards, never a close', async () => {
@@ -225,7 +236,9 @@ describe('pickPointOnMap', () => {
     await bloc.add(new OnMoveMapEvent(inside));
     nav.push.mockResolvedValueOnce(result);
     const picked = await pickPointOnMap(bloc);
-    expect(nav.push).toHaveBeenCalledWith(expect.objectContaining({ name: 'MapLocationAddressScreen', transition: 'fade' }));
+    expect(nav.push).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'MapLocationAddressScreen', transition: 'fade' }),
+    );
     expect(picked).toEqual(adopted ? { point: inside, addressName: '' } : undefined);
   });
 });

@@ -73,7 +73,15 @@ describe('MapViewOlvek on the phone', () => {
           { id: 'home', position: centre, child: <Text>casa</Text>, label: 'Destino' },
           { id: 'driver', position: { latitude: 19.06, longitude: -104.3 } },
         ]}
-        polygons={[{ id: 'z1', points: [centre, centre, centre], fillColor: 'green', strokeColor: 'green', strokeWidth: 2 }]}
+        polygons={[
+          {
+            id: 'z1',
+            points: [centre, centre, centre],
+            fillColor: 'green',
+            strokeColor: 'green',
+            strokeWidth: 2,
+          },
+        ]}
         polylines={[{ id: 'route', points: [centre, centre], color: 'green', width: 4 }]}
       />,
     );
@@ -112,7 +120,10 @@ describe('MapViewOlvek on the phone', () => {
     expect(onGestureMove).not.toHaveBeenCalled();
     act(() => fireEvent(map, 'regionDidChange', regionEvent(true, -104.31, 19.05, 14.5)));
     expect(onGestureMove).toHaveBeenCalledTimes(1);
-    expect(onGestureMove).toHaveBeenCalledWith({ center: { latitude: 19.05, longitude: -104.31 }, zoom: 14.5 });
+    expect(onGestureMove).toHaveBeenCalledWith({
+      center: { latitude: 19.05, longitude: -104.31 },
+      zoom: 14.5,
+    });
     expect(controller.camera.zoom).toBe(14.5);
   });
 });

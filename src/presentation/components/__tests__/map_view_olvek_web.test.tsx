@@ -41,9 +41,15 @@ jest.mock('react-leaflet', () => {
       mockLeaflet.tileLayer = props;
       return null;
     },
-    Polygon: (p: { className: string; positions: unknown }) => <V testID={p.className} positions={p.positions} />,
-    Polyline: (p: { className: string; positions: unknown }) => <V testID={p.className} positions={p.positions} />,
-    Marker: (p: { position: unknown; icon: unknown }) => <V testID="leaflet-marker" position={p.position} icon={p.icon} />,
+    Polygon: (p: { className: string; positions: unknown }) => (
+      <V testID={p.className} positions={p.positions} />
+    ),
+    Polyline: (p: { className: string; positions: unknown }) => (
+      <V testID={p.className} positions={p.positions} />
+    ),
+    Marker: (p: { position: unknown; icon: unknown }) => (
+      <V testID="leaflet-marker" position={p.position} icon={p.icon} />
+    ),
     useMap: () => map,
     useMapEvents: (h: Handlers) => {
       mockLeaflet.handlers = h;
@@ -62,9 +68,20 @@ test('tiles, fallback tiles, polygons, polylines and markers reach Leaflet', () 
     <MapViewOlvek
       tiles={liveMapTiles()}
       initialCamera={{ center: centre, zoom: 16 }}
-      polygons={[{ id: 'z1', points: [centre, centre, centre], fillColor: 'g', strokeColor: 'g', strokeWidth: 2 }]}
+      polygons={[
+        { id: 'z1', points: [centre, centre, centre], fillColor: 'g', strokeColor: 'g', strokeWidth: 2 },
+      ]}
       polylines={[{ id: 'route', points: [centre, centre], color: 'g', width: 4 }]}
-      markers={[{ id: 'driver', position: centre, width: 54, height: 54, anchor: { x: 0.5, y: 0.5 }, child: <Text>moto</Text> }]}
+      markers={[
+        {
+          id: 'driver',
+          position: centre,
+          width: 54,
+          height: 54,
+          anchor: { x: 0.5, y: 0.5 },
+          child: <Text>moto</Text>,
+        },
+      ]}
     />,
   );
   expect(mockLeaflet.tileLayer?.url).toBe('https://tile.openstreetmap.org/{z}/{x}/{y}.png');
@@ -74,7 +91,10 @@ test('tiles, fallback tiles, polygons, polylines and markers reach Leaflet', () 
     [19.0525, -104.3158],
   ]);
   expect(screen.getByTestId('olvek-map-polyline olvek-map-polyline-route')).toBeTruthy();
-  expect(screen.getByTestId('leaflet-marker').props.icon.divIcon).toMatchObject({ iconSize: [54, 54], iconAnchor: [27, 27] });
+  expect(screen.getByTestId('leaflet-marker').props.icon.divIcon).toMatchObject({
+    iconSize: [54, 54],
+    iconAnchor: [27, 27],
+  });
   expect(screen.getByText('moto')).toBeTruthy();
 
   // a tile the main server fails is asked once of the fallback server

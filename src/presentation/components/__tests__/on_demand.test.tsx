@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LOAD_FAILED_TEXT, LOAD_FAILED_TITLE, LoadFailed, onDemand, type PlaceholderProps } from '../on_demand';
+import {
+  LOAD_FAILED_TEXT,
+  LOAD_FAILED_TITLE,
+  LoadFailed,
+  onDemand,
+  type PlaceholderProps,
+} from '../on_demand';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hola {name}</Text>;
@@ -25,7 +31,9 @@ describe('a component loaded on demand', () => {
   });
 
   test('a failed load shows the reason and a retry, which loads again', async () => {
-    const load = jest.fn<Promise<typeof Greeting>, []>(() => Promise.reject(new Error('chunk not reachable')));
+    const load = jest.fn<Promise<typeof Greeting>, []>(() =>
+      Promise.reject(new Error('chunk not reachable')),
+    );
     const OnDemand = onDemand(load, Placeholder);
     render(<OnDemand name="Ana" />);
     expect(await screen.findByText(LOAD_FAILED_TITLE)).toBeTruthy();
@@ -39,7 +47,10 @@ describe('a component loaded on demand', () => {
 
   test('code that arrives after the view closed is kept for the next mount', async () => {
     let finish: (c: typeof Greeting) => void = () => {};
-    const OnDemand = onDemand(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)), Placeholder);
+    const OnDemand = onDemand(
+      () => new Promise<typeof Greeting>((resolve) => (finish = resolve)),
+      Placeholder,
+    );
     const view = render(<OnDemand name="Ana" />);
     view.unmount();
     await act(async () => finish(Greeting));

@@ -38,10 +38,25 @@ async function send() {
 describe('the review text and the request', () => {
   test.each<[string, string[], string, string]>([
     ['nothing chosen', [], '', ' - '],
-    ['food tag then driver tag, comment with blanks', [foodReviewTags[2], driverReviewTags[1]], '  Muy rico todo  ', 'Excelente porción 🍲, Llegó rapidísimo ⚡ - Muy rico todo'],
-    ['the same tags the other way round', [driverReviewTags[1], foodReviewTags[2]], '', 'Llegó rapidísimo ⚡, Excelente porción 🍲 - '],
+    [
+      'food tag then driver tag, comment with blanks',
+      [foodReviewTags[2], driverReviewTags[1]],
+      '  Muy rico todo  ',
+      'Excelente porción 🍲, Llegó rapidísimo ⚡ - Muy rico todo',
+    ],
+    [
+      'the same tags the other way round',
+      [driverReviewTags[1], foodReviewTags[2]],
+      '',
+      'Llegó rapidísimo ⚡, Excelente porción 🍲 - ',
+    ],
     ['a comment but no tags', [], 'Gracias', ' - Gracias'],
-    ['unpicked and picked again: moves to the end', [foodReviewTags[0], foodReviewTags[1], foodReviewTags[0], foodReviewTags[0]], '', 'Llegó bien caliente ♨️, ¡Sabor increíble! 😋 - '],
+    [
+      'unpicked and picked again: moves to the end',
+      [foodReviewTags[0], foodReviewTags[1], foodReviewTags[0], foodReviewTags[0]],
+      '',
+      'Llegó bien caliente ♨️, ¡Sabor increíble! 😋 - ',
+    ],
   ])('%s', async (_n, taps, comment, text) => {
     open();
     for (const t of taps) press(t);
@@ -64,7 +79,11 @@ describe('the review text and the request', () => {
     press('Comida: 4 estrellas');
     press('Repartidor: 2 estrellas');
     await send();
-    expect([sent().restaurantStars, sent().driverStars, sent().reviewText]).toEqual([4, 2, 'Empaque impecable 📦 - ']);
+    expect([sent().restaurantStars, sent().driverStars, sent().reviewText]).toEqual([
+      4,
+      2,
+      'Empaque impecable 📦 - ',
+    ]);
     expect(deviceFakes.haptics.selections).toBe(4);
     expect(deviceFakes.haptics.impacts).toEqual(['medium']);
   });
@@ -84,9 +103,17 @@ describe('after sending', () => {
   });
 
   test.each<[string, Outcome, string]>([
-    ['refused with msg', { kind: 'refused', msg: 'Este pedido ya tiene tu reseña' }, 'Este pedido ya tiene tu reseña'],
+    [
+      'refused with msg',
+      { kind: 'refused', msg: 'Este pedido ya tiene tu reseña' },
+      'Este pedido ya tiene tu reseña',
+    ],
     ['refused without msg', { kind: 'refused', msg: null }, 'Error al registrar calificación'],
-    ['not delivered', { kind: 'failed', error: 'SocketException: down' }, 'Error de conexión al enviar calificación'],
+    [
+      'not delivered',
+      { kind: 'failed', error: 'SocketException: down' },
+      'Error de conexión al enviar calificación',
+    ],
   ])('%s: the banner, the form kept and ready to send again', async (_n, outcome, banner) => {
     submitReview.mockResolvedValueOnce(outcome);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -4,7 +4,13 @@ import { Dravinnum } from '@/data/env/dravinnum';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { AuthState, LogOutAuthState } from '@/domain/bloc/auth/auth_state';
 import { User } from '@/domain/models/response/response_login';
-import { canPop, currentScreenName, pop, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
+import {
+  canPop,
+  currentScreenName,
+  pop,
+  push,
+  pushAndRemoveUntil,
+} from '@/presentation/navigation/navigator';
 import { hasOverlay } from '@/presentation/navigation/overlay';
 import type { ScreenName } from '@/presentation/navigation/routes';
 
@@ -45,17 +51,26 @@ describe('side drawer', () => {
     await openDrawer(new SignedInAuthBloc(ana));
     expect(screen.getByTestId('drawer-name').props.children).toBe('Ana López');
     expect(screen.getByTestId('drawer-email').props.children).toBe('ana@correo.mx');
-    expect(screen.getByTestId('drawer-avatar-picture').props.source).toEqual({ uri: Dravinnum.serverRoot + 'uploads/u1.png' });
+    expect(screen.getByTestId('drawer-avatar-picture').props.source).toEqual({
+      uri: Dravinnum.serverRoot + 'uploads/u1.png',
+    });
   });
 
   test.each([
     ['nobody signed in', new AuthBloc(), 'Usuario', 'invitado@tamarel-razarez.mx'],
-    ['a user without picture or names', new SignedInAuthBloc(new User(3, '', '', '', 'x@correo.mx')), '', 'x@correo.mx'],
+    [
+      'a user without picture or names',
+      new SignedInAuthBloc(new User(3, '', '', '', 'x@correo.mx')),
+      '',
+      'x@correo.mx',
+    ],
   ])('%s: the logo with the person icon', async (_name, auth, name, email) => {
     await openDrawer(auth);
     expect(screen.getByTestId('drawer-name').props.children).toBe(name);
     expect(screen.getByTestId('drawer-email').props.children).toBe(email);
-    expect(screen.getByTestId('drawer-avatar-logo').props.source).toEqual({ uri: Dravinnum.serverRoot + 'uploads/logo-tamarel.png' });
+    expect(screen.getByTestId('drawer-avatar-logo').props.source).toEqual({
+      uri: Dravinnum.serverRoot + 'uploads/logo-tamarel.png',
+    });
     expect(screen.queryByTestId('drawer-avatar-picture')).toBeNull();
   });
 
@@ -89,7 +104,8 @@ describe('side drawer', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Soporte Vortelia')));
     expect(hasOverlay()).toBe(false);
     expect(deviceFakes.links.opened).toEqual([
-      'https://wa.me/523141234567?text=' + encodeURIComponent('¡Hola Soporte Vortelia! Necesito ayuda con la app Tamarel Razarez.'),
+      'https://wa.me/523141234567?text=' +
+        encodeURIComponent('¡Hola Soporte Vortelia! Necesito ayuda con la app Tamarel Razarez.'),
     ]);
   });
 

@@ -19,7 +19,9 @@ describe('small elements', () => {
   });
 
   test('ItemAccount shows a subtitle when it has one', () => {
-    render(<ItemAccount title="Ayuda" subtitle="Soporte 24/7" icon="help" color={0xff00875a} onTap={() => {}} />);
+    render(
+      <ItemAccount title="Ayuda" subtitle="Soporte 24/7" icon="help" color={0xff00875a} onTap={() => {}} />,
+    );
     expect(screen.getByText('Soporte 24/7')).toBeTruthy();
   });
 

@@ -74,7 +74,9 @@ describe('receipt values and texts', () => {
 
   test('the link is the click-to-chat page without a number, the whole message as one URI component', () => {
     const url = Dravinnum.getFormattedWhatsAppUrl("x2 Té (frío) *bold* ¡sí! ~ 'a' _b_ 1.5", '');
-    expect(url).toBe("https://wa.me/?text=x2%20T%C3%A9%20(fr%C3%ADo)%20*bold*%20%C2%A1s%C3%AD!%20~%20'a'%20_b_%201.5");
+    expect(url).toBe(
+      "https://wa.me/?text=x2%20T%C3%A9%20(fr%C3%ADo)%20*bold*%20%C2%A1s%C3%AD!%20~%20'a'%20_b_%201.5",
+    );
     overrideSetting('EXPO_PUBLIC_WHATSAPP_BASE', 'https://chat.example');
     expect(Dravinnum.getFormattedWhatsAppUrl('a b', '')).toBe('https://chat.example/?text=a%20b');
   });
@@ -85,7 +87,9 @@ describe('receipt values and texts', () => {
     [[{ quantity: 1, total: 40 }], 'Comercio Local'],
     [[{ nameProduct: 'Café latte', quantity: 1, total: 40 }], 'Nubo Brew'],
   ])('lines %j name the business %p', (orderLines, business) => {
-    expect(buildOrderTicket({ ...order57, orderLines }, { now: at, isDriver: false }).businessName).toBe(business);
+    expect(buildOrderTicket({ ...order57, orderLines }, { now: at, isDriver: false }).businessName).toBe(
+      business,
+    );
   });
 
   test.each([
@@ -100,16 +104,22 @@ describe('receipt values and texts', () => {
   });
 
   test('the date is the moment the receipt opens, two digits each, 24-hour clock', () => {
-    expect(buildOrderTicket(order57, { now: new Date(2026, 0, 9, 8, 3), isDriver: false }).dateTime).toBe('09/01/2026 08:03');
-    expect(buildOrderTicket(order57, { now: new Date(2026, 11, 31, 23, 59), isDriver: false }).dateTime).toBe('31/12/2026 23:59');
+    expect(buildOrderTicket(order57, { now: new Date(2026, 0, 9, 8, 3), isDriver: false }).dateTime).toBe(
+      '09/01/2026 08:03',
+    );
+    expect(buildOrderTicket(order57, { now: new Date(2026, 11, 31, 23, 59), isDriver: false }).dateTime).toBe(
+      '31/12/2026 23:59',
+    );
   });
 });
 
 function setup(rolId: number) {
   const registry = new BlocRegistry([{ type: AuthBloc, create: () => new AuthBloc() }]);
-  jest.spyOn(registry.get(AuthBloc), 'state', 'get').mockReturnValue(
-    AuthState.signedIn(new User(9, 'Ana', 'López', '', 'ana@example.mx', '3141234567', rolId)),
-  );
+  jest
+    .spyOn(registry.get(AuthBloc), 'state', 'get')
+    .mockReturnValue(
+      AuthState.signedIn(new User(9, 'Ana', 'López', '', 'ana@example.mx', '3141234567', rolId)),
+    );
   renderOverlayHost(registry);
 }
 

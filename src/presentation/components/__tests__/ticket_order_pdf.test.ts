@@ -150,7 +150,8 @@ describe('order receipt PDF', () => {
   });
 
   test('a long name wraps, is cut with an ellipsis, and characters the font lacks are dropped', async () => {
-    const long = 'Orden especial de tacos dorados con salsa verde, crema, queso fresco y guacamole de la casa para compartir';
+    const long =
+      'Orden especial de tacos dorados con salsa verde, crema, queso fresco y guacamole de la casa para compartir';
     const { lines } = await render({
       ...clientTicket,
       clientName: 'Ana 🌮 López',

@@ -60,19 +60,56 @@ describe('the rating request', () => {
     expect(screen.queryByTestId('animated-rating-sheet')).toBeNull();
     expect(onRated).toHaveBeenCalledWith(5, 10);
     expect(
-      screen.getByText('¡Gracias por calificar a Raúl Moto!\nTu opinión fortalece a la comunidad de Tamarel Razarez.'),
+      screen.getByText(
+        '¡Gracias por calificar a Raúl Moto!\nTu opinión fortalece a la comunidad de Tamarel Razarez.',
+      ),
     ).toBeTruthy();
     expect(ratingThanksText('Raúl Moto')).toContain('\n');
   });
 
   const CASH = 'Ya le entregué propina en efectivo en mano 🤝';
   test.each<[string, string[], number, string, string[], number]>([
-    ['4 stars, two tags, then 5: tags cleared', ['4 estrellas', positiveRatingTags[0], positiveRatingTags[2], '5 estrellas'], 5, '🤩', [], 10],
-    ['tags kept in the order they were picked', ['3 estrellas', positiveRatingTags[3], positiveRatingTags[1]], 3, '🙂', [positiveRatingTags[3], positiveRatingTags[1]], 10],
-    ['unpicking a tag removes it', [positiveRatingTags[0], positiveRatingTags[5], positiveRatingTags[0]], 5, '🤩', [positiveRatingTags[5]], 10],
-    ['the star already chosen keeps the tags', [positiveRatingTags[4], '5 estrellas'], 5, '🤩', [positiveRatingTags[4]], 10],
+    [
+      '4 stars, two tags, then 5: tags cleared',
+      ['4 estrellas', positiveRatingTags[0], positiveRatingTags[2], '5 estrellas'],
+      5,
+      '🤩',
+      [],
+      10,
+    ],
+    [
+      'tags kept in the order they were picked',
+      ['3 estrellas', positiveRatingTags[3], positiveRatingTags[1]],
+      3,
+      '🙂',
+      [positiveRatingTags[3], positiveRatingTags[1]],
+      10,
+    ],
+    [
+      'unpicking a tag removes it',
+      [positiveRatingTags[0], positiveRatingTags[5], positiveRatingTags[0]],
+      5,
+      '🤩',
+      [positiveRatingTags[5]],
+      10,
+    ],
+    [
+      'the star already chosen keeps the tags',
+      [positiveRatingTags[4], '5 estrellas'],
+      5,
+      '🤩',
+      [positiveRatingTags[4]],
+      10,
+    ],
     ['4 stars', ['4 estrellas'], 4, '😊', [], 10],
-    ['2 stars with a negative tag', ['2 estrellas', negativeRatingTags[1]], 2, '🙁', [negativeRatingTags[1]], 10],
+    [
+      '2 stars with a negative tag',
+      ['2 estrellas', negativeRatingTags[1]],
+      2,
+      '🙁',
+      [negativeRatingTags[1]],
+      10,
+    ],
     ['1 star', ['1 estrella'], 1, '😡', [], 10],
     ['the cash toggle sends 0', [CASH], 5, '🤩', [], 0],
     ['the cash toggle on and off again still sends 0', [CASH, CASH], 5, '🤩', [], 0],
@@ -83,7 +120,13 @@ describe('the rating request', () => {
     for (const label of taps) press(label);
     await send();
     const r = sent();
-    expect([r.rating, r.reactionEmoji, r.tags, r.tip, r.toJson().restaurantId]).toEqual([rating, emoji, tags, tip, 1]);
+    expect([r.rating, r.reactionEmoji, r.tags, r.tip, r.toJson().restaurantId]).toEqual([
+      rating,
+      emoji,
+      tags,
+      tip,
+      1,
+    ]);
     expect(onRated).toHaveBeenCalledWith(rating, tip);
   });
 
@@ -93,7 +136,10 @@ describe('the rating request', () => {
     await send();
     expect(sent().comment).toBe('');
     act(() => showAnimatedOrderRatingModal(78, 4, 3, 'Raúl', jest.fn()));
-    fireEvent.changeText(screen.getByLabelText('Escribe un mensaje o felicitación (opcional)...'), '  ¡Gracias, Raúl!  ');
+    fireEvent.changeText(
+      screen.getByLabelText('Escribe un mensaje o felicitación (opcional)...'),
+      '  ¡Gracias, Raúl!  ',
+    );
     await send();
     expect(sent().comment).toBe('¡Gracias, Raúl!');
   });
@@ -134,7 +180,9 @@ describe('stars and tags on screen', () => {
   test('a tip button is lit only while the cash toggle is off and its value is chosen', () => {
     open();
     const lit = () =>
-      ['+$10 MXN', '+$20 MXN', '+$50 MXN'].filter((l) => screen.getByLabelText(l).props.accessibilityState.selected);
+      ['+$10 MXN', '+$20 MXN', '+$50 MXN'].filter(
+        (l) => screen.getByLabelText(l).props.accessibilityState.selected,
+      );
     expect(lit()).toEqual(['+$10 MXN']);
     press('Ya le entregué propina en efectivo en mano 🤝');
     expect(lit()).toEqual([]);
@@ -155,10 +203,22 @@ describe('stars and tags on screen', () => {
 
 describe('a rating that does not go through keeps the sheet open with the banner', () => {
   test.each<[string, Outcome, string]>([
-    ['refused with msg', { kind: 'refused', msg: 'Este pedido ya fue calificado' }, 'Este pedido ya fue calificado'],
-    ['refused with a known phrase', { kind: 'refused', msg: 'invalid token' }, 'Tu sesión ha expirado. Por favor inicia sesión nuevamente.'],
+    [
+      'refused with msg',
+      { kind: 'refused', msg: 'Este pedido ya fue calificado' },
+      'Este pedido ya fue calificado',
+    ],
+    [
+      'refused with a known phrase',
+      { kind: 'refused', msg: 'invalid token' },
+      'Tu sesión ha expirado. Por favor inicia sesión nuevamente.',
+    ],
     ['refused without msg', { kind: 'refused', msg: null }, 'Error al registrar calificación'],
-    ['not delivered', { kind: 'failed', error: 'SocketException: x' }, 'Error de conexión al enviar calificación'],
+    [
+      'not delivered',
+      { kind: 'failed', error: 'SocketException: x' },
+      'Error de conexión al enviar calificación',
+    ],
   ])('%s', async (_n, outcome, banner) => {
     rateOrder.mockResolvedValueOnce(outcome);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

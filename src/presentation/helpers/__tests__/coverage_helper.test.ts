@@ -64,8 +64,10 @@ describe('the two coverage zones', () => {
   test('zone 1 has 9 vertices, zone 2 has 8, and they do not overlap', () => {
     expect(zone1.polygon).toHaveLength(9);
     expect(zone2.polygon).toHaveLength(8);
-    for (const v of zone1.polygon) expect(CoverageHelper.isPointInPolygon(zone2.polygon, v.latitude, v.longitude)).toBe(false);
-    for (const v of zone2.polygon) expect(CoverageHelper.isPointInPolygon(zone1.polygon, v.latitude, v.longitude)).toBe(false);
+    for (const v of zone1.polygon)
+      expect(CoverageHelper.isPointInPolygon(zone2.polygon, v.latitude, v.longitude)).toBe(false);
+    for (const v of zone2.polygon)
+      expect(CoverageHelper.isPointInPolygon(zone1.polygon, v.latitude, v.longitude)).toBe(false);
   });
 
   test.each<[string, LatLng, boolean, string | undefined]>([
@@ -81,7 +83,15 @@ describe('the two coverage zones', () => {
   });
 
   test('the zones are a setting; a malformed value keeps the built-in polygon', () => {
-    overrideSetting('EXPO_PUBLIC_COVERAGE_ZONE_2', JSON.stringify([[0, 0], [0, 1], [1, 1], [1, 0]]));
+    overrideSetting(
+      'EXPO_PUBLIC_COVERAGE_ZONE_2',
+      JSON.stringify([
+        [0, 0],
+        [0, 1],
+        [1, 1],
+        [1, 0],
+      ]),
+    );
     overrideSetting('EXPO_PUBLIC_COVERAGE_ZONE_1', '[[1, 2], "x"]');
     expect(CoverageHelper.getZoneName(0.5, 0.5)).toBe('El Corvale');
     expect(CoverageHelper.getZoneName(centre(zone1.polygon).latitude, centre(zone1.polygon).longitude)).toBe(

@@ -22,15 +22,39 @@ describe('mapErrorMessage', () => {
     ['write failed: broken pipe', { kind: 'network' }],
     ['User or password not correct', { kind: 'error', message: CRED }],
     ['wrong password and token expired', { kind: 'error', message: CRED }],
-    ['Email already exists', { kind: 'error', message: 'Este correo electrónico ya se encuentra registrado.' }],
-    ['user already exists', { kind: 'error', message: 'Este correo electrónico ya se encuentra registrado.' }],
-    ['PHONE ALREADY EXISTS', { kind: 'error', message: 'Este número de teléfono ya está en uso por otra cuenta.' }],
+    [
+      'Email already exists',
+      { kind: 'error', message: 'Este correo electrónico ya se encuentra registrado.' },
+    ],
+    [
+      'user already exists',
+      { kind: 'error', message: 'Este correo electrónico ya se encuentra registrado.' },
+    ],
+    [
+      'PHONE ALREADY EXISTS',
+      { kind: 'error', message: 'Este número de teléfono ya está en uso por otra cuenta.' },
+    ],
     ['jwt expired', { kind: 'error', message: 'Tu sesión ha expirado. Por favor inicia sesión nuevamente.' }],
     ['UNAUTHORIZED', { kind: 'error', message: 'No tienes autorización para acceder a esta función.' }],
-    ['Request failed with status code 500', { kind: 'error', message: 'El servidor está procesando una solicitud. Por favor intenta en un momento.' }],
-    ['FormatException: Unexpected token <', { kind: 'error', message: 'Ocurrió un detalle al procesar la información. Intenta de nuevo.' }],
-    ['Null check operator used on a null value', { kind: 'error', message: 'Información incompleta. Por favor llena todos los campos.' }],
-    ['NoSuchMethodError: x', { kind: 'error', message: 'Información incompleta. Por favor llena todos los campos.' }],
+    [
+      'Request failed with status code 500',
+      {
+        kind: 'error',
+        message: 'El servidor está procesando una solicitud. Por favor intenta en un momento.',
+      },
+    ],
+    [
+      'FormatException: Unexpected token <',
+      { kind: 'error', message: 'Ocurrió un detalle al procesar la información. Intenta de nuevo.' },
+    ],
+    [
+      'Null check operator used on a null value',
+      { kind: 'error', message: 'Información incompleta. Por favor llena todos los campos.' },
+    ],
+    [
+      'NoSuchMethodError: x',
+      { kind: 'error', message: 'Información incompleta. Por favor llena todos los campos.' },
+    ],
     ['Las contraseñas no coinciden', { kind: 'error', message: 'Las contraseñas no coinciden' }],
     ['', { kind: 'error', message: '' }],
   ])('%p', (text, expected) => {

@@ -15,7 +15,11 @@ const ACCEPT = 'He leído, comprendo y acepto en su totalidad';
 
 function scrollTo(offset: number, content = 6000, viewport = 500) {
   fireEvent.scroll(screen.getByTestId('privacy-body'), {
-    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 360, height: content }, layoutMeasurement: { width: 360, height: viewport } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 360, height: content },
+      layoutMeasurement: { width: 360, height: viewport },
+    },
   });
 }
 
@@ -25,7 +29,8 @@ function layOut(content: number, viewport: number) {
   fireEvent(body, 'contentSizeChange', 360, content);
 }
 
-const isDisabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
+const isDisabled = (label: string) =>
+  screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 
 describe('mandatory privacy notice', () => {
   let consent: jest.SpyInstance;
@@ -147,26 +152,41 @@ describe('legal and support sheets', () => {
 
   test.each([
     ['about', () => LegalModals.showAboutApp(), 'Versión 2.0 • Edición Oficial 2026/2027', 'Cerrar'],
-    ['terms', () => LegalModals.showTermsAndConditions(), 'Marco Normativo Federal ⚖️', 'He Leído y Acepto el Marco Normativo'],
-    ['privacy', () => LegalModals.showPrivacyPolicy(), 'Políticas de Privacidad 🛡️', 'He Leído y Acepto las Políticas'],
+    [
+      'terms',
+      () => LegalModals.showTermsAndConditions(),
+      'Marco Normativo Federal ⚖️',
+      'He Leído y Acepto el Marco Normativo',
+    ],
+    [
+      'privacy',
+      () => LegalModals.showPrivacyPolicy(),
+      'Políticas de Privacidad 🛡️',
+      'He Leído y Acepto las Políticas',
+    ],
     ['help centre', () => LegalModals.showHelpCenter(), 'Centro de Ayuda & Soporte 💬', 'Cerrar'],
-  ])('%s: its button only closes it, over the settings sheet that opened it', (_name, show, heading, button) => {
-    const consent = jest.spyOn(legalService, 'recordConsent');
-    renderHost();
-    act(() => void showOverlay(() => <Text>Ajustes</Text>, { kind: 'sheet' }));
-    act(show);
-    expect(screen.getByText(heading)).toBeTruthy();
-    fireEvent.press(screen.getByText(button));
-    expect(screen.queryByText(heading)).toBeNull();
-    expect(screen.getByText('Ajustes')).toBeTruthy();
-    expect(memoryStore.size).toBe(0);
-    expect(consent).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: its button only closes it, over the settings sheet that opened it',
+    (_name, show, heading, button) => {
+      const consent = jest.spyOn(legalService, 'recordConsent');
+      renderHost();
+      act(() => void showOverlay(() => <Text>Ajustes</Text>, { kind: 'sheet' }));
+      act(show);
+      expect(screen.getByText(heading)).toBeTruthy();
+      fireEvent.press(screen.getByText(button));
+      expect(screen.queryByText(heading)).toBeNull();
+      expect(screen.getByText('Ajustes')).toBeTruthy();
+      expect(memoryStore.size).toBe(0);
+      expect(consent).not.toHaveBeenCalled();
+    },
+  );
 
   test('the terms hold nineteen sections, the privacy policy six, the about sheet six and the contact address', () => {
     renderHost();
     act(() => LegalModals.showTermsAndConditions());
-    expect(screen.getAllByRole('header').filter((h) => /^\S+ \d+\. /.test(String(h.props.children)))).toHaveLength(19);
+    expect(
+      screen.getAllByRole('header').filter((h) => /^\S+ \d+\. /.test(String(h.props.children))),
+    ).toHaveLength(19);
     act(() => clearHosts());
     act(() => LegalModals.showPrivacyPolicy());
     expect(screen.getAllByRole('header')).toHaveLength(6);
@@ -191,7 +211,8 @@ describe('legal and support sheets', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('WhatsApp Soporte 24/7')));
     expect(hasOverlay()).toBe(false);
     expect(deviceFakes.links.opened).toEqual([
-      'https://wa.me/523141234567?text=' + encodeURIComponent('¡Hola Soporte Vortelia! Necesito ayuda con la app Tamarel Razarez.'),
+      'https://wa.me/523141234567?text=' +
+        encodeURIComponent('¡Hola Soporte Vortelia! Necesito ayuda con la app Tamarel Razarez.'),
     ]);
   });
 });

@@ -65,7 +65,11 @@ describe('driver picker', () => {
     expect(dispatch).toHaveBeenCalledTimes(1);
     const event = dispatch.mock.calls[0][0] as OnUpdateStatusOrderToDispatchedEvent;
     expect(event).toBeInstanceOf(OnUpdateStatusOrderToDispatchedEvent);
-    expect([event.idOrder, event.idDelivery, event.notificationTokenDelivery]).toEqual(['57', '15', 'tok-15']);
+    expect([event.idOrder, event.idDelivery, event.notificationTokenDelivery]).toEqual([
+      '57',
+      '15',
+      'tok-15',
+    ]);
     expect(hasOverlay()).toBe(false);
   });
 
@@ -82,7 +86,11 @@ describe('driver picker', () => {
     expect(screen.getByTestId('selected-driver-12')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('ENVIAR PEDIDO'));
     const event = dispatch.mock.calls[0][0] as OnUpdateStatusOrderToDispatchedEvent;
-    expect([event.idOrder, event.idDelivery, event.notificationTokenDelivery]).toEqual(['58', '12', 'tok-12']);
+    expect([event.idOrder, event.idDelivery, event.notificationTokenDelivery]).toEqual([
+      '58',
+      '12',
+      'tok-12',
+    ]);
   });
 
   test('a tap outside does not close it; a failed list leaves it empty with an inert button', async () => {

@@ -68,7 +68,9 @@ describe('category picker', () => {
     expect(deviceFakes.haptics.impacts).toEqual(['light']);
     await act(async () => {});
     expect(bloc.state.idCategory).toBe(2);
-    expect(screen.getByLabelText('Bebidas y Postres').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Bebidas y Postres').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
 
     act(() => jest.advanceTimersByTime(179));
     expect(hasOverlay()).toBe(true);
@@ -98,7 +100,9 @@ describe('category picker', () => {
     fireEvent.press(screen.getByTestId('category-sheet-close'));
     expect(hasOverlay()).toBe(false);
     act(() => modalSelectionCategory());
-    const barrier = screen.getAllByLabelText('Cerrar').find((e) => e.props.testID !== 'category-sheet-close')!;
+    const barrier = screen
+      .getAllByLabelText('Cerrar')
+      .find((e) => e.props.testID !== 'category-sheet-close')!;
     fireEvent.press(barrier);
     expect(hasOverlay()).toBe(false);
   });

@@ -14,7 +14,10 @@ const loc = jest.mocked(Location);
 const linking = jest.requireMock('expo-linking') as { canOpenURL: jest.Mock; openURL: jest.Mock };
 
 const insideTamarel = coverageZones()[0].polygon.reduce(
-  (a, p, _i, all) => ({ latitude: a.latitude + p.latitude / all.length, longitude: a.longitude + p.longitude / all.length }),
+  (a, p, _i, all) => ({
+    latitude: a.latitude + p.latitude / all.length,
+    longitude: a.longitude + p.longitude / all.length,
+  }),
   { latitude: 0, longitude: 0 },
 );
 const snackText = () => rootScaffoldMessengerKey.current.bottom?.label;
@@ -51,14 +54,17 @@ describe('OutOfCoverageModal.show', () => {
     expect(hasOverlay()).toBe(false);
   });
 
-  test.each(['Cerrar aviso', 'Explorar comercios y menús'])('"%s" closes it for the rest of the run', async (label) => {
-    await openDialog();
-    fireEvent.press(screen.getByLabelText(label));
-    await act(async () => {});
-    expect(hasOverlay()).toBe(false);
-    act(() => OutOfCoverageModal.show());
-    expect(hasOverlay()).toBe(false);
-  });
+  test.each(['Cerrar aviso', 'Explorar comercios y menús'])(
+    '"%s" closes it for the rest of the run',
+    async (label) => {
+      await openDialog();
+      fireEvent.press(screen.getByLabelText(label));
+      await act(async () => {});
+      expect(hasOverlay()).toBe(false);
+      act(() => OutOfCoverageModal.show());
+      expect(hasOverlay()).toBe(false);
+    },
+  );
 
   test('a point refused after the dialog was closed gets a snack, not silence', async () => {
     render(<OverlayTestHost />);
@@ -110,8 +116,16 @@ describe('the GPS re-check', () => {
   });
 
   test('permission refused after the request: silence; refused for ever: the app settings', async () => {
-    const refused = { granted: false, canAskAgain: true, status: 'denied' } as Location.LocationPermissionResponse;
-    const never = { granted: false, canAskAgain: false, status: 'denied' } as Location.LocationPermissionResponse;
+    const refused = {
+      granted: false,
+      canAskAgain: true,
+      status: 'denied',
+    } as Location.LocationPermissionResponse;
+    const never = {
+      granted: false,
+      canAskAgain: false,
+      status: 'denied',
+    } as Location.LocationPermissionResponse;
     loc.getForegroundPermissionsAsync.mockResolvedValueOnce(refused);
     loc.requestForegroundPermissionsAsync.mockResolvedValueOnce(refused);
     await openDialog();

@@ -14,10 +14,25 @@ describe('reading rule of the privacy notice', () => {
     ['98 % with more than 30 px left', locked(0.5), { offset: 4900, extent: 5000 }, open(0.98)],
     ['just short of both thresholds', locked(0.5), { offset: 4850, extent: 5000 }, locked(0.97)],
     ['a step of 0.01 or less redraws nothing', locked(0.37), { offset: 1875, extent: 5000 }, 'unchanged'],
-    ['a small step that reaches the end while locked redraws', locked(0.965), { offset: 970, extent: 1000 }, open(0.97)],
-    ['a small step near the end once enabled redraws nothing', open(0.975), { offset: 980, extent: 1000 }, 'unchanged'],
+    [
+      'a small step that reaches the end while locked redraws',
+      locked(0.965),
+      { offset: 970, extent: 1000 },
+      open(0.97),
+    ],
+    [
+      'a small step near the end once enabled redraws nothing',
+      open(0.975),
+      { offset: 980, extent: 1000 },
+      'unchanged',
+    ],
     ['scrolling back up stays enabled', open(1), { offset: 0, extent: 5000 }, open(0)],
-    ['a text shorter than 30 px of scroll enables at once', initialReading, { offset: 0, extent: 20 }, open(0)],
+    [
+      'a text shorter than 30 px of scroll enables at once',
+      initialReading,
+      { offset: 0, extent: 20 },
+      open(0),
+    ],
     ['an offset past the end is clamped', locked(0.5), { offset: 1200, extent: 1000 }, open(1)],
   ])('%s', (_name, state, position, expected) => {
     const next = applyScroll(state, position);
@@ -26,7 +41,14 @@ describe('reading rule of the privacy notice', () => {
   });
 
   test('the percentage is truncated, and reads below 100 once reading is complete', () => {
-    expect([0, 0.29, 0.37, 0.989, 0.999, 1].map(readingPercent)).toEqual(['0%', '29%', '37%', '98%', '99%', '100%']);
+    expect([0, 0.29, 0.37, 0.989, 0.999, 1].map(readingPercent)).toEqual([
+      '0%',
+      '29%',
+      '37%',
+      '98%',
+      '99%',
+      '100%',
+    ]);
     expect(readingPercent(applyScroll(locked(0.5), { offset: 4950, extent: 5000 }).progress)).toBe('99%');
   });
 });

@@ -50,7 +50,11 @@ describe('stars and tags pull on each other', () => {
     ['a long wait kept at 5 stars', ['ESPERA_EXCESIVA', 5], { rating: 5, tag: 'ESPERA_EXCESIVA' }],
     ['"GROSERO" from the start pulls down to 2', ['GROSERO'], { rating: 2, tag: 'GROSERO' }],
     ['then "EXCELENTE" keeps 2', ['GROSERO', 'EXCELENTE'], { rating: 2, tag: 'EXCELENTE' }],
-    ['at 3 every tag combines freely', [3, 'DIRECCION_FALSA', 'EXCELENTE', 'GROSERO'], { rating: 3, tag: 'GROSERO' }],
+    [
+      'at 3 every tag combines freely',
+      [3, 'DIRECCION_FALSA', 'EXCELENTE', 'GROSERO'],
+      { rating: 3, tag: 'GROSERO' },
+    ],
     ['the chosen chip again changes nothing', [4, 'EXCELENTE'], { rating: 4, tag: 'EXCELENTE' }],
     ['a complaint at 4 pulls down to 2', [4, 'DIRECCION_FALSA'], { rating: 2, tag: 'DIRECCION_FALSA' }],
   ])('%s', (_n, taps, expected) => {
@@ -67,9 +71,17 @@ describe('the sheet', () => {
     const { onCompleted, isClosed } = open();
     expect(screen.getByText('Calificar a Lucía')).toBeTruthy();
     expect(screen.getByText('Protege a tus compañeros repartidores con tu reporte')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Detalles adicionales (ej. "Dijo que solo traía para el taco")')).toBeTruthy();
+    expect(
+      screen.getByPlaceholderText('Detalles adicionales (ej. "Dijo que solo traía para el taco")'),
+    ).toBeTruthy();
     await act(async () => press('Enviar Calificación ⭐'));
-    expect(sent().toJson()).toEqual({ order_id: 77, client_id: 4, rating: 5, tag_reason: 'EXCELENTE', comment: '' });
+    expect(sent().toJson()).toEqual({
+      order_id: 77,
+      client_id: 4,
+      rating: 5,
+      tag_reason: 'EXCELENTE',
+      comment: '',
+    });
     expect(hasOverlay()).toBe(false);
     expect(onCompleted).toHaveBeenCalledTimes(1);
     expect(isClosed()).toBe(true);
@@ -80,7 +92,10 @@ describe('the sheet', () => {
     press('2 estrellas');
     expect(screen.getByLabelText(label('NO_PAGO_FLETE')).props.accessibilityState.selected).toBe(true);
     expect(screen.queryByLabelText('Enviar Calificación ⭐')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Detalles adicionales'), '  Dijo que solo traía para el taco  ');
+    fireEvent.changeText(
+      screen.getByLabelText('Detalles adicionales'),
+      '  Dijo que solo traía para el taco  ',
+    );
     await act(async () => press('Enviar Reporte ⚠️'));
     expect(sent().toJson()).toEqual({
       order_id: 77,
@@ -107,24 +122,35 @@ describe('the sheet', () => {
   });
 
   test.each<[string, Outcome, string]>([
-    ['refused with msg', { kind: 'refused', msg: 'Ya calificaste a este cliente en este pedido' }, 'Ya calificaste a este cliente en este pedido'],
+    [
+      'refused with msg',
+      { kind: 'refused', msg: 'Ya calificaste a este cliente en este pedido' },
+      'Ya calificaste a este cliente en este pedido',
+    ],
     ['refused without msg', { kind: 'refused', msg: null }, 'Error al registrar calificación'],
-    ['not delivered', { kind: 'failed', error: 'SocketException: down' }, 'Error de conexión al enviar calificación'],
-  ])('%s: the sheet stays with the banner, nothing completes, it can be sent again', async (_n, outcome, banner) => {
-    rateClient.mockResolvedValueOnce(outcome);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { onCompleted } = open();
-    press(label('GROSERO'));
-    await act(async () => press('Enviar Reporte ⚠️'));
-    log.mockRestore();
-    expect(bottomBannerLabel()).toBe(banner);
-    expect(screen.getByTestId('rate-client-sheet')).toBeTruthy();
-    expect(screen.getByLabelText(label('GROSERO')).props.accessibilityState.selected).toBe(true);
-    expect(onCompleted).not.toHaveBeenCalled();
-    await act(async () => press('Enviar Reporte ⚠️'));
-    expect(rateClient).toHaveBeenCalledTimes(2);
-    expect(onCompleted).toHaveBeenCalledTimes(1);
-  });
+    [
+      'not delivered',
+      { kind: 'failed', error: 'SocketException: down' },
+      'Error de conexión al enviar calificación',
+    ],
+  ])(
+    '%s: the sheet stays with the banner, nothing completes, it can be sent again',
+    async (_n, outcome, banner) => {
+      rateClient.mockResolvedValueOnce(outcome);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { onCompleted } = open();
+      press(label('GROSERO'));
+      await act(async () => press('Enviar Reporte ⚠️'));
+      log.mockRestore();
+      expect(bottomBannerLabel()).toBe(banner);
+      expect(screen.getByTestId('rate-client-sheet')).toBeTruthy();
+      expect(screen.getByLabelText(label('GROSERO')).props.accessibilityState.selected).toBe(true);
+      expect(onCompleted).not.toHaveBeenCalled();
+      await act(async () => press('Enviar Reporte ⚠️'));
+      expect(rateClient).toHaveBeenCalledTimes(2);
+      expect(onCompleted).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a double tap sends one report', async () => {
     let resolve!: (o: Outcome) => void;

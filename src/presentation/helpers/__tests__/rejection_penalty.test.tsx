@@ -33,28 +33,55 @@ describe('rejections counted in the window and the pause they start', () => {
   // each step: [ms after T0, exempt, started a pause?]
   type Step = [number, boolean, boolean];
   test.each<[string, Step[], number[], number | undefined]>([
-    ['two unjustified: no pause', [[0, false, false], [10 * MIN, false, false]], [0, 10 * MIN], undefined],
+    [
+      'two unjustified: no pause',
+      [
+        [0, false, false],
+        [10 * MIN, false, false],
+      ],
+      [0, 10 * MIN],
+      undefined,
+    ],
     [
       'the third within the hour starts it (59:59.999 after the first)',
-      [[0, false, false], [MIN, false, false], [60 * MIN - 1, false, true]],
+      [
+        [0, false, false],
+        [MIN, false, false],
+        [60 * MIN - 1, false, true],
+      ],
       [0, MIN, 60 * MIN - 1],
       60 * MIN - 1 + 30 * MIN,
     ],
     [
       'the third exactly an hour after the first: the first has aged out',
-      [[0, false, false], [MIN, false, false], [60 * MIN, false, false]],
+      [
+        [0, false, false],
+        [MIN, false, false],
+        [60 * MIN, false, false],
+      ],
       [MIN, 60 * MIN],
       undefined,
     ],
     [
       'exempt rejections neither count nor age anything out',
-      [[0, false, false], [1, true, false], [2, true, false], [3, true, false], [61 * MIN, true, false]],
+      [
+        [0, false, false],
+        [1, true, false],
+        [2, true, false],
+        [3, true, false],
+        [61 * MIN, true, false],
+      ],
       [0],
       undefined,
     ],
     [
       'a fourth after the pause ended, two still in the hour: a new pause at once',
-      [[0, false, false], [20 * MIN, false, false], [25 * MIN, false, true], [56 * MIN, false, true]],
+      [
+        [0, false, false],
+        [20 * MIN, false, false],
+        [25 * MIN, false, true],
+        [56 * MIN, false, true],
+      ],
       [0, 20 * MIN, 25 * MIN, 56 * MIN],
       56 * MIN + 30 * MIN,
     ],

@@ -21,9 +21,11 @@ afterEach(clearOverlayHost);
 function pendingFix() {
   let answer!: (f: Fix) => void;
   let fail!: (e: Error) => void;
-  jest.mocked(Location.getCurrentPositionAsync).mockImplementationOnce(
-    () => new Promise((res, rej) => ((answer = res as (f: Fix) => void), (fail = rej))),
-  );
+  jest
+    .mocked(Location.getCurrentPositionAsync)
+    .mockImplementationOnce(
+      () => new Promise((res, rej) => ((answer = res as (f: Fix) => void), (fail = rej))),
+    );
   return {
     answer: (p = FIX) => act(async () => answer({ coords: p })),
     fail: () => act(async () => fail(new Error('Location is off'))),
@@ -60,8 +62,16 @@ describe('the SOS message', () => {
   });
 
   test.each([
-    [sosAlerts[1], 'Falta de Combustible', 'Se vació el tanque de gasolina y requiero asistencia con combustible.'],
-    [sosAlerts[2], 'EMERGENCIA MÉDICA / ACCIDENTE', 'Accidente en ruta. Se solicita atención y auxilio prioritario inmediato.'],
+    [
+      sosAlerts[1],
+      'Falta de Combustible',
+      'Se vació el tanque de gasolina y requiero asistencia con combustible.',
+    ],
+    [
+      sosAlerts[2],
+      'EMERGENCIA MÉDICA / ACCIDENTE',
+      'Accidente en ruta. Se solicita atención y auxilio prioritario inmediato.',
+    ],
   ])('motive and detail of alert %#', (alert, motive, detail) => {
     const text = buildSosMessage('R', undefined, alert, null);
     expect(text).toContain('\n⚠️ *Motivo:* ' + motive + '\n📝 *Detalle:* ' + detail + '\n');
@@ -69,9 +79,24 @@ describe('the SOS message', () => {
 
   test.each<[string, { latitude: number; longitude: number } | null, string | undefined, string]>([
     ['no fix', null, undefined, 'En ruta El Tamarel (sin enlace satelital activo)'],
-    ['a whole-number point', { latitude: 19, longitude: -104 }, undefined, 'https://maps.google.com/?q=19,-104'],
-    ['another search page', { latitude: 19.5, longitude: -104.25 }, 'https://maps.example.mx/search', 'https://maps.example.mx/search?q=19.5,-104.25'],
-    ['a page with a query of its own', { latitude: 1.5, longitude: 2.5 }, 'https://maps.example.mx/?api=1', 'https://maps.example.mx/?api=1&q=1.5,2.5'],
+    [
+      'a whole-number point',
+      { latitude: 19, longitude: -104 },
+      undefined,
+      'https://maps.google.com/?q=19,-104',
+    ],
+    [
+      'another search page',
+      { latitude: 19.5, longitude: -104.25 },
+      'https://maps.example.mx/search',
+      'https://maps.example.mx/search?q=19.5,-104.25',
+    ],
+    [
+      'a page with a query of its own',
+      { latitude: 1.5, longitude: 2.5 },
+      'https://maps.example.mx/?api=1',
+      'https://maps.example.mx/?api=1&q=1.5,2.5',
+    ],
   ])('location text: %s', (_n, p, base, text) => {
     if (base) overrideSetting('EXPO_PUBLIC_SOS_MAP_SEARCH_URL', base);
     expect(sosLocationText(p)).toBe(text);
@@ -81,14 +106,21 @@ describe('the SOS message', () => {
 describe('the SOS sheet', () => {
   function open(orderCode?: string) {
     render(<OverlayTestHost />);
-    act(() => DeliveryRouteSafetyHelper.showSosEmergencyModal('Raúl Moto', orderCode === undefined ? {} : { orderCode }));
+    act(() =>
+      DeliveryRouteSafetyHelper.showSosEmergencyModal(
+        'Raúl Moto',
+        orderCode === undefined ? {} : { orderCode },
+      ),
+    );
   }
 
   test('the fix: locating, then the point to 5 decimals; the alert carries it in full', async () => {
     const fix = pendingFix();
     open('TR-2291');
     expect(deviceFakes.haptics.impacts).toEqual(['heavy']);
-    expect(jest.mocked(Location.getCurrentPositionAsync)).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
+    expect(jest.mocked(Location.getCurrentPositionAsync)).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.High,
+    });
     expect(jest.mocked(Location.requestForegroundPermissionsAsync)).not.toHaveBeenCalled();
     expect(screen.getByTestId('sos-status').props.children).toBe('Obteniendo coordenadas satelitales GPS...');
     await fix.answer();
@@ -110,7 +142,9 @@ describe('the SOS sheet', () => {
     await act(async () => fireEvent.press(screen.getByLabelText(sosAlerts[1].title)));
     await fix.answer();
     const chat = decodeChat(deviceFakes.links.opened[0]);
-    expect(chat.text).toContain('📍 *Ubicación en Vivo GPS:* En ruta El Tamarel (sin enlace satelital activo)');
+    expect(chat.text).toContain(
+      '📍 *Ubicación en Vivo GPS:* En ruta El Tamarel (sin enlace satelital activo)',
+    );
     expect(chat.text).toContain('🔖 *Pedido:* En patrullaje/turno');
   });
 
@@ -118,7 +152,9 @@ describe('the SOS sheet', () => {
     const fix = pendingFix();
     open();
     await fix.fail();
-    expect(screen.getByTestId('sos-status').props.children).toBe('Ubicación aproximada en El Tamarel (GPS manual)');
+    expect(screen.getByTestId('sos-status').props.children).toBe(
+      'Ubicación aproximada en El Tamarel (GPS manual)',
+    );
     await act(async () => fireEvent.press(screen.getByLabelText(sosAlerts[0].title)));
     expect(decodeChat(deviceFakes.links.opened[0]).text).toContain('(sin enlace satelital activo)');
   });
@@ -130,7 +166,9 @@ describe('the SOS sheet', () => {
     await act(async () => jest.advanceTimersByTime(5999));
     expect(screen.getByTestId('sos-status').props.children).toBe('Obteniendo coordenadas satelitales GPS...');
     await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('sos-status').props.children).toBe('Ubicación aproximada en El Tamarel (GPS manual)');
+    expect(screen.getByTestId('sos-status').props.children).toBe(
+      'Ubicación aproximada en El Tamarel (GPS manual)',
+    );
     jest.useRealTimers();
   });
 
@@ -196,7 +234,8 @@ describe('the contact sheet', () => {
   test('the in-app chat closes the sheet and calls the caller; links that cannot open do nothing', async () => {
     deviceFakes.links.canOpen = () => false;
     const onChat = open('3141000004');
-    for (const t of ['Sin Internet / Señal Celular', 'Chat Directo', 'Dentro de App']) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of ['Sin Internet / Señal Celular', 'Chat Directo', 'Dentro de App'])
+      expect(screen.getByText(t)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Chat Interno de Tamarel Razarez')));
     expect(hasOverlay()).toBe(false);
     expect(onChat).toHaveBeenCalledTimes(1);

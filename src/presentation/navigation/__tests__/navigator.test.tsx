@@ -11,7 +11,9 @@ import { AppNavigator } from '../app_navigator';
 import { canPop, currentScreenName, pop, push, pushAndRemoveUntil, pushReplacement } from '../navigator';
 import { OverlayHost, hasOverlay, showOverlay } from '../overlay';
 
-jest.mock('@/presentation/screens/intro/checking_login_screen', () => jest.requireActual('../../../../test/first_screen_stand_in'));
+jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
+  jest.requireActual('../../../../test/first_screen_stand_in'),
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },

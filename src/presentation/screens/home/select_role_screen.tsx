@@ -48,7 +48,12 @@ export function roleCards(rolId: number, showUnauthorized: () => void): RoleCard
       locked: false,
     },
   ];
-  const driver = { icon: 'two-wheeler', title: 'Perfil Repartidor Oficial', accent: argb(orange), tint: argb(orange, 0.1) } as const;
+  const driver = {
+    icon: 'two-wheeler',
+    title: 'Perfil Repartidor Oficial',
+    accent: argb(orange),
+    tint: argb(orange, 0.1),
+  } as const;
   if (rolId === Roles.driver || rolId === Roles.superadmin) {
     cards.push({
       key: 'driver',
@@ -102,10 +107,15 @@ function _showUnauthorizedModal(): void {
           <Text style={styles.dialogTitle}>Autorización Requerida 🔒</Text>
         </View>
         <Text style={styles.dialogText}>
-          Tu cuenta actual está registrada como Cliente. Para registrarte como Repartidor Oficial en moto, comunícate
-          con Soporte Vortelia para validar tus datos.
+          Tu cuenta actual está registrada como Cliente. Para registrarte como Repartidor Oficial en moto,
+          comunícate con Soporte Vortelia para validar tus datos.
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Entendido" onPress={() => close()} style={styles.dialogButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Entendido"
+          onPress={() => close()}
+          style={styles.dialogButton}
+        >
           <Text style={styles.dialogButtonText}>Entendido</Text>
         </Pressable>
       </View>
@@ -130,7 +140,13 @@ export function SelectRoleScreen() {
   return (
     <SafeAreaView style={styles.page} testID="select-role-screen">
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={back} hitSlop={10} style={styles.backButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={back}
+          hitSlop={10}
+          style={styles.backButton}
+        >
           <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
       </View>
@@ -199,7 +215,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginTop: 16, fontSize: 24, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
-  subtitle: { marginTop: 4, marginBottom: 20, fontSize: 14, color: colors.grey, textAlign: 'center', ...font('Poppins', '500') },
+  subtitle: {
+    marginTop: 4,
+    marginBottom: 20,
+    fontSize: 14,
+    color: colors.grey,
+    textAlign: 'center',
+    ...font('Poppins', '500'),
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -64,7 +64,13 @@ export function CheckingLoginScreen() {
     sequence.start();
     // whichever of these the check opens is ready by the time it routes
     const cancelPreload = afterNextFrame(() => {
-      preloadScreens('LoginScreen', 'ClientHomeScreen', 'DeliveryHomeScreen', 'AdminHomeScreen', 'SuperAdminConsoleScreen');
+      preloadScreens(
+        'LoginScreen',
+        'ClientHomeScreen',
+        'DeliveryHomeScreen',
+        'AdminHomeScreen',
+        'SuperAdminConsoleScreen',
+      );
       import('@/presentation/helpers/legal_modals').catch(() => undefined);
     });
     return () => {
@@ -141,7 +147,8 @@ function OfflineView({ onRetry, onContinue }: { onRetry: () => void; onContinue:
         </View>
         <Text style={styles.title}>Sin Conexión a Internet</Text>
         <Text style={styles.offlineText}>
-          No pudimos conectar con los servidores de Tamarel Razarez. Por favor revisa tu Wi-Fi o datos móviles.
+          No pudimos conectar con los servidores de Tamarel Razarez. Por favor revisa tu Wi-Fi o datos
+          móviles.
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -188,7 +195,13 @@ const styles = StyleSheet.create({
   },
   logo: { width: 104, height: 104 },
   title: { marginTop: 24, fontSize: 28, color: colors.white, textAlign: 'center', ...font('Poppins', '700') },
-  subtitle: { marginTop: 6, fontSize: 14, color: 'rgba(255,255,255,0.9)', textAlign: 'center', ...font('Poppins', '500') },
+  subtitle: {
+    marginTop: 6,
+    fontSize: 14,
+    color: 'rgba(255,255,255,0.9)',
+    textAlign: 'center',
+    ...font('Poppins', '500'),
+  },
   statusCard: {
     marginTop: 40,
     alignSelf: 'stretch',
@@ -201,7 +214,13 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   statusText: { flex: 1, marginRight: 12, fontSize: 13, color: colors.white, ...font('Poppins', '500') },
   percent: { fontSize: 14, color: colors.white, ...font('Poppins', '700') },
-  track: { marginTop: 12, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.25)', overflow: 'hidden' },
+  track: {
+    marginTop: 12,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    overflow: 'hidden',
+  },
   bar: { height: 8, borderRadius: 4, backgroundColor: colors.white },
   footer: { alignItems: 'center', paddingBottom: 24 },
   makerLogo: { width: 34, height: 34 },
@@ -236,5 +255,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   retryText: { fontSize: 16, color: colors.brandGreen, ...font('Poppins', '700') },
   continue: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 16 },
-  continueText: { fontSize: 14, color: colors.white, textDecorationLine: 'underline', ...font('Poppins', '600') },
+  continueText: {
+    fontSize: 14,
+    color: colors.white,
+    textDecorationLine: 'underline',
+    ...font('Poppins', '600'),
+  },
 });

@@ -50,7 +50,13 @@ export function ManifestoScreen() {
   return (
     <SafeAreaView style={styles.page} testID="manifesto-screen">
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} hitSlop={10} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={() => pop()}
+          hitSlop={10}
+          style={styles.back}
+        >
           <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.topTitle} accessibilityRole="header">
@@ -95,7 +101,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   brand: { marginTop: 14, fontSize: 24, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
-  tagline: { marginTop: 2, marginBottom: 20, fontSize: 14, color: colors.brandGreen, textAlign: 'center', ...font('Poppins', '600') },
+  tagline: {
+    marginTop: 2,
+    marginBottom: 20,
+    fontSize: 14,
+    color: colors.brandGreen,
+    textAlign: 'center',
+    ...font('Poppins', '600'),
+  },
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,

@@ -1,7 +1,12 @@
 // The start-up sequence of the session check: a 1,400 ms progress run, a 4 s
 // fallback timer and the one routing decision, with every outside effect
 // handed in so that the logic runs under fake timers without a view.
-import { AuthState, FailureAuthState, LoadingAuthState, LogOutAuthState } from '@/domain/bloc/auth/auth_state';
+import {
+  AuthState,
+  FailureAuthState,
+  LoadingAuthState,
+  LogOutAuthState,
+} from '@/domain/bloc/auth/auth_state';
 import type { User } from '@/domain/models/response/response_login';
 
 export const PROGRESS_DURATION_MS = 1400;

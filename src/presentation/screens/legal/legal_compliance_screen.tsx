@@ -58,7 +58,13 @@ export function LegalComplianceScreen() {
   return (
     <SafeAreaView style={styles.page} testID="legal-compliance-screen">
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => pop()} hitSlop={10} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={() => pop()}
+          hitSlop={10}
+          style={styles.back}
+        >
           <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <View style={styles.topTexts}>
@@ -113,8 +119,8 @@ function _buildCommunityTab() {
         <MaterialIcons name="verified" size={34} color={colors.white} />
         <Text style={styles.headerTitle}>Cuentas Claras y Trato Justo</Text>
         <Text style={styles.headerText}>
-          Explicado con palabras sencillas para que todas y todos en el pueblo conozcamos las reglas y nos apoyemos con
-          confianza.
+          Explicado con palabras sencillas para que todas y todos en el pueblo conozcamos las reglas y nos
+          apoyemos con confianza.
         </Text>
       </View>
       {communityRules.map(_buildCommunityCard)}
@@ -189,12 +195,23 @@ function _buildContactSupportBox() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: colors.white },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
   back: { padding: 8 },
   topTexts: { flex: 1, marginLeft: 4 },
   topTitle: { fontSize: 17, color: colors.text, ...font('Poppins', '700') },
   topSubtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
   tab: {
     flex: 1,
     flexDirection: 'row',
@@ -211,7 +228,13 @@ const styles = StyleSheet.create({
   tabContent: { padding: 16, paddingBottom: 32 },
   headerCard: { borderRadius: 20, padding: 20, marginBottom: 14, backgroundColor: colors.brandGreen },
   headerTitle: { marginTop: 10, fontSize: 18, color: colors.white, ...font('Poppins', '700') },
-  headerText: { marginTop: 4, fontSize: 13, lineHeight: 19, color: 'rgba(255,255,255,0.92)', ...font('Poppins', '400') },
+  headerText: {
+    marginTop: 4,
+    fontSize: 13,
+    lineHeight: 19,
+    color: 'rgba(255,255,255,0.92)',
+    ...font('Poppins', '400'),
+  },
   card: {
     backgroundColor: colors.white,
     borderRadius: 18,
@@ -224,11 +247,31 @@ const styles = StyleSheet.create({
   iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, ...font('Poppins', '700') },
   cardBody: { marginTop: 10, fontSize: 13, lineHeight: 20, color: '#4B5563', ...font('Poppins', '400') },
-  declaration: { borderRadius: 18, padding: 16, marginBottom: 14, backgroundColor: '#FEF2F2', borderWidth: 1, borderColor: '#FECACA' },
+  declaration: {
+    borderRadius: 18,
+    padding: 16,
+    marginBottom: 14,
+    backgroundColor: '#FEF2F2',
+    borderWidth: 1,
+    borderColor: '#FECACA',
+  },
   declarationRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   declarationHeading: { flex: 1, fontSize: 15, color: colors.alarmRed, ...font('Poppins', '700') },
-  declarationText: { marginTop: 8, fontSize: 13, lineHeight: 20, fontStyle: 'italic', color: '#7F1D1D', ...font('Poppins', '400') },
-  tagPill: { alignSelf: 'flex-start', borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: '#F1F5F9' },
+  declarationText: {
+    marginTop: 8,
+    fontSize: 13,
+    lineHeight: 20,
+    fontStyle: 'italic',
+    color: '#7F1D1D',
+    ...font('Poppins', '400'),
+  },
+  tagPill: {
+    alignSelf: 'flex-start',
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    backgroundColor: '#F1F5F9',
+  },
   tagText: { fontSize: 10, color: '#475569', ...font('Poppins', '600') },
   articleTitle: { marginTop: 8, fontSize: 15, color: colors.text, ...font('Poppins', '700') },
   articleLaw: { marginTop: 2, fontSize: 12, color: colors.brandGreen, ...font('Poppins', '600') },

@@ -24,7 +24,14 @@ import {
   newPasswordOf,
   passwordRules,
 } from './profile_forms';
-import { LabeledField, PrimaryButton, ProfileTopBar, profileStyles, useUserOperationFeedback, type IconName } from './profile_widgets';
+import {
+  LabeledField,
+  PrimaryButton,
+  ProfileTopBar,
+  profileStyles,
+  useUserOperationFeedback,
+  type IconName,
+} from './profile_widgets';
 
 interface Errors {
   current?: string;
@@ -104,7 +111,9 @@ export function ChangePasswordScreen() {
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.headerTitle}>Seguridad de tu Cuenta</Text>
-            <Text style={styles.headerLine}>Usa una clave de al menos 6 caracteres para proteger tus compras y datos.</Text>
+            <Text style={styles.headerLine}>
+              Usa una clave de al menos 6 caracteres para proteger tus compras y datos.
+            </Text>
           </View>
         </View>
         <View style={profileStyles.card}>
@@ -169,7 +178,13 @@ function _buildRequirementRow(text: string, met: boolean) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.dark, borderRadius: 20, padding: 18 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.dark,
+    borderRadius: 20,
+    padding: 18,
+  },
   shield: {
     width: 52,
     height: 52,

@@ -13,7 +13,13 @@ import { pop } from '@/presentation/navigation/navigator';
 import { colors, font } from '@/presentation/theme/theme';
 
 import { checkFirstName, checkLastName, checkPhone, phoneInput } from './profile_forms';
-import { LabeledField, PrimaryButton, ProfileTopBar, profileStyles, useUserOperationFeedback } from './profile_widgets';
+import {
+  LabeledField,
+  PrimaryButton,
+  ProfileTopBar,
+  profileStyles,
+  useUserOperationFeedback,
+} from './profile_widgets';
 
 interface Errors {
   name?: string;
@@ -34,7 +40,11 @@ export function EditProfileScreen() {
   useUserOperationFeedback(() => modalSuccess('Perfil actualizado con éxito', () => pop()));
 
   const save = () => {
-    const found: Errors = { name: checkFirstName(name), lastName: checkLastName(lastName), phone: checkPhone(phone) };
+    const found: Errors = {
+      name: checkFirstName(name),
+      lastName: checkLastName(lastName),
+      phone: checkPhone(phone),
+    };
     setErrors(found);
     if (found.name || found.lastName || found.phone) return;
     void impact('light');
@@ -47,7 +57,12 @@ export function EditProfileScreen() {
         title="Editar Perfil"
         onBack={() => pop()}
         action={
-          <Pressable accessibilityRole="button" accessibilityLabel="Guardar" onPress={save} style={styles.saveSmall}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Guardar"
+            onPress={save}
+            style={styles.saveSmall}
+          >
             <Text style={styles.saveSmallText}>Guardar</Text>
           </Pressable>
         }
@@ -121,7 +136,13 @@ function getPersonalInformation(userBloc: UserBloc) {
 }
 
 const styles = StyleSheet.create({
-  saveSmall: { backgroundColor: colors.brandGreen, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
+  saveSmall: {
+    backgroundColor: colors.brandGreen,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+  },
   saveSmallText: { color: colors.white, fontSize: 13, ...font('Poppins', '600') },
   avatar: { alignItems: 'center', marginTop: 4 },
   avatarLine: { marginTop: 10, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },

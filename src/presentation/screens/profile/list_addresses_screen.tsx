@@ -76,7 +76,13 @@ export function ListAddressesScreen() {
         title="Mis Direcciones de Entrega"
         onBack={() => void pushReplacement(routeOlvek('ProfileClientScreen'))}
         action={
-          <Pressable accessibilityRole="button" accessibilityLabel="Agregar dirección" onPress={() => void requestAndAdd()} hitSlop={8} style={styles.addIcon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Agregar dirección"
+            onPress={() => void requestAndAdd()}
+            hitSlop={8}
+            style={styles.addIcon}
+          >
             <MaterialIcons name="add-location-alt" size={24} color={colors.brandGreen} />
           </Pressable>
         }
@@ -165,7 +171,11 @@ function AddressCard({ address, outlined }: { address: ListAddress; outlined: bo
   const remove = () => {
     if (!swipe.leave()) return;
     const h = new Animated.Value(1);
-    Animated.timing(swipe.offset, { toValue: -Math.max(swipe.width, 400), duration: SLIDE_OUT_MS, useNativeDriver: false }).start(() => {
+    Animated.timing(swipe.offset, {
+      toValue: -Math.max(swipe.width, 400),
+      duration: SLIDE_OUT_MS,
+      useNativeDriver: false,
+    }).start(() => {
       setShrink(h.interpolate({ inputRange: [0, 1], outputRange: [0, swipe.height] }));
       Animated.timing(h, { toValue: 0, duration: SHRINK_MS, useNativeDriver: false }).start(() => {
         setCollapsed(true);
@@ -199,7 +209,10 @@ function AddressCard({ address, outlined }: { address: ListAddress; outlined: bo
           testID={`address-card-${address.id}`}
           onPress={() =>
             void userBloc.add(
-              new OnSelectAddressButtonEvent(address.id, addressSelectionText(address.street, address.reference)),
+              new OnSelectAddressButtonEvent(
+                address.id,
+                addressSelectionText(address.street, address.reference),
+              ),
             )
           }
           style={[styles.card, outlined ? styles.cardOutlined : null]}
@@ -224,7 +237,11 @@ export function AddressSelectionBadge({ addressId }: { addressId: number }) {
       testID={selected ? `address-selected-${addressId}` : `address-idle-${addressId}`}
       accessibilityLabel={selected ? 'Dirección seleccionada' : undefined}
     >
-      <MaterialIcons name={selected ? 'check' : 'location-on'} size={22} color={selected ? colors.brandGreen : '#9CA3AF'} />
+      <MaterialIcons
+        name={selected ? 'check' : 'location-on'}
+        size={22}
+        color={selected ? colors.brandGreen : '#9CA3AF'}
+      />
     </View>
   );
 }
@@ -236,8 +253,20 @@ const styles = StyleSheet.create({
   bottom: { paddingHorizontal: 20, paddingBottom: 20 },
   list: { padding: 20, paddingBottom: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyTitle: { marginTop: 14, fontSize: 16, color: colors.text, textAlign: 'center', ...font('Poppins', '600') },
-  emptyLine: { marginTop: 6, fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '400') },
+  emptyTitle: {
+    marginTop: 14,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+    ...font('Poppins', '600'),
+  },
+  emptyLine: {
+    marginTop: 6,
+    fontSize: 13,
+    color: colors.grey,
+    textAlign: 'center',
+    ...font('Poppins', '400'),
+  },
   slot: { marginBottom: 12, borderRadius: 18, overflow: 'hidden' },
   deletePanel: {
     ...StyleSheet.absoluteFill,

@@ -8,7 +8,8 @@ export const PLACE_LABELS = ['🏠 Casa', '💼 Trabajo', '👵 Familia', '🏪 
 export type PlaceLabel = (typeof PLACE_LABELS)[number];
 
 /** Blanks alone pass: the street is sent trimmed, so such a street goes out empty. */
-export const checkStreet: FieldCheck = (text) => (text === '' ? 'La calle y número son obligatorios' : undefined);
+export const checkStreet: FieldCheck = (text) =>
+  text === '' ? 'La calle y número son obligatorios' : undefined;
 
 /** The saved reference: the place label in brackets, then the reference the driver reads. */
 export function addressReference(label: string, reference: string): string {
@@ -25,7 +26,8 @@ export function addressSelectionText(street: string, reference: string): string 
 // set here can then always be typed at sign-in.
 export const newPasswordOf = (typed: string): string => typed.trim();
 
-export const checkCurrentPassword: FieldCheck = (text) => (text === '' ? 'Ingresa tu contraseña actual' : undefined);
+export const checkCurrentPassword: FieldCheck = (text) =>
+  text === '' ? 'Ingresa tu contraseña actual' : undefined;
 
 export const checkNewPassword: FieldCheck = (text) =>
   newPasswordOf(text).length < 6 ? 'Mínimo 6 caracteres requeridos' : undefined;
@@ -40,8 +42,10 @@ export function passwordRules(newPassword: string, repeat: string): { length: bo
   return { length: pw.length >= 6, match: pw !== '' && pw === newPasswordOf(repeat) };
 }
 
-export const checkFirstName: FieldCheck = (text) => (text.trim() === '' ? 'El nombre es obligatorio' : undefined);
-export const checkLastName: FieldCheck = (text) => (text.trim() === '' ? 'El apellido es obligatorio' : undefined);
+export const checkFirstName: FieldCheck = (text) =>
+  text.trim() === '' ? 'El nombre es obligatorio' : undefined;
+export const checkLastName: FieldCheck = (text) =>
+  text.trim() === '' ? 'El apellido es obligatorio' : undefined;
 
 export const checkPhone: FieldCheck = (text) => {
   const phone = text.trim();

@@ -32,10 +32,24 @@ export function useUserOperationFeedback(onSuccess: () => void): void {
   });
 }
 
-export function ProfileTopBar({ title, onBack, action }: { title: string; onBack: () => void; action?: ReactNode }) {
+export function ProfileTopBar({
+  title,
+  onBack,
+  action,
+}: {
+  title: string;
+  onBack: () => void;
+  action?: ReactNode;
+}) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} style={styles.barButton} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Volver"
+        onPress={onBack}
+        style={styles.barButton}
+        hitSlop={8}
+      >
         <MaterialIcons name="arrow-back-ios-new" size={20} color={colors.text} />
       </Pressable>
       <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
@@ -57,15 +71,31 @@ export interface LabeledFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 /** A label over a white field with an icon; the message of a failed check under it. */
-export function LabeledField({ label, icon, error, trailing, labelTrailing, editable = true, multiline, ...input }: LabeledFieldProps) {
+export function LabeledField({
+  label,
+  icon,
+  error,
+  trailing,
+  labelTrailing,
+  editable = true,
+  multiline,
+  ...input
+}: LabeledFieldProps) {
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{label}</Text>
         {labelTrailing}
       </View>
-      <View style={[styles.inputBox, !editable && styles.inputBoxLocked, error ? styles.inputBoxError : null]}>
-        <MaterialIcons name={icon} size={20} color={editable ? colors.brandGreen : colors.grey} style={multiline ? styles.iconTop : undefined} />
+      <View
+        style={[styles.inputBox, !editable && styles.inputBoxLocked, error ? styles.inputBoxError : null]}
+      >
+        <MaterialIcons
+          name={icon}
+          size={20}
+          color={editable ? colors.brandGreen : colors.grey}
+          style={multiline ? styles.iconTop : undefined}
+        />
         <TextInput
           accessibilityLabel={label}
           editable={editable}
@@ -86,7 +116,15 @@ export function LabeledField({ label, icon, error, trailing, labelTrailing, edit
 }
 
 /** A full-width green button with an icon. */
-export function PrimaryButton({ text, icon, onPress }: { text: string; icon: IconName; onPress: () => void }) {
+export function PrimaryButton({
+  text,
+  icon,
+  onPress,
+}: {
+  text: string;
+  icon: IconName;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.primary}>
       <MaterialIcons name={icon} size={20} color={colors.white} />
@@ -138,7 +176,14 @@ const styles = StyleSheet.create({
   inputBoxLocked: { backgroundColor: '#F3F4F6' },
   inputBoxError: { borderColor: colors.alarmRed },
   iconTop: { alignSelf: 'flex-start', marginTop: 12 },
-  input: { flex: 1, minHeight: 48, marginLeft: 8, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    marginLeft: 8,
+    fontSize: 14,
+    color: colors.text,
+    ...font('Poppins', '400'),
+  },
   inputLocked: { color: colors.grey },
   inputMultiline: { minHeight: 72, paddingTop: 12, textAlignVertical: 'top' },
   error: { marginTop: 4, marginLeft: 4, fontSize: 12, color: colors.alarmRed, ...font('Poppins', '400') },

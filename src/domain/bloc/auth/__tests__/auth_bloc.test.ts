@@ -77,24 +77,33 @@ describe('sign-in', () => {
     const bloc = new AuthBloc();
     await signIn(bloc, 'cliente@tamarel.mx', 'Demo2026!');
     expect(bloc.state).toBeInstanceOf(FailureAuthState);
-    expect((bloc.state as FailureAuthState).error).toBe('Error de conexión con el servidor. Intenta de nuevo.');
+    expect((bloc.state as FailureAuthState).error).toBe(
+      'Error de conexión con el servidor. Intenta de nuevo.',
+    );
   });
 
   test.each([
     ['an answer that is not JSON', { status: 500, body: '<html>Bad gateway</html>' }],
-    ['a user whose "rol_id" is text', { body: { resp: true, msg: 'ok', token: 't', user: { uid: 1, rol_id: '1' } } }],
+    [
+      'a user whose "rol_id" is text',
+      { body: { resp: true, msg: 'ok', token: 't', user: { uid: 1, rol_id: '1' } } },
+    ],
   ])('%s reads as the connection failure', async (_name, reply) => {
     useServerUrl(testServer.url);
     testServer.reply(reply);
     const bloc = new AuthBloc();
     await signIn(bloc, 'a@b.mx', 'x');
-    expect((bloc.state as FailureAuthState).error).toBe('Error de conexión con el servidor. Intenta de nuevo.');
+    expect((bloc.state as FailureAuthState).error).toBe(
+      'Error de conexión con el servidor. Intenta de nuevo.',
+    );
     expect(memoryStore.has(StorageKeys.token)).toBe(false);
   });
 
   test('an answer without "rol_id" signs in a client, not the superadmin', async () => {
     useServerUrl(testServer.url);
-    testServer.reply({ body: { resp: true, msg: 'ok', token: 'new', user: { uid: 8, firstName: 'Sin Rol' } } });
+    testServer.reply({
+      body: { resp: true, msg: 'ok', token: 'new', user: { uid: 8, firstName: 'Sin Rol' } },
+    });
     const bloc = new AuthBloc();
     await signIn(bloc, 'a@b.mx', 'x');
     expect(bloc.state).toMatchObject({ rol: '3', user: { uid: 8, rolId: 3 } });

@@ -3,7 +3,11 @@ import { PaymentsBloc } from '@/domain/bloc/payments/payments_bloc';
 import { PaymentsState } from '@/domain/bloc/payments/payments_state';
 
 import { GeneralBloc } from '../general_bloc';
-import { OnShowOrHideNewPasswordEvent, OnShowOrHidePasswordEvent, OnShowOrHideRepeatPasswordEvent } from '../general_event';
+import {
+  OnShowOrHideNewPasswordEvent,
+  OnShowOrHidePasswordEvent,
+  OnShowOrHideRepeatPasswordEvent,
+} from '../general_event';
 import { GeneralInitial } from '../general_state';
 
 const flags = (b: GeneralBloc) => [b.state.isShowPassword, b.state.isNewPassword, b.state.isRepeatpassword];
@@ -18,13 +22,16 @@ test.each([
   ['current', (v: boolean) => new OnShowOrHidePasswordEvent(v), [false, true, true]],
   ['new', (v: boolean) => new OnShowOrHideNewPasswordEvent(v), [true, false, true]],
   ['repeat', (v: boolean) => new OnShowOrHideRepeatPasswordEvent(v), [true, true, false]],
-])('the %s field: one tap shows it, the second hides it again; the others stay', async (_name, event, shown) => {
-  const bloc = new GeneralBloc();
-  await bloc.add(event(false));
-  expect(flags(bloc)).toEqual(shown);
-  await bloc.add(event(true));
-  expect(flags(bloc)).toEqual([true, true, true]);
-});
+])(
+  'the %s field: one tap shows it, the second hides it again; the others stay',
+  async (_name, event, shown) => {
+    const bloc = new GeneralBloc();
+    await bloc.add(event(false));
+    expect(flags(bloc)).toEqual(shown);
+    await bloc.add(event(true));
+    expect(flags(bloc)).toEqual([true, true, true]);
+  },
+);
 
 test('after an order the payment look is the default, whatever it was', async () => {
   const bloc = new PaymentsBloc();

@@ -15,16 +15,43 @@ describe('reverse geocoding into addressName', () => {
   test.each<[string, Place[] | Error, number, number, string]>([
     [
       'a full place',
-      [place({ thoroughfare: 'Calle Almendros', subThoroughfare: '12', locality: 'El Tamarel' }), place({ thoroughfare: 'Otra' })],
+      [
+        place({ thoroughfare: 'Calle Almendros', subThoroughfare: '12', locality: 'El Tamarel' }),
+        place({ thoroughfare: 'Otra' }),
+      ],
       19.05,
       -104.31,
       'Calle Almendros, #12, El Tamarel',
     ],
-    ['no street and no number', [place({ locality: 'El Tamarel' })], 19.05, -104.31, 'Calle Principal, S/N, El Tamarel'],
-    ['only the sub-locality', [place({ thoroughfare: 'Juárez', subLocality: 'Centro' })], 19.05, -104.31, 'Juárez, S/N, Centro'],
-    ['no locality at all', [place({ thoroughfare: 'Juárez', subThoroughfare: '3' })], 19.05, -104.31, 'Juárez, #3, '],
+    [
+      'no street and no number',
+      [place({ locality: 'El Tamarel' })],
+      19.05,
+      -104.31,
+      'Calle Principal, S/N, El Tamarel',
+    ],
+    [
+      'only the sub-locality',
+      [place({ thoroughfare: 'Juárez', subLocality: 'Centro' })],
+      19.05,
+      -104.31,
+      'Juárez, S/N, Centro',
+    ],
+    [
+      'no locality at all',
+      [place({ thoroughfare: 'Juárez', subThoroughfare: '3' })],
+      19.05,
+      -104.31,
+      'Juárez, #3, ',
+    ],
     ['no place', [], 10.123456, -20.98766, 'El Tamarel, Sarvena (10.1235, -20.9877)'],
-    ['the geocoder fails', new Error('IOException: grpc failed'), 10.123456, -20.98766, 'Ubicación seleccionada en El Tamarel (10.1235, -20.9877)'],
+    [
+      'the geocoder fails',
+      new Error('IOException: grpc failed'),
+      10.123456,
+      -20.98766,
+      'Ubicación seleccionada en El Tamarel (10.1235, -20.9877)',
+    ],
     ['four decimals even when fewer are given', [], 19, -104.5, 'El Tamarel, Sarvena (19.0000, -104.5000)'],
   ])('%s', async (_name, answer, lat, lng, want) => {
     const reverseGeocode = jest.fn(async () => {
@@ -71,7 +98,11 @@ describe('location events', () => {
 
 describe('the position stream', () => {
   function fakeStream() {
-    const subs: { onPosition: (p: { latitude: number; longitude: number }) => void; onError: (e: unknown) => void; removed: boolean }[] = [];
+    const subs: {
+      onPosition: (p: { latitude: number; longitude: number }) => void;
+      onError: (e: unknown) => void;
+      removed: boolean;
+    }[] = [];
     const watchPosition = jest.fn((onPosition, onError): PositionSubscription => {
       const s = { onPosition, onError, removed: false };
       subs.push(s);

@@ -141,15 +141,26 @@ describe('addresses', () => {
     signInAs(4);
     const bloc = new UserBloc();
     const states = record(bloc);
-    await bloc.add(new OnAddNewAddressEvent('Calle Sol 5', '[Trabajo] Oficina 2', { latitude: 19, longitude: -104.5 }));
+    await bloc.add(
+      new OnAddNewAddressEvent('Calle Sol 5', '[Trabajo] Oficina 2', { latitude: 19, longitude: -104.5 }),
+    );
     await bloc.settle();
     expect(kinds(states)).toEqual(['LoadingUserState', 'SuccessUserState', 'UserState', 'UserState']);
     const saved = standIn.store.list('addresses').at(-1)!;
-    expect(saved).toMatchObject({ persona_id: 4, street: 'Calle Sol 5', Latitude: '19.0', Longitude: '-104.5' });
-    expect(bloc.state).toMatchObject({ user: { uid: 4 }, uidAddress: saved.id, addressName: '[Trabajo] Oficina 2' });
+    expect(saved).toMatchObject({
+      persona_id: 4,
+      street: 'Calle Sol 5',
+      Latitude: '19.0',
+      Longitude: '-104.5',
+    });
+    expect(bloc.state).toMatchObject({
+      user: { uid: 4 },
+      uidAddress: saved.id,
+      addressName: '[Trabajo] Oficina 2',
+    });
   });
 
-  test('deleting an address removes only the signed-in account\'s own', async () => {
+  test("deleting an address removes only the signed-in account's own", async () => {
     const [saved] = standIn.store.list('addresses');
     signInAs(3); // the demo client's address is not this driver's
     const bloc = new UserBloc();
@@ -170,12 +181,17 @@ describe('against a recording server', () => {
       headers: { 'content-type': String(r.headers['content-type']) },
     }).formData();
     const entries = form as unknown as Iterable<[string, string | (Blob & { name: string })]>;
-    return [...entries].map(([k, v]) => (typeof v === 'string' ? [k, v] : [k, { name: v.name, type: v.type, size: v.size }]));
+    return [...entries].map(([k, v]) =>
+      typeof v === 'string' ? [k, v] : [k, { name: v.name, type: v.type, size: v.size }],
+    );
   };
 
   test('deleting address 12 sends DELETE /api/delete-street-address/12', async () => {
     await new UserBloc().add(new OnDeleteStreetAddressEvent(12));
-    expect([server.requests[0].method, server.requests[0].url]).toEqual(['DELETE', '/api/delete-street-address/12']);
+    expect([server.requests[0].method, server.requests[0].url]).toEqual([
+      'DELETE',
+      '/api/delete-street-address/12',
+    ]);
   });
 
   test('an address added while the reload fails and get-address-one has none: Success, nothing selected', async () => {
@@ -223,10 +239,26 @@ describe('against a recording server', () => {
 
   test('driver registration without a picture: vehicle fields, xx-token, no file part, then the reload', async () => {
     memoryStore.set(StorageKeys.token, 'tok-9');
-    server.reply({ body: { resp: true, msg: 'ok' } }, { body: { resp: true, msg: '', user: { uid: 9, rol_id: 2 } } });
+    server.reply(
+      { body: { resp: true, msg: 'ok' } },
+      { body: { resp: true, msg: '', user: { uid: 9, rol_id: 2 } } },
+    );
     const bloc = new UserBloc();
     const states = record(bloc);
-    await bloc.add(new OnRegisterDeliveryEvent('Raúl', 'Moto', '3142', 'r@x.mx', 'Pw', '', 'Italika', 'ABC1', 'Rojo', 'VIN9'));
+    await bloc.add(
+      new OnRegisterDeliveryEvent(
+        'Raúl',
+        'Moto',
+        '3142',
+        'r@x.mx',
+        'Pw',
+        '',
+        'Italika',
+        'ABC1',
+        'Rojo',
+        'VIN9',
+      ),
+    );
     expect(kinds(states)).toEqual(['LoadingUserState', 'SuccessUserState', 'UserState']);
     expect(bloc.state.user).toMatchObject({ uid: 9, rolId: 2 });
     const r = server.requests[0];
@@ -280,7 +312,20 @@ describe('registrations on the stand-in', () => {
     const bloc = new UserBloc();
     await bloc.add(new OnRegisterClientEvent('Nueva', 'Clienta', '3145', 'nueva@x.mx', 'Clave2026', AVATAR));
     expect(bloc.state).toBeInstanceOf(SuccessUserState);
-    await bloc.add(new OnRegisterDeliveryEvent('Nuevo', 'Chofer', '3146', 'chofer@x.mx', 'Clave2026', '', 'Italika', 'X1', 'Azul', 'V1'));
+    await bloc.add(
+      new OnRegisterDeliveryEvent(
+        'Nuevo',
+        'Chofer',
+        '3146',
+        'chofer@x.mx',
+        'Clave2026',
+        '',
+        'Italika',
+        'X1',
+        'Azul',
+        'V1',
+      ),
+    );
     expect(bloc.state).not.toBeInstanceOf(FailureUserState);
     const answer = await userServices.registerRestaurant({
       firstname: 'Doña',
@@ -297,7 +342,11 @@ describe('registrations on the stand-in', () => {
     });
     expect(answer.resp).toBe(true);
 
-    for (const [email, rol] of [['nueva@x.mx', 3], ['chofer@x.mx', 2], ['fonda@x.mx', 1]] as const) {
+    for (const [email, rol] of [
+      ['nueva@x.mx', 3],
+      ['chofer@x.mx', 2],
+      ['fonda@x.mx', 1],
+    ] as const) {
       const login = await authServices.loginController(email, 'Clave2026');
       expect(login).toMatchObject({ resp: true, user: { email, rolId: rol } });
     }

@@ -18,15 +18,52 @@ const fullUser = {
 describe('reading a sign-in answer', () => {
   type Expect = { resp: boolean; msg: string; token: string; user: Partial<User> } | 'fails';
   test.each<[string, unknown, Expect]>([
-    ['a full answer', { resp: true, msg: 'ok', token: 't', user: fullUser }, { resp: true, msg: 'ok', token: 't', user: { uid: 7, firstName: 'Ana', rolId: 2, image: 'uploads/a.png' } }],
+    [
+      'a full answer',
+      { resp: true, msg: 'ok', token: 't', user: fullUser },
+      {
+        resp: true,
+        msg: 'ok',
+        token: 't',
+        user: { uid: 7, firstName: 'Ana', rolId: 2, image: 'uploads/a.png' },
+      },
+    ],
     ['an empty object', {}, { resp: false, msg: '', token: '', user: { uid: 0, firstName: '', rolId: 3 } }],
-    ['nulls everywhere', { resp: null, msg: null, token: null, user: null }, { resp: false, msg: '', token: '', user: { uid: 0, rolId: 3 } }],
-    ['resp true without "token"', { resp: true, msg: 'ok', user: fullUser }, { resp: true, msg: 'ok', token: '', user: { uid: 7 } }],
-    ['no "user": all defaults, role client', { resp: true, msg: '', token: 't' }, { resp: true, msg: '', token: 't', user: { uid: 0, rolId: 3, email: '' } }],
-    ['a user without "rol_id" is a client, never superadmin', { resp: true, user: { uid: 5 } }, { resp: true, msg: '', token: '', user: { uid: 5, rolId: 3 } }],
-    ['"rol_id": null is a client', { resp: true, user: { uid: 5, rol_id: null } }, { resp: true, msg: '', token: '', user: { uid: 5, rolId: 3 } }],
-    ['"rol_id": 0 stays superadmin', { resp: true, user: { rol_id: 0 } }, { resp: true, msg: '', token: '', user: { rolId: 0 } }],
-    ['user keys null', { resp: true, user: { uid: null, firstName: null, notification_token: null } }, { resp: true, msg: '', token: '', user: { uid: 0, firstName: '' } }],
+    [
+      'nulls everywhere',
+      { resp: null, msg: null, token: null, user: null },
+      { resp: false, msg: '', token: '', user: { uid: 0, rolId: 3 } },
+    ],
+    [
+      'resp true without "token"',
+      { resp: true, msg: 'ok', user: fullUser },
+      { resp: true, msg: 'ok', token: '', user: { uid: 7 } },
+    ],
+    [
+      'no "user": all defaults, role client',
+      { resp: true, msg: '', token: 't' },
+      { resp: true, msg: '', token: 't', user: { uid: 0, rolId: 3, email: '' } },
+    ],
+    [
+      'a user without "rol_id" is a client, never superadmin',
+      { resp: true, user: { uid: 5 } },
+      { resp: true, msg: '', token: '', user: { uid: 5, rolId: 3 } },
+    ],
+    [
+      '"rol_id": null is a client',
+      { resp: true, user: { uid: 5, rol_id: null } },
+      { resp: true, msg: '', token: '', user: { uid: 5, rolId: 3 } },
+    ],
+    [
+      '"rol_id": 0 stays superadmin',
+      { resp: true, user: { rol_id: 0 } },
+      { resp: true, msg: '', token: '', user: { rolId: 0 } },
+    ],
+    [
+      'user keys null',
+      { resp: true, user: { uid: null, firstName: null, notification_token: null } },
+      { resp: true, msg: '', token: '', user: { uid: 0, firstName: '' } },
+    ],
     ['"rol_id" as text', { resp: true, user: { ...fullUser, rol_id: '3' } }, 'fails'],
     ['"uid" as text', { resp: true, user: { uid: '7' } }, 'fails'],
     ['"uid" with a fraction', { resp: true, user: { uid: 7.5 } }, 'fails'],
@@ -66,11 +103,27 @@ describe('reading addresses', () => {
   });
 
   test.each<[string, object, Partial<ListAddress> | 'fails']>([
-    ['capitalised keys win', { id: 3, street: 'Mar 1', reference: 'Casa', Latitude: 17.5, latitude: 18, Longitude: '-104.2' }, { id: 3, street: 'Mar 1', reference: 'Casa', latitude: '17.5', longitude: '-104.2' }],
-    ['lower-case keys when no capitalised ones', { id: 1, latitude: '18.1', longitude: -99 }, { latitude: '18.1', longitude: '-99' }],
+    [
+      'capitalised keys win',
+      { id: 3, street: 'Mar 1', reference: 'Casa', Latitude: 17.5, latitude: 18, Longitude: '-104.2' },
+      { id: 3, street: 'Mar 1', reference: 'Casa', latitude: '17.5', longitude: '-104.2' },
+    ],
+    [
+      'lower-case keys when no capitalised ones',
+      { id: 1, latitude: '18.1', longitude: -99 },
+      { latitude: '18.1', longitude: '-99' },
+    ],
     ['no coordinates: the default point', { id: 1 }, { latitude: '19.05', longitude: '-104.31' }],
-    ['null coordinates fall through to the next key', { Latitude: null, latitude: 16 }, { latitude: '16', longitude: '-104.31' }],
-    ['any street or reference value becomes text', { street: 12, reference: true }, { id: 0, street: '12', reference: 'true' }],
+    [
+      'null coordinates fall through to the next key',
+      { Latitude: null, latitude: 16 },
+      { latitude: '16', longitude: '-104.31' },
+    ],
+    [
+      'any street or reference value becomes text',
+      { street: 12, reference: true },
+      { id: 0, street: '12', reference: 'true' },
+    ],
     ['absent texts are empty', {}, { id: 0, street: '', reference: '' }],
     ['"id" as text', { id: '3' }, 'fails'],
   ])('%s', (_name, json, expected) => {
@@ -95,7 +148,11 @@ describe('reading addresses', () => {
   });
 
   test.each<[string, object, { resp: boolean; id: number; reference: string } | 'fails']>([
-    ['an address', { resp: true, msg: '', address: { id: 9, street: 'S', reference: 'R', persona_id: 4, Latitude: '1' } }, { resp: true, id: 9, reference: 'R' }],
+    [
+      'an address',
+      { resp: true, msg: '', address: { id: 9, street: 'S', reference: 'R', persona_id: 4, Latitude: '1' } },
+      { resp: true, id: 9, reference: 'R' },
+    ],
     ['"address" null: id 0', { resp: true, msg: '', address: null }, { resp: true, id: 0, reference: '' }],
     ['no "msg"', { resp: true, address: { id: 9 } }, 'fails'],
     ['"persona_id" as text', { resp: true, msg: '', address: { id: 9, persona_id: '4' } }, 'fails'],

@@ -8,7 +8,9 @@ import { canPop, currentScreenName, push, pushAndRemoveUntil } from '@/presentat
 import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
 import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
 
-jest.mock('@/presentation/screens/intro/checking_login_screen', () => jest.requireActual('../../../../../test/first_screen_stand_in'));
+jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
+  jest.requireActual('../../../../../test/first_screen_stand_in'),
+);
 
 const CLIENT = 'Perfil Cliente Comprador';
 const DRIVER = 'Perfil Repartidor Oficial';
@@ -97,7 +99,7 @@ describe('role selection', () => {
     expect(titles()).toEqual([CLIENT, DRIVER]);
   });
 
-  test('back returns to the screen beneath; alone on the stack it opens the account\'s home', async () => {
+  test("back returns to the screen beneath; alone on the stack it opens the account's home", async () => {
     await open(2);
     await act(async () => fireEvent.press(screen.getByLabelText('Volver')));
     expect(currentScreenName()).toBe('CheckingLoginScreen');

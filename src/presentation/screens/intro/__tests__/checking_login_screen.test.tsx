@@ -60,7 +60,12 @@ describe('session check against the stand-in', () => {
   test('a refused fingerprint opens sign-in', async () => {
     await secureStorage.setPrivacyAccepted();
     await secureStorage.persistenToken(server.store.issueToken(4));
-    Object.assign(deviceFakes.biometric, { hasHardware: true, enrolled: true, level: 3, result: { success: false } });
+    Object.assign(deviceFakes.biometric, {
+      hasHardware: true,
+      enrolled: true,
+      level: 3,
+      result: { success: false },
+    });
     renderHost({ registry: testBlocs(), navigator: true });
     await routed('LoginScreen');
     expect(deviceFakes.biometric.prompts).toHaveLength(1);
@@ -75,7 +80,11 @@ describe('session check against the stand-in', () => {
     fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } });
     fireEvent(body, 'contentSizeChange', 360, 6000);
     fireEvent.scroll(body, {
-      nativeEvent: { contentOffset: { x: 0, y: 5500 }, contentSize: { width: 360, height: 6000 }, layoutMeasurement: { width: 360, height: 500 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 5500 },
+        contentSize: { width: 360, height: 6000 },
+        layoutMeasurement: { width: 360, height: 500 },
+      },
     });
     await act(async () => fireEvent.press(screen.getByLabelText(ACCEPT)));
     await routed('SuperAdminConsoleScreen');
@@ -107,7 +116,9 @@ describe('the offline view', () => {
     // the check is still running when the run ends
     const bloc = new ScriptedAuthBloc(new LoadingAuthState());
     renderHost({ registry: testBlocs(bloc), navigator: true });
-    await waitFor(() => expect(screen.getByTestId('startup-percent').props.children).toBe('100%'), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByTestId('startup-percent').props.children).toBe('100%'), {
+      timeout: 10000,
+    });
     expect(screen.getByTestId('startup-status').props.children).toBe('Bienvenido a Tamarel Razarez');
     expect(currentScreenName()).toBe('CheckingLoginScreen');
     act(() => bloc.set(new LogOutAuthState()));

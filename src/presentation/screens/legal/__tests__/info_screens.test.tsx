@@ -8,11 +8,14 @@ import { clearHosts, renderHost } from '../../../../../test/app_host';
 import { LegalComplianceScreen } from '../legal_compliance_screen';
 import { SUPPORT_LEGAL_MESSAGE, communityRules, legalArticles } from '../legal_compliance_texts';
 
-jest.mock('@/presentation/screens/intro/checking_login_screen', () => jest.requireActual('../../../../../test/first_screen_stand_in'));
+jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
+  jest.requireActual('../../../../../test/first_screen_stand_in'),
+);
 
 afterEach(clearHosts);
 
-const tabSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected === true;
+const tabSelected = (label: string) =>
+  screen.getByLabelText(label).props.accessibilityState?.selected === true;
 
 describe('legal framework screen', () => {
   test('two tabs in order: fourteen community rules, then the declaration and fifteen articles', () => {
@@ -31,9 +34,15 @@ describe('legal framework screen', () => {
 
   test('swiping to the second page selects "Fundamento Legal"; a tap goes back', () => {
     renderHost({ children: <LegalComplianceScreen /> });
-    fireEvent(screen.getByTestId('legal-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(screen.getByTestId('legal-pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+    });
     fireEvent.scroll(screen.getByTestId('legal-pager'), {
-      nativeEvent: { contentOffset: { x: 360, y: 0 }, contentSize: { width: 720, height: 600 }, layoutMeasurement: { width: 360, height: 600 } },
+      nativeEvent: {
+        contentOffset: { x: 360, y: 0 },
+        contentSize: { width: 720, height: 600 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
     });
     expect(tabSelected('Fundamento Legal')).toBe(true);
     expect(tabSelected('Para la Comunidad')).toBe(false);

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
 import { LoginEvent } from '@/domain/bloc/auth/auth_event';
-import { AuthState, FailureAuthState, LoadingAuthState, LogOutAuthState } from '@/domain/bloc/auth/auth_state';
+import {
+  AuthState,
+  FailureAuthState,
+  LoadingAuthState,
+  LogOutAuthState,
+} from '@/domain/bloc/auth/auth_state';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { User } from '@/domain/models/response/response_login';
 import { legalService } from '@/domain/services/legal_service';
@@ -15,7 +20,9 @@ import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
 import { useServerUrl } from '../../../../../test/http_server';
 import { startStandIn, type StandIn } from '../../../../../test/stand_in';
 
-jest.mock('@/presentation/screens/intro/checking_login_screen', () => jest.requireActual('../../../../../test/first_screen_stand_in'));
+jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
+  jest.requireActual('../../../../../test/first_screen_stand_in'),
+);
 
 const ACCEPT = 'He leído, comprendo y acepto en su totalidad';
 const CREDENTIALS = 'Correo o contraseña incorrectos. Por favor verifica tus datos.';
@@ -44,12 +51,17 @@ async function acceptNotice() {
   fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } });
   fireEvent(body, 'contentSizeChange', 360, 6000);
   fireEvent.scroll(body, {
-    nativeEvent: { contentOffset: { x: 0, y: 5500 }, contentSize: { width: 360, height: 6000 }, layoutMeasurement: { width: 360, height: 500 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 5500 },
+      contentSize: { width: 360, height: 6000 },
+      layoutMeasurement: { width: 360, height: 500 },
+    },
   });
   await act(async () => fireEvent.press(screen.getByLabelText(ACCEPT)));
 }
 
-const loginEvents = (bloc: ScriptedAuthBloc) => bloc.events.filter((e) => e instanceof LoginEvent) as LoginEvent[];
+const loginEvents = (bloc: ScriptedAuthBloc) =>
+  bloc.events.filter((e) => e instanceof LoginEvent) as LoginEvent[];
 
 beforeEach(async () => {
   await secureStorage.setPrivacyAccepted();
@@ -137,7 +149,11 @@ describe('the session states', () => {
   test.each([
     ['a socket failure', 'SocketException: Connection refused', 'Sin conexión a Internet. Verifica tu red.'],
     ['a refused sign-in', 'user or password not correct', CREDENTIALS],
-    ['a failed request', 'Error de conexión con el servidor. Intenta de nuevo.', 'Error de conexión con el servidor. Intenta de nuevo.'],
+    [
+      'a failed request',
+      'Error de conexión con el servidor. Intenta de nuevo.',
+      'Error de conexión con el servidor. Intenta de nuevo.',
+    ],
     ['a client failure', 'ClientException: Failed to fetch', 'Servidores en Actualización 🛠️'],
   ])('%s closes the loading dialog and shows its banner', async (_name, error, banner) => {
     const { bloc } = await openLogin();

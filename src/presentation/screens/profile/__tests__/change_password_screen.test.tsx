@@ -88,7 +88,7 @@ test('a change goes through: fields emptied behind the dialog, "Aceptar" leaves,
   expect(await signIn('Demo2026!')).toMatchObject({ resp: false });
 });
 
-test('a refused change keeps the fields and shows the server\'s words', async () => {
+test("a refused change keeps the fields and shows the server's words", async () => {
   renderHost({ children: <ChangePasswordScreen /> });
   type('Contraseña Actual', 'no-es-esta');
   type('Nueva Contraseña', 'abcdef');

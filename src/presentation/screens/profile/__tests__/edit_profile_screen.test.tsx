@@ -42,7 +42,15 @@ beforeEach(async () => {
   userBloc = new UserBloc();
   await userBloc.add(
     new OnGetUserEvent(
-      User.fromJson({ uid: 4, firstName: 'Lucía', lastName: 'Cliente', email: 'cliente@tamarel.mx', phone: '3141000004', image: '', rol_id: 3 }),
+      User.fromJson({
+        uid: 4,
+        firstName: 'Lucía',
+        lastName: 'Cliente',
+        email: 'cliente@tamarel.mx',
+        phone: '3141000004',
+        image: '',
+        rol_id: 3,
+      }),
     ),
   );
 });
@@ -84,19 +92,26 @@ test.each([
   expect(added).not.toHaveBeenCalled();
 });
 
-test.each(['Guardar', 'Guardar Cambios'])('"%s" saves the trimmed fields, without the e-mail, and "Aceptar" leaves', async (button) => {
-  show();
-  fireEvent.changeText(field('Nombre(s)'), '  Lucía María ');
-  fireEvent.changeText(field('Apellidos'), ' Cliente Ruiz');
-  await act(async () => fireEvent.press(screen.getByLabelText(button)));
-  await screen.findByText('Perfil actualizado con éxito');
-  expect(standInUser(standIn, 'cliente@tamarel.mx')).toMatchObject({ firstName: 'Lucía María', lastName: 'Cliente Ruiz', email: 'cliente@tamarel.mx' });
-  await waitFor(() => expect(userBloc.state.user?.firstName).toBe('Lucía María'));
-  fireEvent.press(screen.getByText('Aceptar'));
-  expect(screenPops).toBe(1);
-});
+test.each(['Guardar', 'Guardar Cambios'])(
+  '"%s" saves the trimmed fields, without the e-mail, and "Aceptar" leaves',
+  async (button) => {
+    show();
+    fireEvent.changeText(field('Nombre(s)'), '  Lucía María ');
+    fireEvent.changeText(field('Apellidos'), ' Cliente Ruiz');
+    await act(async () => fireEvent.press(screen.getByLabelText(button)));
+    await screen.findByText('Perfil actualizado con éxito');
+    expect(standInUser(standIn, 'cliente@tamarel.mx')).toMatchObject({
+      firstName: 'Lucía María',
+      lastName: 'Cliente Ruiz',
+      email: 'cliente@tamarel.mx',
+    });
+    await waitFor(() => expect(userBloc.state.user?.firstName).toBe('Lucía María'));
+    fireEvent.press(screen.getByText('Aceptar'));
+    expect(screenPops).toBe(1);
+  },
+);
 
-test('a refused save keeps the screen open with the server\'s words', async () => {
+test("a refused save keeps the screen open with the server's words", async () => {
   memoryStore.set(StorageKeys.token, 'not-a-session');
   show();
   await act(async () => fireEvent.press(screen.getByLabelText('Guardar Cambios')));
@@ -108,7 +123,10 @@ test('a refused save keeps the screen open with the server\'s words', async () =
 
 test('a new picture alone uploads at once, shows the success dialog and the new avatar', async () => {
   const file = path.join(__dirname, '../../../../../test/fixtures/avatar.png');
-  picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri: file } as ExpoImagePicker.ImagePickerAsset] });
+  picker.launchImageLibraryAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: file } as ExpoImagePicker.ImagePickerAsset],
+  });
   show();
   fireEvent.press(screen.getByLabelText('Cambiar foto de perfil'));
   await act(async () => fireEvent.press(screen.getByText('Elegir de mi Galería 🖼️')));

@@ -18,8 +18,10 @@ import { ListAddressesScreen, swipeDeletes, swipeOffset } from '../list_addresse
 
 const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/presentation/navigation/navigator', () => require('../../../../../test/navigator_fake').navigatorFake());
+jest.mock('@/presentation/navigation/navigator', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../../../test/navigator_fake').navigatorFake(),
+);
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);
 
@@ -90,7 +92,10 @@ test('a tap selects the address: the badge follows at once, the outline stays un
   // the outline was decided at the build, before the tap
   expect(screen.getByTestId(`address-card-${fixture.id}`)).toHaveStyle({ borderColor: '#00875A' });
   expect(screen.getByTestId(`address-card-${plain}`)).toHaveStyle({ borderColor: 'transparent' });
-  addresses().splice(addresses().findIndex((a) => a.id === plain), 1);
+  addresses().splice(
+    addresses().findIndex((a) => a.id === plain),
+    1,
+  );
 });
 
 test('a swipe-delete shows the loading dialog, then the list reloads without the address and nothing is selected', async () => {
@@ -119,7 +124,7 @@ test('a swipe-delete shows the loading dialog, then the list reloads without the
   expect(screen.getByText('Av. del Mar 120, Centro')).toBeTruthy();
 });
 
-test('a refused deletion closes the dialog and shows the server\'s words; the card stays out of view', async () => {
+test("a refused deletion closes the dialog and shows the server's words; the card stays out of view", async () => {
   const id = addAddress('Calle Ajena 1', '');
   show();
   const card = await screen.findByTestId(`address-card-${id}`);
@@ -138,7 +143,10 @@ test('a refused deletion closes the dialog and shows the server\'s words; the ca
   expect(screen.queryByTestId('modal-loading')).toBeNull();
   expect(screen.queryByText('Calle Ajena 1')).toBeNull();
   expect(addresses().some((a) => a.id === id)).toBe(true);
-  addresses().splice(addresses().findIndex((a) => a.id === id), 1);
+  addresses().splice(
+    addresses().findIndex((a) => a.id === id),
+    1,
+  );
 });
 
 describe('adding and leaving', () => {
@@ -149,11 +157,18 @@ describe('adding and leaving', () => {
       await act(async () => fireEvent.press(screen.getByLabelText(label)));
     }
     expect(nav.push).toHaveBeenCalledTimes(2);
-    expect(nav.push.mock.calls.map(([r]) => r.name)).toEqual(['AddStreetAddressScreen', 'AddStreetAddressScreen']);
+    expect(nav.push.mock.calls.map(([r]) => r.name)).toEqual([
+      'AddStreetAddressScreen',
+      'AddStreetAddressScreen',
+    ]);
   });
 
   test('with the permission refused the settings page opens and the form does not', async () => {
-    loc.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as never);
+    loc.requestForegroundPermissionsAsync.mockResolvedValue({
+      granted: false,
+      canAskAgain: false,
+      status: 'denied',
+    } as never);
     show();
     await act(async () => fireEvent.press(screen.getByLabelText('Agregar dirección')));
     expect(nav.push).not.toHaveBeenCalled();
@@ -163,7 +178,9 @@ describe('adding and leaving', () => {
   test('the back arrow always leads to the client profile', async () => {
     show();
     fireEvent.press(screen.getByLabelText('Volver'));
-    expect(nav.pushReplacement).toHaveBeenCalledWith(expect.objectContaining({ name: 'ProfileClientScreen' }));
+    expect(nav.pushReplacement).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'ProfileClientScreen' }),
+    );
   });
 });
 

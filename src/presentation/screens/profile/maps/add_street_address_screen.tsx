@@ -31,7 +31,13 @@ import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font } from '@/presentation/theme/theme';
 
 import { addressReference, checkStreet, PLACE_LABELS, type PlaceLabel } from '../profile_forms';
-import { LabeledField, PrimaryButton, ProfileTopBar, profileStyles, useUserOperationFeedback } from '../profile_widgets';
+import {
+  LabeledField,
+  PrimaryButton,
+  ProfileTopBar,
+  profileStyles,
+  useUserOperationFeedback,
+} from '../profile_widgets';
 
 export const PREVIEW_ZOOM = 17.2;
 export const PICKED_ZOOM = 17.5;
@@ -116,7 +122,8 @@ export function AddStreetAddressScreen() {
       let permission = await location.checkPermission();
       if (permission === 'denied') permission = await location.requestPermission();
       if (permission === 'denied') {
-        if (shown.current) errorMessageSnack('Se requiere permiso de ubicación para ubicarte automáticamente');
+        if (shown.current)
+          errorMessageSnack('Se requiere permiso de ubicación para ubicarte automáticamente');
         return;
       }
       if (permission === 'deniedForever') {
@@ -151,11 +158,13 @@ export function AddStreetAddressScreen() {
         });
       } catch (error) {
         console.log('⚠️ GPS fix for the new address failed:', error);
-        if (shown.current) errorMessageSnack('No se pudo obtener la ubicación GPS precisa. Ajusta el mapa manualmente.');
+        if (shown.current)
+          errorMessageSnack('No se pudo obtener la ubicación GPS precisa. Ajusta el mapa manualmente.');
       }
     } catch (error) {
       console.log('⚠️ location check failed:', error);
-      if (shown.current) errorMessageSnack('No se pudo obtener la ubicación GPS precisa. Ajusta el mapa manualmente.');
+      if (shown.current)
+        errorMessageSnack('No se pudo obtener la ubicación GPS precisa. Ajusta el mapa manualmente.');
     } finally {
       if (shown.current) setBusy(false);
     }
@@ -218,7 +227,9 @@ export function AddStreetAddressScreen() {
             )}
           </View>
           <View style={styles.gpsTexts}>
-            <Text style={styles.gpsTitle}>{busy ? 'Detectando señal satelital...' : 'Usar mi ubicación GPS actual'}</Text>
+            <Text style={styles.gpsTitle}>
+              {busy ? 'Detectando señal satelital...' : 'Usar mi ubicación GPS actual'}
+            </Text>
             <Text style={styles.gpsLine}>Ubica tu casa y llena la calle en 1 toque</Text>
           </View>
           <MaterialIcons name="arrow-forward-ios" size={16} color={colors.brandGreen} />
@@ -226,7 +237,12 @@ export function AddStreetAddressScreen() {
 
         <View style={styles.headingRow}>
           <Text style={[profileStyles.heading, styles.headingFlex]}>Punto de Entrega en el Mapa</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Ajustar" onPress={() => void _openFullMap()} style={styles.adjust}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Ajustar"
+            onPress={() => void _openFullMap()}
+            style={styles.adjust}
+          >
             <Text style={styles.adjustText}>Ajustar</Text>
             <MaterialIcons name="open-in-new" size={14} color={colors.brandGreen} />
           </Pressable>
@@ -254,7 +270,11 @@ export function AddStreetAddressScreen() {
             <MaterialIcons name="touch-app" size={14} color={colors.white} />
             <Text style={styles.previewStripText}>Toca para abrir mapa interactivo completo</Text>
           </View>
-          <View style={[styles.badge, zone ? styles.badgeIn : styles.badgeOut]} pointerEvents="none" testID="coverage-badge">
+          <View
+            style={[styles.badge, zone ? styles.badgeIn : styles.badgeOut]}
+            pointerEvents="none"
+            testID="coverage-badge"
+          >
             <Text style={[styles.badgeText, { color: zone ? colors.brandGreen : colors.alarmRed }]}>
               {zone ? `✅ ${zone}` : '⛔ Fuera de Cobertura'}
             </Text>
@@ -277,7 +297,9 @@ export function AddStreetAddressScreen() {
                 }}
                 style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
               >
-                <Text style={[styles.chipText, chosen ? styles.chipTextChosen : styles.chipTextIdle]}>{l}</Text>
+                <Text style={[styles.chipText, chosen ? styles.chipTextChosen : styles.chipTextIdle]}>
+                  {l}
+                </Text>
               </Pressable>
             );
           })}
@@ -292,7 +314,12 @@ export function AddStreetAddressScreen() {
           error={streetError}
           trailing={
             street !== '' ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Borrar calle" onPress={() => setStreet('')} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Borrar calle"
+                onPress={() => setStreet('')}
+                hitSlop={8}
+              >
                 <MaterialIcons name="clear" size={18} color={colors.grey} />
               </Pressable>
             ) : null
@@ -312,7 +339,8 @@ export function AddStreetAddressScreen() {
         <View style={styles.tip}>
           <MaterialIcons name="delivery-dining" size={22} color={colors.brandGreen} />
           <Text style={styles.tipText}>
-            Una buena referencia visual le permite al repartidor llegar más rápido y sin necesidad de llamarte.
+            Una buena referencia visual le permite al repartidor llegar más rápido y sin necesidad de
+            llamarte.
           </Text>
         </View>
         <PrimaryButton text="Guardar Dirección de Entrega" icon="check" onPress={save} />
@@ -347,7 +375,12 @@ const styles = StyleSheet.create({
   adjust: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   adjustText: { marginRight: 4, fontSize: 13, color: colors.brandGreen, ...font('Poppins', '600') },
   preview: { height: 180, borderRadius: 18, overflow: 'hidden', backgroundColor: colors.lightGrey },
-  previewPin: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingBottom: 34 },
+  previewPin: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 34,
+  },
   previewStrip: {
     position: 'absolute',
     left: 0,
@@ -381,7 +414,14 @@ const styles = StyleSheet.create({
   chipTextChosen: { color: colors.white, ...font('Poppins', '700') },
   chipTextIdle: { color: colors.text, ...font('Poppins', '400') },
   optional: { fontSize: 13, color: colors.grey, ...font('Poppins', '400') },
-  tip: { marginTop: 14, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFBEB', borderRadius: 14, padding: 12 },
+  tip: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFBEB',
+    borderRadius: 14,
+    padding: 12,
+  },
   tipText: { flex: 1, marginLeft: 10, fontSize: 12, color: '#92400E', ...font('Poppins', '400') },
   snackRow: { flexDirection: 'row', alignItems: 'center' },
   snackText: { marginLeft: 8, color: colors.white, fontSize: 13, ...font('Poppins', '600') },

@@ -53,7 +53,10 @@ async function _setupInitialLocation(bloc: MylocationmapBloc): Promise<LatLng> {
   if (held.existsLocation && held.location) return held.location;
   const fallback = Dravinnum.addressMapPoint;
   try {
-    let position: location.DevicePosition | null = await within(location.getLastKnownPosition(), LAST_KNOWN_LIMIT_MS);
+    let position: location.DevicePosition | null = await within(
+      location.getLastKnownPosition(),
+      LAST_KNOWN_LIMIT_MS,
+    );
     if (!position) {
       try {
         position = await location.getCurrentPosition(FIRST_FIX_LIMIT_MS);

@@ -23,8 +23,10 @@ import { AddStreetAddressScreen } from '../add_street_address_screen';
 
 const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/presentation/navigation/navigator', () => require('../../../../../../test/navigator_fake').navigatorFake());
+jest.mock('@/presentation/navigation/navigator', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../../../../test/navigator_fake').navigatorFake(),
+);
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);
 const maplibre = jest.requireMock('@maplibre/maplibre-react-native') as { __jumpTo: jest.Mock };
@@ -50,13 +52,16 @@ beforeEach(() => {
   useServerUrl(standIn.url);
   memoryStore.set(StorageKeys.token, standIn.store.issueToken(4));
   mapBloc = new MylocationmapBloc({
-    reverseGeocode: async () => [{ thoroughfare: 'Calle Almendros', subThoroughfare: '12', locality: 'El Tamarel', subLocality: '' }],
+    reverseGeocode: async () => [
+      { thoroughfare: 'Calle Almendros', subThoroughfare: '12', locality: 'El Tamarel', subLocality: '' },
+    ],
   });
   userBloc = new UserBloc();
 });
 afterEach(clearHosts);
 
-const show = () => renderHost({ registry: testBlocs(mapBloc, userBloc), children: <AddStreetAddressScreen /> });
+const show = () =>
+  renderHost({ registry: testBlocs(mapBloc, userBloc), children: <AddStreetAddressScreen /> });
 const badge = () => screen.getByTestId('coverage-badge');
 const clientAddresses = () => standIn.store.list('addresses').filter((a) => a.persona_id === 4);
 
@@ -78,7 +83,10 @@ test('opening without any position moves the preview to the last known one and l
   loc.getLastKnownPositionAsync.mockResolvedValue(fix(corvale.latitude, corvale.longitude));
   show();
   await waitFor(() => expect(badge()).toHaveTextContent('✅ El Corvale'));
-  expect(maplibre.__jumpTo).toHaveBeenLastCalledWith({ center: [corvale.longitude, corvale.latitude], zoom: 17.2 });
+  expect(maplibre.__jumpTo).toHaveBeenLastCalledWith({
+    center: [corvale.longitude, corvale.latitude],
+    zoom: 17.2,
+  });
   expect(mapBloc.state.location).toEqual(corvale);
   await act(async () => mapBloc.settle());
   expect(screen.getByLabelText('Calle y Número').props.value).toBe('');
@@ -132,7 +140,10 @@ test('a GPS fix fills the point and, 650 ms later, the street with its address',
     show();
     await act(async () => fireEvent.press(screen.getByLabelText('Usar mi ubicación GPS actual')));
     expect(badge()).toHaveTextContent('✅ El Corvale');
-    expect(maplibre.__jumpTo).toHaveBeenLastCalledWith({ center: [corvale.longitude, corvale.latitude], zoom: 17.5 });
+    expect(maplibre.__jumpTo).toHaveBeenLastCalledWith({
+      center: [corvale.longitude, corvale.latitude],
+      zoom: 17.5,
+    });
     expect(screen.getByLabelText('Calle y Número').props.value).toBe('');
     await act(async () => {
       jest.advanceTimersByTime(650);
@@ -168,7 +179,9 @@ test('back from the map picker, the centre it reported and the address text are 
   });
   show();
   await act(async () => fireEvent.press(screen.getByLabelText('Ajustar')));
-  expect(nav.push).toHaveBeenCalledWith(expect.objectContaining({ name: 'MapLocationAddressScreen', transition: 'fade' }));
+  expect(nav.push).toHaveBeenCalledWith(
+    expect.objectContaining({ name: 'MapLocationAddressScreen', transition: 'fade' }),
+  );
   expect(badge()).toHaveTextContent('✅ El Corvale');
   expect(screen.getByLabelText('Calle y Número').props.value).toBe('Calle Almendros, #12, El Tamarel');
 });

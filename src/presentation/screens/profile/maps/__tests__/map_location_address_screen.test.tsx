@@ -15,7 +15,14 @@ const maplibre = jest.requireMock('@maplibre/maplibre-react-native') as { __jump
 
 const home = { latitude: 19.0531, longitude: -104.3162 };
 const gesture = (longitude: number, latitude: number, userInteraction = true) => ({
-  nativeEvent: { center: [longitude, latitude], zoom: 17.2, bearing: 0, pitch: 0, animated: false, userInteraction },
+  nativeEvent: {
+    center: [longitude, latitude],
+    zoom: 17.2,
+    bearing: 0,
+    pitch: 0,
+    animated: false,
+    userInteraction,
+  },
 });
 
 let bloc: MylocationmapBloc;
