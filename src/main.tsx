@@ -14,6 +14,7 @@ import { appFonts } from '@/presentation/theme/fonts';
 import { useAppFonts } from '@/platform/app_fonts';
 import { initializePushCore, registerBackgroundMessageHandler } from '@/platform/push_core';
 import { pushNotification } from '@/root_keys';
+import { log } from '@/lib/logger';
 
 /** Runs when a push message arrives while the app is not in front: only brings the push core up. */
 export async function _firebaseMessagingBackground(message: unknown): Promise<void> {
@@ -32,7 +33,7 @@ export async function main(): Promise<void> {
     registerBackgroundMessageHandler(_firebaseMessagingBackground);
     void pushNotification.initNotifacion();
   } catch (error) {
-    console.log('Firebase initialization skipped/failed: ' + failureText(error));
+    log('Firebase initialization skipped/failed: ' + failureText(error));
   }
   registerRootComponent(MyApp);
 }

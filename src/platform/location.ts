@@ -12,6 +12,7 @@ import {
   type Place,
   type PositionSubscription,
 } from './location_types';
+import { log } from '@/lib/logger';
 
 export * from './location_types';
 
@@ -98,7 +99,7 @@ export async function openLocationSettings(): Promise<void> {
     if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
     else await Linking.openSettings();
   } catch (error) {
-    console.log('⚠️ location settings could not be opened:', error);
+    log('⚠️ location settings could not be opened:', error);
   }
 }
 
@@ -107,6 +108,6 @@ export async function openAppSettings(): Promise<void> {
   try {
     await links.openAppSettings();
   } catch (error) {
-    console.log('⚠️ app settings could not be opened:', error);
+    log('⚠️ app settings could not be opened:', error);
   }
 }

@@ -8,6 +8,7 @@ import {
   type Place,
   type PositionSubscription,
 } from './location_types';
+import { log } from '@/lib/logger';
 
 export * from './location_types';
 
@@ -103,6 +104,6 @@ export async function openAppSettings(): Promise<void> {
   try {
     await links.openAppSettings();
   } catch (error) {
-    console.log('⚠️ app settings could not be opened:', error);
+    log('⚠️ app settings could not be opened:', error);
   }
 }

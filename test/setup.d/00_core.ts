@@ -20,3 +20,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.requireActual('@/data/env/setting').clearSettingOverrides();
 });
+
+// The app's console lines stay out of the test output; `captureLogs()` records them.
+beforeEach(() => {
+  jest.requireActual('@/lib/logger').setLogSink(null);
+});

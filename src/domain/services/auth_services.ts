@@ -3,12 +3,13 @@ import { ResponseLogin } from '@/domain/models/response/response_login';
 
 import { failureText } from './failures';
 import { send, type HttpAnswer } from './http_client';
+import { log } from '@/lib/logger';
 
 async function loginResult(call: () => Promise<HttpAnswer>, failureMsg: string): Promise<ResponseLogin> {
   try {
     return ResponseLogin.fromJson((await call()).json());
   } catch (error) {
-    console.log('🔐 session answer not usable:', failureText(error));
+    log('🔐 session answer not usable:', failureText(error));
     return ResponseLogin.failure(failureMsg);
   }
 }

@@ -6,6 +6,7 @@ import { asObject, encodeJson, type JsonObject } from '@/domain/models/json';
 import { appendFilePart } from '@/platform/file_part';
 
 import { ClientException, FormatException, SocketException, TimeoutException } from './failures';
+import { log } from '@/lib/logger';
 
 export type FormFields = Record<string, string | number | boolean>;
 
@@ -91,7 +92,7 @@ async function buildBody(body: HttpBody): Promise<{ payload: BodyInit; contentTy
       await appendFilePart(form, body.fileField ?? 'image', path);
     } catch (error) {
       if (body.requireFiles) throw error;
-      console.log('Web or image file error: ', error);
+      log('Web or image file error: ', error);
     }
   }
   return { payload: form };

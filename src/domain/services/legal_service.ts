@@ -3,6 +3,7 @@ import { isJsonObject } from '@/domain/models/json';
 
 import { failureText } from './failures';
 import { send } from './http_client';
+import { log } from '@/lib/logger';
 
 export const CONSENT_DOCUMENT_VERSION = 'v1.0-2026';
 const DEVICE_INFO = 'Android Device';
@@ -98,7 +99,7 @@ export class LegalService {
       const o = answer.json();
       return isJsonObject(o) && o.resp === true;
     } catch (error) {
-      console.log('⚖️ consent not recorded:', failureText(error));
+      log('⚖️ consent not recorded:', failureText(error));
       return false;
     }
   }

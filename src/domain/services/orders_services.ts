@@ -7,6 +7,7 @@ import type { ResponseDefault } from '@/domain/models/response/response_default'
 
 import { send } from './http_client';
 import { listResult, writeResult } from './results';
+import { log } from '@/lib/logger';
 
 /** Orders: placing one, the three status changes the app asks for, the evidence photo, lists and lines. */
 export class OrdersServices {
@@ -94,7 +95,7 @@ export class OrdersServices {
       if (o.resp !== true) return null;
       return typeof o.imageUrl === 'string' ? o.imageUrl : null;
     } catch (error) {
-      console.log('Error al subir evidencia de entrega: ', error);
+      log('Error al subir evidencia de entrega: ', error);
       return null;
     }
   }

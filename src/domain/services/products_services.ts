@@ -2,13 +2,14 @@ import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
 import { ImageProductdb } from '@/domain/models/response/images_products_response';
 import { Productsdb, ProductsTopHomeResponse } from '@/domain/models/response/products_top_home_response';
 import type { ResponseDefault } from '@/domain/models/response/response_default';
-import { DeBouncer } from '@/presentation/helpers/de_bouncer';
+import { DeBouncer } from '@/lib/de_bouncer';
 
-import { Broadcast } from './broadcast';
+import { Broadcast } from '@/lib/broadcast';
 import { failureText } from './failures';
 import { send } from './http_client';
 import { builtInMenu } from './offline_menu';
 import { listResult, writeResult } from './results';
+import { log } from '@/lib/logger';
 
 const HOME_TIMEOUT_MS = 4000;
 const PHOTOS_TIMEOUT_MS = 3000;
@@ -48,12 +49,12 @@ export class ProductsServices {
           await secureStorage.write(StorageKeys.cachedMenu, answer.text);
         } catch (error) {
           // The answer is good; only the offline copy is not refreshed.
-          console.log('⚠️ No se pudo guardar el catálogo en caché: ', error);
+          log('⚠️ No se pudo guardar el catálogo en caché: ', error);
         }
         return products;
       }
     } catch (error) {
-      console.log(
+      log(
         `⚠️ [MODO OFFLINE] Error de conexión: ${failureText(error)}. Cargando catálogo desde caché local...`,
       );
     }

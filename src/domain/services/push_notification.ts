@@ -5,6 +5,7 @@ import * as localNotifications from '@/platform/local_notifications';
 import type { NotificationChannelSpec, PushMessage } from '@/platform/local_notifications';
 
 import { send } from './http_client';
+import { log } from '@/lib/logger';
 
 export const pushChannel: NotificationChannelSpec = {
   id: 'high_importance_channel',
@@ -63,11 +64,11 @@ export class PushNotification {
       service
         .getInitialPushMessage()
         .then((m) => {
-          if (m) console.log('NUEVA NOTIFICACION : ' + describe(m));
+          if (m) log('NUEVA NOTIFICACION : ' + describe(m));
         })
         .catch(() => {});
       service.onForegroundPushMessage((m) => this.showForeground(m));
-      service.onPushMessageOpened((m) => console.log('NUEVA NOTIFICACION : ' + describe(m)));
+      service.onPushMessageOpened((m) => log('NUEVA NOTIFICACION : ' + describe(m)));
     } catch {
       // no foreground display
     }
@@ -119,9 +120,7 @@ async function legacySend(
   if (key === '') {
     if (!warnedNoKey) {
       warnedNoKey = true;
-      console.log(
-        '⚠️ Push no enviado: falta la clave del servidor de mensajería (EXPO_PUBLIC_FCM_SERVER_KEY)',
-      );
+      log('⚠️ Push no enviado: falta la clave del servidor de mensajería (EXPO_PUBLIC_FCM_SERVER_KEY)');
     }
     return;
   }

@@ -22,7 +22,8 @@ import { platformRoute, push, rootNavigatorKey } from '@/presentation/navigation
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { argb, colors, font } from '@/presentation/theme/theme';
 
-import { ObservableValue } from './observable_value';
+import { ObservableValue } from '@/lib/observable_value';
+import { log } from '@/lib/logger';
 
 /** The last order event: `{type, timestamp}` for new orders and errands, `{orderId, status}` otherwise. */
 export type OrderEventValue = Readonly<Record<string, unknown>>;
@@ -190,16 +191,16 @@ export class RealtimeNotificationService {
       });
       this.socket = socket;
       socket.on('connect', () => {
-        console.log('✅ [SOCKET] Conectado al canal de notificaciones en tiempo real');
+        log('✅ [SOCKET] Conectado al canal de notificaciones en tiempo real');
       });
       for (const event of broadcastEvents) {
         socket.on(event.name, (payload: unknown) => {
-          console.log('🔔 [SOCKET] Evento recibido: ' + event.name);
+          log('🔔 [SOCKET] Evento recibido: ' + event.name);
           this.onBroadcast(event, payload);
         });
       }
     } catch (error) {
-      console.log('❌ [SOCKET ERROR] Error en notificaciones: ' + String(error));
+      log('❌ [SOCKET ERROR] Error en notificaciones: ' + String(error));
     }
   }
 

@@ -16,6 +16,7 @@ import { pickImage, type PickImageOptions } from '@/platform/image_picker';
 
 import { GradientOlvek } from './gradient_olvek';
 import { SheetFrameOlvek } from './sheet_frame_olvek';
+import { log } from '@/lib/logger';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -49,7 +50,7 @@ export function ImagePickerOlvek({ picker }: { picker: ImagePickerService }) {
     try {
       path = await picker.pickImage({ source, imageQuality: 85 });
     } catch (error) {
-      console.log('📷 picture not picked:', error);
+      log('📷 picture not picked:', error);
       return;
     }
     if (path) void userBloc.add(new OnChangeImageProfileEvent(path));

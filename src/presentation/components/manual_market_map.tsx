@@ -23,6 +23,7 @@ import { colors, font } from '@/presentation/theme/theme';
 
 import { routeOlvek } from './animation_route';
 import type { MapController } from './map_controller';
+import { log } from '@/lib/logger';
 
 export const GPS_FIX_TIMEOUT_MS = 5000;
 export const GPS_FIX_ZOOM = 17.8;
@@ -179,7 +180,7 @@ async function _handleGpsLocation(bloc: MylocationmapBloc, mapController: MapCon
     mapController.move({ latitude: fix.latitude, longitude: fix.longitude }, GPS_FIX_ZOOM);
     void impact('medium');
   } catch (error) {
-    console.log('⚠️ GPS fix for the map failed:', error);
+    log('⚠️ GPS fix for the map failed:', error);
     showFloatingSnack('No se pudo obtener la señal GPS. Puedes mover el mapa manualmente.', colors.dark);
   }
 }

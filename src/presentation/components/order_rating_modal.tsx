@@ -15,6 +15,7 @@ import { BusyButton } from './busy_button';
 import { CommentField } from './comment_field';
 import { SheetPanel } from './sheet_panel';
 import { useSendOnce } from './use_send_once';
+import { log } from '@/lib/logger';
 
 export const foodReviewTags = [
   '¡Sabor increíble! 😋',
@@ -160,7 +161,7 @@ export function OrderRatingModal({
       }, THANKS_MS);
       return;
     }
-    if (outcome.kind === 'failed') console.log('⚠️ review not sent:', outcome.error);
+    if (outcome.kind === 'failed') log('⚠️ review not sent:', outcome.error);
     errorMessageSnack(ratingFailureMessage(outcome));
   };
 

@@ -20,6 +20,7 @@ import {
 } from './ticket_order';
 import { buildTicketPdf, loadTicketPdfAssets } from './ticket_order_pdf';
 import { OrderTicketSheet } from './ticket_order_sheet';
+import { log } from '@/lib/logger';
 
 /** An order line as the openers hold it: a `DetailsOrder`, or its JSON map. */
 export interface TicketLineSource {
@@ -85,7 +86,7 @@ export async function _downloadOrPrintPdf(ticket: OrderTicket): Promise<void> {
     const bytes = await buildTicketPdf(ticket, await loadTicketPdfAssets());
     await printOrSharePdf(bytes, ticketPdfFileName(ticket.orderId));
   } catch (error) {
-    console.log('⚠️ No se pudo generar el ticket PDF: ' + String(error));
+    log('⚠️ No se pudo generar el ticket PDF: ' + String(error));
   }
 }
 

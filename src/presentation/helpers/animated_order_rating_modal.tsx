@@ -16,6 +16,7 @@ import { argb, colors, font } from '@/presentation/theme/theme';
 import { errorMessageSnack } from './error_message';
 import { modalSuccess } from './modal_success';
 import { REACTION_MS, reactionTransform } from './rating_motion';
+import { log } from '@/lib/logger';
 
 export interface RatingReaction {
   emoji: string;
@@ -196,7 +197,7 @@ export function AnimatedRatingModalBody({
       modalSuccess(ratingThanksText(driverName), () => {});
       return;
     }
-    if (outcome.kind === 'failed') console.log('⚠️ rating not sent:', outcome.error);
+    if (outcome.kind === 'failed') log('⚠️ rating not sent:', outcome.error);
     errorMessageSnack(ratingFailureMessage(outcome));
     ready();
   };

@@ -18,6 +18,7 @@ import {
   type SosAlert,
 } from './sos_sheets';
 import { urlLauncherOlvek } from './url_lancher_olvek';
+import { log } from '@/lib/logger';
 
 export const SLATE = '#1E293B';
 
@@ -32,7 +33,7 @@ async function onReasonChosen(reason: RejectionReason, onRejected: (reason: stri
   try {
     paused = await recordRejectionAndCheckPenalty(reason.exempt);
   } catch (error) {
-    console.log('⚠️ rejection could not be recorded:', error);
+    log('⚠️ rejection could not be recorded:', error);
     return;
   }
   onRejected(reason.reason);

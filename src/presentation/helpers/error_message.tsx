@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font } from '@/presentation/theme/theme';
+import { log } from '@/lib/logger';
 
 const networkWords = [
   'socketexception',
@@ -93,7 +94,7 @@ export function errorMessageSnack(text: string): void {
       ),
     });
   } catch (error) {
-    console.log('⚠️ error banner failed:', error);
+    log('⚠️ error banner failed:', error);
   }
 }
 

@@ -22,6 +22,7 @@ import { argb, font } from '@/presentation/theme/theme';
 import { buildSections } from './legal_blocks';
 import { goodFaithText, goodFaithTitle, mandatorySections, mandatoryWarning } from './legal_texts';
 import { applyScroll, initialReading, readingPercent, type ReadingState } from './privacy_reading';
+import { log } from '@/lib/logger';
 
 const amber = argb(0xfff59e0b);
 const green = argb(0xff16a34a);
@@ -65,7 +66,7 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
     try {
       await secureStorage.setPrivacyAccepted();
     } catch (error) {
-      console.log('⚠️ privacy acceptance not stored:', error);
+      log('⚠️ privacy acceptance not stored:', error);
       accepting.current = false;
       return;
     }

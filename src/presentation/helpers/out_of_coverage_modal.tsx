@@ -13,6 +13,7 @@ import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font } from '@/presentation/theme/theme';
 
 import { CoverageHelper, coverageSupportWhatsApp } from './coverage_helper';
+import { log } from '@/lib/logger';
 
 export const RECHECK_TIMEOUT_MS = 8000;
 
@@ -131,7 +132,7 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
         snack('⚠️ Tu GPS sigue marcando fuera de El Tamarel y El Corvale.', colors.alarmRed);
       }
     } catch (error) {
-      console.log('⚠️ coverage re-check failed:', error);
+      log('⚠️ coverage re-check failed:', error);
       snack('No se pudo obtener señal satelital precisa.', colors.dark);
     } finally {
       if (mounted.current) setChecking(false);

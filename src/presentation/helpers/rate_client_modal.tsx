@@ -14,6 +14,7 @@ import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font } from '@/presentation/theme/theme';
 
 import { errorMessageSnack } from './error_message';
+import { log } from '@/lib/logger';
 
 export const clientRatingTags = [
   { key: 'EXCELENTE', label: '🌟 Excelente cliente, pagó puntual' },
@@ -76,7 +77,7 @@ function RateClientSheet({
       onCompleted();
       return;
     }
-    if (outcome.kind === 'failed') console.log('⚠️ client rating not sent:', outcome.error);
+    if (outcome.kind === 'failed') log('⚠️ client rating not sent:', outcome.error);
     // after "Omitir" the driver has moved on: nothing more to say
     if (!isShown()) return;
     ready();

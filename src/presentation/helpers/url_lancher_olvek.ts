@@ -1,6 +1,7 @@
 // Links to outside apps: the support chat, phone calls and map navigation.
 import { Dravinnum } from '@/data/env/dravinnum';
 import { canOpenUrl, openUrl } from '@/platform/links';
+import { log } from '@/lib/logger';
 
 export class UrlLauncherOlvek {
   /** Opens the support chat in WhatsApp with the message filled in; failures are only logged. */
@@ -8,13 +9,13 @@ export class UrlLauncherOlvek {
     try {
       await openUrl(Dravinnum.getFormattedWhatsAppUrl(message));
     } catch (error) {
-      console.log('⚠️ No se pudo abrir WhatsApp: ' + String(error));
+      log('⚠️ No se pudo abrir WhatsApp: ' + String(error));
     }
   }
 
   /** Opens a "tel:" link in the dialler; a link that cannot be opened shows nothing. */
   async makePhoneCall(uri: string): Promise<void> {
-    if (!(await this.openIfPossible(uri))) console.log('⚠️ Could not launch ' + uri);
+    if (!(await this.openIfPossible(uri))) log('⚠️ Could not launch ' + uri);
   }
 
   /** Turn-by-turn driving navigation to the point, else the maps web search of it. */
@@ -28,7 +29,7 @@ export class UrlLauncherOlvek {
       }
       await openUrl(`${mapsHost()}/maps/search/?api=1&query=${point}`);
     } catch (error) {
-      console.log('⚠️ No se pudo abrir el mapa: ' + String(error));
+      log('⚠️ No se pudo abrir el mapa: ' + String(error));
     }
   }
 

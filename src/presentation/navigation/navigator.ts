@@ -4,6 +4,7 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 
 import { clearOverlays, popOverlay } from './overlay';
 import type { RootStackParamList, ScreenName } from './routes';
+import { log } from '@/lib/logger';
 
 export const rootNavigatorKey = createNavigationContainerRef<RootStackParamList>();
 
@@ -71,7 +72,7 @@ export function settleRemovedRoutes(): void {
 
 function dispatch(action: Parameters<typeof rootNavigatorKey.dispatch>[0]) {
   if (!rootNavigatorKey.isReady()) {
-    console.log('⚠️ navigation is not ready yet');
+    log('⚠️ navigation is not ready yet');
     return;
   }
   rootNavigatorKey.dispatch(action);

@@ -6,6 +6,7 @@ import { userServices } from '@/domain/services/user_services';
 
 import { AuthEvent, CheckLoginEvent, LoginEvent, LogOutEvent } from './auth_event';
 import { AuthState, FailureAuthState, LoadingAuthState, LogOutAuthState } from './auth_state';
+import { log } from '@/lib/logger';
 
 /** The pause after every sign-in answer, so the loading dialog never flashes. */
 export const LOGIN_WAIT_MS = 850;
@@ -65,7 +66,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await secureStorage.deleteSecureStorage();
       emit(new LogOutAuthState());
     } catch (error) {
-      console.log('⚠️ sign-out could not clear the session:', failureText(error));
+      log('⚠️ sign-out could not clear the session:', failureText(error));
     }
   }
 }

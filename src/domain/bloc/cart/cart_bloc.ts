@@ -16,6 +16,7 @@ import {
   OnResetQuantityEvent,
 } from './cart_event';
 import { CartState } from './cart_state';
+import { log } from '@/lib/logger';
 
 /** Unit prices in cents, so a price computed twice with its extras still compares equal. */
 function samePrice(a: number, b: number): boolean {
@@ -140,7 +141,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         this.lines.splice(0, this.lines.length, ...saved);
         this.recount(emit);
       } catch (error) {
-        console.log('⚠️ Carrito guardado ilegible, se ignora:', error);
+        log('⚠️ Carrito guardado ilegible, se ignora:', error);
       }
     })();
     this.restoring = run;
@@ -173,7 +174,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private queueWrite(write: () => Promise<void>): Promise<void> {
     const next = this.writes.then(write).catch((error: unknown) => {
-      console.log('⚠️ No se pudo guardar el carrito:', error);
+      log('⚠️ No se pudo guardar el carrito:', error);
     });
     this.writes = next;
     return next;

@@ -2,25 +2,26 @@
 // handler; `add` starts it at once, so two slow handlers of one holder run side
 // by side and may finish in either order.
 
+import { log } from '@/lib/logger';
+import type { Unsubscribe } from '@/lib/listener_set';
+import { Store } from '@/lib/store';
+
 export type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 export type EventClass<E> = abstract new (...args: any[]) => E;
-type Listener<S> = (state: S, previous: S) => void;
-
 export abstract class Bloc<E extends object, S> {
-  private _state: S;
+  private readonly store: Store<S>;
   private readonly handlers = new Map<unknown, Handler<E, S>>();
-  private readonly listeners = new Set<Listener<S>>();
   private readonly running = new Set<Promise<void>>();
   private _closed = false;
 
   protected constructor(initialState: S) {
-    this._state = initialState;
+    this.store = new Store(initialState);
   }
 
   get state(): S {
-    return this._state;
+    return this.store.value;
   }
 
   get isClosed(): boolean {
@@ -61,34 +62,23 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /** Subscribes to state changes; returns the unsubscribe function. */
-  subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: (state: S, previous: S) => void): Unsubscribe {
+    return this.store.subscribe(listener);
   }
 
   async close(): Promise<void> {
     this._closed = true;
-    this.listeners.clear();
+    this.store.clearListeners();
   }
 
   protected emit(state: S): void {
-    if (this._closed || state === this._state) return;
-    const previous = this._state;
-    this._state = state;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(state, previous);
-      } catch (error) {
-        console.log('⚠️ state listener failed:', error);
-      }
-    }
+    if (this._closed) return;
+    this.store.value = state;
   }
 
   /** A handler let an error out; the holder stays usable. */
   protected onError(error: unknown, event: E): void {
-    console.log(`⚠️ ${this.constructor.name} ${event.constructor.name}:`, error);
+    log(`⚠️ ${this.constructor.name} ${event.constructor.name}:`, error);
   }
 
   private findHandler(event: E): Handler<E, S> {

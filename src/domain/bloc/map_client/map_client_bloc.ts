@@ -7,6 +7,7 @@ import { defaultMarker } from '@/domain/models/map_marker';
 
 import { MapclientEvent, OnPositionDeliveryEvent } from './map_client_event';
 import { MapclientState, markerDeliverId } from './map_client_state';
+import { log } from '@/lib/logger';
 
 export const trackingSocketOptions: Partial<ManagerOptions & SocketOptions> = {
   transports: ['websocket', 'polling'],
@@ -53,7 +54,7 @@ export class MapclientBloc extends Bloc<MapclientEvent, MapclientState> {
       if (this.socket !== socket) return;
       const point = positionFromPayload(payload);
       if (point) void this.add(new OnPositionDeliveryEvent(point));
-      else console.log('⚠️ driver position dropped:', payload);
+      else log('⚠️ driver position dropped:', payload);
     });
   }
 

@@ -9,6 +9,7 @@ import {
   OnMoveMapEvent,
 } from './my_location_event';
 import { MylocationmapState } from './my_location_state';
+import { log } from '@/lib/logger';
 
 export interface MylocationmapDeps {
   reverseGeocode: typeof location.reverseGeocode;
@@ -25,7 +26,7 @@ export async function addressNameOf(
   try {
     places = await reverseGeocode(point.latitude, point.longitude);
   } catch (error) {
-    console.log('⚠️ reverse geocoding failed:', error);
+    log('⚠️ reverse geocoding failed:', error);
     return `Ubicación seleccionada en El Tamarel (${coords})`;
   }
   const place = places[0];
@@ -57,7 +58,7 @@ export class MylocationmapBloc extends Bloc<MylocationmapEvent, MylocationmapSta
     this.cancelLocation();
     this.positionSubscription = this.deps.watchPosition(
       (p) => void this.add(new OnChangeLocationEvent(latLng(p.latitude, p.longitude))),
-      (error) => console.log('⚠️ position stream:', error),
+      (error) => log('⚠️ position stream:', error),
     );
   }
 

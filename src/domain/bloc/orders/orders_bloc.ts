@@ -15,6 +15,7 @@ import {
   OrdersEvent,
 } from './orders_event';
 import { FailureOrdersState, LoadingOrderState, OrdersState, SuccessOrdersState } from './orders_state';
+import { log } from '@/lib/logger';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -27,7 +28,7 @@ async function notify(send: () => Promise<void>): Promise<void> {
   try {
     await send();
   } catch (error) {
-    console.log('⚠️ push not sent:', error);
+    log('⚠️ push not sent:', error);
   }
 }
 

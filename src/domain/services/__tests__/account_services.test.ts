@@ -13,6 +13,7 @@ import {
   mandatoryPrivacyConsent,
 } from '../legal_service';
 import { userServices } from '../user_services';
+import { captureLogs } from '../../../../test/logs';
 
 const server = recordingServer();
 
@@ -270,7 +271,7 @@ describe('consent records', () => {
 
   test('recordConsent without a network gives false, never an error', async () => {
     useServerUrl('http://127.0.0.1:9');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    captureLogs();
     await expect(legalService.recordConsent(mandatoryPrivacyConsent())).resolves.toBe(false);
   });
 

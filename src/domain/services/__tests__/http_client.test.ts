@@ -8,6 +8,7 @@ import { recordingServer, startTestServer, useServerUrl } from '../../../../test
 import { send } from '../http_client';
 import { listResult, singleResult, writeResult } from '../results';
 import { userServices } from '../user_services';
+import { captureLogs } from '../../../../test/logs';
 
 const server = recordingServer();
 
@@ -101,7 +102,7 @@ describe('addresses and bodies', () => {
   });
 
   test('multipart: text parts, one "image" part per picture, empty and unreadable paths left out', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     const picture = path.join(__dirname, '../../../../test/fixtures/avatar.png');
     await send({
       method: 'POST',

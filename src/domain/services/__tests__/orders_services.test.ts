@@ -12,6 +12,7 @@ import { recordingServer } from '../../../../test/http_server';
 import { deliveryServices } from '../delivery_services';
 import * as httpClient from '../http_client';
 import { ordersServices } from '../orders_services';
+import { captureLogs } from '../../../../test/logs';
 
 const server = recordingServer();
 beforeEach(() => secureStorage.persistenToken('tok-5'));
@@ -56,7 +57,7 @@ describe('addNewOrders', () => {
 });
 
 test("the checkout road: the cart holder's lines posted through the order holder", async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLogs();
   server.reply({ body: { resp: true, msg: 'Pedido realizado' } }, { body: [] });
   const cart = new CartBloc();
   await cart.add(
@@ -167,7 +168,7 @@ describe('uploadDeliveryEvidence', () => {
     ['not JSON', { status: 200, body: '<html></html>' }],
   ])('%s gives nothing', async (_name, reply) => {
     server.reply(reply);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     expect(await ordersServices.uploadDeliveryEvidence(picture, '7')).toBeNull();
     log.mockRestore();
   });

@@ -8,6 +8,7 @@ import { recordingServer, useServerUrl } from '../../../../test/http_server';
 import { categoryServices } from '../category_services';
 import { builtInMenu } from '../offline_menu';
 import { productServices } from '../products_services';
+import { captureLogs } from '../../../../test/logs';
 
 const server = recordingServer();
 beforeEach(() => secureStorage.persistenToken('tok-4'));
@@ -30,7 +31,7 @@ const names = (list: readonly Productsdb[]) => list.map((p) => p.nameProduct);
 const product = (id: number, nameProduct: string) => ({ id, nameProduct, price: 50 });
 const answer = (...items: object[]) => JSON.stringify({ resp: true, msg: 'ok', productsdb: items });
 const quietly = async <T>(run: () => Promise<T>): Promise<T> => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const log = captureLogs();
   try {
     return await run();
   } finally {
@@ -95,7 +96,7 @@ describe('getProductsTopHome: server, then the cached answer, then the built-in 
   test('no server at all: the warning names the error, then the cache is read', async () => {
     useServerUrl('http://127.0.0.1:9');
     memoryStore.set(StorageKeys.cachedMenu, answer(product(1, 'Guardado')));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     expect(names(await productServices.getProductsTopHome())).toEqual(['Guardado']);
     expect(log.mock.calls[0][0]).toMatch(
       /^⚠️ \[MODO OFFLINE\] Error de conexión: SocketException: .*\. Cargando catálogo desde caché local\.\.\.$/,
@@ -106,7 +107,7 @@ describe('getProductsTopHome: server, then the cached answer, then the built-in 
   test('a slow server is given 4 s; then the first start shows the built-in menu', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.reply({ status: 200, body: answer(product(1, 'Tarde')), delayMs: 60000 });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     let list: Productsdb[] | undefined;
     void productServices.getProductsTopHome().then((l) => (list = l));
     await settleRequest();

@@ -5,6 +5,7 @@ import { PushNotification } from '@/domain/services/push_notification';
 
 import { deviceFakes, receivePush } from '../../../../test/device_fakes';
 import { startTestServer, type TestServer } from '../../../../test/http_server';
+import { captureLogs } from '../../../../test/logs';
 
 describe('legacy pushes', () => {
   let server: TestServer;
@@ -49,7 +50,7 @@ describe('legacy pushes', () => {
 
   test('without a server key nothing is sent, and the console says so once', async () => {
     overrideSetting('EXPO_PUBLIC_FCM_SERVER_KEY', '');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     const push = new PushNotification();
     await push.sendNotification('tok', {});
     await push.sendNotificationMultiple(['a'], {});

@@ -7,6 +7,7 @@ import { deviceFakes } from '../../../../test/device_fakes';
 import { OverlayTestHost, bottomBannerLabel, clearOverlayHost } from '../../../../test/overlay_host';
 
 import { OrderRatingModal, THANKS_MS, driverReviewTags, foodReviewTags } from '../order_rating_modal';
+import { captureLogs } from '../../../../test/logs';
 
 type Outcome = Awaited<ReturnType<typeof ratingServices.submitReview>>;
 let submitReview: jest.SpyInstance<Promise<Outcome>, [OrderReviewRequest]>;
@@ -116,7 +117,7 @@ describe('after sending', () => {
     ],
   ])('%s: the banner, the form kept and ready to send again', async (_n, outcome, banner) => {
     submitReview.mockResolvedValueOnce(outcome);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     open();
     press(driverReviewTags[0]);
     press('Comida: 3 estrellas');

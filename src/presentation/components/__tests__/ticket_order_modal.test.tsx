@@ -16,6 +16,7 @@ import { Dravinnum } from '@/data/env/dravinnum';
 
 import { buildTicketWhatsAppText, formatAmount } from '../ticket_order';
 import { buildOrderTicket, showOrderTicketModal, type TicketInput } from '../ticket_order_modal';
+import { captureLogs } from '../../../../test/logs';
 
 // The first render loads fonts and icons, and PDFs embed a font: slow on a busy machine.
 jest.setTimeout(30_000);
@@ -173,7 +174,7 @@ describe('receipt sheet', () => {
 
   test('a failing print dialog is not reported and the sheet stays usable', async () => {
     jest.mocked(printOrSharePdf).mockRejectedValueOnce(new Error('no print service'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     setup(3);
     act(() => showOrderTicketModal('Ana López', 57, 'EFECTIVO', [], 120, 25));
     fireEvent.press(screen.getByLabelText('Descargar Ticket en PDF 📄'));

@@ -13,6 +13,7 @@ import {
   showAnimatedOrderRatingModal,
 } from '../animated_order_rating_modal';
 import { easeOutBack, elasticOut, scaleAt, shakeAt, sinkAt } from '../rating_motion';
+import { captureLogs } from '../../../../test/logs';
 
 type Outcome = Awaited<ReturnType<typeof ratingServices.rateOrder>>;
 let rateOrder: jest.SpyInstance<Promise<Outcome>, [OrderRatingRequest]>;
@@ -221,7 +222,7 @@ describe('a rating that does not go through keeps the sheet open with the banner
     ],
   ])('%s', async (_n, outcome, banner) => {
     rateOrder.mockResolvedValueOnce(outcome);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     const onRated = open();
     press('4 estrellas');
     press(positiveRatingTags[1]);

@@ -1,7 +1,7 @@
 import { overrideSetting } from '@/data/env/setting';
 import { initializeLocalNotifications } from '@/platform/local_notifications';
 import { BiometricHelper } from '@/presentation/helpers/biometric_helper';
-import { DeBouncer } from '@/presentation/helpers/de_bouncer';
+import { DeBouncer } from '@/lib/de_bouncer';
 import { SoundEffectHelper } from '@/presentation/helpers/sound_effect_helper';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 

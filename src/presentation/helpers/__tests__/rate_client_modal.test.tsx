@@ -13,6 +13,7 @@ import {
   type ClientRatingChoice,
   type ClientTagKey,
 } from '../rate_client_modal';
+import { captureLogs } from '../../../../test/logs';
 
 type Outcome = Awaited<ReturnType<typeof ratingServices.rateClient>>;
 let rateClient: jest.SpyInstance<Promise<Outcome>, [ClientRatingRequest]>;
@@ -137,7 +138,7 @@ describe('the sheet', () => {
     '%s: the sheet stays with the banner, nothing completes, it can be sent again',
     async (_n, outcome, banner) => {
       rateClient.mockResolvedValueOnce(outcome);
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const log = captureLogs();
       const { onCompleted } = open();
       press(label('GROSERO'));
       await act(async () => press('Enviar Reporte ⚠️'));

@@ -12,6 +12,7 @@ import {
   rejectionClock,
 } from '../rejection_penalty';
 import { rejectionReasons } from '../rejection_sheets';
+import { captureLogs } from '../../../../test/logs';
 
 const T0 = Date.UTC(2026, 11, 21, 15, 0, 0);
 const MIN = 60_000;
@@ -208,7 +209,7 @@ describe('the rejection flow', () => {
     await open(onRejected);
     const store = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
     store.getItemAsync.mockRejectedValueOnce(new Error('KeyStore locked'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     await act(async () => fireEvent.press(screen.getByLabelText(rejectionReasons[2].title)));
     log.mockRestore();
     expect(onRejected).not.toHaveBeenCalled();

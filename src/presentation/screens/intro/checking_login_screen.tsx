@@ -19,6 +19,7 @@ import { impact } from '@/platform/haptics';
 
 import { openRoleHome, openSignIn } from './role_routing';
 import { StartupSequence, percentText, type StartupView } from './startup_sequence';
+import { log } from '@/lib/logger';
 
 // The channel and the privacy notice are loaded after the first frame: the
 // screen draws without waiting for their code.
@@ -28,7 +29,7 @@ async function startRealtimeChannel(): Promise<void> {
 }
 
 function logLoadFailure(error: unknown): void {
-  console.log('⚠️ start-up code could not be loaded: ' + String(error));
+  log('⚠️ start-up code could not be loaded: ' + String(error));
 }
 
 async function showPrivacyNotice(onAccepted: () => void): Promise<void> {

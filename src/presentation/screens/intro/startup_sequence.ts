@@ -8,6 +8,7 @@ import {
   LogOutAuthState,
 } from '@/domain/bloc/auth/auth_state';
 import type { User } from '@/domain/models/response/response_login';
+import { log } from '@/lib/logger';
 
 export const PROGRESS_DURATION_MS = 1400;
 export const FALLBACK_TIMER_MS = 4000;
@@ -150,7 +151,7 @@ export class StartupSequence {
     try {
       this.deps.startRealtime();
     } catch (error) {
-      console.log('⚠️ realtime channel did not start:', error);
+      log('⚠️ realtime channel did not start:', error);
     }
     this.stopAnimation();
     const run = ++this.runId;
@@ -235,7 +236,7 @@ export class StartupSequence {
       accepted = await deps.isPrivacyAccepted();
     } catch (error) {
       // an unreadable store asks again rather than skipping the notice
-      console.log('⚠️ privacy flag unreadable:', error);
+      log('⚠️ privacy flag unreadable:', error);
     }
     const rol = state.rol;
     if (!accepted) {

@@ -16,6 +16,7 @@ import { argb, colors, font } from '@/presentation/theme/theme';
 
 import { addressSelectionText } from './profile_forms';
 import { PrimaryButton, ProfileTopBar, profileStyles, useUserOperationFeedback } from './profile_widgets';
+import { log } from '@/lib/logger';
 
 export const SLIDE_OUT_MS = 200;
 export const SHRINK_MS = 300;
@@ -42,7 +43,7 @@ async function requestAndAdd() {
   try {
     status = await location.requestPermission();
   } catch (error) {
-    console.log('⚠️ location permission request failed:', error);
+    log('⚠️ location permission request failed:', error);
   }
   await accessLocation(status);
 }

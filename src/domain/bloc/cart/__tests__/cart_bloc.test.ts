@@ -14,6 +14,7 @@ import {
   OnResetQuantityEvent,
   type CartEvent,
 } from '../cart_event';
+import { captureLogs } from '../../../../../test/logs';
 
 const line = (id: string, price: number, quantity = 1, name = `Platillo ${id}`) =>
   new ProductCart(id, `uploads/${id}.png`, name, price, quantity);
@@ -303,7 +304,7 @@ describe('CartBloc storage', () => {
   test('a store that fails to write leaves the cart working in memory', async () => {
     const store = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
     store.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     const bloc = await newCart();
     await run(bloc, [new OnAddProductToCartEvent(line('1', 65))]);
     expect(rows(bloc)).toEqual([{ uid: '1', price: 65, quantity: 1 }]);

@@ -1,5 +1,6 @@
 import { Bloc } from '../bloc';
 import { BlocRegistry } from '../provider';
+import { captureLogs } from '../../../../../test/logs';
 
 class CounterEvent {}
 class SlowEvent extends CounterEvent {
@@ -44,7 +45,7 @@ describe('Bloc', () => {
   });
 
   test('a failing handler leaves the holder usable; a closed holder ignores events', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     const bloc = new LogBloc();
     await bloc.add(new FailEvent());
     expect(log).toHaveBeenCalled();

@@ -14,6 +14,7 @@ import {
   OnUpdateStatusOrderToDispatchedEvent,
 } from '../orders_event';
 import { FailureOrdersState, type OrdersState } from '../orders_state';
+import { captureLogs } from '../../../../../test/logs';
 
 const ok = new ResponseDefault(true, 'ok');
 const names = (states: OrdersState[]) =>
@@ -27,7 +28,7 @@ beforeEach(() => {
   bloc = new OrdersBloc();
   states = [];
   bloc.subscribe((s) => states.push(s));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLogs();
 });
 
 afterEach(() => {

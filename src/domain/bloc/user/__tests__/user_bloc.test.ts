@@ -23,6 +23,7 @@ import {
   OnSelectPictureEvent,
 } from '../user_event';
 import { FailureUserState, SuccessUserState, UserState } from '../user_state';
+import { captureLogs } from '../../../../../test/logs';
 
 const AVATAR = path.join(__dirname, '../../../../../test/fixtures/avatar.png');
 
@@ -279,7 +280,7 @@ describe('against a recording server', () => {
   });
 
   test('an unreadable picture is left out and the registration still goes', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLogs();
     await new UserBloc().add(new OnRegisterClientEvent('A', 'B', '1', 'a@b.mx', 'p', '/no/such/file.png'));
     expect((await parts(server.requests[0])).map(([k]) => k)).not.toContain('image');
     expect(log).toHaveBeenCalledWith('Web or image file error: ', expect.anything());

@@ -45,6 +45,7 @@ import {
   type Errors,
   type Values,
 } from './register_rules';
+import { log } from '@/lib/logger';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -224,7 +225,7 @@ export async function pickRegisterPicture(bloc: UserBloc, source: 'gallery' | 'c
     const path = await pickImage({ source });
     if (path) await bloc.add(new OnSelectPictureEvent(path));
   } catch (error) {
-    console.log('📷 picture not picked:', String(error));
+    log('📷 picture not picked:', String(error));
   }
 }
 

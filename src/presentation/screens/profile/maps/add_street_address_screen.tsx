@@ -38,6 +38,7 @@ import {
   profileStyles,
   useUserOperationFeedback,
 } from '../profile_widgets';
+import { log } from '@/lib/logger';
 
 export const PREVIEW_ZOOM = 17.2;
 export const PICKED_ZOOM = 17.5;
@@ -93,7 +94,7 @@ export function AddStreetAddressScreen() {
         void mapBloc.add(new OnGetAddressLocationEvent(p));
         moveQuietly(controller, p, PREVIEW_ZOOM);
       } catch (error) {
-        console.log('⚠️ no last known position for the new address:', error);
+        log('⚠️ no last known position for the new address:', error);
       }
     };
     void _initInitialLocation();
@@ -157,12 +158,12 @@ export function AddStreetAddressScreen() {
           ),
         });
       } catch (error) {
-        console.log('⚠️ GPS fix for the new address failed:', error);
+        log('⚠️ GPS fix for the new address failed:', error);
         if (shown.current)
           errorMessageSnack('No se pudo obtener la ubicación GPS precisa. Ajusta el mapa manualmente.');
       }
     } catch (error) {
-      console.log('⚠️ location check failed:', error);
+      log('⚠️ location check failed:', error);
       if (shown.current)
         errorMessageSnack('No se pudo obtener la ubicación GPS precisa. Ajusta el mapa manualmente.');
     } finally {
@@ -175,7 +176,7 @@ export function AddStreetAddressScreen() {
     try {
       permission = await location.requestPermission();
     } catch (error) {
-      console.log('⚠️ location permission request failed:', error);
+      log('⚠️ location permission request failed:', error);
     }
     if (permission === 'deniedForever') {
       await location.openAppSettings();

@@ -19,6 +19,7 @@ import { MapViewOlvek } from '@/presentation/components/map_view_on_demand';
 import type { MapCamera } from '@/presentation/components/map_view_olvek_props';
 import { coverageMapPolygons } from '@/presentation/helpers/coverage_helper';
 import { colors } from '@/presentation/theme/theme';
+import { log } from '@/lib/logger';
 
 export const CAMERA_SETTLE_MS = 350;
 export const LAST_KNOWN_LIMIT_MS = 2000;
@@ -71,7 +72,7 @@ async function _setupInitialLocation(bloc: MylocationmapBloc): Promise<LatLng> {
     void bloc.add(new OnGetAddressLocationEvent(point));
     return point;
   } catch (error) {
-    console.log('⚠️ map picker without a device position:', error);
+    log('⚠️ map picker without a device position:', error);
     return latLng(fallback.latitude, fallback.longitude);
   }
 }
