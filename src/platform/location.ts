@@ -6,7 +6,9 @@ import { Platform } from 'react-native';
 
 import * as links from './links';
 import {
+  ensureAccessWith,
   LocationTimeoutError,
+  type LocationAccess,
   type DevicePosition,
   type LocationPermission,
   type Place,
@@ -31,6 +33,11 @@ export async function checkPermission(): Promise<LocationPermission> {
 
 export async function requestPermission(): Promise<LocationPermission> {
   return toPermission(await Location.requestForegroundPermissionsAsync());
+}
+
+/** The service on and the permission granted, asking for it when it may still be asked. */
+export function ensureAccess(): Promise<LocationAccess> {
+  return ensureAccessWith({ isLocationServiceEnabled, checkPermission, requestPermission });
 }
 
 /** One high-accuracy fix; fails with a time-out after `timeoutMs`. */

@@ -2,7 +2,9 @@
 // so every point answers with no place (the address falls back to coordinates).
 import * as links from './links';
 import {
+  ensureAccessWith,
   LocationTimeoutError,
+  type LocationAccess,
   type DevicePosition,
   type LocationPermission,
   type Place,
@@ -57,6 +59,11 @@ export async function requestPermission(): Promise<LocationPermission> {
       { timeout: 10000 },
     );
   });
+}
+
+/** The service on and the permission granted, asking for it when it may still be asked. */
+export function ensureAccess(): Promise<LocationAccess> {
+  return ensureAccessWith({ isLocationServiceEnabled, checkPermission, requestPermission });
 }
 
 export async function getCurrentPosition(timeoutMs: number): Promise<DevicePosition> {

@@ -24,3 +24,20 @@ export class LocationTimeoutError extends Error {
     this.name = 'TimeoutException';
   }
 }
+
+/** Where the road to a position fix stands: the service off, the permission refused (for now or for ever), or open. */
+export type LocationAccess = 'serviceOff' | LocationPermission;
+
+/**
+ * The service must be on and the permission granted; the permission is asked
+ * for when it may still be asked. Each platform's module hands in its own steps.
+ */
+export async function ensureAccessWith(steps: {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+}): Promise<LocationAccess> {
+  if (!(await steps.isLocationServiceEnabled())) return 'serviceOff';
+  const permission = await steps.checkPermission();
+  return permission === 'denied' ? steps.requestPermission() : permission;
+}

@@ -157,17 +157,16 @@ export async function gpsFix(timeoutMs = GPS_FIX_TIMEOUT_MS): Promise<location.D
 
 async function _handleGpsLocation(bloc: MylocationmapBloc, mapController: MapController): Promise<void> {
   void impact('light');
-  if (!(await location.isLocationServiceEnabled())) {
+  const access = await location.ensureAccess();
+  if (access === 'serviceOff') {
     showGpsDisabledDialog();
     return;
   }
-  let permission = await location.checkPermission();
-  if (permission === 'denied') permission = await location.requestPermission();
-  if (permission === 'denied') {
+  if (access === 'denied') {
     showFloatingSnack('Se requiere permiso de ubicación para encontrar tu casa en el mapa', colors.alarmRed);
     return;
   }
-  if (permission === 'deniedForever') {
+  if (access === 'deniedForever') {
     _showPermissionDeniedDialog();
     return;
   }

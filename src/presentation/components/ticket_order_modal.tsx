@@ -3,6 +3,7 @@
 // stored or sent to the server.
 import { Dravinnum } from '@/data/env/dravinnum';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { Roles } from '@/domain/models/response/response_login';
 import { rootBlocs } from '@/domain/bloc/core/provider';
 import { impact } from '@/platform/haptics';
 import { printOrSharePdf } from '@/platform/pdf_output';
@@ -28,8 +29,6 @@ export interface TicketLineSource {
   readonly quantity?: unknown;
   readonly total?: unknown;
 }
-
-const DRIVER_ROLE = 2;
 
 function readLine(line: TicketLineSource): OrderTicketLine {
   const quantity = Number(line.quantity);
@@ -76,7 +75,7 @@ export function buildOrderTicket(input: TicketInput, opts: { now: Date; isDriver
 function signedInAsDriver(): boolean {
   const registry = rootBlocs.current;
   if (!registry) return false;
-  return registry.get(AuthBloc).state.user?.rolId === DRIVER_ROLE;
+  return registry.get(AuthBloc).state.user?.rolId === Roles.driver;
 }
 
 /** Builds the PDF and hands it to the print dialog (a download on the web); a failure is only logged. */

@@ -1,18 +1,13 @@
 // The send button of a sheet: one request at a time, and a way to tell after
 // the answer whether the sheet is still shown.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
 
 export function useSendOnce() {
   const [sending, setSending] = useState(false);
-  const shown = useRef(true);
+  const shown = useStillShown();
   const busy = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   return {
     sending,

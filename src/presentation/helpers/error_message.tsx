@@ -1,25 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isNetworkFailure } from '@/domain/services/failures';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
-
-const networkWords = [
-  'socketexception',
-  'clientexception',
-  'no route to host',
-  'connection refused',
-  'failed host lookup',
-  'network is unreachable',
-  'timeoutexception',
-  'httpexception',
-  'handshakeexception',
-  'connection closed',
-  'connection reset',
-  'broken pipe',
-  'connection timed out',
-];
 
 const rules: readonly (readonly [readonly string[], string])[] = [
   [
@@ -54,7 +39,7 @@ export type ErrorBanner = { kind: 'network' } | { kind: 'error'; message: string
 /** Which banner a failure text gets, and with what message. */
 export function mapErrorMessage(text: string): ErrorBanner {
   const lower = text.toLowerCase();
-  if (networkWords.some((w) => lower.includes(w))) return { kind: 'network' };
+  if (isNetworkFailure(text)) return { kind: 'network' };
   for (const [words, message] of rules) {
     if (words.some((w) => lower.includes(w))) return { kind: 'error', message };
   }

@@ -1,12 +1,13 @@
 // The "ZONA NO DISPONIBLE" dialog: shown at most once per run of the app, over
 // whatever screen asked, with a GPS re-check and a WhatsApp question to support.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { impact } from '@/platform/haptics';
 import * as location from '@/platform/location';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
@@ -86,13 +87,7 @@ export class OutOfCoverageModal {
 
 function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: () => void }) {
   const [isChecking, setChecking] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const dismiss = () => {
     onClose();
@@ -107,14 +102,13 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
     setChecking(true);
     void impact('light');
     try {
-      if (!(await location.isLocationServiceEnabled())) {
+      const access = await location.ensureAccess();
+      if (access === 'serviceOff') {
         snack('Por favor enciende el GPS de tu teléfono.', '#EA580C');
         return;
       }
-      let permission = await location.checkPermission();
-      if (permission === 'denied') permission = await location.requestPermission();
-      if (permission === 'denied') return;
-      if (permission === 'deniedForever') {
+      if (access === 'denied') return;
+      if (access === 'deniedForever') {
         await location.openAppSettings();
         return;
       }

@@ -23,9 +23,18 @@ export interface RouteMeta {
   __routeId?: string;
 }
 
+/** A route to a screen entering with the given transition. */
+export function route<N extends ScreenName>(
+  transition: Transition,
+  name: N,
+  ...params: ParamsArg<N>
+): AppRoute<N> {
+  return { name, params: params[0] as RootStackParamList[N], transition };
+}
+
 /** The toolkit's standard page route. */
 export function platformRoute<N extends ScreenName>(name: N, ...params: ParamsArg<N>): AppRoute<N> {
-  return { name, params: params[0] as RootStackParamList[N], transition: 'platform' };
+  return route('platform', name, ...params);
 }
 
 export type ParamsArg<N extends ScreenName> = undefined extends RootStackParamList[N]

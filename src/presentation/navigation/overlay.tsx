@@ -1,7 +1,9 @@
 // Dialogs and bottom sheets sit above the navigator, like routes on top of the
 // stack: `pop()` closes the top one first, then goes back a screen.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { Store } from '@/lib/store';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
@@ -25,19 +27,13 @@ interface OverlayEntry {
   resolve: (result: unknown) => void;
 }
 
-let entries: readonly OverlayEntry[] = [];
+const entries = new Store<readonly OverlayEntry[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setEntries(next: readonly OverlayEntry[]) {
-  entries = next;
-  for (const l of [...listeners]) l();
-}
 
 function closeEntry(id: number, result?: unknown) {
-  const entry = entries.find((e) => e.id === id);
+  const entry = entries.value.find((e) => e.id === id);
   if (!entry) return;
-  setEntries(entries.filter((e) => e.id !== id));
+  entries.value = entries.value.filter((e) => e.id !== id);
   entry.resolve(result);
 }
 
@@ -49,8 +45,8 @@ export function showOverlay<T = unknown>(
   const kind = options.kind ?? 'dialog';
   return new Promise((resolve) => {
     const id = nextId++;
-    setEntries([
-      ...entries,
+    entries.value = [
+      ...entries.value,
       {
         id,
         kind,
@@ -60,17 +56,17 @@ export function showOverlay<T = unknown>(
         builder: (close) => builder(close as (result?: T) => void),
         resolve: resolve as (result: unknown) => void,
       },
-    ]);
+    ];
   });
 }
 
 export function hasOverlay(): boolean {
-  return entries.length > 0;
+  return entries.value.length > 0;
 }
 
 /** Closes the top dialog or sheet; false when none is shown. */
 export function popOverlay(result?: unknown): boolean {
-  const top = entries[entries.length - 1];
+  const top = entries.value[entries.value.length - 1];
   if (!top) return false;
   closeEntry(top.id, result);
   return true;
@@ -78,24 +74,18 @@ export function popOverlay(result?: unknown): boolean {
 
 /** Closes every dialog and sheet (a whole-stack replacement does). */
 export function clearOverlays(): void {
-  const all = entries;
-  setEntries([]);
+  const all = entries.value;
+  entries.value = [];
   for (const e of all) e.resolve(undefined);
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 export function OverlayHost() {
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => entries,
-    () => entries,
-  );
+  const shown = useSyncExternalStore(entries.subscribe, entries.getValue, entries.getValue);
+  // the hardware back button closes the top overlay while a host is mounted
+  useEffect(() => {
+    const registration = BackHandler.addEventListener?.('hardwareBackPress', handleBackForOverlays);
+    return () => registration?.remove();
+  }, []);
   if (shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -123,13 +113,11 @@ export function OverlayHost() {
 
 /** The hardware back button closes the top overlay when it allows it. */
 export function handleBackForOverlays(): boolean {
-  const top = entries[entries.length - 1];
+  const top = entries.value[entries.value.length - 1];
   if (!top) return false;
   if (top.backDismissible) closeEntry(top.id);
   return true;
 }
-
-BackHandler.addEventListener?.('hardwareBackPress', handleBackForOverlays);
 
 const styles = StyleSheet.create({
   dialogSlot: {

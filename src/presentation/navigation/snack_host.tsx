@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Store } from '@/lib/store';
 import { colors, font } from '@/presentation/theme/theme';
 
 export interface SnackBarOptions {
@@ -29,35 +30,27 @@ interface Shown extends SnackBarOptions {
 
 // One banner per position: a new one replaces the one shown, unless it asks to
 // queue; queued banners follow one another as each one's time runs out.
-let shown: { bottom: Shown | null; top: Shown | null } = { bottom: null, top: null };
+type ShownBanners = { bottom: Shown | null; top: Shown | null };
+const shown = new Store<ShownBanners>({ bottom: null, top: null });
 const waiting: { bottom: Shown[]; top: Shown[] } = { bottom: [], top: [] };
 let counter = 0;
 let hosts = 0;
-const listeners = new Set<() => void>();
 
-function set(next: typeof shown) {
+function set(next: ShownBanners) {
   for (const position of ['bottom', 'top'] as const) {
     if (!next[position] && waiting[position].length > 0) {
       next = { ...next, [position]: waiting[position].shift() ?? null };
     }
   }
-  shown = next;
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
+  shown.value = next;
 }
 
 export const rootScaffoldMessengerKey = {
   showSnackBar(options: SnackBarOptions): number {
     const id = ++counter;
     const position = options.position ?? 'bottom';
-    if (options.queue && shown[position]) waiting[position].push({ ...options, id });
-    else set({ ...shown, [position]: { ...options, id } });
+    if (options.queue && shown.value[position]) waiting[position].push({ ...options, id });
+    else set({ ...shown.value, [position]: { ...options, id } });
     return id;
   },
   /** Whether a banner host is on screen to show banners. */
@@ -65,19 +58,20 @@ export const rootScaffoldMessengerKey = {
     return hosts > 0;
   },
   hideCurrentSnackBar(position: 'bottom' | 'top' = 'bottom'): void {
-    if (shown[position]) set({ ...shown, [position]: null });
+    if (shown.value[position]) set({ ...shown.value, [position]: null });
   },
   /** Hides the banner with this id if it is still the one shown. */
   hide(id: number): void {
-    if (shown.bottom?.id === id) set({ ...shown, bottom: null });
-    else if (shown.top?.id === id) set({ ...shown, top: null });
+    const now = shown.value;
+    if (now.bottom?.id === id) set({ ...now, bottom: null });
+    else if (now.top?.id === id) set({ ...now, top: null });
     else
       for (const position of ['bottom', 'top'] as const) {
         waiting[position] = waiting[position].filter((w) => w.id !== id);
       }
   },
-  get current(): { bottom: Shown | null; top: Shown | null } {
-    return shown;
+  get current(): ShownBanners {
+    return shown.value;
   },
 };
 
@@ -122,11 +116,7 @@ function Banner({ item, position }: { item: Shown; position: 'bottom' | 'top' })
 }
 
 export function SnackHost() {
-  const current = useSyncExternalStore(
-    subscribe,
-    () => shown,
-    () => shown,
-  );
+  const current = useSyncExternalStore(shown.subscribe, shown.getValue, shown.getValue);
   useEffect(() => {
     hosts++;
     return () => {

@@ -1,4 +1,5 @@
 // Which home a role opens, and opening it in place of everything on the stack.
+import { Roles } from '@/domain/models/response/response_login';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import type { ScreenName } from '@/presentation/navigation/routes';
@@ -10,9 +11,9 @@ export type RoleHome = Extract<
 
 /** The home of a role id written as text ("" without a session); anything unknown is a client. */
 export function roleHomeScreen(rol: string): RoleHome {
-  if (rol === '0') return 'SuperAdminConsoleScreen';
-  if (rol === '1') return 'AdminHomeScreen';
-  if (rol === '2') return 'DeliveryHomeScreen';
+  if (rol === String(Roles.superadmin)) return 'SuperAdminConsoleScreen';
+  if (rol === String(Roles.merchant)) return 'AdminHomeScreen';
+  if (rol === String(Roles.driver)) return 'DeliveryHomeScreen';
   return 'ClientHomeScreen';
 }
 

@@ -7,6 +7,7 @@ import {
   LoadingAuthState,
   LogOutAuthState,
 } from '@/domain/bloc/auth/auth_state';
+import { isNetworkFailure } from '@/domain/services/failures';
 import type { User } from '@/domain/models/response/response_login';
 import { log } from '@/lib/logger';
 
@@ -19,9 +20,6 @@ export const STATUS_STARTING = 'Iniciando Tamarel Razarez... 🛵';
 export const STATUS_CHECKING = 'Verificando sesión segura... 🔐';
 export const STATUS_WELCOME = 'Bienvenido a Tamarel Razarez';
 export const FINGERPRINT_REASON = 'Toca el sensor de huella digital';
-
-/** Failure texts that mean the server could not be reached (exact, case-sensitive). */
-const NETWORK_MARKERS = ['SocketException', 'timed out', 'ClientException'] as const;
 
 export type Decision = 'offline' | 'wait' | 'signIn' | 'session';
 
@@ -38,7 +36,7 @@ export function hasSession(state: AuthState): state is AuthState & { user: User 
 
 /** What a state found by the session check leads to. */
 export function decisionFor(state: AuthState): Decision {
-  if (state instanceof FailureAuthState && NETWORK_MARKERS.some((m) => state.error.includes(m))) {
+  if (state instanceof FailureAuthState && isNetworkFailure(state.error, 'sessionCheck')) {
     return 'offline';
   }
   if (state instanceof LoadingAuthState) return 'wait';

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Dravinnum } from '@/data/env/dravinnum';
 import { passwordRecoveryServices } from '@/domain/services/password_recovery_services';
 import { openUrl } from '@/platform/links';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoadingCustom } from '@/presentation/helpers/modal_loading';
@@ -13,7 +14,7 @@ import { pop, push, pushReplacement } from '@/presentation/navigation/navigator'
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font } from '@/presentation/theme/theme';
 
-import { RegisterTopBar, useMounted, type IconName } from './register/register_form_kit';
+import { RegisterTopBar, type IconName } from './register/register_form_kit';
 import { phoneDigits } from './register/register_rules';
 
 type Route = 'WHATSAPP' | 'EMAIL';
@@ -81,7 +82,7 @@ export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMounted();
+  const mounted = useStillShown();
 
   const choose = (next: Route) => {
     setRoute(next);

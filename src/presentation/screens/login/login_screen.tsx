@@ -18,8 +18,10 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LoginEvent } from '@/domain/bloc/auth/auth_event';
 import { FailureAuthState, LoadingAuthState, type AuthState } from '@/domain/bloc/auth/auth_state';
 import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
+import { isNetworkFailure } from '@/domain/services/failures';
 import { OnGetUserEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { LogoImage } from '@/presentation/components/logo_image';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
@@ -50,10 +52,9 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
   const loadingShown = useRef(false);
-  const shown = useRef(true);
+  const shown = useStillShown();
 
   useEffect(() => {
-    shown.current = true;
     void secureStorage
       .isPrivacyAccepted()
       .catch(() => false)
@@ -61,10 +62,7 @@ export function LoginScreen() {
         // the notice stores the acceptance and closes itself; nothing more to do
         if (!accepted && shown.current) LegalModals.showMandatoryPrivacyModal(() => {});
       });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const closeLoading = () => {
     if (!loadingShown.current) return;
@@ -78,7 +76,7 @@ export function LoginScreen() {
       modalLoading();
     } else if (state instanceof FailureAuthState) {
       closeLoading();
-      errorMessageSnack(state.error.includes('SocketException') ? NO_CONNECTION_TEXT : state.error);
+      errorMessageSnack(isNetworkFailure(state.error, 'signIn') ? NO_CONNECTION_TEXT : state.error);
     } else if (state.rol !== '' && state.user) {
       closeLoading();
       void userBloc.add(new OnGetUserEvent(state.user));

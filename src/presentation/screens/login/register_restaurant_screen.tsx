@@ -11,6 +11,7 @@ import { formatDouble } from '@/domain/models/json';
 import { latLng, type LatLng } from '@/domain/models/lat_lng';
 import { failureText } from '@/domain/services/failures';
 import { userServices } from '@/domain/services/user_services';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pickPointOnMap } from '@/presentation/components/manual_market_map';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
@@ -31,7 +32,6 @@ import {
   styles as kit,
   toSignIn,
   useAccount,
-  useMounted,
   useRegistration,
   type FieldSpec,
 } from './register/register_form_kit';
@@ -124,7 +124,7 @@ export function RegisterRestaurantScreen() {
   );
   const [point, setPoint] = useState<LatLng>(() => Dravinnum.defaultMapPoint);
   const [fixed, setFixed] = useState(false);
-  const mounted = useMounted();
+  const mounted = useStillShown();
 
   const _pickLocationOnMap = async () => {
     const start = latLng(point.latitude, point.longitude);

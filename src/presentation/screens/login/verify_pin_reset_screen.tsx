@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { passwordRecoveryServices } from '@/domain/services/password_recovery_services';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -12,7 +13,7 @@ import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { colors, font } from '@/presentation/theme/theme';
 
 import { RecoveryField, styles as page } from './forgot_password_screen';
-import { RegisterTopBar, useMounted } from './register/register_form_kit';
+import { RegisterTopBar } from './register/register_form_kit';
 
 export interface VerifyPinResetParams {
   email: string;
@@ -36,7 +37,7 @@ export function VerifyPinResetScreen() {
   const [errors, setErrors] = useState<ReturnType<typeof pinResetErrors> | null>(null);
   const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(true);
-  const mounted = useMounted();
+  const mounted = useStillShown();
 
   const _submitReset = async () => {
     const found = pinResetErrors(pin, password, confirmation);

@@ -1,15 +1,7 @@
 // The pieces the three registration forms share: top bar, captions, fields,
 // consent boxes, the legal row, the picture header and the submit steps.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  Fragment,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { Fragment, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -30,6 +22,7 @@ import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { FailureUserState, LoadingUserState, SuccessUserState } from '@/domain/bloc/user/user_state';
 import { legalService, type ConsentValues } from '@/domain/services/legal_service';
 import { pickImage } from '@/platform/image_picker';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { LegalModals } from '@/presentation/helpers/legal_modals';
@@ -268,7 +261,7 @@ export function PictureHeader(props: {
  */
 export function usePrivacyBox(): [boolean, (next: boolean) => void, () => void] {
   const [ticked, setTicked] = useState(false);
-  const mounted = useMounted();
+  const mounted = useStillShown();
   const open = useCallback(() => {
     LegalModals.showMandatoryPrivacyModal(() => {
       if (mounted.current) setTicked(true);
@@ -276,17 +269,6 @@ export function usePrivacyBox(): [boolean, (next: boolean) => void, () => void] 
   }, [mounted]);
   const change = useCallback((next: boolean) => (next ? open() : setTicked(false)), [open]);
   return [ticked, change, open];
-}
-
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**

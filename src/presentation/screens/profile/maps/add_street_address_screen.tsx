@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { OnAddNewAddressEvent } from '@/domain/bloc/user/user_event';
 import { latLng, type LatLng } from '@/domain/models/lat_lng';
 import { impact, selectionClick } from '@/platform/haptics';
 import * as location from '@/platform/location';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { gpsFix, showGpsDisabledDialog } from '@/presentation/components/manual_market_map';
 import { useMapController, type MapController } from '@/presentation/components/map_controller';
@@ -60,7 +61,7 @@ export function AddStreetAddressScreen() {
   const mapBloc = useBloc(MylocationmapBloc);
   const userBloc = useBloc(UserBloc);
   const controller = useMapController();
-  const shown = useRef(true);
+  const shown = useStillShown();
 
   // what the location state holds when the screen opens
   const [opening] = useState(() => {
@@ -81,7 +82,6 @@ export function AddStreetAddressScreen() {
   };
 
   useEffect(() => {
-    shown.current = true;
     const _initInitialLocation = async () => {
       if (mapBloc.state.existsLocation) return;
       try {
@@ -98,10 +98,7 @@ export function AddStreetAddressScreen() {
       }
     };
     void _initInitialLocation();
-    return () => {
-      shown.current = false;
-    };
-  }, [mapBloc, controller]);
+  }, [mapBloc, controller, shown]);
 
   useUserOperationFeedback(() =>
     modalSuccess('¡Dirección guardada con éxito!', () => {
@@ -116,18 +113,17 @@ export function AddStreetAddressScreen() {
     setBusy(true);
     void impact('light');
     try {
-      if (!(await location.isLocationServiceEnabled())) {
+      const access = await location.ensureAccess();
+      if (access === 'serviceOff') {
         if (shown.current) showGpsDisabledDialog();
         return;
       }
-      let permission = await location.checkPermission();
-      if (permission === 'denied') permission = await location.requestPermission();
-      if (permission === 'denied') {
+      if (access === 'denied') {
         if (shown.current)
           errorMessageSnack('Se requiere permiso de ubicación para ubicarte automáticamente');
         return;
       }
-      if (permission === 'deniedForever') {
+      if (access === 'deniedForever') {
         if (shown.current) errorMessageSnack('El permiso de ubicación está deshabilitado en los ajustes');
         await location.openAppSettings();
         return;
