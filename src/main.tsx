@@ -1,19 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppBlocs } from '@/domain/bloc/app_blocs';
-import { BlocProviders } from '@/domain/bloc/core/provider';
-import { failureText } from '@/domain/services/failures';
-import { AppNavigator } from '@/presentation/navigation/app_navigator';
-import { OverlayHost } from '@/presentation/navigation/overlay';
-import { SnackHost } from '@/presentation/navigation/snack_host';
+import { failureText } from '@/domain/models/failures';
 import { appFonts } from '@/presentation/theme/fonts';
 import { useAppFonts } from '@/platform/app_fonts';
 import { initializePushCore, registerBackgroundMessageHandler } from '@/platform/push_core';
 import { pushNotification } from '@/root_keys';
+import { AppRoot } from '@/presentation/app_root';
 import { log } from '@/lib/logger';
 
 /** Runs when a push message arrives while the app is not in front: only brings the push core up. */
@@ -51,17 +46,9 @@ export function MyApp() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <>
       <StatusBar style="dark" />
-      <BlocProviders registry={registry}>
-        <View style={styles.root}>
-          {fontsReady ? <AppNavigator /> : null}
-          <OverlayHost />
-          <SnackHost />
-        </View>
-      </BlocProviders>
-    </SafeAreaProvider>
+      <AppRoot registry={registry} navigator={fontsReady} />
+    </>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

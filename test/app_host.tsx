@@ -2,14 +2,12 @@
 // (optional), the dialog and sheet host and the banner host.
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appBlocFactories } from '@/domain/bloc/app_blocs';
-import { BlocProviders, BlocRegistry, type AnyBloc } from '@/domain/bloc/core/provider';
-import { AppNavigator } from '@/presentation/navigation/app_navigator';
-import { OverlayHost, clearOverlays } from '@/presentation/navigation/overlay';
-import { SnackHost, rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { BlocRegistry, type AnyBloc } from '@/domain/bloc/core/provider';
+import { AppRoot } from '@/presentation/app_root';
+import { clearOverlays } from '@/presentation/navigation/overlay';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -35,16 +33,9 @@ export function renderHost({
   children?: ReactNode;
 } = {}) {
   const result = render(
-    <SafeAreaProvider initialMetrics={testMetrics}>
-      <BlocProviders registry={registry}>
-        <View style={{ flex: 1 }}>
-          {navigator ? <AppNavigator /> : null}
-          {children}
-          <OverlayHost />
-          <SnackHost />
-        </View>
-      </BlocProviders>
-    </SafeAreaProvider>,
+    <AppRoot registry={registry} navigator={navigator} liveAlerts={false} initialMetrics={testMetrics}>
+      {children}
+    </AppRoot>,
   );
   return { ...result, registry };
 }

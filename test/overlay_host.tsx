@@ -1,12 +1,11 @@
 // A bare root for kit tests: the given state holders, the dialog/sheet host and
 // the banner host, as the root view has them.
 import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProviders, BlocRegistry } from '@/domain/bloc/core/provider';
-import { OverlayHost, hasOverlay, popOverlay } from '@/presentation/navigation/overlay';
-import { SnackHost, rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { BlocRegistry } from '@/domain/bloc/core/provider';
+import { AppRoot } from '@/presentation/app_root';
+import { hasOverlay, popOverlay } from '@/presentation/navigation/overlay';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
@@ -15,14 +14,12 @@ const metrics = {
 
 export function OverlayTestHost({ registry }: { registry?: BlocRegistry }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocProviders registry={registry ?? new BlocRegistry([])}>
-        <View style={{ flex: 1 }}>
-          <OverlayHost />
-          <SnackHost />
-        </View>
-      </BlocProviders>
-    </SafeAreaProvider>
+    <AppRoot
+      registry={registry ?? new BlocRegistry([])}
+      navigator={false}
+      liveAlerts={false}
+      initialMetrics={metrics}
+    />
   );
 }
 

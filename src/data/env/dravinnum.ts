@@ -1,5 +1,3 @@
-import type { LatLng } from '@/domain/models/lat_lng';
-
 import { numberSetting, setting } from './setting';
 
 // The server address may be given relative ("/"): the demo web build is served by
@@ -24,6 +22,12 @@ export function whatsAppNumber(phone: string): string {
 }
 
 /** Environment settings of the app and the support-chat link builder. */
+/** A map point of the settings, latitude first (the maps take it as their LatLng). */
+export interface SettingPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
 export class Dravinnum {
   /** Server root, ending in "/": pictures without "http" hang below it; the realtime channel connects to it. */
   static get serverRoot(): string {
@@ -88,7 +92,7 @@ export class Dravinnum {
   }
 
   /** Stand-in for missing coordinates and the maps' first point: the town centre. */
-  static get defaultMapPoint(): LatLng {
+  static get defaultMapPoint(): SettingPoint {
     return {
       latitude: numberSetting(
         'EXPO_PUBLIC_DEFAULT_MAP_LATITUDE',
@@ -104,7 +108,7 @@ export class Dravinnum {
   }
 
   /** First point of the address maps (new address, map picker) when no position is known. */
-  static get addressMapPoint(): LatLng {
+  static get addressMapPoint(): SettingPoint {
     return {
       latitude: numberSetting(
         'EXPO_PUBLIC_ADDRESS_MAP_LATITUDE',

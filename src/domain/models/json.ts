@@ -1,4 +1,4 @@
-import { FormatException, NullCheckError } from '@/domain/services/failures';
+import { FormatException, NullCheckError } from '@/domain/models/failures';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -145,4 +145,16 @@ export function orDefault<T>(
 ): T {
   const v = json[key];
   return v === undefined || v === null ? fallback : read(json, key);
+}
+
+/**
+ * A list answer: "resp" and "msg" are checked strictly; an absent or null list key
+ * gives an empty list; the elements are read with `readItem`.
+ */
+export function readList<T>(o: Record<string, unknown>, key: string, readItem: (json: unknown) => T): T[] {
+  req.bool(o, 'resp');
+  req.string(o, 'msg');
+  const list = o[key];
+  if (list === undefined || list === null) return [];
+  return req.list(o, key).map(readItem);
 }

@@ -1,4 +1,4 @@
-import { FormatException } from '@/domain/services/failures';
+import { FormatException } from '@/domain/models/failures';
 
 import { JsonDouble, asObject } from './json';
 

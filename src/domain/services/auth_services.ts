@@ -1,7 +1,7 @@
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { ResponseLogin } from '@/domain/models/response/response_login';
 
-import { failureText } from './failures';
+import { failureText } from '@/domain/models/failures';
 import { send, type HttpAnswer } from './http_client';
 import { log } from '@/lib/logger';
 

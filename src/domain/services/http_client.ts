@@ -5,7 +5,12 @@ import { secureStorage } from '@/data/local_secure/secure_storage';
 import { asObject, encodeJson, type JsonObject } from '@/domain/models/json';
 import { appendFilePart } from '@/platform/file_part';
 
-import { ClientException, FormatException, SocketException, TimeoutException } from './failures';
+import {
+  ClientException,
+  FormatException,
+  SocketException,
+  TimeoutException,
+} from '@/domain/models/failures';
 import { log } from '@/lib/logger';
 
 export type FormFields = Record<string, string | number | boolean>;

@@ -1,7 +1,7 @@
 import { Dravinnum } from '@/data/env/dravinnum';
 import { isJsonObject } from '@/domain/models/json';
 
-import { failureText } from './failures';
+import { failureText } from '@/domain/models/failures';
 import { send } from './http_client';
 import { log } from '@/lib/logger';
 

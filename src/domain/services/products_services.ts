@@ -5,7 +5,7 @@ import type { ResponseDefault } from '@/domain/models/response/response_default'
 import { DeBouncer } from '@/lib/de_bouncer';
 
 import { Broadcast } from '@/lib/broadcast';
-import { failureText } from './failures';
+import { failureText } from '@/domain/models/failures';
 import { send } from './http_client';
 import { builtInMenu } from './offline_menu';
 import { listResult, writeResult } from './results';

@@ -134,3 +134,6 @@ async function legacySend(
     body: { json: { notification: { body, title }, priority: 'high', ttl: '4500s', data, ...target } },
   });
 }
+
+/** The one push object of the process. */
+export const pushNotification = new PushNotification();

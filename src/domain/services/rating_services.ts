@@ -6,7 +6,7 @@ import type {
   OrderReviewRequest,
 } from '@/domain/models/rating_requests';
 
-import { failureText } from './failures';
+import { failureText } from '@/domain/models/failures';
 import { send, type HttpAnswer } from './http_client';
 
 /** How a rating went: taken, turned down by the server (with its message, if any), or not delivered. */

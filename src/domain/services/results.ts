@@ -1,5 +1,5 @@
 // Where services fold failures into their results.
-import { isJsonObject, req } from '@/domain/models/json';
+import { isJsonObject, readList } from '@/domain/models/json';
 import { ResponseDefault } from '@/domain/models/response/response_default';
 
 import type { HttpAnswer } from './http_client';
@@ -30,14 +30,6 @@ export async function listResult<T>(
   } catch {
     return [];
   }
-}
-
-export function readList<T>(o: Record<string, unknown>, key: string, readItem: (json: unknown) => T): T[] {
-  req.bool(o, 'resp');
-  req.string(o, 'msg');
-  const list = o[key];
-  if (list === undefined || list === null) return [];
-  return req.list(o, key).map(readItem);
 }
 
 /** A single read: the object model of the answer, or null on any failure. */

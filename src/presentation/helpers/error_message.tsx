@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isNetworkFailure } from '@/domain/services/failures';
+import { isNetworkFailure } from '@/domain/models/failures';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';

@@ -1,20 +1,164 @@
 import { Platform, type TextStyle } from 'react-native';
 
-export const colors = {
-  brandGreen: '#00875A',
-  brandGreenDark: '#006644',
-  alarmRed: '#DC2626',
-  amber: '#F59E0B',
+// Every colour the app draws, in one notation ("#RRGGBB"). Hues follow the
+// usual 50–900 scale; a screen names a semantic colour from `colors` where one
+// fits, and a palette entry otherwise. Opacity goes through `withOpacity`.
+export const palette = {
   white: '#FFFFFF',
   black: '#000000',
-  text: '#1F2937',
-  grey: '#6B7280',
-  lightGrey: '#E5E7EB',
-  page: '#F5F6F8',
-  dark: '#1F2937',
+
+  // brand greens
+  brandGreen: '#00875A',
+  brandGreenDark: '#006644',
+  brandGreenDeep: '#007A4B',
+  brandGreenBright: '#00A86B',
+  brandGreenTint: '#E6F4EE',
+
+  slate50: '#F8FAFC',
+  slate100: '#F1F5F9',
+  slate200: '#E2E8F0',
+  slate300: '#CBD5E1',
+  slate400: '#94A3B8',
+  slate500: '#64748B',
+  slate600: '#475569',
+  slate700: '#334155',
+  slate800: '#1E293B',
+  slate900: '#0F172A',
+
+  gray50: '#F9FAFB',
+  gray100: '#F3F4F6',
+  gray200: '#E5E7EB',
+  gray300: '#D1D5DB',
+  gray400: '#9CA3AF',
+  gray500: '#6B7280',
+  gray600: '#4B5563',
+  gray700: '#374151',
+  gray800: '#1F2937',
+
+  // the neutral greys of the material scale
+  neutral50: '#FAFAFA',
+  neutral100: '#F5F5F5',
+  neutral200: '#EEEEEE',
+  neutral300: '#E0E0E0',
+  neutral600: '#757575',
+  neutral700: '#616161',
+  neutral800: '#424242',
+  neutral900: '#212121',
+
+  // page greys
+  pageGrey: '#F5F6F8',
+  mistGrey: '#EEF0F3',
+
+  red50: '#FEF2F2',
+  red100: '#FEE2E2',
+  red200: '#FECACA',
+  red500: '#EF4444',
+  red600: '#DC2626',
+  red800: '#991B1B',
+  red900: '#7F1D1D',
+  roseTint: '#FDECEC',
+
+  orange50: '#FFF7ED',
+  orange100: '#FFEDD5',
+  orange500: '#F97316',
+  orange600: '#EA580C',
+  peachTint: '#FFF1E6',
+  materialOrange50: '#FFF3E0',
+  materialAmber900: '#FF6F00',
+
+  amber50: '#FFFBEB',
+  amber100: '#FEF3C7',
+  amber200: '#FDE68A',
+  amber500: '#F59E0B',
+  amber600: '#D97706',
+  amber700: '#B45309',
+  amber800: '#92400E',
+  amber900: '#78350F',
+  sandTint: '#FEF5E2',
+
+  yellow100: '#FEF9C3',
+  yellow500: '#EAB308',
+
+  green50: '#F0FDF4',
+  green100: '#DCFCE7',
+  green200: '#BBF7D0',
+  green300: '#86EFAC',
+  green500: '#22C55E',
+  green600: '#16A34A',
+  green700: '#15803D',
+  green800: '#166534',
+  materialGreen50: '#E8F5E9',
+  materialGreen100: '#C8E6C9',
+  materialGreen800: '#2E7D32',
+
+  emerald100: '#D1FAE5',
+  emerald400: '#34D399',
+  emerald500: '#10B981',
+  emerald600: '#059669',
+
+  blue50: '#EFF6FF',
+  blue600: '#2563EB',
+  blue700: '#1D4ED8',
+  materialBlue50: '#E3F2FD',
+  skyTint: '#E8F0FE',
+  sky600: '#0284C7',
+  cyan600: '#0891B2',
+  indigo700: '#4338CA',
+  violet600: '#7C3AED',
+  violetTint: '#F1EAFE',
+
+  // the filled button of the shared kit's defaults
+  actionBlue: '#0C6CF2',
+  // the payment look's default
+  paymentBlue: '#002C8B',
+
+  whatsApp: '#25D366',
+  whatsAppTeal: '#128C7E',
 } as const;
 
-export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+export type PaletteColor = (typeof palette)[keyof typeof palette];
+
+/** The colours with a role in the app. */
+export const colors = {
+  brandGreen: palette.brandGreen,
+  brandGreenDark: palette.brandGreenDark,
+  alarmRed: palette.red600,
+  amber: palette.amber500,
+  white: palette.white,
+  black: palette.black,
+  text: palette.gray800,
+  grey: palette.gray500,
+  lightGrey: palette.gray200,
+  page: palette.pageGrey,
+  dark: palette.gray800,
+  placeholder: palette.gray400,
+  border: palette.slate200,
+  shadow: palette.black,
+  whatsApp: palette.whatsApp,
+} as const;
+
+/** The barriers behind dialogs and sheets. */
+export const barriers = {
+  dialog: withOpacity(palette.black, 0.54),
+  sheet: withOpacity(palette.black, 0.5),
+} as const;
+
+/** Gaps and paddings. */
+export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+
+/** Corner radii. */
+export const radius = { sm: 8, md: 12, lg: 14, xl: 16, xxl: 20, sheet: 24, round: 999 } as const;
+
+/** A "#RRGGBB" colour at an opacity, as "rgba(r, g, b, a)". */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${Number(opacity.toFixed(3))})`;
+}
+
+/** A "#RRGGBB" colour as the 32-bit ARGB integer of the interfaces that take one (0xFF00875A). */
+export function argbOf(hex: string): number {
+  return (0xff000000 | Number.parseInt(hex.slice(1, 7), 16)) >>> 0;
+}
 
 export type FontFamily = 'Poppins' | 'Roboto' | 'Inter';
 export type FontWeight = TextStyle['fontWeight'];

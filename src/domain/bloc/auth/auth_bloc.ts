@@ -1,7 +1,7 @@
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { Bloc, type Emitter } from '@/domain/bloc/core/bloc';
 import { authServices } from '@/domain/services/auth_services';
-import { failureText } from '@/domain/services/failures';
+import { failureText } from '@/domain/models/failures';
 import { userServices } from '@/domain/services/user_services';
 
 import { AuthEvent, CheckLoginEvent, LoginEvent, LogOutEvent } from './auth_event';

@@ -2,10 +2,10 @@ import { Dravinnum } from '@/data/env/dravinnum';
 import { Bloc, type Emitter } from '@/domain/bloc/core/bloc';
 import { formatDouble } from '@/domain/models/json';
 import type { ResponseDefault } from '@/domain/models/response/response_default';
-import { failureText } from '@/domain/services/failures';
+import { failureText } from '@/domain/models/failures';
 import { ordersServices } from '@/domain/services/orders_services';
 import { userServices } from '@/domain/services/user_services';
-import { pushNotification } from '@/root_keys';
+import { pushNotification } from '@/domain/services/push_notification';
 
 import {
   OnAddNewOrdersEvent,

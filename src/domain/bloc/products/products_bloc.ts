@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/domain/bloc/core/bloc';
 import { categoryServices, type CategoryServices } from '@/domain/services/category_services';
-import { failureText } from '@/domain/services/failures';
+import { failureText } from '@/domain/models/failures';
 import { productServices, type ProductsServices } from '@/domain/services/products_services';
 
 import {

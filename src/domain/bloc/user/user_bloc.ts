@@ -2,9 +2,9 @@ import { Bloc, type Emitter } from '@/domain/bloc/core/bloc';
 import { formatDouble } from '@/domain/models/json';
 import type { ResponseDefault } from '@/domain/models/response/response_default';
 import type { User } from '@/domain/models/response/response_login';
-import { failureText, NullCheckError } from '@/domain/services/failures';
+import { failureText, NullCheckError } from '@/domain/models/failures';
 import { userServices } from '@/domain/services/user_services';
-import { pushNotification } from '@/root_keys';
+import { pushNotification } from '@/domain/services/push_notification';
 
 import {
   OnAddNewAddressEvent,

@@ -15,7 +15,7 @@ import { OrdersClientResponse } from '@/domain/models/response/orders_client_res
 import { ProductsTopHomeResponse } from '@/domain/models/response/products_top_home_response';
 import { ResponseDefault } from '@/domain/models/response/response_default';
 import { ResponseLogin } from '@/domain/models/response/response_login';
-import { FormatException, NullCheckError } from '@/domain/services/failures';
+import { FormatException, NullCheckError } from '@/domain/models/failures';
 
 import { answerText, bent, shapeOf, unsound } from '../../../../test/wild_answers';
 

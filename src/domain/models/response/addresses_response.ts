@@ -1,6 +1,6 @@
 import { Dravinnum } from '@/data/env/dravinnum';
 import { asObject, orDefault, req, type JsonObject } from '@/domain/models/json';
-import { readList } from '@/domain/services/results';
+import { readList } from '@/domain/models/json';
 
 /** Any present value as text ("" when absent or null). */
 export function anyText(json: JsonObject, key: string): string {

@@ -1,4 +1,4 @@
-import { readList } from '@/domain/services/results';
+import { readList } from '@/domain/models/json';
 
 import { asObject, req } from '../json';
 

@@ -20,7 +20,7 @@ import {
   NullCheckError,
   SocketException,
   TimeoutException,
-} from '../failures';
+} from '@/domain/models/failures';
 import { FavoritesService } from '../favorites_service';
 import { legalService, mandatoryPrivacyConsent } from '../legal_service';
 import { ordersServices } from '../orders_services';

@@ -7,7 +7,7 @@ import {
   LoadingAuthState,
   LogOutAuthState,
 } from '@/domain/bloc/auth/auth_state';
-import { isNetworkFailure } from '@/domain/services/failures';
+import { isNetworkFailure } from '@/domain/models/failures';
 import type { User } from '@/domain/models/response/response_login';
 import { log } from '@/lib/logger';
 

@@ -18,7 +18,7 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LoginEvent } from '@/domain/bloc/auth/auth_event';
 import { FailureAuthState, LoadingAuthState, type AuthState } from '@/domain/bloc/auth/auth_state';
 import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
-import { isNetworkFailure } from '@/domain/services/failures';
+import { isNetworkFailure } from '@/domain/models/failures';
 import { OnGetUserEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';

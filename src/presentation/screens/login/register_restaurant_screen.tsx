@@ -9,7 +9,7 @@ import { OnChangeLocationEvent, OnMoveMapEvent } from '@/domain/bloc/my_location
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { formatDouble } from '@/domain/models/json';
 import { latLng, type LatLng } from '@/domain/models/lat_lng';
-import { failureText } from '@/domain/services/failures';
+import { failureText } from '@/domain/models/failures';
 import { userServices } from '@/domain/services/user_services';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pickPointOnMap } from '@/presentation/components/manual_market_map';

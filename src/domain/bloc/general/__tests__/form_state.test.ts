@@ -38,5 +38,5 @@ test('after an order the payment look is the default, whatever it was', async ()
   // another look may have been set before
   (bloc as unknown as { emit(s: PaymentsState): void }).emit(new PaymentsState('payments', '#00875A'));
   await bloc.add(new OnClearTypePaymentMethodEvent());
-  expect(bloc.state).toEqual(new PaymentsState('credit-card', 'rgba(0, 44, 139, 1)'));
+  expect(bloc.state).toEqual(new PaymentsState('credit-card', '#002C8B'));
 });

@@ -1,7 +1,7 @@
 import { ResponseDefault } from '@/domain/models/response/response_default';
 import { ordersServices } from '@/domain/services/orders_services';
 import { userServices } from '@/domain/services/user_services';
-import { pushNotification } from '@/root_keys';
+import { pushNotification } from '@/domain/services/push_notification';
 
 import { DeliveryBloc } from '../../delivery/delivery_bloc';
 import { OnSelectDeliveryEvent } from '../../delivery/delivery_event';

@@ -4,7 +4,7 @@ import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { User } from '@/domain/models/response/response_login';
 import { authServices } from '@/domain/services/auth_services';
 import { userServices } from '@/domain/services/user_services';
-import { pushNotification } from '@/root_keys';
+import { pushNotification } from '@/domain/services/push_notification';
 
 import { recordingServer, useServerUrl, type Recorded } from '../../../../../test/http_server';
 import { memoryStore } from '../../../../../test/memory_store';

@@ -1,29 +1,22 @@
 // The app's live alert channel: one listen-only socket.io connection to the
 // server root for the whole process. The server broadcasts every order event
 // to every app; this phone decides from the signed-in user whether an event
-// concerns it, and turns it into a notification, a chime and a banner.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+// concerns it, shows the notification and tells the view (`alerts`), which
+// draws the banner, plays the chime and opens what a tap names.
 import { io, type Socket } from 'socket.io-client';
 
 import { Dravinnum } from '@/data/env/dravinnum';
-import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
-import { rootBlocs } from '@/domain/bloc/core/provider';
+import { Roles } from '@/domain/models/response/response_login';
 import { isJsonObject, type JsonObject } from '@/domain/models/json';
+import { Broadcast } from '@/lib/broadcast';
+import { log } from '@/lib/logger';
+import { ObservableValue } from '@/lib/observable_value';
 import {
   initializeLocalNotifications,
   requestNotificationPermission,
   showLocalNotification,
   type NotificationChannelSpec,
 } from '@/platform/local_notifications';
-import { OrderChatModal } from '@/presentation/components/order_chat_modal';
-import { SoundEffectHelper } from '@/presentation/helpers/sound_effect_helper';
-import { platformRoute, push, rootNavigatorKey } from '@/presentation/navigation/navigator';
-import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { argb, colors, font } from '@/presentation/theme/theme';
-
-import { ObservableValue } from '@/lib/observable_value';
-import { log } from '@/lib/logger';
 
 /** The last order event: `{type, timestamp}` for new orders and errands, `{orderId, status}` otherwise. */
 export type OrderEventValue = Readonly<Record<string, unknown>>;
@@ -43,13 +36,42 @@ export const realtimeAlertChannel: NotificationChannelSpec = {
 type Rule = 'staff' | 'owner' | 'chat';
 type Tap = 'driver_orders' | 'client_orders' | 'chat';
 
+/** The six broadcast events. */
+export type RealtimeEventName =
+  | 'new-order-notification'
+  | 'new-errand-notification'
+  | 'new-bid-notification'
+  | 'order-on-the-way-notification'
+  | 'order-delivered-notification'
+  | 'order-chat-message';
+
 interface BroadcastEvent {
-  name: string;
+  name: RealtimeEventName;
   rule: Rule;
   title: string;
   body: string;
-  color: number;
   tap: Tap;
+}
+
+/** What a tap on an alert opens. */
+export type AlertTarget =
+  | { kind: 'driver_orders' }
+  | { kind: 'client_orders' }
+  | { kind: 'chat'; orderId: number | null; senderName: string };
+
+/** An alert meant for this phone, as the view draws it. */
+export interface RealtimeAlert {
+  event: RealtimeEventName;
+  title: string;
+  body: string;
+  target: AlertTarget;
+}
+
+/** The signed-in user as this channel needs it. */
+export interface RealtimeViewer {
+  id: number;
+  firstName: string;
+  rolId: number;
 }
 
 const broadcastEvents: readonly BroadcastEvent[] = [
@@ -58,7 +80,6 @@ const broadcastEvents: readonly BroadcastEvent[] = [
     rule: 'staff',
     title: '🛵 ¡Nuevo Pedido en Tamarel Razarez!',
     body: 'Tienes un nuevo pedido disponible en la comunidad.',
-    color: 0xff00875a,
     tap: 'driver_orders',
   },
   {
@@ -66,7 +87,6 @@ const broadcastEvents: readonly BroadcastEvent[] = [
     rule: 'staff',
     title: '📦 ¡Nuevo Mandado Disponible!',
     body: 'Un cliente solicita una compra o encargo en moto.',
-    color: 0xffea580c,
     tap: 'driver_orders',
   },
   {
@@ -74,7 +94,6 @@ const broadcastEvents: readonly BroadcastEvent[] = [
     rule: 'owner',
     title: '🤝 ¡Nueva Oferta de Entrega!',
     body: 'Un repartidor envió una tarifa para tu mandado.',
-    color: 0xff00875a,
     tap: 'client_orders',
   },
   {
@@ -82,7 +101,6 @@ const broadcastEvents: readonly BroadcastEvent[] = [
     rule: 'owner',
     title: '🛵 ¡Tu Repartidor va en Camino!',
     body: 'Tu pedido ya salió de la cocina hacia tu puerta.',
-    color: 0xff0284c7,
     tap: 'client_orders',
   },
   {
@@ -90,7 +108,6 @@ const broadcastEvents: readonly BroadcastEvent[] = [
     rule: 'owner',
     title: '🏆 ¡Pedido Entregado!',
     body: 'Tu pedido ha sido entregado en tus manos. ¡Buen provecho!',
-    color: 0xff00875a,
     tap: 'client_orders',
   },
   {
@@ -98,33 +115,26 @@ const broadcastEvents: readonly BroadcastEvent[] = [
     rule: 'chat',
     title: '💬 Mensaje de ',
     body: '',
-    color: 0xff4338ca,
     tap: 'chat',
   },
 ];
 
-/** The signed-in user as this channel needs it. */
-interface Viewer {
-  id: number;
-  idText: string;
-  firstName: string;
-  rolId: number;
-}
-
 const present = (v: unknown) => v !== undefined && v !== null;
 
 /** The id of an event compared as text, so 7 and "7" are the same account. */
-function sameId(eventId: unknown, viewer: Viewer): boolean {
-  return String(eventId) === viewer.idText;
+function sameId(eventId: unknown, viewer: RealtimeViewer): boolean {
+  return String(eventId) === String(viewer.id);
 }
 
 /** Who may see an event. Without a known user nobody does: a signed-out phone stays quiet. */
-export function concernsViewer(rule: Rule, payload: JsonObject, viewer: Viewer | null): boolean {
+export function concernsViewer(rule: Rule, payload: JsonObject, viewer: RealtimeViewer | null): boolean {
   if (!viewer) return false;
   switch (rule) {
     case 'staff':
       if (present(payload.clientId) && sameId(payload.clientId, viewer)) return false;
-      return viewer.rolId === 0 || viewer.rolId === 1 || viewer.rolId === 2;
+      return (
+        viewer.rolId === Roles.superadmin || viewer.rolId === Roles.merchant || viewer.rolId === Roles.driver
+      );
     case 'owner':
       return !present(payload.clientId) || sameId(payload.clientId, viewer);
     case 'chat':
@@ -135,6 +145,11 @@ export function concernsViewer(rule: Rule, payload: JsonObject, viewer: Viewer |
 function parseInteger(value: unknown): number | null {
   const text = String(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** The order of a chat alert: nothing to open without one; an unreadable id opens order 0. */
+function chatOrderId(value: unknown): number | null {
+  return present(value) ? (parseInteger(value) ?? 0) : null;
 }
 
 /** A text key: the default when absent, null when present but not a text (no alert then). */
@@ -169,6 +184,12 @@ export class RealtimeNotificationService {
   readonly deliveredOrderId = new ObservableValue<number | null>(null);
   /** The last order event. */
   readonly orderEvent = new ObservableValue<OrderEventValue | null>(null);
+  /** Alerts meant for this phone, in the order they came. */
+  readonly alerts = new Broadcast<RealtimeAlert>();
+  /** A tapped notification of this channel, and what it opens. */
+  readonly opened = new Broadcast<AlertTarget>();
+  /** Who is signed in; until the root view tells, nobody, and no alert is raised. */
+  viewerSource: () => RealtimeViewer | null = () => null;
 
   private constructor() {}
 
@@ -204,11 +225,9 @@ export class RealtimeNotificationService {
     }
   }
 
-  private viewer(): Viewer | null {
+  private viewer(): RealtimeViewer | null {
     try {
-      const user = rootBlocs.current?.get(AuthBloc).state.user ?? null;
-      if (!user) return null;
-      return { id: user.uid, idText: String(user.uid), firstName: user.firstName, rolId: user.rolId };
+      return this.viewerSource();
     } catch {
       return null;
     }
@@ -226,7 +245,7 @@ export class RealtimeNotificationService {
         this.orderEvent.value = { orderId: id, status: 'DELIVERED' };
       }
     }
-    let viewer: Viewer | null;
+    let viewer: RealtimeViewer | null;
     let concerned: boolean;
     try {
       viewer = this.viewer();
@@ -260,20 +279,17 @@ export class RealtimeNotificationService {
     if (event.name === 'new-errand-notification')
       this.orderEvent.value = { type: 'new-errand', timestamp: Date.now() };
 
-    const senderName = String(notificationPayload.sender_name ?? '');
-    const onTap = () => {
-      if (event.tap === 'chat') this._openChat(payload.order_id, senderName);
-      else if (event.tap === 'driver_orders') this.openDriverOrders();
-      else this.openClientOrders();
-    };
-    // the banner first: the notification and the chime start their work synchronously
-    try {
-      this._showInAppBanner(title, body, event.color, onTap);
-    } catch {
-      // the notification and the chime still go out
-    }
+    const target: AlertTarget =
+      event.tap === 'chat'
+        ? {
+            kind: 'chat',
+            orderId: chatOrderId(payload.order_id),
+            senderName: String(notificationPayload.sender_name ?? ''),
+          }
+        : { kind: event.tap };
+    // the view's banner first: the notification starts its work synchronously
+    this.alerts.add({ event: event.name, title, body, target });
     void this._showHighPriorityNotification(title, body, JSON.stringify(notificationPayload)).catch(() => {});
-    void SoundEffectHelper.playNotificationChime().catch(() => {});
   }
 
   private async _showHighPriorityNotification(title: string, body: string, payload: string): Promise<void> {
@@ -290,65 +306,18 @@ export class RealtimeNotificationService {
     });
   }
 
-  private _showInAppBanner(title: string, body: string, color: number, onTap: () => void): void {
-    if (!rootScaffoldMessengerKey.mounted) return;
-    rootScaffoldMessengerKey.showSnackBar({
-      content: <AlertCard title={title} body={body} />,
-      backgroundColor: argb(color),
-      durationMs: 4000,
-      position: 'bottom',
-      queue: true,
-      dismissOnPress: false,
-      label: title,
-      testID: 'realtime-banner',
-      onPress: () => {
-        try {
-          onTap();
-        } catch {
-          // nothing to open
-        }
-      },
-    });
-  }
-
   private _handleNotificationPayload(payload: string): void {
     try {
       const data: unknown = JSON.parse(payload);
       if (!isJsonObject(data)) return;
       if (data.type === 'chat') {
         const name = typeof data.sender_name === 'string' ? data.sender_name : 'Mensaje';
-        this._openChat(data.order_id, name);
-      } else if (data.type === 'driver_orders') this.openDriverOrders();
-      else if (data.type === 'client_orders') this.openClientOrders();
+        this.opened.add({ kind: 'chat', orderId: chatOrderId(data.order_id), senderName: name });
+      } else if (data.type === 'driver_orders') this.opened.add({ kind: 'driver_orders' });
+      else if (data.type === 'client_orders') this.opened.add({ kind: 'client_orders' });
     } catch {
       // a payload that cannot be read opens nothing
     }
-  }
-
-  private _openChat(orderId: unknown, senderName: string): void {
-    if (!rootNavigatorKey.isReady() || !present(orderId)) return;
-    const viewer = this.viewer();
-    const driver = viewer?.rolId === 2;
-    OrderChatModal.show({
-      ownId: viewer?.id ?? 0,
-      ownName: viewer ? viewer.firstName : 'Cliente',
-      ownRole: driver ? 'DRIVER' : 'CLIENT',
-      orderId: parseInteger(orderId) ?? 0,
-      otherPhoto: '',
-      otherName: senderName,
-      otherLabel: driver ? 'Cliente' : 'Repartidor',
-      trackingCode: null,
-    });
-  }
-
-  private openDriverOrders(): void {
-    if (!rootNavigatorKey.isReady()) return;
-    void push(platformRoute('ListOrdersDeliveryScreen')).catch(() => {});
-  }
-
-  private openClientOrders(): void {
-    if (!rootNavigatorKey.isReady()) return;
-    void push(platformRoute('ClientOrdersScreen')).catch(() => {});
   }
 
   /** Tests only: closes the connection and forgets the channel. */
@@ -357,36 +326,3 @@ export class RealtimeNotificationService {
     RealtimeNotificationService._instance = null;
   }
 }
-
-function AlertCard({ title, body }: { title: string; body: string }) {
-  return (
-    <View style={styles.card}>
-      <MaterialIcons name="notifications-active" size={24} color={colors.white} />
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text style={styles.body} numberOfLines={3}>
-          {body}
-        </Text>
-      </View>
-      <View style={styles.pill}>
-        <Text style={styles.pillText}>Ver</Text>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { color: colors.white, fontSize: 14, ...font('Poppins', '700') },
-  body: { color: colors.white, fontSize: 13, ...font('Poppins', '400') },
-  pill: {
-    backgroundColor: 'rgba(255,255,255,0.25)',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { color: colors.white, fontSize: 12, ...font('Poppins', '600') },
-});

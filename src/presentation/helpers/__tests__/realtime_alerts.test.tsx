@@ -1,13 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthState, LogOutAuthState } from '@/domain/bloc/auth/auth_state';
-import type { BlocRegistry } from '@/domain/bloc/core/provider';
-import { rootBlocs } from '@/domain/bloc/core/provider';
 import { overrideSetting } from '@/data/env/setting';
 import { User } from '@/domain/models/response/response_login';
 import { RealtimeNotificationService } from '@/domain/services/realtime_notification_service';
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
+import { connectRealtimeAlerts } from '@/presentation/helpers/realtime_alert_view';
 import * as navigator from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey, SnackHost } from '@/presentation/navigation/snack_host';
 
@@ -37,6 +35,7 @@ const viewers = { client7, driver5, merchant3, admin1, nobody: null };
 let server: TestSocketServer;
 let viewer: Viewer = null;
 let service: RealtimeNotificationService;
+let disconnect: () => void;
 const shown = () => deviceFakes.notifications.shown;
 
 /** Emits one broadcast and waits until the app's socket has handled it. */
@@ -72,19 +71,19 @@ function tapTargets(): Target[] {
 beforeAll(async () => {
   server = await startSocketServer();
   overrideSetting('EXPO_PUBLIC_SERVER_URL', server.url);
-  // the session holder as the signed-in phone has it (or the signed-out one)
-  rootBlocs.current = {
-    get: () => ({ state: viewer ? AuthState.signedIn(viewer) : new LogOutAuthState() }),
-  } as unknown as BlocRegistry;
   service = RealtimeNotificationService.instance;
+  // the view as the root view connects it, with the signed-in phone's user (or nobody)
+  disconnect = connectRealtimeAlerts(service, () =>
+    viewer ? { id: viewer.uid, firstName: viewer.firstName, rolId: viewer.rolId } : null,
+  );
   service.init();
   service.init();
   await server.connected(1);
 });
 
 afterAll(async () => {
+  disconnect();
   RealtimeNotificationService.resetForTests();
-  rootBlocs.current = null;
   await server.close();
 });
 
