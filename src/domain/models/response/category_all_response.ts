@@ -1,6 +1,4 @@
-import { readList } from '@/domain/models/json';
-
-import { asObject, req } from '../json';
+import { readList, asObject, req } from '@/domain/models/json';
 
 /** A product category; all three keys are required. */
 export class Category {

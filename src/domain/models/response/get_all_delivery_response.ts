@@ -1,5 +1,4 @@
-import { asObject, req } from '@/domain/models/json';
-import { readList } from '@/domain/models/json';
+import { asObject, req, readList } from '@/domain/models/json';
 
 /** A driver offered for assignment; every key is required. */
 export class Delivery {

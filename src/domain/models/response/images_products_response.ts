@@ -1,6 +1,4 @@
-import { readList } from '@/domain/models/json';
-
-import { asObject, req } from '../json';
+import { readList, asObject, req } from '@/domain/models/json';
 
 /** One product photo. "id" and "product_id" are checked but not kept. */
 export class ImageProductdb {

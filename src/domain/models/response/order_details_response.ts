@@ -1,5 +1,4 @@
-import { asObject, req } from '@/domain/models/json';
-import { readList } from '@/domain/models/json';
+import { asObject, req, readList } from '@/domain/models/json';
 
 /** One product line of an order; every key is required. */
 export class DetailsOrder {

@@ -1,6 +1,5 @@
-import { asObject, flexibleInt, orDefault, req } from '@/domain/models/json';
+import { asObject, flexibleInt, orDefault, req, readList } from '@/domain/models/json';
 import { readOrderDate } from '@/domain/models/order_date';
-import { readList } from '@/domain/models/json';
 
 /** An order as merchants and drivers see it. Keys with defaults are still type-checked when present. */
 export class OrdersResponse {

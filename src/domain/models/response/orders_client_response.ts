@@ -1,6 +1,5 @@
-import { asObject, flexibleInt, orDefault, req } from '@/domain/models/json';
+import { asObject, flexibleInt, orDefault, req, readList } from '@/domain/models/json';
 import { readOrderDate } from '@/domain/models/order_date';
-import { readList } from '@/domain/models/json';
 
 /** An order as its client sees it. */
 export class OrdersClient {

@@ -1,6 +1,4 @@
-import { readList } from '@/domain/models/json';
-
-import { JsonDouble, asObject, orDefault, req } from '../json';
+import { readList, JsonDouble, asObject, orDefault, req } from '@/domain/models/json';
 
 export interface ProductsdbJson {
   id: number;
