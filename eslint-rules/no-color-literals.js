@@ -1,7 +1,7 @@
 // Colours come from the theme: a hex, rgb()/rgba()/hsl() text or a 0xFFRRGGBB
 // number written in a screen or component is reported.
 const COLOR_TEXT = /^(#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(?:rgba?|hsla?)\(.*\))$/i;
-const ARGB_NUMBER = /^0x[0-9a-f]{8}$/i;
+const ARGB_NUMBER = /^0xff[0-9a-f]{6}$/i;
 
 module.exports = {
   meta: {
