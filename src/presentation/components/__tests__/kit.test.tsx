@@ -1,0 +1,134 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import * as navigator from '@/presentation/navigation/navigator';
+import { colors, palette } from '@/presentation/theme/theme';
+
+import { Button, IconButton } from '../button';
+import { LabeledField } from '../labeled_field';
+import { Text } from '../text';
+import { TopBar } from '../top_bar';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+const pressableStyle = (label: string) => {
+  const style = screen.getByLabelText(label).props.style;
+  return flat(typeof style === 'function' ? style({ pressed: false }) : style);
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Button', () => {
+  test.each([
+    ['filled', { backgroundColor: colors.brandGreen }, colors.white],
+    ['outlined', { borderColor: colors.brandGreen, borderWidth: 1 }, colors.brandGreen],
+    ['text', {}, colors.brandGreen],
+  ] as const)('%s: its look, its label and one press', (preset, look, ink) => {
+    const onPress = jest.fn();
+    render(<Button preset={preset} text="Guardar" onPress={onPress} />);
+    expect(pressableStyle('Guardar')).toMatchObject(look);
+    expect(flat(screen.getByText('Guardar').props.style).color).toBe(ink);
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('busy: a spinner in place of the label, and presses do nothing', () => {
+    const onPress = jest.fn();
+    render(<Button text="Enviar" busy onPress={onPress} color={palette.red600} />);
+    expect(screen.getByTestId('busy-spinner')).toBeTruthy();
+    expect(screen.queryByText('Enviar')).toBeNull();
+    const button = screen.getByLabelText('Enviar');
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('disabled: faded and not pressable; overrides win over the preset', () => {
+    const onPress = jest.fn();
+    render(<Button text="Ok" disabled onPress={onPress} style={{ height: 50, borderRadius: 8 }} />);
+    expect(pressableStyle('Ok')).toMatchObject({ height: 50, borderRadius: 8, opacity: 0.5 });
+    fireEvent.press(screen.getByLabelText('Ok'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('IconButton reads by its label', () => {
+    const onPress = jest.fn();
+    render(<IconButton icon="close" label="Cerrar" onPress={onPress} />);
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+test.each([
+  ['default', {}, { fontSize: 14, color: colors.text }],
+  ['heading', {}, { fontSize: 22, color: colors.text }],
+  ['caption', {}, { fontSize: 12, color: colors.grey }],
+  ['error', {}, { fontSize: 12, color: colors.alarmRed }],
+  [
+    'default',
+    { size: 18, color: palette.amber700, align: 'center' },
+    { fontSize: 18, color: palette.amber700, textAlign: 'center' },
+  ],
+] as const)('Text %s %o', (preset, props, expected) => {
+  render(<Text preset={preset} {...props} text="Hola" />);
+  expect(flat(screen.getByText('Hola').props.style)).toMatchObject(expected);
+});
+
+describe('TopBar', () => {
+  test('the title is the header; back goes to the previous page unless told otherwise', () => {
+    const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
+    render(<TopBar title="Mis Direcciones" action={<Text text="Editar" />} />);
+    expect(screen.getByRole('header')).toHaveTextContent('Mis Direcciones');
+    expect(screen.getByText('Editar')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Volver'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a given back action replaces the pop; a subtitle sits under a left title', () => {
+    const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
+    const onBack = jest.fn();
+    render(<TopBar title="Marco Legal" subtitle="Transparencia" titleAlign="left" onBack={onBack} />);
+    expect(screen.getByText('Transparencia')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Volver'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('LabeledField', () => {
+  // the nearest view around the input that draws a border
+  const box = () => {
+    let node = screen.getByLabelText('Correo').parent;
+    while (node && flat(node.props.style).borderWidth === undefined) node = node.parent;
+    return flat(node?.props.style);
+  };
+
+  test('the caption names the field; typing reaches the owner; an error shows under it in red', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(
+      <LabeledField label="Correo" icon="mail" value="" onChangeText={onChangeText} />,
+    );
+    expect(screen.getByText('Correo')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Correo'), 'ana@correo.mx');
+    expect(onChangeText).toHaveBeenCalledWith('ana@correo.mx');
+    expect(box().borderColor).toBe(colors.lightGrey);
+    rerender(<LabeledField label="Correo" icon="mail" value="" error="Correo inválido" />);
+    expect(screen.getByText('Correo inválido')).toBeTruthy();
+    expect(box().borderColor).toBe(colors.alarmRed);
+  });
+
+  test('filled: the border takes the accent while focused, and lets go on blur', () => {
+    render(<LabeledField label="Correo" icon="mail" look="filled" accent={palette.orange600} />);
+    expect(box().borderColor).toBe('transparent');
+    fireEvent(screen.getByLabelText('Correo'), 'focus');
+    expect(box().borderColor).toBe(palette.orange600);
+    fireEvent(screen.getByLabelText('Correo'), 'blur');
+    expect(box().borderColor).toBe('transparent');
+  });
+
+  test('a locked field is greyed and not editable; without its caption it still has its name', () => {
+    render(<LabeledField label="Correo" icon="mail" editable={false} showLabel={false} />);
+    expect(screen.queryByText('Correo')).toBeNull();
+    expect(screen.getByLabelText('Correo').props.editable).toBe(false);
+    expect(box().backgroundColor).toBe(palette.gray100);
+  });
+});
