@@ -1,4 +1,4 @@
-import { numberSetting, setting } from './setting';
+import { jsonSetting, numberSetting, setting } from './setting';
 
 // The server address may be given relative ("/"): the demo web build is served by
 // the stand-in server itself, so it talks to whatever origin it was loaded from.
@@ -21,12 +21,65 @@ export function whatsAppNumber(phone: string): string {
   return digits.length > 10 && digits.startsWith('52') ? digits : '52' + digits;
 }
 
-/** Environment settings of the app and the support-chat link builder. */
 /** A map point of the settings, latitude first (the maps take it as their LatLng). */
 export interface SettingPoint {
   readonly latitude: number;
   readonly longitude: number;
 }
+
+// Delivery areas: vertices latitude first; the last joins the first.
+const COVERAGE_ZONE_1: [number, number][] = [
+  [19.0595, -104.316],
+  [19.0585, -104.311],
+  [19.055, -104.308],
+  [19.05, -104.3085],
+  [19.046, -104.3115],
+  [19.0455, -104.3165],
+  [19.048, -104.3215],
+  [19.053, -104.3235],
+  [19.0575, -104.3205],
+];
+const COVERAGE_ZONE_2: [number, number][] = [
+  [19.0925, -104.295],
+  [19.0905, -104.2895],
+  [19.086, -104.2875],
+  [19.0815, -104.2895],
+  [19.0795, -104.295],
+  [19.0815, -104.3005],
+  [19.086, -104.3025],
+  [19.0905, -104.3005],
+];
+
+/** A polygon setting: at least three `[latitude, longitude]` pairs of finite numbers, else the default. */
+function polygonOf(raw: unknown, fallback: [number, number][]): SettingPoint[] {
+  const valid =
+    Array.isArray(raw) &&
+    raw.length >= 3 &&
+    raw.every(
+      (v) =>
+        Array.isArray(v) && v.length === 2 && v.every((n) => typeof n === 'number' && Number.isFinite(n)),
+    );
+  const pairs = valid ? (raw as [number, number][]) : fallback;
+  return pairs.map(([latitude, longitude]) => ({ latitude, longitude }));
+}
+
+/** One business and its lower-case keywords, matched as plain substrings in table order. */
+export type BusinessKeywords = readonly [name: string, keywords: readonly string[]];
+
+const BUSINESS_KEYWORDS: readonly BusinessKeywords[] = [
+  ['Fonda Lusa Quimbar', ['relleno', 'cuche', 'lusa']],
+  ['Barbacoa Don Chelo', ['barbacoa', 'chelo']],
+  ['Tortería Mirsa', ['torta', 'hamburguesa', 'salchipapas', 'esquimo', 'mirsa']],
+  ['Tacos El Güero Anselmo', ['cecina', 'suadero', 'tripa', 'chorizo', 'anselmo']],
+  ['Pollos Asados Velmar', ['pollo', 'lomalta', 'velmar']],
+  ['Carnitas Doña Tula', ['carnitas', 'tula']],
+  ['Antojitos Chayito', ['enchilada', 'dorados', 'quesadilla', 'chayito']],
+  ['Cocina Económica Bety', ['arroz', 'bety']],
+  ['Nubo Brew', ['latte', 'cream', 'pistacho', 'nubo', 'brew']],
+  ['Taquería Hurtano', ['picadita', 'huarache', 'hurt']],
+];
+
+/** Environment settings of the app and the support-chat link builder. */
 
 export class Dravinnum {
   /** Server root, ending in "/": pictures without "http" hang below it; the realtime channel connects to it. */
@@ -171,6 +224,106 @@ export class Dravinnum {
       process.env.EXPO_PUBLIC_OFFICIAL_CONTACT_EMAIL,
       'contacto@tamarel-razarez.mx',
     );
+  }
+
+  /** Tile address of every map ({z}, {x}, {y} filled in by the map). */
+  static get tileUrlTemplate(): string {
+    return setting(
+      'EXPO_PUBLIC_TILE_URL_TEMPLATE',
+      process.env.EXPO_PUBLIC_TILE_URL_TEMPLATE,
+      'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    );
+  }
+
+  /** Tile address the live tracking maps fall back to when the main server fails a tile. */
+  static get tileFallbackUrlTemplate(): string {
+    return setting(
+      'EXPO_PUBLIC_TILE_FALLBACK_URL_TEMPLATE',
+      process.env.EXPO_PUBLIC_TILE_FALLBACK_URL_TEMPLATE,
+      'https://a.tile.openstreetmap.fr/osmfr/{z}/{x}/{y}.png',
+    );
+  }
+
+  /** The app's name in the tile requests of the address maps. */
+  static get tileAppIdAddress(): string {
+    return setting(
+      'EXPO_PUBLIC_TILE_APP_ID_ADDRESS',
+      process.env.EXPO_PUBLIC_TILE_APP_ID_ADDRESS,
+      'com.tamarel.zidadev.delivery',
+    );
+  }
+
+  /** The app's name in the tile requests of the live tracking maps. */
+  static get tileAppIdLive(): string {
+    return setting(
+      'EXPO_PUBLIC_TILE_APP_ID_LIVE',
+      process.env.EXPO_PUBLIC_TILE_APP_ID_LIVE,
+      'com.tamarel.zidadev',
+    );
+  }
+
+  /** First delivery area ("El Tamarel"): JSON `[[latitude, longitude], …]`; a malformed value keeps the default. */
+  static get coverageZone1(): SettingPoint[] {
+    return polygonOf(
+      jsonSetting('EXPO_PUBLIC_COVERAGE_ZONE_1', process.env.EXPO_PUBLIC_COVERAGE_ZONE_1, COVERAGE_ZONE_1),
+      COVERAGE_ZONE_1,
+    );
+  }
+
+  /** Second delivery area ("El Corvale"), written like the first. */
+  static get coverageZone2(): SettingPoint[] {
+    return polygonOf(
+      jsonSetting('EXPO_PUBLIC_COVERAGE_ZONE_2', process.env.EXPO_PUBLIC_COVERAGE_ZONE_2, COVERAGE_ZONE_2),
+      COVERAGE_ZONE_2,
+    );
+  }
+
+  /** Coverage support's WhatsApp number: its digits only, country code 52 first. */
+  static get coverageSupportWhatsApp(): string {
+    return setting(
+      'EXPO_PUBLIC_COVERAGE_SUPPORT_WHATSAPP',
+      process.env.EXPO_PUBLIC_COVERAGE_SUPPORT_WHATSAPP,
+      '523141234567',
+    ).replace(/[^0-9]/g, '');
+  }
+
+  /** Businesses and their keywords: JSON `[[name, [keywords…]], …]`; a value of another shape keeps the default. */
+  static get businessKeywords(): readonly BusinessKeywords[] {
+    const t = jsonSetting<readonly BusinessKeywords[]>(
+      'EXPO_PUBLIC_BUSINESS_KEYWORDS',
+      process.env.EXPO_PUBLIC_BUSINESS_KEYWORDS,
+      BUSINESS_KEYWORDS,
+    );
+    const valid =
+      Array.isArray(t) &&
+      t.every((row) => Array.isArray(row) && typeof row[0] === 'string' && Array.isArray(row[1]));
+    return valid ? t : BUSINESS_KEYWORDS;
+  }
+
+  /** Photos of the four built-in dishes of the offline home, in menu order. */
+  static get offlineMenuPhotos(): [string, string, string, string] {
+    return [
+      setting(
+        'EXPO_PUBLIC_OFFLINE_MENU_PHOTO_1',
+        process.env.EXPO_PUBLIC_OFFLINE_MENU_PHOTO_1,
+        'uploads/catalog/menu-tacos-al-pastor.png',
+      ),
+      setting(
+        'EXPO_PUBLIC_OFFLINE_MENU_PHOTO_2',
+        process.env.EXPO_PUBLIC_OFFLINE_MENU_PHOTO_2,
+        'uploads/catalog/menu-pozole-verde.png',
+      ),
+      setting(
+        'EXPO_PUBLIC_OFFLINE_MENU_PHOTO_3',
+        process.env.EXPO_PUBLIC_OFFLINE_MENU_PHOTO_3,
+        'uploads/catalog/menu-tiritas-pescado.png',
+      ),
+      setting(
+        'EXPO_PUBLIC_OFFLINE_MENU_PHOTO_4',
+        process.env.EXPO_PUBLIC_OFFLINE_MENU_PHOTO_4,
+        'uploads/catalog/menu-hamburguesa-quesillo.png',
+      ),
+    ];
   }
 
   /** A picture path that does not start with "http" (case-sensitive) hangs under the server root. */

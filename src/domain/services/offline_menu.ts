@@ -1,34 +1,9 @@
 // The four dishes the home shows when neither the server nor the cached copy gives a list.
-import { setting } from '@/data/env/setting';
+import { Dravinnum } from '@/data/env/dravinnum';
 import { Productsdb } from '@/domain/models/response/products_top_home_response';
 
-function photos(): [string, string, string, string] {
-  return [
-    setting(
-      'EXPO_PUBLIC_OFFLINE_MENU_PHOTO_1',
-      process.env.EXPO_PUBLIC_OFFLINE_MENU_PHOTO_1,
-      'uploads/catalog/menu-tacos-al-pastor.png',
-    ),
-    setting(
-      'EXPO_PUBLIC_OFFLINE_MENU_PHOTO_2',
-      process.env.EXPO_PUBLIC_OFFLINE_MENU_PHOTO_2,
-      'uploads/catalog/menu-pozole-verde.png',
-    ),
-    setting(
-      'EXPO_PUBLIC_OFFLINE_MENU_PHOTO_3',
-      process.env.EXPO_PUBLIC_OFFLINE_MENU_PHOTO_3,
-      'uploads/catalog/menu-tiritas-pescado.png',
-    ),
-    setting(
-      'EXPO_PUBLIC_OFFLINE_MENU_PHOTO_4',
-      process.env.EXPO_PUBLIC_OFFLINE_MENU_PHOTO_4,
-      'uploads/catalog/menu-hamburguesa-quesillo.png',
-    ),
-  ];
-}
-
 export function builtInMenu(): Productsdb[] {
-  const [p1, p2, p3, p4] = photos();
+  const [p1, p2, p3, p4] = Dravinnum.offlineMenuPhotos;
   const dish = (
     id: number,
     name: string,

@@ -1,46 +1,11 @@
 // The two towns the platform delivers in, as polygons, and the point test that
 // every coverage check and every drawn service area use.
-import { jsonSetting, setting } from '@/data/env/setting';
+import { Dravinnum } from '@/data/env/dravinnum';
 import type { LatLng } from '@/domain/models/lat_lng';
 import type { MapPolygonOlvek } from '@/presentation/components/map_view_olvek_props';
-import { colors } from '@/presentation/theme/theme';
+import { colors, withOpacity } from '@/presentation/theme/theme';
 
 export type CoveragePolygon = readonly LatLng[];
-
-// Vertices latitude first; the last joins the first.
-const ZONE_1_DEFAULT: [number, number][] = [
-  [19.0595, -104.316],
-  [19.0585, -104.311],
-  [19.055, -104.308],
-  [19.05, -104.3085],
-  [19.046, -104.3115],
-  [19.0455, -104.3165],
-  [19.048, -104.3215],
-  [19.053, -104.3235],
-  [19.0575, -104.3205],
-];
-const ZONE_2_DEFAULT: [number, number][] = [
-  [19.0925, -104.295],
-  [19.0905, -104.2895],
-  [19.086, -104.2875],
-  [19.0815, -104.2895],
-  [19.0795, -104.295],
-  [19.0815, -104.3005],
-  [19.086, -104.3025],
-  [19.0905, -104.3005],
-];
-
-function toPolygon(raw: unknown, fallback: [number, number][]): CoveragePolygon {
-  const valid =
-    Array.isArray(raw) &&
-    raw.length >= 3 &&
-    raw.every(
-      (v) =>
-        Array.isArray(v) && v.length === 2 && v.every((n) => typeof n === 'number' && Number.isFinite(n)),
-    );
-  const pairs = valid ? (raw as [number, number][]) : fallback;
-  return pairs.map(([latitude, longitude]) => ({ latitude, longitude }));
-}
 
 export interface CoverageZone {
   readonly name: string;
@@ -50,30 +15,14 @@ export interface CoverageZone {
 /** Zone 1 first: it wins where the two would meet. */
 export function coverageZones(): readonly CoverageZone[] {
   return [
-    {
-      name: 'El Tamarel',
-      polygon: toPolygon(
-        jsonSetting('EXPO_PUBLIC_COVERAGE_ZONE_1', process.env.EXPO_PUBLIC_COVERAGE_ZONE_1, ZONE_1_DEFAULT),
-        ZONE_1_DEFAULT,
-      ),
-    },
-    {
-      name: 'El Corvale',
-      polygon: toPolygon(
-        jsonSetting('EXPO_PUBLIC_COVERAGE_ZONE_2', process.env.EXPO_PUBLIC_COVERAGE_ZONE_2, ZONE_2_DEFAULT),
-        ZONE_2_DEFAULT,
-      ),
-    },
+    { name: 'El Tamarel', polygon: Dravinnum.coverageZone1 },
+    { name: 'El Corvale', polygon: Dravinnum.coverageZone2 },
   ];
 }
 
 /** Coverage support's WhatsApp number: digits, country code 52 first. */
 export function coverageSupportWhatsApp(): string {
-  return setting(
-    'EXPO_PUBLIC_COVERAGE_SUPPORT_WHATSAPP',
-    process.env.EXPO_PUBLIC_COVERAGE_SUPPORT_WHATSAPP,
-    '523141234567',
-  ).replace(/[^0-9]/g, '');
+  return Dravinnum.coverageSupportWhatsApp;
 }
 
 export class CoverageHelper {
@@ -114,7 +63,7 @@ export function coverageMapPolygons(): MapPolygonOlvek[] {
   return coverageZones().map((z, i) => ({
     id: `coverage-${i + 1}`,
     points: z.polygon,
-    fillColor: 'rgba(0, 135, 90, 0.12)',
+    fillColor: withOpacity(colors.brandGreen, 0.12),
     strokeColor: colors.brandGreen,
     strokeWidth: 2,
   }));

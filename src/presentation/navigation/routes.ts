@@ -1,7 +1,8 @@
 // Every screen of the root stack and its parameters. Screens are registered once
 // (screens.tsx); code navigates with these names through the navigator module.
-
-type Any = any;
+import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
+import type { OrdersClient } from '@/domain/models/response/orders_client_response';
+import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 
 export type RootStackParamList = {
   // access and account
@@ -15,7 +16,7 @@ export type RootStackParamList = {
   RegisterClientScreen: undefined;
   RegisterDeliveryScreen: undefined;
   RegisterRestaurantScreen: undefined;
-  LegalComplianceScreen: Any;
+  LegalComplianceScreen: undefined;
   ChangePasswordScreen: undefined;
   EditProfileScreen: undefined;
   ListAddressesScreen: undefined;
@@ -28,10 +29,10 @@ export type RootStackParamList = {
   CheckOutScreen: undefined;
   SelectAddressScreen: undefined;
   ClientOrdersScreen: undefined;
-  ClientDetailsOrderScreen: Any;
-  ClientMapScreen: Any;
-  DetailsProductScreen: Any;
-  SearchForCategoryScreen: Any;
+  ClientDetailsOrderScreen: { order: OrdersClient };
+  ClientMapScreen: { order: OrdersClient };
+  DetailsProductScreen: { product: Productsdb };
+  SearchForCategoryScreen: { categoryId: number; categoryName: string };
   FavoritesScreen: undefined;
   LocalDirectoryScreen: undefined;
   CreateErrandScreen: undefined;
@@ -39,9 +40,9 @@ export type RootStackParamList = {
   SponsorshipPlansScreen: undefined;
   // merchant
   AdminHomeScreen: undefined;
-  OrdersAdminScreen: Any;
-  OrderDetailsScreen: Any;
-  AdminOrderMapScreen: Any;
+  OrdersAdminScreen: undefined;
+  OrderDetailsScreen: { order: OrdersResponse };
+  AdminOrderMapScreen: { order: OrdersResponse };
   ListProductsScreen: undefined;
   AddNewProductScreen: undefined;
   CategoriesAdminScreen: undefined;
@@ -52,7 +53,7 @@ export type RootStackParamList = {
   ListOrdersDeliveryScreen: undefined;
   OrderOnWayScreen: undefined;
   OrderDeliveredScreen: undefined;
-  OrdersDetailsDeliveryScreen: Any;
+  OrdersDetailsDeliveryScreen: { order: OrdersResponse };
   DriverEarningsGasScreen: undefined;
   // superadmin
   SuperAdminConsoleScreen: undefined;
