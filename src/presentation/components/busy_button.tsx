@@ -1,5 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { radius, spacing } from '@/presentation/theme/theme';
+
 import { Button } from './button';
 
 /** A filled send button that shows a small spinner, and cannot be pressed, while busy. */
@@ -33,5 +35,5 @@ export function BusyButton({
 
 // the kit's label (white Poppins 600 15) on a lower, less rounded fill
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 14, paddingHorizontal: 12 },
+  button: { height: 50, borderRadius: radius.lg, paddingHorizontal: spacing.md },
 });

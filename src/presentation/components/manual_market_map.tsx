@@ -50,6 +50,7 @@ function BackButton({ top }: { top: number }) {
       label="Volver"
       onPress={() => pop()}
       size={22}
+      hitSlop={0}
       pressedOpacity={1}
       style={[styles.circle, { top, left: 16, position: 'absolute' }]}
     />
@@ -221,6 +222,7 @@ export function ManualMarketMap({ mapController }: { mapController: MapControlle
           label="Volver"
           onPress={() => pop()}
           size={22}
+          hitSlop={0}
           pressedOpacity={1}
           style={styles.circle}
         />
@@ -247,6 +249,7 @@ export function ManualMarketMap({ mapController }: { mapController: MapControlle
         label="Centrar en mi ubicación"
         onPress={() => void _handleGpsLocation(bloc, mapController)}
         color={colors.brandGreen}
+        hitSlop={0}
         pressedOpacity={1}
         style={[styles.circle, styles.gps]}
       />
