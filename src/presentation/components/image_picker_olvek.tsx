@@ -62,6 +62,7 @@ export function ImagePickerOlvek({ picker }: { picker: ImagePickerService }) {
           <AvatarPicture key={image} image={image} />
         </View>
       </GradientOlvek>
+      {/* a gradient disc under the glyph, which IconButton does not draw */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cambiar foto de perfil"
