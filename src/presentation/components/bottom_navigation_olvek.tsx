@@ -1,17 +1,14 @@
 // The client's bottom bar: five tabs; a tab replaces the current screen, so the
 // stack never grows while moving between them.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushReplacement } from '@/presentation/navigation/navigator';
 import type { ScreenName } from '@/presentation/navigation/routes';
-import { argb, colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import { routeOlvek } from './animation_route';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from './icon';
 
 export const clientTabs: readonly { label: string; icon: IconName; screen: ScreenName }[] = [
   { label: 'Inicio', icon: 'home', screen: 'ClientHomeScreen' },
@@ -65,7 +62,7 @@ function ItemButton({
       style={styles.item}
     >
       <View style={[styles.pill, selected && styles.pillSelected]}>
-        <MaterialIcons name={icon} size={22} color={selected ? colors.brandGreen : argb(0xff9ca3af)} />
+        <Icon name={icon} size={22} color={selected ? colors.brandGreen : palette.gray400} />
         {selected ? <Text style={styles.label}>{label}</Text> : null}
       </View>
     </Pressable>
@@ -79,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     alignItems: 'center',
     elevation: 12,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
@@ -93,6 +90,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 20,
   },
-  pillSelected: { backgroundColor: argb(0xff00875a, 0.12), paddingHorizontal: 14 },
+  pillSelected: { backgroundColor: withOpacity(colors.brandGreen, 0.12), paddingHorizontal: 14 },
   label: { color: colors.brandGreen, fontSize: 12, ...font('Poppins', '700') },
 });

@@ -1,7 +1,8 @@
-import { Pressable, type ColorValue, type DimensionValue } from 'react-native';
+import type { ColorValue, DimensionValue } from 'react-native';
 
-import type { FontWeight } from '@/presentation/theme/theme';
+import { colors, palette, type FontWeight } from '@/presentation/theme/theme';
 
+import { Button } from './button';
 import { TextCustom } from './text_custom';
 
 export interface BtnOlvekProps {
@@ -21,32 +22,25 @@ export interface BtnOlvekProps {
 export function BtnOlvek({
   text,
   onPressed,
-  backgroundColor = '#0C6CF2',
+  backgroundColor = palette.actionBlue,
   height = 50,
   width = '100%',
   borderRadius = 8,
-  textColor = '#FFFFFF',
+  textColor = colors.white,
   fontWeight = '500',
   fontSize = 18,
   disabled = false,
 }: BtnOlvekProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      disabled={disabled}
+    <Button
+      text={text}
       onPress={onPressed}
-      style={({ pressed }) => ({
-        backgroundColor,
-        height,
-        width,
-        borderRadius,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: disabled ? 0.5 : pressed ? 0.85 : 1,
-      })}
+      disabled={disabled}
+      pressedOpacity={0.85}
+      // no side padding: the label is laid out as TextCustom alone
+      style={{ backgroundColor, height, width, borderRadius, paddingHorizontal: 0 }}
     >
       <TextCustom text={text} color={textColor} fontSize={fontSize} fontWeight={fontWeight} />
-    </Pressable>
+    </Button>
   );
 }

@@ -1,6 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, font } from '@/presentation/theme/theme';
+import { radius, spacing } from '@/presentation/theme/theme';
+
+import { Button } from './button';
 
 /** A filled send button that shows a small spinner, and cannot be pressed, while busy. */
 export function BusyButton({
@@ -19,31 +21,19 @@ export function BusyButton({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      testID={testID}
+    <Button
+      text={text}
+      busy={busy}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: pressed ? 0.9 : 1 }, style]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.white} testID="busy-spinner" />
-      ) : (
-        <Text style={styles.text}>{text}</Text>
-      )}
-    </Pressable>
+      color={color}
+      pressedOpacity={0.9}
+      style={[styles.button, style]}
+      testID={testID}
+    />
   );
 }
 
+// the kit's label (white Poppins 600 15) on a lower, less rounded fill
 const styles = StyleSheet.create({
-  button: {
-    height: 50,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  text: { color: colors.white, fontSize: 15, textAlign: 'center', ...font('Poppins', '600') },
+  button: { height: 50, borderRadius: radius.lg, paddingHorizontal: spacing.md },
 });

@@ -118,6 +118,8 @@ export interface IconButtonProps {
   size?: number;
   color?: string;
   disabled?: boolean;
+  /** opacity while pressed */
+  pressedOpacity?: number;
   style?: StyleProp<ViewStyle>;
   hitSlop?: number | Insets;
   testID?: string;
@@ -130,6 +132,7 @@ export function IconButton({
   size = 24,
   color = colors.text,
   disabled = false,
+  pressedOpacity = 0.6,
   style,
   hitSlop = 8,
   testID,
@@ -143,7 +146,7 @@ export function IconButton({
       hitSlop={hitSlop}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.iconButton, style, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.iconButton, style, pressed ? { opacity: pressedOpacity } : null]}
     >
       <Icon name={icon} size={size} color={color} />
     </Pressable>
@@ -159,6 +162,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, textAlign: 'center', ...font('Poppins', '600') },
   labelBesideIcon: { marginHorizontal: spacing.sm },
   disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.6 },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,19 +1,20 @@
 // One order in the driver's lists: code, time, client, kitchen, earnings, cash to collect.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 import { DateCustom } from '@/presentation/helpers/date_custom';
 import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
-const BLUE = '#1D4ED8';
-const BLUE_BG = '#EFF6FF';
-const GREEN_BG = '#E6F4EE';
-const AMBER_BG = '#FEF3C7';
-const AMBER_TEXT = '#B45309';
-const ORANGE = '#F97316';
-const ORANGE_BG = '#FFEDD5';
+import { Icon } from './icon';
+
+const BLUE = palette.blue700;
+const BLUE_BG = palette.blue50;
+const GREEN_BG = palette.brandGreenTint;
+const AMBER_BG = palette.amber100;
+const AMBER_TEXT = palette.amber700;
+const ORANGE = palette.orange500;
+const ORANGE_BG = palette.orange100;
 
 const fixed2 = (n: number) => n.toFixed(2);
 const whole = (n: number) => n.toFixed(0);
@@ -49,7 +50,7 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
     >
       <View style={styles.between}>
         <View style={[styles.badge, { backgroundColor: GREEN_BG }]}>
-          <MaterialIcons name="qr-code" size={14} color={colors.brandGreen} />
+          <Icon name="qr-code" size={14} color={colors.brandGreen} />
           <Text style={[styles.badgeText, { color: colors.brandGreen }]}>{`Pedido #${code}`}</Text>
         </View>
         <Text style={styles.date}>{DateCustom.getDateOrder(order.currentDate, now)}</Text>
@@ -59,7 +60,7 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
 
       <View style={styles.row}>
         <View style={styles.clientIcon}>
-          <MaterialIcons name="person-pin-circle" size={22} color={ORANGE} />
+          <Icon name="person-pin-circle" size={22} color={ORANGE} />
         </View>
         <View style={styles.grow}>
           <Text style={styles.client}>{`Cliente: ${order.cliente}`}</Text>
@@ -67,18 +68,18 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
             {order.reference}
           </Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={colors.grey} />
+        <Icon name="chevron-right" size={24} color={colors.grey} />
       </View>
 
       <View style={[styles.between, styles.section]}>
         {ready ? (
           <View style={[styles.badge, { backgroundColor: GREEN_BG }]}>
-            <MaterialIcons name="check-circle" size={14} color={colors.brandGreen} />
+            <Icon name="check-circle" size={14} color={colors.brandGreen} />
             <Text style={[styles.badgeText, { color: colors.brandGreen }]}>Listo para recoger</Text>
           </View>
         ) : (
           <View style={[styles.badge, { backgroundColor: AMBER_BG }]}>
-            <MaterialIcons name="timer" size={14} color={AMBER_TEXT} />
+            <Icon name="timer" size={14} color={AMBER_TEXT} />
             <Text
               style={[styles.badgeText, { color: AMBER_TEXT }]}
             >{`Cocina: ~${order.estimatedPrepMinutes} min`}</Text>
@@ -97,7 +98,7 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
 
       {order.cashBillAmount > 0 && (
         <View style={styles.cashNote}>
-          <MaterialIcons name="payments" size={16} color={BLUE} />
+          <Icon name="payments" size={16} color={BLUE} />
           <Text style={styles.cashText}>
             {cashNoteText(order.amount, order.deliveryFee, order.cashBillAmount)}
           </Text>
@@ -106,7 +107,7 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
 
       {order.deliveryEvidenceImage !== '' && (
         <View style={[styles.badge, styles.section, { backgroundColor: GREEN_BG }]}>
-          <MaterialIcons name="photo-camera" size={14} color={colors.brandGreen} />
+          <Icon name="photo-camera" size={14} color={colors.brandGreen} />
           <Text style={[styles.badgeText, { color: colors.brandGreen }]}>
             📸 Foto de Evidencia en Puerta Registrada ✓
           </Text>

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 /** The free comment of the rating sheets: two visible lines, multi-line keyboard, no length limit. */
 export function CommentField({
@@ -19,7 +19,7 @@ export function CommentField({
     <TextInput
       accessibilityLabel={label}
       placeholder={hint}
-      placeholderTextColor="#94A3B8"
+      placeholderTextColor={palette.slate400}
       value={value}
       onChangeText={onChangeText}
       multiline
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     maxHeight: 64,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: colors.border,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 10,

@@ -1,7 +1,6 @@
 // The client's side drawer: who is signed in, the main services, the account
 // entries and the logout. Opened over the client home by `openDrawerOlvek`.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useState, type ComponentProps } from 'react';
 import {
   Animated,
@@ -24,20 +23,23 @@ import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import type { ScreenName } from '@/presentation/navigation/routes';
-import { argb, colors, font } from '@/presentation/theme/theme';
+import { barriers, colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 import { selectionClick } from '@/platform/haptics';
 
 import { routeOlvek } from './animation_route';
+import { Button } from './button';
 import { GradientOlvek } from './gradient_olvek';
+import { Icon, type IconName } from './icon';
 
-type Icon =
-  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+// the WhatsApp glyph is only in the community set
+type DrawerGlyph =
+  | { set: 'material'; name: IconName }
   | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 interface DrawerEntry {
   title: string;
   subtitle: string;
-  icon: Icon;
+  icon: DrawerGlyph;
   color: string;
   /** the screen pushed over the client home; none: only close the drawer */
   screen?: ScreenName;
@@ -62,21 +64,21 @@ export const drawerGroups: readonly { title: string; entries: readonly DrawerEnt
         title: 'Mis Pedidos',
         subtitle: 'Rastreo en vivo y compras pasadas',
         icon: { set: 'material', name: 'receipt' },
-        color: argb(0xff2563eb),
+        color: palette.blue600,
         screen: 'ClientOrdersScreen',
       },
       {
         title: 'Pedir Mandado Razarez',
         subtitle: 'Compras de tiendita y encargos rápidos',
         icon: { set: 'material', name: 'two-wheeler' },
-        color: argb(0xffea580c),
+        color: palette.orange600,
         screen: 'CreateErrandScreen',
       },
       {
         title: 'Directorio de Oficios',
         subtitle: 'Talleres, plomeros y vulcanizadoras',
         icon: { set: 'material', name: 'handyman' },
-        color: argb(0xff7c3aed),
+        color: palette.violet600,
         screen: 'LocalDirectoryScreen',
       },
     ],
@@ -88,28 +90,28 @@ export const drawerGroups: readonly { title: string; entries: readonly DrawerEnt
         title: 'Mi Perfil de Usuario',
         subtitle: 'Direcciones guardadas y seguridad',
         icon: { set: 'material', name: 'person' },
-        color: argb(0xff0891b2),
+        color: palette.cyan600,
         screen: 'ProfileClientScreen',
       },
       {
         title: 'Cambiar Modo de Rol',
         subtitle: 'Cliente / Repartidor / Negocio',
         icon: { set: 'material', name: 'swap-horiz' },
-        color: argb(0xff475569),
+        color: palette.slate600,
         screen: 'SelectRoleScreen',
       },
       {
         title: 'Manifiesto Comunitario',
         subtitle: 'Por qué Tamarel Razarez es 0% comisiones',
         icon: { set: 'material', name: 'front-hand' },
-        color: argb(0xffd97706),
+        color: palette.amber600,
         screen: 'ManifestoScreen',
       },
       {
         title: 'Soporte Vortelia',
         subtitle: 'Atención directa por WhatsApp 24/7',
         icon: { set: 'community', name: 'whatsapp' },
-        color: argb(0xff25d366),
+        color: colors.whatsApp,
         action: () => void urlLauncherOlvek.makeWhatsAppChat(DRAWER_SUPPORT_MESSAGE),
       },
     ],
@@ -121,7 +123,7 @@ export function openDrawerOlvek(): void {
   void showOverlay((close) => <DrawerOlvek onClose={() => close()} />, {
     kind: 'sheet',
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: barriers.dialog,
   });
 }
 
@@ -182,8 +184,8 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
       <GradientOlvek
         direction="diagonal"
         stops={[
-          { offset: 0, color: argb(0xff00a86b) },
-          { offset: 1, color: argb(0xff006644) },
+          { offset: 0, color: palette.brandGreenBright },
+          { offset: 1, color: palette.brandGreenDark },
         ]}
         style={[styles.header, { paddingTop: insets.top + 18 }]}
       >
@@ -199,13 +201,13 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
                   style={styles.avatar}
                 />
                 <View style={styles.avatarIcon}>
-                  <MaterialIcons name="person" size={30} color={colors.brandGreen} />
+                  <Icon name="person" size={30} color={colors.brandGreen} />
                 </View>
               </View>
             )}
           </View>
           <View style={styles.commission}>
-            <MaterialIcons name="check-circle" size={14} color={colors.white} />
+            <Icon name="check-circle" size={14} color={colors.white} />
             <Text style={styles.commissionText}>0% Comisiones</Text>
           </View>
         </View>
@@ -234,9 +236,9 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
                     onPress={() => onEntry(entry)}
                     style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                   >
-                    <View style={[styles.entryIcon, { backgroundColor: tint(entry.color) }]}>
+                    <View style={[styles.entryIcon, { backgroundColor: withOpacity(entry.color, 0.12) }]}>
                       {entry.icon.set === 'material' ? (
-                        <MaterialIcons name={entry.icon.name} size={20} color={entry.color} />
+                        <Icon name={entry.icon.name} size={20} color={entry.color} />
                       ) : (
                         <MaterialCommunityIcons name={entry.icon.name} size={20} color={entry.color} />
                       )}
@@ -245,7 +247,7 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
                       <Text style={styles.entryTitle}>{entry.title}</Text>
                       <Text style={styles.entrySubtitle}>{entry.subtitle}</Text>
                     </View>
-                    <MaterialIcons name="chevron-right" size={20} color={argb(0xff94a3b8)} />
+                    <Icon name="chevron-right" size={20} color={palette.slate400} />
                   </Pressable>
                 </Fragment>
               ))}
@@ -259,8 +261,8 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
           onPress={onLogoutTile}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <View style={[styles.entryIcon, { backgroundColor: argb(0xfffee2e2) }]}>
-            <MaterialIcons name="logout" size={20} color={colors.alarmRed} />
+          <View style={[styles.entryIcon, { backgroundColor: palette.red100 }]}>
+            <Icon name="logout" size={20} color={colors.alarmRed} />
           </View>
           <View style={styles.entryTexts}>
             <Text style={[styles.entryTitle, { color: colors.alarmRed }]}>Cerrar Sesión</Text>
@@ -280,34 +282,27 @@ function LogoutDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm
       <Text style={styles.dialogTitle}>¿Cerrar Sesión?</Text>
       <Text style={styles.dialogText}>¿Estás seguro de que deseas salir de tu cuenta?</Text>
       <View style={styles.dialogButtons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancelar"
+        <Button
+          preset="text"
+          text="Cancelar"
           onPress={onCancel}
+          color={colors.grey}
+          pressedOpacity={1}
           style={styles.dialogButton}
-        >
-          <Text style={styles.dialogCancel}>Cancelar</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+          textStyle={styles.dialogButtonText}
+        />
+        <Button
+          text="Cerrar Sesión"
           accessibilityLabel="Confirmar cierre de sesión"
           onPress={onConfirm}
-          style={[styles.dialogButton, styles.dialogConfirm]}
-        >
-          <Text style={styles.dialogConfirmText}>Cerrar Sesión</Text>
-        </Pressable>
+          color={colors.alarmRed}
+          pressedOpacity={1}
+          style={styles.dialogButton}
+          textStyle={[styles.dialogButtonText, styles.dialogConfirmText]}
+        />
       </View>
     </View>
   );
-}
-
-/** The entry colour at 12 % for its icon circle. */
-function tint(color: string): string {
-  const m = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);
-  if (m) return `rgba(${m[1]}, ${m[2]}, ${m[3]}, 0.12)`;
-  const hex = color.replace('#', '');
-  const n = parseInt(hex, 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.12)`;
 }
 
 const styles = StyleSheet.create({
@@ -316,9 +311,9 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: argb(0xfff5f6f8),
+    backgroundColor: colors.page,
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
   },
@@ -346,14 +341,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: withOpacity(palette.white, 0.2),
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
   commissionText: { color: colors.white, fontSize: 11, ...font('Poppins', '600') },
   name: { marginTop: 14, color: colors.white, fontSize: 18, ...font('Poppins', '700') },
-  email: { color: 'rgba(255,255,255,0.85)', fontSize: 12, ...font('Poppins', '400') },
+  email: { color: withOpacity(palette.white, 0.85), fontSize: 12, ...font('Poppins', '400') },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 8 },
   groupTitle: {
@@ -362,13 +357,13 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     fontSize: 11,
     letterSpacing: 1,
-    color: argb(0xff94a3b8),
+    color: palette.slate400,
     ...font('Poppins', '700'),
   },
   card: { backgroundColor: colors.white, borderRadius: 18, overflow: 'hidden' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe2e8f0), marginLeft: 64 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.slate200, marginLeft: 64 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  pressed: { backgroundColor: argb(0xfff1f5f9) },
+  pressed: { backgroundColor: palette.slate100 },
   entryIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   entryTexts: { flex: 1, marginLeft: 12 },
   entryTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
@@ -379,21 +374,21 @@ const styles = StyleSheet.create({
     marginTop: 20,
     padding: 14,
     borderRadius: 18,
-    backgroundColor: argb(0xfffef2f2),
+    backgroundColor: palette.red50,
   },
   footerText: {
     marginTop: 24,
     textAlign: 'center',
     fontSize: 11,
-    color: argb(0xff94a3b8),
+    color: palette.slate400,
     ...font('Poppins', '500'),
   },
   dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 20, padding: 22 },
   dialogTitle: { fontSize: 18, color: colors.text, ...font('Poppins', '700') },
   dialogText: { marginTop: 8, fontSize: 14, color: colors.grey, ...font('Poppins', '400') },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
-  dialogButton: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
-  dialogCancel: { fontSize: 14, color: colors.grey, ...font('Poppins', '600') },
-  dialogConfirm: { backgroundColor: colors.alarmRed },
-  dialogConfirmText: { fontSize: 14, color: colors.white, ...font('Poppins', '700') },
+  // sized by their label, not the kit's 52 high
+  dialogButton: { height: 'auto', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
+  dialogButtonText: { fontSize: 14 },
+  dialogConfirmText: font('Poppins', '700'),
 });

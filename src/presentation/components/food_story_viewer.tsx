@@ -1,12 +1,10 @@
 // Full-screen food stories: five seconds each, taps on the outer thirds step
 // back and forward, and the dish of a story can go straight into the cart.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -22,9 +20,11 @@ import type { FoodStoryItem } from '@/domain/models/food_story_item';
 import { ProductCart } from '@/domain/models/product_cart';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { argb, colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
+import { Button, IconButton } from './button';
 import { GradientOlvek } from './gradient_olvek';
+import { Icon } from './icon';
 
 export const STORY_DURATION_MS = 5000;
 
@@ -49,7 +49,7 @@ export function showFoodStoryViewer(stories: readonly FoodStoryItem[], initialIn
   const start = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), copy.length - 1);
   void showOverlay(
     (close) => <FoodStoryViewerScreen stories={copy} initialIndex={start} onClose={() => close()} />,
-    { kind: 'sheet', barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.85)' },
+    { kind: 'sheet', barrierDismissible: false, barrierColor: withOpacity(palette.black, 0.85) },
   );
 }
 
@@ -143,10 +143,10 @@ export function FoodStoryViewerScreen({
         <GradientOlvek
           style={StyleSheet.absoluteFill}
           stops={[
-            { offset: 0, color: '#000', opacity: 0.7 },
-            { offset: 0.2, color: '#000', opacity: 0 },
-            { offset: 0.6, color: '#000', opacity: 0 },
-            { offset: 1, color: '#000', opacity: 0.85 },
+            { offset: 0, color: palette.black, opacity: 0.7 },
+            { offset: 0.2, color: palette.black, opacity: 0 },
+            { offset: 0.6, color: palette.black, opacity: 0 },
+            { offset: 1, color: palette.black, opacity: 0.85 },
           ]}
         />
 
@@ -174,12 +174,12 @@ export function FoodStoryViewerScreen({
               style={StyleSheet.absoluteFill}
               direction="diagonal"
               stops={[
-                { offset: 0, color: '#F97316' },
-                { offset: 1, color: '#DC2626' },
+                { offset: 0, color: palette.orange500 },
+                { offset: 1, color: palette.red600 },
               ]}
             />
             <View style={styles.avatar}>
-              <MaterialIcons name="storefront" size={18} color={colors.brandGreen} />
+              <Icon name="storefront" size={18} color={colors.brandGreen} />
             </View>
           </View>
           <View style={styles.headerText} pointerEvents="none">
@@ -190,15 +190,15 @@ export function FoodStoryViewerScreen({
               {'🔥 ' + story.badgeText + ' • Hace ' + story.timeAgo}
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar historia"
+          <IconButton
+            icon="close"
+            label="Cerrar historia"
             onPress={close}
-            hitSlop={8}
+            size={26}
+            color={colors.white}
+            pressedOpacity={1}
             style={styles.close}
-          >
-            <MaterialIcons name="close" size={26} color={colors.white} />
-          </Pressable>
+          />
         </View>
 
         <View style={styles.footer} pointerEvents="box-none">
@@ -211,15 +211,13 @@ export function FoodStoryViewerScreen({
             <Text style={styles.price} testID="story-price">
               {storyPriceText(story.price)}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Pedir Este Antojo 🛵"
+            <Button
+              text="Pedir Este Antojo 🛵"
               onPress={order}
-              style={({ pressed }) => [styles.orderBtn, pressed && { opacity: 0.85 }]}
-            >
-              <MaterialIcons name="shopping-bag" size={20} color={colors.white} />
-              <Text style={styles.orderText}>Pedir Este Antojo 🛵</Text>
-            </Pressable>
+              icon="shopping-bag"
+              style={styles.orderBtn}
+              textStyle={styles.orderText}
+            />
           </View>
         </View>
       </View>
@@ -232,7 +230,7 @@ function StoryPhoto({ uri }: { uri: string }) {
   if (failed) {
     return (
       <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="story-photo-placeholder">
-        <MaterialIcons name="fastfood" size={96} color={colors.brandGreen} />
+        <Icon name="fastfood" size={96} color={colors.brandGreen} />
       </View>
     );
   }
@@ -247,14 +245,20 @@ function StoryPhoto({ uri }: { uri: string }) {
   );
 }
 
-const white70 = argb(0xffffffff, 0.7);
+const white70 = withOpacity(palette.white, 0.7);
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black },
   frame: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.black },
-  placeholder: { backgroundColor: argb(0xff1e293b), alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: palette.slate800, alignItems: 'center', justifyContent: 'center' },
   progressRow: { position: 'absolute', top: 12, left: 16, right: 16, flexDirection: 'row', gap: 2 },
-  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: argb(0xffffffff, 0.35), overflow: 'hidden' },
+  track: {
+    flex: 1,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: withOpacity(palette.white, 0.35),
+    overflow: 'hidden',
+  },
   fill: { height: 3, borderRadius: 2, backgroundColor: colors.white },
   header: { position: 'absolute', top: 26, left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
   avatarRing: {
@@ -289,7 +293,7 @@ const styles = StyleSheet.create({
   freshText: { color: colors.white, fontSize: 10, letterSpacing: 0.5, ...font('Poppins', '700') },
   title: { color: colors.white, fontSize: 24, ...font('Poppins', '700') },
   description: {
-    color: argb(0xffffffff, 0.9),
+    color: withOpacity(palette.white, 0.9),
     fontSize: 13,
     marginTop: 4,
     lineHeight: 19,
@@ -297,15 +301,7 @@ const styles = StyleSheet.create({
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
   price: { color: colors.white, fontSize: 22, ...font('Poppins', '700') },
-  orderBtn: {
-    flex: 1,
-    height: 50,
-    borderRadius: 14,
-    backgroundColor: colors.brandGreen,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  orderText: { color: colors.white, fontSize: 14, ...font('Poppins', '700') },
+  orderBtn: { flex: 1, height: 50, borderRadius: 14, paddingHorizontal: 0 },
+  // 8 between bag and label, none after it
+  orderText: { fontSize: 14, marginRight: 0, ...font('Poppins', '700') },
 });

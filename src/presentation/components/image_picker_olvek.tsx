@@ -1,7 +1,6 @@
 // The signed-in user's profile picture with a camera badge that replaces it
 // from the gallery or the camera.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,14 +10,14 @@ import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnChangeImageProfileEvent } from '@/domain/bloc/user/user_event';
 import { pop } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { argb, colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 import { pickImage, type PickImageOptions } from '@/platform/image_picker';
 
+import { Button } from './button';
 import { GradientOlvek } from './gradient_olvek';
+import { Icon, type IconName } from './icon';
 import { SheetFrameOlvek } from './sheet_frame_olvek';
 import { log } from '@/lib/logger';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** What takes a photo with the camera or picks one from the gallery. */
 export interface ImagePickerService {
@@ -34,8 +33,8 @@ export class ImagePicker implements ImagePickerService {
 }
 
 const greenStops = [
-  { offset: 0, color: argb(0xff00a86b) },
-  { offset: 1, color: argb(0xff006644) },
+  { offset: 0, color: palette.brandGreenBright },
+  { offset: 1, color: palette.brandGreenDark },
 ];
 
 /** The avatar of the user `UserBloc` holds; only its camera badge reacts to taps. */
@@ -63,6 +62,7 @@ export function ImagePickerOlvek({ picker }: { picker: ImagePickerService }) {
           <AvatarPicture key={image} image={image} />
         </View>
       </GradientOlvek>
+      {/* a gradient disc under the glyph, which IconButton does not draw */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cambiar foto de perfil"
@@ -75,7 +75,7 @@ export function ImagePickerOlvek({ picker }: { picker: ImagePickerService }) {
         style={styles.badge}
       >
         <GradientOlvek direction="diagonal" stops={greenStops} style={styles.badgeFill}>
-          <MaterialIcons name="photo-camera" size={18} color={colors.white} />
+          <Icon name="photo-camera" size={18} color={colors.white} />
         </GradientOlvek>
       </Pressable>
     </View>
@@ -87,7 +87,7 @@ function AvatarPicture({ image }: { image: string }) {
   if (image === '' || failed) {
     return (
       <View style={styles.placeholder} testID="avatar-placeholder">
-        <MaterialIcons name="person" size={64} color={argb(0xff9ca3af)} />
+        <Icon name="person" size={64} color={palette.gray400} />
       </View>
     );
   }
@@ -130,34 +130,35 @@ function PictureSourceSheet({
     <SheetFrameOlvek testID="picture-source-sheet" onDragClose={close}>
       <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
         <View style={styles.sheetIcon}>
-          <MaterialIcons name="photo-camera" size={30} color={colors.brandGreen} />
+          <Icon name="photo-camera" size={30} color={colors.brandGreen} />
         </View>
         <Text style={styles.sheetTitle}>Actualizar Foto de Perfil 📸</Text>
         <Text style={styles.sheetLine}>Elige cómo deseas subir tu nueva fotografía</Text>
         <ModernPickerOption
           icon="photo-library"
           iconColor={colors.brandGreen}
-          tint={argb(0xff00875a, 0.12)}
+          tint={withOpacity(colors.brandGreen, 0.12)}
           title="Elegir de mi Galería 🖼️"
           subtitle="Explora tus fotos guardadas en tu celular"
           onTap={onGallery}
         />
         <ModernPickerOption
           icon="photo-camera"
-          iconColor={argb(0xffea580c)}
-          tint={argb(0xffea580c, 0.12)}
+          iconColor={palette.orange600}
+          tint={withOpacity(palette.orange600, 0.12)}
           title="Tomar Foto con la Cámara 📷"
           subtitle="Abre tu cámara y tómate una foto al instante"
           onTap={onCamera}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancelar"
+        <Button
+          text="Cancelar"
           onPress={close}
+          color={palette.slate100}
+          textColor={colors.grey}
+          pressedOpacity={1}
           style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>Cancelar</Text>
-        </Pressable>
+          textStyle={styles.cancelText}
+        />
       </View>
     </SheetFrameOlvek>
   );
@@ -184,16 +185,16 @@ function ModernPickerOption({
       accessibilityLabel={title}
       onPress={onTap}
       android_ripple={{ color: tint }}
-      style={({ pressed }) => [styles.option, pressed && { backgroundColor: argb(0xfff1f5f9) }]}
+      style={({ pressed }) => [styles.option, pressed && { backgroundColor: palette.slate100 }]}
     >
       <View style={[styles.optionIcon, { backgroundColor: tint }]}>
-        <MaterialIcons name={icon} size={24} color={iconColor} />
+        <Icon name={icon} size={24} color={iconColor} />
       </View>
       <View style={styles.optionTexts}>
         <Text style={styles.optionTitle}>{title}</Text>
         <Text style={styles.optionSubtitle}>{subtitle}</Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={14} color={argb(0xff94a3b8)} />
+      <Icon name="arrow-forward-ios" size={14} color={palette.slate400} />
     </Pressable>
   );
 }
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
   ring: { width: 124, height: 124, borderRadius: 62, padding: 4 },
   inner: { flex: 1, borderRadius: 58, backgroundColor: colors.white, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  placeholder: { flex: 1, backgroundColor: argb(0xffe5e7eb), alignItems: 'center', justifyContent: 'center' },
+  placeholder: { flex: 1, backgroundColor: palette.gray200, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 2,
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: argb(0xff00875a, 0.1),
+    backgroundColor: withOpacity(colors.brandGreen, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -257,21 +258,14 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
     borderRadius: 20,
-    backgroundColor: argb(0xfff8fafc),
+    backgroundColor: palette.slate50,
     borderWidth: 1,
-    borderColor: argb(0xffe2e8f0),
+    borderColor: colors.border,
   },
   optionIcon: { width: 48, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   optionTexts: { flex: 1, marginLeft: 12 },
   optionTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
   optionSubtitle: { fontSize: 11, color: colors.grey, ...font('Poppins', '400') },
-  cancel: {
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: argb(0xfff1f5f9),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 4,
-  },
-  cancelText: { fontSize: 14, color: colors.grey, ...font('Poppins', '600') },
+  cancel: { height: 48, borderRadius: 14, marginTop: 4 },
+  cancelText: { fontSize: 14 },
 });

@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, colors, font } from '@/presentation/theme/theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from './icon';
 
 export interface ItemAccountProps {
   title: string;
@@ -26,13 +24,13 @@ export function ItemAccount({ title, subtitle = '', icon, color, onTap }: ItemAc
       style={styles.card}
     >
       <View style={[styles.tile, { backgroundColor: argb(color, 0.12) }]} testID="item-account-tile">
-        <MaterialIcons name={icon} size={22} color={argb(color)} />
+        <Icon name={icon} size={22} color={argb(color)} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {subtitle !== '' ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={colors.grey} />
+      <Icon name="chevron-right" size={22} color={colors.grey} />
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
 // The controls over the full-screen address map: the map moves under a fixed
 // pin; the layer shows the address under it, jumps to the GPS fix and confirms.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
@@ -19,9 +18,11 @@ import { navigatorPageFadeInOlvek } from '@/presentation/helpers/navigator_route
 import { OutOfCoverageModal, showFloatingSnack } from '@/presentation/helpers/out_of_coverage_modal';
 import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 import { routeOlvek } from './animation_route';
+import { Button, IconButton } from './button';
+import { Icon, type IconName } from './icon';
 import type { MapController } from './map_controller';
 import { log } from '@/lib/logger';
 
@@ -44,26 +45,27 @@ export async function pickPointOnMap(
 
 function BackButton({ top }: { top: number }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Volver"
+    <IconButton
+      icon="arrow-back"
+      label="Volver"
       onPress={() => pop()}
+      size={22}
+      hitSlop={0}
+      pressedOpacity={1}
       style={[styles.circle, { top, left: 16, position: 'absolute' }]}
-    >
-      <MaterialIcons name="arrow-back" size={22} color={colors.text} />
-    </Pressable>
+    />
   );
 }
 
 function LocationDialog(props: {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   iconColor: string;
   tint: string;
   title: string;
   text: string;
   cancel: string;
   action: string;
-  actionIcon: keyof typeof MaterialIcons.glyphMap;
+  actionIcon: IconName;
   close: () => void;
   onAction: () => void;
 }) {
@@ -71,32 +73,33 @@ function LocationDialog(props: {
     <View style={styles.dialog} accessibilityViewIsModal>
       <View style={styles.dialogHead}>
         <View style={[styles.dialogIcon, { backgroundColor: props.tint }]}>
-          <MaterialIcons name={props.icon} size={24} color={props.iconColor} />
+          <Icon name={props.icon} size={24} color={props.iconColor} />
         </View>
         <Text style={styles.dialogTitle}>{props.title}</Text>
       </View>
       <Text style={styles.dialogText}>{props.text}</Text>
       <View style={styles.dialogActions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={props.cancel}
+        <Button
+          preset="text"
+          text={props.cancel}
           onPress={props.close}
+          color={colors.grey}
+          pressedOpacity={1}
           style={styles.dialogCancel}
-        >
-          <Text style={styles.dialogCancelText}>{props.cancel}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={props.action}
+          textStyle={styles.dialogButtonText}
+        />
+        <Button
+          text={props.action}
           onPress={() => {
             props.close();
             props.onAction();
           }}
+          icon={props.actionIcon}
+          iconSize={16}
+          pressedOpacity={1}
           style={styles.dialogAction}
-        >
-          <MaterialIcons name={props.actionIcon} size={16} color={colors.white} />
-          <Text style={styles.dialogActionText}>{props.action}</Text>
-        </Pressable>
+          textStyle={[styles.dialogButtonText, styles.dialogActionText]}
+        />
       </View>
     </View>
   );
@@ -108,8 +111,8 @@ export function showGpsDisabledDialog(): void {
     (close) => (
       <LocationDialog
         icon="location-off"
-        iconColor="#EA580C"
-        tint="#FFEDD5"
+        iconColor={palette.orange600}
+        tint={palette.orange100}
         title="Ubicación apagada"
         text="Para encontrar tu casa con precisión en el mapa, es necesario encender el GPS de tu teléfono."
         cancel="Cancelar"
@@ -129,7 +132,7 @@ function _showPermissionDeniedDialog(): void {
       <LocationDialog
         icon="shield"
         iconColor={colors.alarmRed}
-        tint="#FEE2E2"
+        tint={palette.red100}
         title="Permiso de Ubicación"
         text="El permiso de ubicación está desactivado. Para centrar el mapa en tu posición, actívalo en los ajustes."
         cancel="Cerrar"
@@ -214,16 +217,17 @@ export function ManualMarketMap({ mapController }: { mapController: MapControlle
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={[styles.topRow, { top }]} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
+        <IconButton
+          icon="arrow-back"
+          label="Volver"
           onPress={() => pop()}
+          size={22}
+          hitSlop={0}
+          pressedOpacity={1}
           style={styles.circle}
-        >
-          <MaterialIcons name="arrow-back" size={22} color={colors.text} />
-        </Pressable>
+        />
         <View style={styles.addressCard}>
-          <MaterialIcons name="location-on" size={20} color={colors.brandGreen} />
+          <Icon name="location-on" size={20} color={colors.brandGreen} />
           <Text style={styles.addressText} numberOfLines={2} testID="map-address">
             {state.addressName !== '' ? state.addressName : 'Mueve el mapa para fijar tu casa...'}
           </Text>
@@ -233,31 +237,31 @@ export function ManualMarketMap({ mapController }: { mapController: MapControlle
       <View style={styles.pinSlot} pointerEvents="none">
         <View style={styles.pin} accessible accessibilityLabel="Punto de entrega">
           <View style={styles.pinHead}>
-            <MaterialIcons name="home" size={22} color={colors.white} />
+            <Icon name="home" size={22} color={colors.white} />
           </View>
           <View style={styles.pinStem} />
           <View style={styles.pinDot} />
         </View>
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Centrar en mi ubicación"
+      <IconButton
+        icon="my-location"
+        label="Centrar en mi ubicación"
         onPress={() => void _handleGpsLocation(bloc, mapController)}
+        color={colors.brandGreen}
+        hitSlop={0}
+        pressedOpacity={1}
         style={[styles.circle, styles.gps]}
-      >
-        <MaterialIcons name="my-location" size={24} color={colors.brandGreen} />
-      </Pressable>
+      />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Confirmar Dirección de Entrega"
+      <Button
+        text="Confirmar Dirección de Entrega"
         onPress={confirm}
+        icon="check"
+        pressedOpacity={1}
         style={styles.confirm}
-      >
-        <MaterialIcons name="check" size={20} color={colors.white} />
-        <Text style={styles.confirmText}>Confirmar Dirección de Entrega</Text>
-      </Pressable>
+        textStyle={styles.confirmText}
+      />
     </View>
   );
 }
@@ -266,7 +270,7 @@ export function ManualMarketMap({ mapController }: { mapController: MapControlle
 const PIN_HEIGHT = 62;
 
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: colors.shadow,
   shadowOpacity: 0.15,
   shadowRadius: 10,
   shadowOffset: { width: 0, height: 4 },
@@ -321,20 +325,10 @@ const styles = StyleSheet.create({
   pinStem: { width: 3, height: 12, backgroundColor: colors.brandGreen },
   pinDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.dark },
   gps: { position: 'absolute', right: 20, bottom: 96, width: 48, height: 48, borderRadius: 24 },
-  confirm: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 30,
-    height: 52,
-    borderRadius: 16,
-    backgroundColor: colors.brandGreen,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow,
-  },
-  confirmText: { marginLeft: 8, color: colors.white, fontSize: 14, ...font('Poppins', '700') },
+  // the kit's filled button (52 high, radius 16), floating
+  confirm: { position: 'absolute', left: 20, right: 20, bottom: 30, paddingHorizontal: 0, ...shadow },
+  // the label sits 8 after the tick, with nothing after it
+  confirmText: { marginRight: 0, fontSize: 14, ...font('Poppins', '700') },
   dialog: { width: '100%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 22, padding: 22 },
   dialogHead: { flexDirection: 'row', alignItems: 'center' },
   dialogIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
@@ -342,15 +336,14 @@ const styles = StyleSheet.create({
   dialogText: { marginTop: 14, fontSize: 13, color: colors.grey, ...font('Poppins', '400') },
   dialogActions: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   dialogCancel: { paddingHorizontal: 14, paddingVertical: 10 },
-  dialogCancelText: { color: colors.grey, fontSize: 14, ...font('Poppins', '600') },
+  dialogButtonText: { fontSize: 14 },
   dialogAction: {
+    height: 'auto',
     marginLeft: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.brandGreen,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  dialogActionText: { marginLeft: 6, color: colors.white, fontSize: 14, ...font('Poppins', '600') },
+  // 6 after the icon, nothing after the label
+  dialogActionText: { marginLeft: 6, marginRight: 0 },
 });

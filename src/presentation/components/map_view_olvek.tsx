@@ -1,6 +1,5 @@
 // The app's map on the phone: MapLibre with an OpenStreetMap raster style.
 // Screens use only the props of map_view_olvek_props.ts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Camera,
   GeoJSONSource,
@@ -18,6 +17,7 @@ import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { LatLng } from '@/domain/models/lat_lng';
 import { colors } from '@/presentation/theme/theme';
 
+import { Icon } from './icon';
 import { markerOffset, markerSize } from './map_marker_layout';
 import {
   MAP_BACKGROUND,
@@ -78,9 +78,7 @@ function MarkerView({ marker }: { marker: MapMarkerOlvek }) {
         accessibilityLabel={marker.label}
         pointerEvents="none"
       >
-        {marker.child ?? (
-          <MaterialIcons name="place" size={Math.min(width, height)} color={colors.alarmRed} />
-        )}
+        {marker.child ?? <Icon name="place" size={Math.min(width, height)} color={colors.alarmRed} />}
       </View>
     </Marker>
   );

@@ -2,7 +2,6 @@
 // Same props as the phone's MapLibre map (map_view_olvek.tsx).
 import 'leaflet/dist/leaflet.css';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
@@ -12,6 +11,7 @@ import { MapContainer, Marker, Polygon, Polyline, TileLayer, useMap, useMapEvent
 import type { LatLng } from '@/domain/models/lat_lng';
 import { colors } from '@/presentation/theme/theme';
 
+import { Icon } from './icon';
 import { markerAnchor, markerSize } from './map_marker_layout';
 import {
   mapDefaults,
@@ -141,9 +141,7 @@ function ViewMarker({ marker }: { marker: MapMarkerOlvek }) {
       <Marker position={pair(marker.position)} icon={icon} keyboard={false} interactive={false} />
       {createPortal(
         <View style={{ width, height }} pointerEvents="none">
-          {marker.child ?? (
-            <MaterialIcons name="place" size={Math.min(width, height)} color={colors.alarmRed} />
-          )}
+          {marker.child ?? <Icon name="place" size={Math.min(width, height)} color={colors.alarmRed} />}
         </View>,
         host,
       )}

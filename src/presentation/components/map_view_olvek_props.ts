@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { LatLng } from '@/domain/models/lat_lng';
+import { palette } from '@/presentation/theme/theme';
 
 export interface MapCamera {
   readonly center: LatLng;
@@ -72,7 +73,7 @@ export interface MapViewOlvekProps {
 }
 
 /** Shown while the tiles load, unless a screen gives its own colour. */
-export const MAP_BACKGROUND = '#E5E7EB';
+export const MAP_BACKGROUND = palette.gray200;
 
 /** The defaults of the optional props, the same on phone and browser. */
 export function mapDefaults(p: MapViewOlvekProps) {

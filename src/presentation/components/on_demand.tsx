@@ -2,11 +2,13 @@
 // Drawn at once when its code is already in; until then, and after a failed
 // load (a dropped connection), its placeholder is drawn, with a retry. A failed
 // load never reaches React as an error, which would take the whole app down.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, font } from '@/presentation/theme/theme';
+
+import { Button } from './button';
+import { Icon } from './icon';
 
 export interface PlaceholderProps<P> {
   readonly props: P;
@@ -57,17 +59,16 @@ export const LOAD_FAILED_TEXT = 'Sin conexión a Internet. Verifica tu red.';
 export function LoadFailed({ retry, style }: { retry: () => void; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.failed, style]}>
-      <MaterialIcons name="wifi-off" size={40} color={colors.grey} />
+      <Icon name="wifi-off" size={40} color={colors.grey} />
       <Text style={styles.title}>{LOAD_FAILED_TITLE}</Text>
       <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Reintentar"
+      <Button
+        text="Reintentar"
         onPress={retry}
+        pressedOpacity={1}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>Reintentar</Text>
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -83,12 +84,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, color: colors.text, textAlign: 'center', ...font('Poppins', '600') },
   text: { fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '400') },
-  button: {
-    marginTop: 8,
-    backgroundColor: colors.brandGreen,
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  buttonText: { color: colors.white, fontSize: 14, ...font('Poppins', '600') },
+  // sized by its label, not the kit's 52 high
+  button: { height: 'auto', marginTop: 8, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { fontSize: 14 },
 });

@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
-export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from './icon';
+
+// still imported from here by a few sheets
+export type { IconName } from './icon';
 
 /** A card of a choice sheet: tinted icon, title with an optional badge, subtitle, trailing arrow. */
 export function OptionTile({
@@ -15,7 +17,7 @@ export function OptionTile({
   badge,
   singleLineTitle = false,
   trailing = 'arrow-forward-ios',
-  trailingColor = '#94A3B8',
+  trailingColor = palette.slate400,
 }: {
   icon: IconName;
   /** "#RRGGBB" of the icon; its circle is the same colour, faint */
@@ -35,8 +37,8 @@ export function OptionTile({
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       onPress={onPress}
     >
-      <View style={[styles.icon, { backgroundColor: color + '1F' }]}>
-        <MaterialIcons name={icon} size={22} color={color} />
+      <View style={[styles.icon, { backgroundColor: withOpacity(color, 0.12) }]}>
+        <Icon name={icon} size={22} color={color} />
       </View>
       <View style={styles.texts}>
         <View style={[styles.titleRow, !singleLineTitle && styles.wrap]}>
@@ -55,11 +57,7 @@ export function OptionTile({
         </View>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <MaterialIcons
-        name={trailing}
-        size={trailing === 'arrow-forward-ios' ? 14 : 18}
-        color={trailingColor}
-      />
+      <Icon name={trailing} size={trailing === 'arrow-forward-ios' ? 14 : 18} color={trailingColor} />
     </Pressable>
   );
 }
@@ -69,13 +67,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: colors.border,
     borderRadius: 14,
     padding: 12,
     marginBottom: 10,
     backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: '#F8FAFC' },
+  pressed: { backgroundColor: palette.slate50 },
   icon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

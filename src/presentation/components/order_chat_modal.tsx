@@ -1,6 +1,5 @@
 // The chat of one order between its client and its driver, as a bottom sheet:
 // history from the server, live messages of the order, quick replies, sending.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,7 +22,10 @@ import { orderChatServices } from '@/domain/services/order_chat_services';
 import { selectionClick } from '@/platform/haptics';
 import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font } from '@/presentation/theme/theme';
+import { barriers, colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+
+import { IconButton } from './button';
+import { Icon } from './icon';
 
 export type ChatRole = 'CLIENT' | 'DRIVER' | string;
 
@@ -80,7 +82,7 @@ export class OrderChatModal {
     void showOverlay((close) => <OrderChatSheet {...args} onClose={() => close()} />, {
       kind: 'sheet',
       barrierDismissible: true,
-      barrierColor: 'rgba(0,0,0,0.5)',
+      barrierColor: barriers.sheet,
     });
   }
 }
@@ -178,11 +180,16 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
           {photo ? (
             <Image source={{ uri: photo }} style={styles.avatar} accessibilityLabel={otherName} />
           ) : (
-            <View style={[styles.avatar, { backgroundColor: ownRole === 'CLIENT' ? '#FFEDD5' : '#DCFCE7' }]}>
-              <MaterialIcons
+            <View
+              style={[
+                styles.avatar,
+                { backgroundColor: ownRole === 'CLIENT' ? palette.orange100 : palette.green100 },
+              ]}
+            >
+              <Icon
                 name={ownRole === 'CLIENT' ? 'two-wheeler' : 'person'}
                 size={26}
-                color={ownRole === 'CLIENT' ? '#EA580C' : colors.brandGreen}
+                color={ownRole === 'CLIENT' ? palette.orange600 : colors.brandGreen}
               />
             </View>
           )}
@@ -196,9 +203,13 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
             {otherLabel + ' • Pedido #' + code}
           </Text>
         </View>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar chat" hitSlop={8}>
-          <MaterialIcons name="close" size={24} color={colors.grey} />
-        </Pressable>
+        <IconButton
+          icon="close"
+          label="Cerrar chat"
+          onPress={onClose}
+          color={colors.grey}
+          pressedOpacity={1}
+        />
       </View>
 
       <View style={styles.body}>
@@ -206,7 +217,7 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
           <ActivityIndicator color={colors.brandGreen} style={styles.center} testID="chat-loading" />
         ) : entries.length === 0 ? (
           <View style={styles.center}>
-            <MaterialIcons name="chat-bubble-outline" size={44} color={colors.lightGrey} />
+            <Icon name="chat-bubble-outline" size={44} color={colors.lightGrey} />
             <Text style={styles.emptyTitle}>{'Mensajes del Pedido #' + code}</Text>
             <Text style={styles.emptyHint}>Escríbele o toca una respuesta rápida abajo 👇</Text>
           </View>
@@ -231,7 +242,7 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
                   <View style={styles.meta}>
                     {item.failed ? (
                       <>
-                        <MaterialIcons name="error-outline" size={12} color={colors.alarmRed} />
+                        <Icon name="error-outline" size={12} color={colors.alarmRed} />
                         <Text style={styles.failed} accessibilityLabel="Mensaje no enviado">
                           No enviado
                         </Text>
@@ -276,14 +287,16 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
           style={styles.input}
           accessibilityLabel="Escribe un mensaje..."
         />
-        <Pressable
+        <IconButton
+          icon="send"
+          label="Enviar mensaje"
           onPress={() => sendMessage(text)}
+          size={20}
+          color={colors.white}
+          hitSlop={0}
+          pressedOpacity={1}
           style={styles.sendButton}
-          accessibilityRole="button"
-          accessibilityLabel="Enviar mensaje"
-        >
-          <MaterialIcons name="send" size={20} color={colors.white} />
-        </Pressable>
+        />
       </View>
     </KeyboardAvoidingView>
   );
@@ -320,7 +333,7 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: '#22C55E',
+    backgroundColor: palette.green500,
     borderWidth: 2,
     borderColor: colors.white,
   },
@@ -340,11 +353,11 @@ const styles = StyleSheet.create({
   listContent: { padding: 12 },
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, marginVertical: 4 },
   own: { alignSelf: 'flex-end', backgroundColor: colors.brandGreen, borderBottomRightRadius: 2 },
-  theirs: { alignSelf: 'flex-start', backgroundColor: '#EEF0F3', borderBottomLeftRadius: 2 },
+  theirs: { alignSelf: 'flex-start', backgroundColor: palette.mistGrey, borderBottomLeftRadius: 2 },
   ownText: { color: colors.white, fontSize: 14, ...font('Poppins', '400') },
   theirText: { color: colors.text, fontSize: 14, ...font('Poppins', '400') },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 2 },
-  ownTime: { color: 'rgba(255,255,255,0.8)', fontSize: 10, ...font('Poppins', '400') },
+  ownTime: { color: withOpacity(palette.white, 0.8), fontSize: 10, ...font('Poppins', '400') },
   theirTime: { color: colors.grey, fontSize: 10, ...font('Poppins', '400') },
   failed: { color: colors.alarmRed, fontSize: 10, marginLeft: 2, marginRight: 6, ...font('Poppins', '600') },
   replies: { flexGrow: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
@@ -356,7 +369,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginRight: 8,
-    backgroundColor: '#F0FDF4',
+    backgroundColor: palette.green50,
   },
   chipText: { color: colors.brandGreenDark, fontSize: 12, ...font('Poppins', '500') },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 12, paddingBottom: 20 },

@@ -1,6 +1,5 @@
 // The client's two-part review of an order, food and driver, with one shared
 // set of praise tags and one comment; thanks for a moment, then closes.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,10 +8,11 @@ import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_s
 import { impact, selectionClick } from '@/platform/haptics';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing } from '@/presentation/theme/theme';
 
-import { BusyButton } from './busy_button';
+import { Button } from './button';
 import { CommentField } from './comment_field';
+import { Icon } from './icon';
 import { SheetPanel } from './sheet_panel';
 import { useSendOnce } from './use_send_once';
 import { log } from '@/lib/logger';
@@ -51,6 +51,7 @@ function StarRow({
   return (
     <View style={styles.starRow}>
       {[1, 2, 3, 4, 5].map((n) => (
+        // a star carries its selected state, which IconButton does not
         <Pressable
           key={n}
           accessibilityRole="button"
@@ -61,7 +62,7 @@ function StarRow({
             onChange(n);
           }}
         >
-          <MaterialIcons name="star" size={38} color={n <= stars ? '#F59E0B' : '#E2E8F0'} />
+          <Icon name="star" size={38} color={n <= stars ? palette.amber500 : palette.slate200} />
         </Pressable>
       ))}
     </View>
@@ -116,7 +117,7 @@ function SuccessView() {
   return (
     <View style={styles.success} testID="review-thanks">
       <View style={styles.heartCircle}>
-        <MaterialIcons name="favorite" size={48} color="#16A34A" />
+        <Icon name="favorite" size={48} color={palette.green600} />
       </View>
       <Text style={styles.successTitle}>¡Muchísimas Gracias por tu Apoyo! 💛</Text>
       <Text style={styles.successText}>
@@ -179,7 +180,7 @@ export function OrderRatingModal({
 
           <View style={styles.card}>
             <View style={styles.cardTitleRow}>
-              <MaterialIcons name="restaurant" size={20} color={colors.brandGreen} />
+              <Icon name="restaurant" size={20} color={colors.brandGreen} />
               <Text style={styles.cardTitle}>¿Qué tal estuvo la comida y el sazón? 🍽️</Text>
             </View>
             <StarRow stars={foodStars} onChange={setFoodStars} label="Comida" />
@@ -188,7 +189,7 @@ export function OrderRatingModal({
 
           <View style={styles.card}>
             <View style={styles.cardTitleRow}>
-              <MaterialIcons name="moped" size={20} color="#EA580C" />
+              <Icon name="moped" size={20} color={palette.orange600} />
               <Text style={styles.cardTitle}>{'¿Qué tal la atención de ' + driverName + '? 🛵'}</Text>
             </View>
             <StarRow stars={driverStars} onChange={setDriverStars} label="Repartidor" />
@@ -200,11 +201,12 @@ export function OrderRatingModal({
             value={comment}
             onChangeText={setComment}
           />
-          <BusyButton
+          <Button
             text="Enviar Calificación y Apoyar a la Comunidad 🌟"
             busy={sending}
             onPress={() => void submitRating()}
-            color={colors.brandGreen}
+            pressedOpacity={0.9}
+            style={styles.submit}
             testID="review-submit"
           />
         </>
@@ -233,10 +235,10 @@ const styles = StyleSheet.create({
   },
   card: {
     marginTop: 14,
-    backgroundColor: '#F8FAFC',
+    backgroundColor: palette.slate50,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: colors.border,
     padding: 14,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -246,22 +248,24 @@ const styles = StyleSheet.create({
   chip: {
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: colors.border,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  foodChipOn: { backgroundColor: '#DCFCE7', borderColor: '#22C55E' },
-  driverChipOn: { backgroundColor: '#FEF3C7', borderColor: '#F59E0B' },
-  chipText: { fontSize: 12, color: '#334155', ...font('Poppins', '400') },
-  foodChipTextOn: { color: '#166534', ...font('Poppins', '700') },
-  driverChipTextOn: { color: '#92400E', ...font('Poppins', '700') },
+  foodChipOn: { backgroundColor: palette.green100, borderColor: palette.green500 },
+  driverChipOn: { backgroundColor: palette.amber100, borderColor: palette.amber500 },
+  chipText: { fontSize: 12, color: palette.slate700, ...font('Poppins', '400') },
+  foodChipTextOn: { color: palette.green800, ...font('Poppins', '700') },
+  driverChipTextOn: { color: palette.amber800, ...font('Poppins', '700') },
+  // the kit's label (white Poppins 600 15) on a lower, less rounded fill
+  submit: { height: 50, borderRadius: radius.lg, paddingHorizontal: spacing.md },
   success: { alignItems: 'center', paddingVertical: 24 },
   heartCircle: {
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: palette.green100,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -8,9 +7,10 @@ import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
 import { push } from '@/presentation/navigation/navigator';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
+import { colors, font } from '@/presentation/theme/theme';
 
 import { routeOlvek } from './animation_route';
-import { colors, font } from '@/presentation/theme/theme';
+import { Button } from './button';
 
 /**
  * A role's home until its console is built: who is signed in, and a working
@@ -53,25 +53,25 @@ export function RoleHomeStandIn({
           {user?.email ?? ''}
         </Text>
         {links.map((l) => (
-          <Pressable
+          <Button
             key={l.screen}
-            accessibilityRole="button"
-            accessibilityLabel={l.label}
+            preset="text"
+            text={l.label}
             onPress={() => void push(routeOlvek(l.screen))}
+            pressedOpacity={1}
             style={styles.link}
-          >
-            <Text style={styles.linkText}>{l.label}</Text>
-          </Pressable>
+          />
         ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar Sesión"
+        <Button
+          preset="outlined"
+          text="Cerrar Sesión"
           onPress={logOut}
+          color={colors.alarmRed}
+          icon="logout"
+          pressedOpacity={1}
           style={styles.logout}
-        >
-          <MaterialIcons name="logout" size={20} color={colors.alarmRed} />
-          <Text style={styles.logoutText}>Cerrar Sesión</Text>
-        </Pressable>
+          textStyle={styles.logoutText}
+        />
       </View>
     </SafeAreaView>
   );
@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
   name: { marginTop: 12, fontSize: 16, color: colors.text, ...font('Poppins', '600') },
   email: { marginTop: 2, fontSize: 14, color: colors.grey, ...font('Poppins', '400') },
+  // the kit's text button (brand green Poppins 600 15) on a white pill
   link: {
     marginTop: 12,
     paddingHorizontal: 20,
@@ -90,17 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.white,
   },
-  linkText: { color: colors.brandGreen, fontSize: 15, ...font('Poppins', '600') },
-  logout: {
-    marginTop: 28,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.alarmRed,
-  },
-  logoutText: { color: colors.alarmRed, fontSize: 15, ...font('Poppins', '600') },
+  logout: { height: 'auto', marginTop: 28, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 14 },
+  // 8 after the glyph, nothing after the label
+  logoutText: { marginRight: 0 },
 });

@@ -1,6 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { colors } from '@/presentation/theme/theme';
+
 import { SheetHandle } from './sheet_handle';
 
 /**
@@ -50,7 +52,7 @@ export function SheetFrameOlvek({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
     overflow: 'hidden',

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/presentation/theme/theme';
+
 /** The grey drag handle on top of a bottom sheet. */
 export function SheetHandle({ width = 40, height = 4 }: { width?: number; height?: number }) {
   return <View style={[styles.handle, { width, height, borderRadius: height / 2 }]} />;
@@ -8,7 +10,7 @@ export function SheetHandle({ width = 40, height = 4 }: { width?: number; height
 const styles = StyleSheet.create({
   handle: {
     alignSelf: 'center',
-    backgroundColor: '#D1D5DB',
+    backgroundColor: palette.gray300,
     marginTop: 10,
     marginBottom: 6,
   },

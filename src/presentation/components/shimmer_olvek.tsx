@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { palette, withOpacity } from '@/presentation/theme/theme';
+
 /** A light-grey loading bar, 50 high, crossed by a highlight every 1500 ms. */
 export function ShimmerOlvek() {
   const [progress] = useState(() => new Animated.Value(0));
@@ -34,10 +36,10 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: 50,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: palette.neutral300,
     borderRadius: 10,
     overflow: 'hidden',
     marginVertical: 6,
   },
-  highlight: { height: '100%', backgroundColor: 'rgba(255,255,255,0.6)' },
+  highlight: { height: '100%', backgroundColor: withOpacity(palette.white, 0.6) },
 });

@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pop, canPop } from '@/presentation/navigation/navigator';
 import { colors, font } from '@/presentation/theme/theme';
 
+import { Button } from './button';
+
 /** A plain screen that shows its name, standing in until the real screen exists. */
 export function StandInScreen({ name }: { name: string }) {
   return (
@@ -13,9 +15,14 @@ export function StandInScreen({ name }: { name: string }) {
           {name}
         </Text>
         {canPop() ? (
-          <Text accessibilityRole="button" style={styles.back} onPress={() => pop()}>
-            Volver
-          </Text>
+          <Button
+            preset="text"
+            text="Volver"
+            onPress={() => pop()}
+            pressedOpacity={1}
+            style={styles.back}
+            textStyle={styles.backText}
+          />
         ) : null}
       </View>
     </SafeAreaView>
@@ -26,5 +33,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 20, color: colors.text, ...font('Poppins', '600') },
-  back: { marginTop: 16, color: colors.brandGreen, fontSize: 16, ...font('Poppins', '500') },
+  // a bare link: no padding around the label
+  back: { marginTop: 16, paddingHorizontal: 0, paddingVertical: 0 },
+  backText: { fontSize: 16, ...font('Poppins', '500') },
 });

@@ -1,6 +1,8 @@
-import { Text, type ColorValue } from 'react-native';
+import type { ColorValue } from 'react-native';
 
-import { font, type FontWeight } from '@/presentation/theme/theme';
+import { colors, type FontWeight } from '@/presentation/theme/theme';
+
+import { Text } from './text';
 
 export interface TextCustomProps {
   text: string;
@@ -10,6 +12,14 @@ export interface TextCustomProps {
 }
 
 /** Plain Roboto text, left-aligned, wrapping without a line limit. */
-export function TextCustom({ text, fontSize = 18, color = '#000000', fontWeight = '400' }: TextCustomProps) {
-  return <Text style={[{ fontSize, color, textAlign: 'left' }, font('Roboto', fontWeight)]}>{text}</Text>;
+export function TextCustom({
+  text,
+  fontSize = 18,
+  color = colors.black,
+  fontWeight = '400',
+}: TextCustomProps) {
+  // the colour goes in as a style: it may be a platform colour, not only a string
+  return (
+    <Text text={text} family="Roboto" size={fontSize} weight={fontWeight} align="left" style={{ color }} />
+  );
 }

@@ -6,6 +6,7 @@ import { PDFDocument, PageSizes, rgb, type PDFFont, type PDFImage, type PDFPage,
 
 import { readAssetBytes, type AppAsset } from '@/platform/asset_bytes';
 import { appImages, documentFonts } from '@/presentation/theme/app_images';
+import { colors, palette } from '@/presentation/theme/theme';
 
 import { formatAmount, type OrderTicket, type OrderTicketLine } from './ticket_order';
 
@@ -20,18 +21,19 @@ const CONTENT_BOTTOM = PAGE_H - MARGIN - PADDING;
 /** Least room kept between the total and the footer. */
 const MIN_GAP_ABOVE_FOOTER = 12;
 
+/** A palette "#RRGGBB" as pdf-lib's colour. */
 const hex = (h: string): RGB =>
   rgb(
     parseInt(h.slice(1, 3), 16) / 255,
     parseInt(h.slice(3, 5), 16) / 255,
     parseInt(h.slice(5, 7), 16) / 255,
   );
-const GREEN = hex('#00875A');
-const GREY = hex('#616161');
-const LIGHT_GREY = hex('#757575');
-const AMOUNT_GREY = hex('#424242');
-const DIVIDER = hex('#E0E0E0');
-const INK = hex('#212121');
+const GREEN = hex(colors.brandGreen);
+const GREY = hex(palette.neutral700);
+const LIGHT_GREY = hex(palette.neutral600);
+const AMOUNT_GREY = hex(palette.neutral800);
+const DIVIDER = hex(palette.neutral300);
+const INK = hex(palette.neutral900);
 
 export interface TicketPdfAssets {
   regular: Uint8Array;
@@ -319,7 +321,10 @@ export async function buildTicketPdf(ticket: OrderTicket, assets: TicketPdfAsset
     const boxW = Math.max(ts.width(label, labelS), ts.width(ticket.pin, pinS), ts.width(trace, traceS)) + 32;
     const boxH = lineHeight(9) + lineHeight(22) + lineHeight(8) + 16;
     const centre = LEFT + CONTENT_W / 2;
-    w.roundedBox(centre - boxW / 2, y, boxW, boxH, 10, { fill: hex('#F0FDF4'), border: hex('#86EFAC') });
+    w.roundedBox(centre - boxW / 2, y, boxW, boxH, 10, {
+      fill: hex(palette.green50),
+      border: hex(palette.green300),
+    });
     w.textCentre(label, centre, y + 8, labelS);
     w.textCentre(ticket.pin, centre, y + 8 + lineHeight(9), pinS);
     w.textCentre(trace, centre, y + 8 + lineHeight(9) + lineHeight(22), traceS);

@@ -1,10 +1,8 @@
 // The receipt's sheet: the ticket card and its three actions. It only shows a
 // fixed `OrderTicket`; what the buttons do is handed in.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,13 +13,15 @@ import {
 } from 'react-native';
 
 import { appImages } from '@/presentation/theme/app_images';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
+import { Button } from './button';
+import { Icon, type IconName } from './icon';
 import { SheetHandle } from './sheet_handle';
 import { formatAmount, type OrderTicket } from './ticket_order';
 
 const GREEN = colors.brandGreen;
-const WHATSAPP_GREEN = '#25D366';
+const WHATSAPP_GREEN = colors.whatsApp;
 
 /** A bundled picture with fallbacks: the next picture, then an icon. */
 function FallbackImage({
@@ -32,13 +32,13 @@ function FallbackImage({
   style,
 }: {
   sources: readonly number[];
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   iconColor: string;
   size: number;
   style?: StyleProp<ImageStyle>;
 }) {
   const [index, setIndex] = useState(0);
-  if (index >= sources.length) return <MaterialIcons name={icon} size={size} color={iconColor} />;
+  if (index >= sources.length) return <Icon name={icon} size={size} color={iconColor} />;
   return (
     <Image
       source={sources[index]}
@@ -147,32 +147,35 @@ export function OrderTicketSheet({ ticket, onDownloadPdf, onShareWhatsApp, onClo
           </View>
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Descargar Ticket en PDF 📄"
+        <Button
+          text="Descargar Ticket en PDF 📄"
           onPress={onDownloadPdf}
-          style={({ pressed }) => [styles.pdfButton, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="picture-as-pdf" size={20} color={colors.white} />
-          <Text style={styles.pdfButtonText}>Descargar Ticket en PDF 📄</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Compartir por WhatsApp 💬"
+          icon="picture-as-pdf"
+          color={colors.dark}
+          style={styles.pdfButton}
+          textStyle={styles.buttonText}
+        />
+        <Button
+          preset="outlined"
+          text="Compartir por WhatsApp 💬"
           onPress={onShareWhatsApp}
-          style={({ pressed }) => [styles.whatsAppButton, pressed && styles.pressed]}
+          color={WHATSAPP_GREEN}
+          style={styles.whatsAppButton}
         >
-          <MaterialIcons name="share" size={20} color={WHATSAPP_GREEN} />
-          <Text style={styles.whatsAppButtonText}>Compartir por WhatsApp 💬</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar Comprobante"
+          {/* the share glyph in WhatsApp green, its label in the darker teal */}
+          <View style={styles.whatsAppRow}>
+            <Icon name="share" size={20} color={WHATSAPP_GREEN} />
+            <Text style={styles.whatsAppButtonText}>Compartir por WhatsApp 💬</Text>
+          </View>
+        </Button>
+        <Button
+          preset="text"
+          text="Cerrar Comprobante"
           onPress={onClose}
-          style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.closeButtonText}>Cerrar Comprobante</Text>
-        </Pressable>
+          color={colors.grey}
+          style={styles.closeButton}
+          textStyle={styles.closeButtonText}
+        />
       </ScrollView>
     </View>
   );
@@ -187,12 +190,12 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 24, paddingVertical: 12, gap: 12 },
   card: {
-    backgroundColor: '#FAFAFA',
-    borderColor: '#EEEEEE',
+    backgroundColor: palette.neutral50,
+    borderColor: palette.neutral200,
     borderWidth: 1,
     borderRadius: 24,
     padding: 20,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -201,7 +204,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logoBox: {
     backgroundColor: colors.white,
-    borderColor: '#EEEEEE',
+    borderColor: palette.neutral200,
     borderWidth: 1,
     borderRadius: 10,
     padding: 4,
@@ -209,12 +212,12 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   brand: { ...font('Poppins', '700'), fontSize: 15, letterSpacing: 0.5, color: colors.text },
   subtitle: { ...font('Poppins', '400'), fontSize: 11, color: colors.grey },
-  divider: { height: 1, backgroundColor: '#E5E7EB', marginVertical: 14 },
+  divider: { height: 1, backgroundColor: palette.gray200, marginVertical: 14 },
   pinBox: {
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#F0FDF4',
-    borderColor: '#86EFAC',
+    backgroundColor: palette.green50,
+    borderColor: palette.green300,
     borderWidth: 1,
     borderRadius: 16,
     paddingHorizontal: 20,
@@ -234,28 +237,12 @@ const styles = StyleSheet.create({
   totalValue: { ...font('Poppins', '700'), fontSize: 20, color: GREEN, flex: 1, textAlign: 'right' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 16 },
   footerText: { ...font('Poppins', '700'), fontSize: 10.5, letterSpacing: 0.5, color: colors.grey },
-  pdfButton: {
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: colors.dark,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  pdfButtonText: { ...font('Poppins', '600'), fontSize: 14, color: colors.white },
-  whatsAppButton: {
-    height: 48,
-    borderRadius: 14,
-    borderWidth: 1.5,
-    borderColor: WHATSAPP_GREEN,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  whatsAppButtonText: { ...font('Poppins', '600'), fontSize: 14, color: '#128C7E' },
-  closeButton: { height: 42, alignItems: 'center', justifyContent: 'center' },
-  closeButtonText: { ...font('Poppins', '500'), fontSize: 13, color: colors.grey },
-  pressed: { opacity: 0.85 },
+  pdfButton: { height: 48, borderRadius: 14, paddingHorizontal: 0 },
+  // 8 between glyph and label, nothing after it
+  buttonText: { fontSize: 14, marginRight: 0 },
+  whatsAppButton: { height: 48, borderRadius: 14, borderWidth: 1.5, paddingHorizontal: 0 },
+  whatsAppRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  whatsAppButtonText: { ...font('Poppins', '600'), fontSize: 14, color: palette.whatsAppTeal },
+  closeButton: { height: 42 },
+  closeButtonText: { ...font('Poppins', '500'), fontSize: 13 },
 });
