@@ -36,6 +36,8 @@ export interface ButtonProps {
   disabled?: boolean;
   /** opacity while pressed */
   pressedOpacity?: number;
+  /** opacity while disabled; 1 where the disabled look is drawn by `color` and `textColor` */
+  disabledOpacity?: number;
   /** drawn in place of the label (the label stays the accessible name) */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -58,6 +60,7 @@ export function Button({
   busy = false,
   disabled = false,
   pressedOpacity = 0.85,
+  disabledOpacity = 0.5,
   children,
   style,
   textStyle,
@@ -87,7 +90,7 @@ export function Button({
         styles.base,
         look,
         style,
-        disabled ? styles.disabled : pressed ? { opacity: pressedOpacity } : null,
+        disabled ? { opacity: disabledOpacity } : pressed ? { opacity: pressedOpacity } : null,
       ]}
     >
       {busy ? (
@@ -158,7 +161,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15, textAlign: 'center', ...font('Poppins', '600') },
   labelBesideIcon: { marginHorizontal: spacing.sm },
-  disabled: { opacity: 0.5 },
   pressed: { opacity: 0.6 },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
 });
