@@ -30,12 +30,16 @@ export interface ButtonProps {
   textColor?: string;
   icon?: IconName;
   iconSize?: number;
+  /** the icon's colour when it differs from the label's */
+  iconColor?: string;
   iconPosition?: 'left' | 'right';
   /** shows a spinner in place of the label and takes no presses */
   busy?: boolean;
   disabled?: boolean;
   /** opacity while pressed */
   pressedOpacity?: number;
+  /** opacity while disabled; 1 where the disabled look is drawn by `color` and `textColor` */
+  disabledOpacity?: number;
   /** drawn in place of the label (the label stays the accessible name) */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -54,10 +58,12 @@ export function Button({
   textColor,
   icon,
   iconSize = 20,
+  iconColor,
   iconPosition = 'left',
   busy = false,
   disabled = false,
   pressedOpacity = 0.85,
+  disabledOpacity = 0.5,
   children,
   style,
   textStyle,
@@ -73,7 +79,7 @@ export function Button({
       : preset === 'outlined'
         ? [styles.outlined, { borderColor: color }]
         : styles.text;
-  const iconView = icon ? <Icon name={icon} size={iconSize} color={ink} /> : null;
+  const iconView = icon ? <Icon name={icon} size={iconSize} color={iconColor ?? ink} /> : null;
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -87,7 +93,7 @@ export function Button({
         styles.base,
         look,
         style,
-        disabled ? styles.disabled : pressed ? { opacity: pressedOpacity } : null,
+        disabled ? { opacity: disabledOpacity } : pressed ? { opacity: pressedOpacity } : null,
       ]}
     >
       {busy ? (
@@ -97,8 +103,12 @@ export function Button({
           <View style={styles.row}>
             {iconPosition === 'left' ? iconView : null}
             <Text
-              style={[styles.label, { color: ink }, icon ? styles.labelBesideIcon : null, textStyle]}
-              numberOfLines={2}
+              style={[
+                styles.label,
+                { color: ink },
+                icon ? (iconPosition === 'left' ? styles.labelAfterIcon : styles.labelBeforeIcon) : null,
+                textStyle,
+              ]}
             >
               {text}
             </Text>
@@ -160,7 +170,7 @@ const styles = StyleSheet.create({
   text: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15, textAlign: 'center', ...font('Poppins', '600') },
-  labelBesideIcon: { marginHorizontal: spacing.sm },
-  disabled: { opacity: 0.5 },
+  labelAfterIcon: { marginLeft: spacing.sm },
+  labelBeforeIcon: { marginRight: spacing.sm },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
 });

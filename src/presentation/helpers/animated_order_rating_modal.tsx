@@ -1,17 +1,17 @@
 // The client's rating of the driver after a delivery: stars with an animated
 // reaction, quick tags, a tip and a comment, posted once to the server.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderRatingRequest } from '@/domain/models/rating_requests';
 import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
-import { BusyButton } from '@/presentation/components/busy_button';
+import { Button } from '@/presentation/components/button';
 import { CommentField } from '@/presentation/components/comment_field';
+import { Icon } from '@/presentation/components/icon';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { useSendOnce } from '@/presentation/components/use_send_once';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { argb, colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 import { errorMessageSnack } from './error_message';
 import { modalSuccess } from './modal_success';
@@ -21,17 +21,22 @@ import { log } from '@/lib/logger';
 export interface RatingReaction {
   emoji: string;
   label: string;
-  color: number;
-  background: number;
+  color: string;
+  background: string;
 }
 
 /** One reaction per rating, 1 to 5. */
 export const ratingReactions: Record<number, RatingReaction> = {
-  1: { emoji: '😡', label: 'Pésimo servicio', color: 0xffef4444, background: 0xfffee2e2 },
-  2: { emoji: '🙁', label: 'Regular / Malo', color: 0xfff97316, background: 0xffffedd5 },
-  3: { emoji: '🙂', label: 'Bueno', color: 0xffeab308, background: 0xfffef9c3 },
-  4: { emoji: '😊', label: '¡Muy bueno! Genial', color: 0xff10b981, background: 0xffd1fae5 },
-  5: { emoji: '🤩', label: '¡Excelente servicio, de 10!', color: 0xff059669, background: 0xffdcfce7 },
+  1: { emoji: '😡', label: 'Pésimo servicio', color: palette.red500, background: palette.red100 },
+  2: { emoji: '🙁', label: 'Regular / Malo', color: palette.orange500, background: palette.orange100 },
+  3: { emoji: '🙂', label: 'Bueno', color: palette.yellow500, background: palette.yellow100 },
+  4: { emoji: '😊', label: '¡Muy bueno! Genial', color: palette.emerald500, background: palette.emerald100 },
+  5: {
+    emoji: '🤩',
+    label: '¡Excelente servicio, de 10!',
+    color: palette.emerald600,
+    background: palette.green100,
+  },
 };
 
 export const positiveRatingTags = [
@@ -106,10 +111,10 @@ function Star({ n, filled, onPress }: { n: number; filled: boolean; onPress: () 
       onPress={onPress}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <MaterialIcons
+        <Icon
           name={filled ? 'star' : 'star-border'}
           size={44}
-          color={filled ? '#F59E0B' : '#CBD5E1'}
+          color={filled ? colors.amber : palette.slate300}
         />
       </Animated.View>
     </Pressable>
@@ -235,13 +240,13 @@ export function AnimatedRatingModalBody({
           style={[
             styles.pill,
             {
-              backgroundColor: argb(reaction.background),
+              backgroundColor: reaction.background,
               transform: reactionTransform(animController, rating),
             },
           ]}
         >
           <Text style={styles.pillEmoji}>{reaction.emoji}</Text>
-          <Text style={[styles.pillLabel, { color: argb(reaction.color) }]}>{reaction.label}</Text>
+          <Text style={[styles.pillLabel, { color: reaction.color }]}>{reaction.label}</Text>
         </Animated.View>
       </View>
 
@@ -261,13 +266,13 @@ export function AnimatedRatingModalBody({
               style={[
                 styles.chip,
                 selected && {
-                  backgroundColor: negative ? '#EF4444' : colors.brandGreen,
+                  backgroundColor: negative ? palette.red500 : colors.brandGreen,
                   borderColor: 'transparent',
                 },
               ]}
             >
               {selected ? (
-                <MaterialIcons name="check" size={14} color={colors.white} style={styles.chipCheck} />
+                <Icon name="check" size={14} color={colors.white} style={styles.chipCheck} />
               ) : null}
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{tag}</Text>
             </Pressable>
@@ -277,7 +282,7 @@ export function AnimatedRatingModalBody({
 
       <View style={styles.tipBox}>
         <View style={styles.tipTitleRow}>
-          <MaterialIcons name="volunteer-activism" size={20} color={colors.brandGreen} />
+          <Icon name="volunteer-activism" size={20} color={colors.brandGreen} />
           <Text style={styles.tipTitle}>Premia a tu repartidor con propina (100% para él):</Text>
         </View>
         <View style={styles.tipRow}>
@@ -312,10 +317,10 @@ export function AnimatedRatingModalBody({
           }}
           style={[styles.cashRow, cashTip && styles.cashRowOn]}
         >
-          <MaterialIcons
+          <Icon
             name={cashTip ? 'check-circle' : 'radio-button-unchecked'}
             size={20}
-            color={cashTip ? colors.brandGreen : '#94A3B8'}
+            color={cashTip ? colors.brandGreen : palette.slate400}
           />
           <Text style={[styles.cashText, cashTip && styles.cashTextOn]}>
             Ya le entregué propina en efectivo en mano 🤝
@@ -329,21 +334,23 @@ export function AnimatedRatingModalBody({
         onChangeText={setComment}
       />
 
-      <BusyButton
+      <Button
         text="Enviar Calificación ⭐"
         busy={sending}
+        pressedOpacity={0.9}
         onPress={() => void submitRating()}
-        color="#0F172A"
+        color={palette.slate900}
+        style={styles.submit}
         testID="rating-submit"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tal vez más tarde"
+      <Button
+        preset="text"
+        text="Tal vez más tarde"
+        color={colors.grey}
         onPress={close}
         style={styles.later}
-      >
-        <Text style={styles.laterText}>Tal vez más tarde</Text>
-      </Pressable>
+        textStyle={styles.laterText}
+      />
     </SheetPanel>
   );
 }
@@ -365,7 +372,7 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 34,
     overflow: 'hidden',
-    backgroundColor: '#00875A',
+    backgroundColor: colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -376,7 +383,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#34D399',
+    backgroundColor: palette.emerald400,
     opacity: 0.6,
   },
   avatarEmoji: { fontSize: 32 },
@@ -387,7 +394,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#22C55E',
+    backgroundColor: palette.green500,
     borderWidth: 3,
     borderColor: colors.white,
   },
@@ -416,17 +423,17 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F1F5F9',
-    borderColor: '#E2E8F0',
+    backgroundColor: palette.slate100,
+    borderColor: colors.border,
     borderWidth: 1,
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
   chipCheck: { marginRight: 4 },
-  chipText: { fontSize: 12, color: '#334155', ...font('Poppins', '500') },
+  chipText: { fontSize: 12, color: palette.slate700, ...font('Poppins', '500') },
   chipTextSelected: { color: colors.white, ...font('Poppins', '700') },
-  tipBox: { marginTop: 18, backgroundColor: '#F8FAFC', borderRadius: 16, padding: 14 },
+  tipBox: { marginTop: 18, backgroundColor: palette.slate50, borderRadius: 16, padding: 14 },
   tipTitleRow: { flexDirection: 'row', alignItems: 'center' },
   tipTitle: { flex: 1, marginLeft: 8, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
   tipRow: { flexDirection: 'row', gap: 8, marginTop: 10 },
@@ -434,7 +441,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#CBD5E1',
+    borderColor: palette.slate300,
     backgroundColor: colors.white,
     paddingVertical: 10,
     alignItems: 'center',
@@ -443,9 +450,10 @@ const styles = StyleSheet.create({
   tipButtonText: { fontSize: 13, color: colors.text, ...font('Poppins', '600') },
   tipButtonTextOn: { color: colors.white },
   cashRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, borderRadius: 10, padding: 8 },
-  cashRowOn: { backgroundColor: '#DCFCE7' },
-  cashText: { flex: 1, marginLeft: 8, fontSize: 12, color: '#475569', ...font('Poppins', '500') },
+  cashRowOn: { backgroundColor: palette.green100 },
+  cashText: { flex: 1, marginLeft: 8, fontSize: 12, color: palette.slate600, ...font('Poppins', '500') },
   cashTextOn: { color: colors.brandGreen, ...font('Poppins', '700') },
-  later: { alignItems: 'center', paddingVertical: 12 },
-  laterText: { fontSize: 14, color: colors.grey, ...font('Poppins', '500') },
+  submit: { height: 50, borderRadius: 14 },
+  later: { paddingHorizontal: 0, paddingVertical: 12 },
+  laterText: { fontSize: 14, ...font('Poppins', '500') },
 });

@@ -5,7 +5,7 @@ import type { DevicePosition } from '@/platform/location';
 import { impact } from '@/platform/haptics';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors } from '@/presentation/theme/theme';
+import { colors, palette } from '@/presentation/theme/theme';
 
 import { getPenaltyMinutesRemaining, recordRejectionAndCheckPenalty } from './rejection_penalty';
 import { PenaltyPauseDialog, RejectionModalSheet, type RejectionReason } from './rejection_sheets';
@@ -20,7 +20,7 @@ import {
 import { urlLauncherOlvek } from './url_lancher_olvek';
 import { log } from '@/lib/logger';
 
-export const SLATE = '#1E293B';
+export const SLATE = palette.slate800;
 
 export const rejectionSnackTexts = {
   paused: '⏱️ Has acumulado 3 cancelaciones en 1 hora. Se activó una pausa de 30 minutos para tu cuenta.',

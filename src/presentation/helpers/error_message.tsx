@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isNetworkFailure } from '@/domain/models/failures';
+import { Icon } from '@/presentation/components/icon';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
 
 const rules: readonly (readonly [readonly string[], string])[] = [
@@ -53,11 +53,11 @@ export function errorMessageSnack(text: string): void {
     if (banner.kind === 'network') {
       rootScaffoldMessengerKey.showSnackBar({
         durationMs: 4000,
-        backgroundColor: '#1E293B',
+        backgroundColor: palette.slate800,
         label: NETWORK_TITLE,
         content: (
           <View style={styles.row}>
-            <MaterialIcons name="cloud-sync" size={28} color={colors.amber} />
+            <Icon name="cloud-sync" size={28} color={colors.amber} />
             <View style={styles.texts}>
               <Text style={styles.title}>{NETWORK_TITLE}</Text>
               <Text style={styles.body}>{NETWORK_TEXT}</Text>
@@ -73,7 +73,7 @@ export function errorMessageSnack(text: string): void {
       label: banner.message,
       content: (
         <View style={styles.row}>
-          <MaterialIcons name="info-outline" size={22} color={colors.white} />
+          <Icon name="info-outline" size={22} color={colors.white} />
           <Text style={[styles.body, styles.texts]}>{banner.message}</Text>
         </View>
       ),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { argb, font } from '@/presentation/theme/theme';
+import { font, palette } from '@/presentation/theme/theme';
 
 import type { LegalSection } from './legal_texts';
 
@@ -33,8 +33,8 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 6,
     fontSize: 14,
-    color: argb(0xff1e293b),
+    color: palette.slate800,
     ...font('Poppins', '700'),
   },
-  paragraph: { fontSize: 12, lineHeight: 18, color: argb(0xff475569), ...font('Poppins', '400') },
+  paragraph: { fontSize: 12, lineHeight: 18, color: palette.slate600, ...font('Poppins', '400') },
 });

@@ -1,14 +1,15 @@
 // The legal and support sheets every role opens from its profile or settings,
 // and the mandatory privacy notice that blocks the app until it is accepted.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dravinnum } from '@/data/env/dravinnum';
+import { Button } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
 import { SheetFrameOlvek } from '@/presentation/components/sheet_frame_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { argb, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 import { buildParagraph, buildSectionHeader, buildSections } from './legal_blocks';
 import {
@@ -23,13 +24,7 @@ import {
 import { MandatoryPrivacySheet } from './mandatory_privacy_sheet';
 import { urlLauncherOlvek } from './url_lancher_olvek';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const slate900 = argb(0xff0f172a);
-const slate600 = argb(0xff475569);
-const slate500 = argb(0xff64748b);
-const green600 = argb(0xff16a34a);
-const whatsAppGreen = argb(0xff25d366);
+const { slate900, slate600, slate500, green600 } = palette;
 
 /** The legal sheets. Each operation opens its sheet and returns at once. */
 export class LegalModals {
@@ -73,7 +68,7 @@ export class LegalModals {
       <View key={question} style={styles.faq}>
         <View style={styles.faqRow}>
           <View style={styles.faqIcon}>
-            <MaterialIcons name="help" size={14} color={argb(0xffd97706)} />
+            <Icon name="help" size={14} color={palette.amber600} />
           </View>
           <Text style={styles.faqQuestion}>{question}</Text>
         </View>
@@ -135,7 +130,7 @@ function TitleRow({
   return (
     <View style={styles.titleRow}>
       <View style={[styles.tile, { backgroundColor: tile }]}>
-        <MaterialIcons name={icon} size={24} color={iconColor} />
+        <Icon name={icon} size={24} color={iconColor} />
       </View>
       <View style={styles.titleTexts}>
         <Text style={styles.title}>{title}</Text>
@@ -148,7 +143,7 @@ function TitleRow({
 function Banner({ text, color, background }: { text: string; color: string; background: string }) {
   return (
     <View style={[styles.banner, { backgroundColor: background, borderColor: color }]}>
-      <MaterialIcons name="verified-user" size={18} color={color} />
+      <Icon name="verified-user" size={18} color={color} />
       <Text style={[styles.bannerText, { color }]}>{text}</Text>
     </View>
   );
@@ -172,22 +167,21 @@ function SheetButton({
   flex?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      preset={outlined ? 'outlined' : 'filled'}
+      text={label}
       onPress={onPress}
-      style={({ pressed }) => [
+      color={outlined ? palette.slate300 : color}
+      textColor={outlined ? slate900 : colors.white}
+      icon={icon}
+      style={[
         styles.button,
-        { height, opacity: pressed ? 0.85 : 1 },
-        outlined
-          ? { borderWidth: 1.5, borderColor: argb(0xffcbd5e1), paddingHorizontal: 20 }
-          : { backgroundColor: color },
+        { height },
+        outlined && styles.outlined,
         flex ? { flex: 1 } : !outlined && { alignSelf: 'stretch' },
       ]}
-    >
-      {icon ? <MaterialIcons name={icon} size={20} color={outlined ? slate900 : '#FFFFFF'} /> : null}
-      <Text style={[styles.buttonText, { color: outlined ? slate900 : '#FFFFFF' }]}>{label}</Text>
-    </Pressable>
+      textStyle={[styles.buttonText, icon && styles.buttonTextBesideIcon]}
+    />
   );
 }
 
@@ -200,7 +194,7 @@ function AboutSheet({ close }: { close: () => void }) {
       header={
         <View style={styles.centred}>
           <View style={styles.badge}>
-            <MaterialIcons name="two-wheeler" size={34} color="#FFFFFF" />
+            <Icon name="two-wheeler" size={34} color={colors.white} />
           </View>
           <Text style={[styles.title, styles.centreText]}>Tamarel Razarez</Text>
           <Text style={[styles.titleLine, styles.centreText]}>Versión 2.0 • Edición Oficial 2026/2027</Text>
@@ -213,7 +207,7 @@ function AboutSheet({ close }: { close: () => void }) {
     >
       {buildSections(aboutSections)}
       <View style={styles.contact}>
-        <MaterialIcons name="email" size={20} color={green600} />
+        <Icon name="email" size={20} color={green600} />
         <View style={styles.contactTexts}>
           <Text style={styles.contactLabel}>Contacto Oficial:</Text>
           <Text style={styles.contactValue}>{Dravinnum.officialContactEmail}</Text>
@@ -232,8 +226,8 @@ function HelpCenterSheet({ close }: { close: () => void }) {
       header={
         <TitleRow
           icon="support-agent"
-          tile={argb(0xfffef3c7)}
-          iconColor={argb(0xffd97706)}
+          tile={palette.amber100}
+          iconColor={palette.amber600}
           title="Centro de Ayuda & Soporte 💬"
           line="Atención Humana y Directa • Vortelia Master 24/7"
         />
@@ -243,7 +237,7 @@ function HelpCenterSheet({ close }: { close: () => void }) {
           <SheetButton
             label="WhatsApp Soporte 24/7"
             icon="chat"
-            color={whatsAppGreen}
+            color={colors.whatsApp}
             height={48}
             flex
             onPress={() => {
@@ -271,11 +265,11 @@ function TermsSheet({ close }: { close: () => void }) {
           <TitleRow
             icon="gavel"
             tile={slate900}
-            iconColor="#FFFFFF"
+            iconColor={colors.white}
             title="Marco Normativo Federal ⚖️"
             line="Protocolo Sanitario Oficial & Código de Conducta"
           />
-          <Banner text={termsBanner} color={slate900} background={argb(0xfff8fafc)} />
+          <Banner text={termsBanner} color={slate900} background={palette.slate50} />
         </>
       }
       footer={
@@ -303,12 +297,12 @@ function PrivacyPolicySheet({ close }: { close: () => void }) {
         <>
           <TitleRow
             icon="shield"
-            tile={argb(0xffdcfce7)}
+            tile={palette.green100}
             iconColor={green600}
             title="Políticas de Privacidad 🛡️"
             line="Blindaje Digital & Protección Comunitaria • Tamarel Razarez"
           />
-          <Banner text={privacyBanner} color={argb(0xff15803d)} background={argb(0xfff0fdf4)} />
+          <Banner text={privacyBanner} color={palette.green700} background={palette.green50} />
         </>
       }
       footer={
@@ -328,24 +322,24 @@ function PrivacyPolicySheet({ close }: { close: () => void }) {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 12 },
-  divider: { height: 1, backgroundColor: argb(0xffe2e8f0) },
+  divider: { height: 1, backgroundColor: palette.slate200 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 4 },
-  footer: { paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: argb(0xfff1f5f9) },
+  footer: { paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: palette.slate100 },
   centred: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   badge: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: argb(0xff00875a),
+    backgroundColor: colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
   tag: {
     marginTop: 6,
-    backgroundColor: argb(0xfff1f5f9),
+    backgroundColor: palette.slate100,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 3,
@@ -367,9 +361,9 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, fontSize: 11, lineHeight: 16, ...font('Poppins', '600') },
   faq: {
-    backgroundColor: argb(0xfff8fafc),
+    backgroundColor: palette.slate50,
     borderWidth: 1,
-    borderColor: argb(0xffe2e8f0),
+    borderColor: palette.slate200,
     borderRadius: 18,
     padding: 14,
     marginBottom: 12,
@@ -379,7 +373,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: argb(0xfffef3c7),
+    backgroundColor: palette.amber100,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
@@ -392,19 +386,15 @@ const styles = StyleSheet.create({
     marginTop: 18,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: argb(0xfff0fdf4),
+    backgroundColor: palette.green50,
   },
   contactTexts: { marginLeft: 10, flex: 1 },
   contactLabel: { fontSize: 12, color: slate900, ...font('Poppins', '700') },
   contactValue: { fontSize: 12, color: slate600, ...font('Poppins', '500') },
   buttonRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  button: {
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
+  button: { borderRadius: 14 },
+  outlined: { borderWidth: 1.5, paddingHorizontal: 20 },
   buttonText: { fontSize: 14, ...font('Poppins', '700') },
+  // the kit spaces the label on both sides of an icon; these space the icon side only
+  buttonTextBesideIcon: { marginHorizontal: 0, marginLeft: 8 },
 });

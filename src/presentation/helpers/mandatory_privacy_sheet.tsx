@@ -1,9 +1,7 @@
 // The blocking privacy notice: it can only be left by accepting, and accepting
 // stays locked until the text has been read to its end.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,17 +14,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { legalService, mandatoryPrivacyConsent } from '@/domain/services/legal_service';
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
 import { SheetFrameOlvek } from '@/presentation/components/sheet_frame_olvek';
-import { argb, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 import { buildSections } from './legal_blocks';
 import { goodFaithText, goodFaithTitle, mandatorySections, mandatoryWarning } from './legal_texts';
 import { applyScroll, initialReading, readingPercent, type ReadingState } from './privacy_reading';
 import { log } from '@/lib/logger';
 
-const amber = argb(0xfff59e0b);
-const green = argb(0xff16a34a);
-const slate900 = argb(0xff0f172a);
+const amber = palette.amber500;
+const green = palette.green600;
+const slate900 = palette.slate900;
 
 export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void; onAccepted: () => void }) {
   const insets = useSafeAreaInsets();
@@ -86,7 +86,7 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
       header={
         <View style={styles.header}>
           <View style={styles.tile}>
-            <MaterialIcons name="gavel" size={22} color="#FFFFFF" />
+            <Icon name="gavel" size={22} color={colors.white} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.title}>Aviso de Privacidad Integral</Text>
@@ -95,14 +95,10 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
           <View
             testID="privacy-pill"
             accessibilityLabel={enabled ? 'Habilitado' : percent}
-            style={[styles.pill, { backgroundColor: enabled ? argb(0xffdcfce7) : argb(0xfffef3c7) }]}
+            style={[styles.pill, { backgroundColor: enabled ? palette.green100 : palette.amber100 }]}
           >
-            <MaterialIcons
-              name={enabled ? 'check' : 'lock'}
-              size={13}
-              color={enabled ? green : argb(0xffb45309)}
-            />
-            <Text style={[styles.pillText, { color: enabled ? green : argb(0xffb45309) }]}>
+            <Icon name={enabled ? 'check' : 'lock'} size={13} color={enabled ? green : palette.amber700} />
+            <Text style={[styles.pillText, { color: enabled ? green : palette.amber700 }]}>
               {enabled ? 'Habilitado' : percent}
             </Text>
           </View>
@@ -127,13 +123,13 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
         }}
       >
         <View style={styles.warning}>
-          <MaterialIcons name="warning" size={20} color={argb(0xffdc2626)} />
+          <Icon name="warning" size={20} color={colors.alarmRed} />
           <Text style={styles.warningText}>{mandatoryWarning}</Text>
         </View>
         {buildSections(mandatorySections)}
         <View style={styles.pact}>
           <View style={styles.pactRow}>
-            <MaterialIcons name="handshake" size={20} color={green} />
+            <Icon name="handshake" size={20} color={green} />
             <Text style={styles.pactTitle}>{goodFaithTitle}</Text>
           </View>
           <Text style={styles.pactText}>{goodFaithText}</Text>
@@ -155,33 +151,23 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
             {percent}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={
+        {/* locked, it is drawn grey rather than faded */}
+        <Button
+          text={
             enabled
               ? 'He leído, comprendo y acepto en su totalidad'
               : 'Desplázate hasta el final para aceptar'
           }
-          accessibilityState={{ disabled: !enabled }}
+          icon={enabled ? 'check-circle' : 'lock'}
+          color={enabled ? green : palette.slate200}
+          textColor={enabled ? colors.white : palette.slate500}
           disabled={!enabled}
+          disabledOpacity={1}
+          pressedOpacity={0.9}
           onPress={() => void accept()}
-          style={({ pressed }) => [
-            styles.button,
-            enabled ? styles.buttonOn : styles.buttonOff,
-            pressed && enabled && { opacity: 0.9 },
-          ]}
-        >
-          <MaterialIcons
-            name={enabled ? 'check-circle' : 'lock'}
-            size={20}
-            color={enabled ? '#FFFFFF' : argb(0xff64748b)}
-          />
-          <Text style={[styles.buttonText, { color: enabled ? '#FFFFFF' : argb(0xff64748b) }]}>
-            {enabled
-              ? 'He leído, comprendo y acepto en su totalidad'
-              : 'Desplázate hasta el final para aceptar'}
-          </Text>
-        </Pressable>
+          style={[styles.button, enabled && styles.lift]}
+          textStyle={styles.buttonText}
+        />
       </View>
     </SheetFrameOlvek>
   );
@@ -194,9 +180,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 4,
     paddingBottom: 14,
-    backgroundColor: argb(0xfff8fafc),
+    backgroundColor: palette.slate50,
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xffe2e8f0),
+    borderBottomColor: palette.slate200,
   },
   tile: {
     width: 44,
@@ -208,7 +194,7 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 15, color: slate900, ...font('Poppins', '700') },
-  subtitle: { fontSize: 11, color: argb(0xff64748b), ...font('Poppins', '500') },
+  subtitle: { fontSize: 11, color: palette.slate500, ...font('Poppins', '500') },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,57 +211,48 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: argb(0xfffef2f2),
+    backgroundColor: palette.red50,
     borderWidth: 1,
-    borderColor: argb(0xfffecaca),
+    borderColor: palette.red200,
   },
   warningText: {
     flex: 1,
     fontSize: 11.5,
     lineHeight: 17,
-    color: argb(0xff991b1b),
+    color: palette.red800,
     ...font('Poppins', '600'),
   },
   pact: {
     marginTop: 20,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: argb(0xfff0fdf4),
+    backgroundColor: palette.green50,
     borderWidth: 1,
-    borderColor: argb(0xffbbf7d0),
+    borderColor: palette.green200,
   },
   pactRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  pactTitle: { fontSize: 13, color: argb(0xff166534), ...font('Poppins', '700') },
-  pactText: { fontSize: 11.5, lineHeight: 17, color: argb(0xff166534), ...font('Poppins', '500') },
+  pactTitle: { fontSize: 13, color: palette.green800, ...font('Poppins', '700') },
+  pactText: { fontSize: 11.5, lineHeight: 17, color: palette.green800, ...font('Poppins', '500') },
   footer: {
     paddingHorizontal: 18,
     paddingTop: 12,
-    backgroundColor: argb(0xfff8fafc),
+    backgroundColor: palette.slate50,
     borderTopWidth: 1,
-    borderTopColor: argb(0xffe2e8f0),
+    borderTopColor: palette.slate200,
   },
-  track: { height: 6, borderRadius: 3, backgroundColor: argb(0xffe2e8f0), overflow: 'hidden' },
+  track: { height: 6, borderRadius: 3, backgroundColor: palette.slate200, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 10 },
-  rowLeft: { fontSize: 11.5, color: argb(0xff475569), ...font('Poppins', '600') },
+  rowLeft: { fontSize: 11.5, color: palette.slate600, ...font('Poppins', '600') },
   rowRight: { fontSize: 11.5, color: slate900, ...font('Poppins', '700') },
-  button: {
-    height: 50,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
-  buttonOn: {
-    backgroundColor: green,
+  button: { height: 50, borderRadius: 14 },
+  lift: {
     elevation: 4,
     shadowColor: green,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  buttonOff: { backgroundColor: argb(0xffe2e8f0) },
-  buttonText: { fontSize: 13, ...font('Poppins', '700') },
+  // the kit spaces the label on both sides of an icon; this spaces the icon side only
+  buttonText: { marginHorizontal: 0, marginLeft: 8, fontSize: 13, ...font('Poppins', '700') },
 });

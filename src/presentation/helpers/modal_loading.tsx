@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/presentation/components/icon';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 /** The blocking loading dialog. It never closes itself: the caller pops it once. */
 export function modalLoading(options: { text?: string } = {}): void {
@@ -15,7 +15,7 @@ export function modalLoadingCustom(subtitle: string, title: string): void {
     kind: 'dialog',
     barrierDismissible: false,
     backDismissible: false,
-    barrierColor: 'rgba(0,0,0,0.45)',
+    barrierColor: withOpacity(palette.black, 0.45),
   });
 }
 
@@ -51,7 +51,7 @@ function PremiumLoadingDialog({ title, subtitle }: { title: string; subtitle: st
       testID="modal-loading"
     >
       <Animated.View style={[styles.logo, { transform: [{ scale }], opacity }]}>
-        <MaterialIcons name="delivery-dining" size={38} color={colors.white} />
+        <Icon name="delivery-dining" size={38} color={colors.white} />
       </Animated.View>
       <View style={styles.pill}>
         <Text style={styles.pillText}>TAMAREL ZIDADEV</Text>
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 20,
-    backgroundColor: '#E6F4EE',
+    backgroundColor: palette.brandGreenTint,
   },
   pillText: { color: colors.brandGreen, fontSize: 10, letterSpacing: 1.2, ...font('Poppins', '700') },
   title: { marginTop: 12, fontSize: 17, color: colors.text, textAlign: 'center', ...font('Poppins', '600') },

@@ -1,6 +1,5 @@
 // The merchant's driver picker: pick a driver for an order and dispatch it.
 // The pick lives in DeliveryBloc, so it is still there for the next order.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
@@ -11,9 +10,11 @@ import { OrdersBloc } from '@/domain/bloc/orders/orders_bloc';
 import { OnUpdateStatusOrderToDispatchedEvent } from '@/domain/bloc/orders/orders_event';
 import { deliveryServices } from '@/domain/services/delivery_services';
 import { BtnOlvek } from '@/presentation/components/btn_olvek';
+import { IconButton } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import { useLoaded } from './use_loaded';
 
@@ -25,7 +26,7 @@ export function modalSelectDelivery(idOrder: string): void {
     {
       kind: 'dialog',
       barrierDismissible: false,
-      barrierColor: 'rgba(255,255,255,0.6)',
+      barrierColor: withOpacity(palette.white, 0.6),
     },
   );
 }
@@ -58,15 +59,13 @@ function SelectDeliveryDialog({
           <Text style={{ color: colors.brandGreen }}>Tamarel </Text>
           <Text style={{ color: colors.black }}>Razarez</Text>
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+        <IconButton
+          icon="close"
+          label="Cerrar"
           testID="select-delivery-close"
           hitSlop={10}
           onPress={onClose}
-        >
-          <MaterialIcons name="close" size={24} color={colors.text} />
-        </Pressable>
+        />
       </View>
       <View style={styles.divider} />
       <Text style={styles.subtitle}>Seleccionar repartidor</Text>
@@ -98,12 +97,7 @@ function SelectDeliveryDialog({
                   <Text style={styles.phone}>{d.phone}</Text>
                 </View>
                 {selected ? (
-                  <MaterialIcons
-                    name="check"
-                    size={22}
-                    color={colors.brandGreen}
-                    testID={`selected-driver-${id}`}
-                  />
+                  <Icon name="check" size={22} color={colors.brandGreen} testID={`selected-driver-${id}`} />
                 ) : null}
               </Pressable>
             );

@@ -1,7 +1,6 @@
 // The merchant's category picker for a new product. The pick lives in
 // ProductsBloc, where the new-product screen reads it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -19,13 +18,13 @@ import { OnSelectCategoryEvent } from '@/domain/bloc/products/products_event';
 import type { Category } from '@/domain/models/response/category_all_response';
 import { categoryServices } from '@/domain/services/category_services';
 import { impact } from '@/platform/haptics';
+import { IconButton } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
 import { SheetHandle } from '@/presentation/components/sheet_handle';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import { useLoaded } from './use_loaded';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // First match wins, so "Tacos y bebidas" is a taco place.
 const CATEGORY_ICONS: readonly [readonly string[], IconName][] = [
@@ -55,7 +54,7 @@ export function modalSelectionCategory(): void {
   void showOverlay((close) => <CategorySheet productsBloc={productsBloc} onClose={close} />, {
     kind: 'sheet',
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.45)',
+    barrierColor: withOpacity(palette.black, 0.45),
   });
 }
 
@@ -88,15 +87,14 @@ function CategorySheet({ productsBloc, onClose }: { productsBloc: ProductsBloc; 
           <Text style={styles.title}>Categorías del Menú</Text>
           <Text style={styles.subtitle}>Elige la sección a la que pertenece tu platillo</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
+        <IconButton
+          icon="close"
+          label="Cerrar"
+          size={20}
           testID="category-sheet-close"
           onPress={onClose}
           style={styles.closeButton}
-        >
-          <MaterialIcons name="close" size={20} color={colors.text} />
-        </Pressable>
+        />
       </View>
       <View style={styles.divider} />
       {categories === null ? (
@@ -105,7 +103,7 @@ function CategorySheet({ productsBloc, onClose }: { productsBloc: ProductsBloc; 
         </View>
       ) : categories.length === 0 ? (
         <View style={styles.centre}>
-          <MaterialIcons name="category" size={48} color={colors.grey} />
+          <Icon name="category" size={48} color={colors.grey} />
           <Text style={styles.empty}>No hay categorías disponibles</Text>
         </View>
       ) : (
@@ -137,7 +135,10 @@ function CategoryRow({
   useEffect(() => {
     Animated.timing(look, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [look, selected]);
-  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [colors.white, '#E6F4EE'] });
+  const backgroundColor = look.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.white, palette.brandGreenTint],
+  });
   const borderColor = look.interpolate({
     inputRange: [0, 1],
     outputRange: [colors.lightGrey, colors.brandGreen],
@@ -152,13 +153,13 @@ function CategoryRow({
     >
       <Animated.View style={[styles.row, { backgroundColor, borderColor }]}>
         <View style={[styles.iconTile, selected && styles.iconTileSelected]}>
-          <MaterialIcons name={_getCategoryIcon(category.category)} size={22} color={tint} />
+          <Icon name={_getCategoryIcon(category.category)} size={22} color={tint} />
         </View>
         <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={2}>
           {category.category}
         </Text>
         <View style={[styles.circle, selected && styles.circleSelected]}>
-          {selected ? <MaterialIcons name="check" size={14} color={colors.white} /> : null}
+          {selected ? <Icon name="check" size={14} color={colors.white} /> : null}
         </View>
       </Animated.View>
     </Pressable>

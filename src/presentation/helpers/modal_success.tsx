@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font } from '@/presentation/theme/theme';
 
@@ -10,23 +11,21 @@ export function modalSuccess(message: string, onAccept: () => void): void {
     (close) => (
       <View style={styles.card} testID="modal-success">
         <View style={styles.heading}>
-          <MaterialIcons name="delivery-dining" size={22} color={colors.brandGreen} />
+          <Icon name="delivery-dining" size={22} color={colors.brandGreen} />
           <Text style={styles.brand}>Tamarel Razarez</Text>
         </View>
         <View style={styles.check}>
-          <MaterialIcons name="check" size={40} color={colors.white} />
+          <Icon name="check" size={40} color={colors.white} />
         </View>
         <Text style={styles.message}>{message}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          text="Aceptar"
           style={styles.button}
           onPress={() => {
             close();
             onAccept();
           }}
-        >
-          <Text style={styles.buttonText}>Aceptar</Text>
-        </Pressable>
+        />
       </View>
     ),
     { kind: 'dialog', barrierDismissible: false, backDismissible: false },
@@ -53,13 +52,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...font('Poppins', '500'),
   },
-  button: {
-    marginTop: 20,
-    alignSelf: 'stretch',
-    backgroundColor: colors.brandGreen,
-    borderRadius: 12,
-    paddingVertical: 13,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 15, ...font('Poppins', '600') },
+  // as tall as its label and padding, not the kit's fixed height
+  button: { marginTop: 20, alignSelf: 'stretch', height: 'auto', borderRadius: 12, paddingVertical: 13 },
 });

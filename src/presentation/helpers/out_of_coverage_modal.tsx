@@ -1,17 +1,18 @@
 // The "ZONA NO DISPONIBLE" dialog: shown at most once per run of the app, over
 // whatever screen asked, with a GPS re-check and a WhatsApp question to support.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { impact } from '@/platform/haptics';
 import * as location from '@/platform/location';
+import { Button, IconButton } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 import { CoverageHelper, coverageSupportWhatsApp } from './coverage_helper';
 import { log } from '@/lib/logger';
@@ -104,7 +105,7 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
     try {
       const access = await location.ensureAccess();
       if (access === 'serviceOff') {
-        snack('Por favor enciende el GPS de tu teléfono.', '#EA580C');
+        snack('Por favor enciende el GPS de tu teléfono.', palette.orange600);
         return;
       }
       if (access === 'denied') return;
@@ -144,14 +145,14 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
 
   return (
     <View style={styles.card} accessibilityViewIsModal testID="out-of-coverage-dialog">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar aviso"
+      <IconButton
+        icon="close"
+        label="Cerrar aviso"
+        size={18}
+        color={colors.grey}
         onPress={dismiss}
         style={styles.close}
-      >
-        <MaterialIcons name="close" size={18} color={colors.grey} />
-      </Pressable>
+      />
       <View style={styles.badge}>
         <Text style={styles.badgeEmoji}>🛵</Text>
       </View>
@@ -170,41 +171,47 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
           retiradas, brechas o comunidades fuera del casco urbano.
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Explorar comercios y menús"
+      <Button
+        text="Explorar comercios y menús"
+        icon="storefront"
+        iconSize={18}
+        color={colors.dark}
         onPress={() => {
           if (mounted.current) dismiss();
         }}
         style={[styles.button, styles.browse]}
-      >
-        <MaterialIcons name="storefront" size={18} color={colors.white} />
-        <Text style={styles.browseText}>Explorar comercios y menús</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={isChecking ? 'Verificando GPS...' : 'Volver a verificar GPS'}
-        accessibilityState={{ disabled: isChecking }}
+        textStyle={styles.browseText}
+      />
+      {/* the spinner takes the icon's place while the label stays, so not `busy` */}
+      <Button
+        preset="outlined"
+        text={isChecking ? 'Verificando GPS...' : 'Volver a verificar GPS'}
         disabled={isChecking}
+        disabledOpacity={1}
         onPress={() => void _recheckGps()}
         style={[styles.button, styles.recheck]}
       >
-        {isChecking ? (
-          <ActivityIndicator size="small" color={colors.brandGreen} />
-        ) : (
-          <MaterialIcons name="refresh" size={18} color={colors.brandGreen} />
-        )}
-        <Text style={styles.recheckText}>{isChecking ? 'Verificando GPS...' : 'Volver a verificar GPS'}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Dudas o aclaraciones por WhatsApp"
+        <View style={styles.row}>
+          {isChecking ? (
+            <ActivityIndicator size="small" color={colors.brandGreen} />
+          ) : (
+            <Icon name="refresh" size={18} color={colors.brandGreen} />
+          )}
+          <Text style={styles.recheckText}>
+            {isChecking ? 'Verificando GPS...' : 'Volver a verificar GPS'}
+          </Text>
+        </View>
+      </Button>
+      <Button
+        preset="text"
+        text="Dudas o aclaraciones por WhatsApp"
+        icon="chat"
+        iconSize={16}
+        color={colors.grey}
         onPress={() => void _openWhatsAppSupport()}
         style={[styles.button, styles.whatsApp]}
-      >
-        <MaterialIcons name="chat" size={16} color={colors.grey} />
-        <Text style={styles.whatsAppText}>Dudas o aclaraciones por WhatsApp</Text>
-      </Pressable>
+        textStyle={styles.whatsAppText}
+      />
     </View>
   );
 }
@@ -225,7 +232,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: palette.gray100,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -233,7 +240,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#FDECEC',
+    backgroundColor: palette.roseTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
@@ -252,25 +259,21 @@ const styles = StyleSheet.create({
   note: {
     marginTop: 14,
     flexDirection: 'row',
-    backgroundColor: '#FFFBEB',
-    borderColor: '#FDE68A',
+    backgroundColor: palette.amber50,
+    borderColor: palette.amber200,
     borderWidth: 1,
     borderRadius: 14,
     padding: 12,
   },
   noteIcon: { fontSize: 16, marginRight: 8 },
-  noteText: { flex: 1, fontSize: 11.5, color: '#92400E', ...font('Poppins', '500') },
-  button: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-  },
-  browse: { marginTop: 18, height: 48, backgroundColor: colors.dark },
-  browseText: { marginLeft: 8, color: colors.white, fontSize: 14, ...font('Poppins', '600') },
-  recheck: { marginTop: 10, height: 44, borderWidth: 1.5, borderColor: colors.brandGreen },
+  noteText: { flex: 1, fontSize: 11.5, color: palette.amber800, ...font('Poppins', '500') },
+  button: { width: '100%', borderRadius: 14, paddingHorizontal: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // the kit spaces the label on both sides of an icon; these space the icon side only
+  browse: { marginTop: 18, height: 48 },
+  browseText: { marginHorizontal: 0, marginLeft: 8, fontSize: 14 },
+  recheck: { marginTop: 10, height: 44, borderWidth: 1.5 },
   recheckText: { marginLeft: 8, color: colors.brandGreen, fontSize: 13, ...font('Poppins', '600') },
-  whatsApp: { marginTop: 6, height: 38 },
-  whatsAppText: { marginLeft: 6, color: colors.grey, fontSize: 12, ...font('Poppins', '500') },
+  whatsApp: { marginTop: 6, height: 38, paddingVertical: 0 },
+  whatsAppText: { marginHorizontal: 0, marginLeft: 6, fontSize: 12, ...font('Poppins', '500') },
 });

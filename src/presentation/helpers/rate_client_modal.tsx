@@ -1,17 +1,17 @@
 // The driver's rating of the client after a delivery: at 3 stars or more a
 // rating, at 1 or 2 a report that protects the other drivers.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClientRatingRequest } from '@/domain/models/rating_requests';
 import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
-import { BusyButton } from '@/presentation/components/busy_button';
+import { Button } from '@/presentation/components/button';
 import { CommentField } from '@/presentation/components/comment_field';
+import { Icon } from '@/presentation/components/icon';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { useSendOnce } from '@/presentation/components/use_send_once';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import { errorMessageSnack } from './error_message';
 import { log } from '@/lib/logger';
@@ -45,7 +45,7 @@ export function afterTagTap(choice: ClientRatingChoice, tag: ClientTagKey): Clie
   return { rating: choice.rating, tag };
 }
 
-const RED = '#DC2626';
+const RED = colors.alarmRed;
 const GREEN = colors.brandGreen;
 
 function RateClientSheet({
@@ -89,7 +89,7 @@ function RateClientSheet({
     <SheetPanel onDismiss={close} maxHeightFraction={1} keyboardGap={24} testID="rate-client-sheet">
       <View style={styles.header}>
         <View style={styles.badge}>
-          <MaterialIcons name="star-half" size={26} color={colors.amber} />
+          <Icon name="star-half" size={26} color={colors.amber} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>{'Calificar a ' + clientName}</Text>
@@ -107,10 +107,10 @@ function RateClientSheet({
             onPress={() => setChoice((c) => afterStarTap(c, i))}
             style={styles.star}
           >
-            <MaterialIcons
+            <Icon
               name={i <= choice.rating ? 'star' : 'star-border'}
               size={40}
-              color={i <= choice.rating ? colors.amber : '#CBD5E1'}
+              color={i <= choice.rating ? colors.amber : palette.slate300}
             />
           </Pressable>
         ))}
@@ -128,7 +128,7 @@ function RateClientSheet({
               accessibilityLabel={label}
               accessibilityState={{ selected: on }}
               onPress={() => setChoice((c) => afterTagTap(c, key))}
-              style={[styles.chip, on && { backgroundColor: tint + '1F', borderColor: tint }]}
+              style={[styles.chip, on && { backgroundColor: withOpacity(tint, 0.12), borderColor: tint }]}
             >
               <Text style={[styles.chipText, on && { color: tint, ...font('Poppins', '700') }]}>{label}</Text>
             </Pressable>
@@ -144,12 +144,18 @@ function RateClientSheet({
       />
 
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Omitir" onPress={close} style={styles.skip}>
-          <Text style={styles.skipText}>Omitir</Text>
-        </Pressable>
-        <BusyButton
+        <Button
+          preset="outlined"
+          text="Omitir"
+          color={palette.gray300}
+          textColor={palette.gray600}
+          onPress={close}
+          style={styles.skip}
+        />
+        <Button
           text={report ? 'Enviar Reporte ⚠️' : 'Enviar Calificación ⭐'}
           busy={sending}
+          pressedOpacity={0.9}
           onPress={() => void submit()}
           color={report ? RED : GREEN}
           style={styles.send}
@@ -192,7 +198,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: palette.amber100,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -206,22 +212,13 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#F3F4F6',
+    borderColor: palette.gray200,
+    backgroundColor: palette.gray100,
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  chipText: { fontSize: 12, color: '#4B5563', ...font('Poppins', '400') },
+  chipText: { fontSize: 12, color: palette.gray600, ...font('Poppins', '400') },
   buttons: { flexDirection: 'row', marginTop: 4, gap: 12 },
-  skip: {
-    flex: 1,
-    height: 50,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#D1D5DB',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  skipText: { fontSize: 15, color: '#4B5563', ...font('Poppins', '600') },
-  send: { flex: 2 },
+  skip: { flex: 1, height: 50, borderRadius: 14, paddingHorizontal: 0 },
+  send: { flex: 2, height: 50, borderRadius: 14 },
 });

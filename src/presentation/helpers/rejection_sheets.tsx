@@ -1,12 +1,12 @@
 // The driver's reason sheet for turning an order down, and the dialog shown
 // instead while a rejection pause runs.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/presentation/components/icon';
 import { NoticeDialog } from '@/presentation/components/notice_dialog';
-import { OptionTile, type IconName } from '@/presentation/components/option_tile';
+import { OptionTile } from '@/presentation/components/option_tile';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 export interface RejectionReason {
   title: string;
@@ -26,7 +26,7 @@ export const rejectionReasons: readonly RejectionReason[] = [
     reason: 'Bulto sospechoso o ciego no declarado (Exento de penalización por ley)',
     exempt: true,
     icon: 'shield',
-    color: '#DC2626',
+    color: colors.alarmRed,
   },
   {
     title: 'Riesgo en Ruta o Camino Intransitable 🚧',
@@ -34,7 +34,7 @@ export const rejectionReasons: readonly RejectionReason[] = [
     reason: 'Camino intransitable o riesgo físico en ruta (Exento por seguridad vial)',
     exempt: true,
     icon: 'warning',
-    color: '#EA580C',
+    color: palette.orange600,
   },
   {
     title: 'Sobrepeso / Volumen Excedido ⚖️',
@@ -42,7 +42,7 @@ export const rejectionReasons: readonly RejectionReason[] = [
     reason: 'Carga supera el límite seguro de peso de motocicleta',
     exempt: false,
     icon: 'scale',
-    color: '#475569',
+    color: palette.slate600,
   },
   {
     title: 'Tiempo Insuficiente en Turno ⏱️',
@@ -50,7 +50,7 @@ export const rejectionReasons: readonly RejectionReason[] = [
     reason: 'Fin de turno o tiempo insuficiente para entrega',
     exempt: false,
     icon: 'schedule',
-    color: '#6B7280',
+    color: colors.grey,
   },
 ];
 
@@ -69,8 +69,8 @@ export function RejectionModalSheet({
   return (
     <SheetPanel onDismiss={onDismiss} maxHeightFraction={1} testID="rejection-sheet">
       <View style={styles.header}>
-        <View style={[styles.badge, { backgroundColor: '#DC2626' }]}>
-          <MaterialIcons name="shield" size={24} color={colors.white} />
+        <View style={[styles.badge, { backgroundColor: colors.alarmRed }]}>
+          <Icon name="shield" size={24} color={colors.white} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>Rechazo Justificado de Pedido</Text>
@@ -88,7 +88,11 @@ export function RejectionModalSheet({
           title={r.title}
           subtitle={r.subtitle}
           singleLineTitle
-          badge={r.exempt ? { text: 'Seguridad', color: '#15803D', background: '#DCFCE7' } : undefined}
+          badge={
+            r.exempt
+              ? { text: 'Seguridad', color: palette.green700, background: palette.green100 }
+              : undefined
+          }
           onPress={() => onChoose(r)}
         />
       ))}
@@ -124,6 +128,6 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 17, color: colors.text, ...font('Poppins', '700') },
   subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
-  notice: { backgroundColor: '#FEF2F2', borderRadius: 12, padding: 12, marginBottom: 14 },
-  noticeText: { fontSize: 12, color: '#991B1B', lineHeight: 18, ...font('Poppins', '500') },
+  notice: { backgroundColor: palette.red50, borderRadius: 12, padding: 12, marginBottom: 14 },
+  noticeText: { fontSize: 12, color: palette.red800, lineHeight: 18, ...font('Poppins', '500') },
 });

@@ -1,15 +1,15 @@
 // The driver's SOS sheet (one GPS fix, three alerts to the central) and the
 // sheet for reaching the client of an order. Both only open outside apps.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
+import { Icon, type IconName } from '@/presentation/components/icon';
 import { NoticeDialog } from '@/presentation/components/notice_dialog';
-import { OptionTile, type IconName } from '@/presentation/components/option_tile';
+import { OptionTile } from '@/presentation/components/option_tile';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 export const SOS_FIX_TIMEOUT_MS = 6000;
 
@@ -29,7 +29,7 @@ export const sosAlerts: readonly SosAlert[] = [
     motive: 'Avería Mecánica / Ponchadura',
     detail: 'La moto se detuvo en el camino y requiere apoyo de parche o remolque.',
     icon: 'build',
-    color: '#EA580C',
+    color: palette.orange600,
   },
   {
     title: 'Me quedé sin Gasolina ⛽',
@@ -37,7 +37,7 @@ export const sosAlerts: readonly SosAlert[] = [
     motive: 'Falta de Combustible',
     detail: 'Se vació el tanque de gasolina y requiero asistencia con combustible.',
     icon: 'local-gas-station',
-    color: '#D97706',
+    color: palette.amber600,
   },
   {
     title: 'Accidente o Emergencia Vial 🚑',
@@ -45,7 +45,7 @@ export const sosAlerts: readonly SosAlert[] = [
     motive: 'EMERGENCIA MÉDICA / ACCIDENTE',
     detail: 'Accidente en ruta. Se solicita atención y auxilio prioritario inmediato.',
     icon: 'medical-services',
-    color: '#DC2626',
+    color: colors.alarmRed,
   },
 ];
 
@@ -136,13 +136,15 @@ export function SosModalSheet({
   return (
     <SheetPanel onDismiss={onDismiss} maxHeightFraction={1} testID="sos-sheet">
       <View style={styles.header}>
-        <View style={[styles.badge, { backgroundColor: '#DC2626' }]}>
-          <MaterialIcons name="sos" size={26} color={colors.white} />
+        <View style={[styles.badge, { backgroundColor: colors.alarmRed }]}>
+          <Icon name="sos" size={26} color={colors.white} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>🚨 Auxilio en Ruta / SOS</Text>
           <View style={styles.statusRow}>
-            {locating ? <ActivityIndicator size="small" color="#DC2626" style={styles.spinner} /> : null}
+            {locating ? (
+              <ActivityIndicator size="small" color={colors.alarmRed} style={styles.spinner} />
+            ) : null}
             <Text testID="sos-status" style={[styles.status, position ? styles.statusFixed : null]}>
               {status ?? sosStatusTexts.connecting}
             </Text>
@@ -164,12 +166,13 @@ export function SosModalSheet({
           onPress={() => onSend(a, position)}
         />
       ))}
+      {/* a raw Pressable: pressed, it tints red instead of fading as the kit's buttons do */}
       <Pressable
         accessibilityRole="button"
         style={({ pressed }) => [styles.callButton, pressed && styles.callPressed]}
         onPress={onCallCentral}
       >
-        <MaterialIcons name="call" size={18} color="#DC2626" />
+        <Icon name="call" size={18} color={colors.alarmRed} />
         <Text style={styles.callText}>
           {'Llamada Telefónica a Central (' + Dravinnum.sosCentralPhone + ')'}
         </Text>
@@ -183,7 +186,7 @@ export function SosUnreachableDialog({ phone, onClose }: { phone: string; onClos
   return (
     <NoticeDialog
       icon="error-outline"
-      iconColor="#DC2626"
+      iconColor={colors.alarmRed}
       title="No se pudo enviar tu SOS"
       text="Este teléfono no pudo abrir WhatsApp ni hacer la llamada. Comunícate con la Central Tamarel Razarez desde otro teléfono al número:"
       onClose={onClose}
@@ -209,7 +212,7 @@ export const contactOptions: readonly ContactOption[] = [
   {
     title: 'Llamada Telefónica Directa',
     badge: 'Sin Internet / Señal Celular',
-    badgeColor: '#2563EB',
+    badgeColor: palette.blue600,
     subtitle: 'Llamada normal a su chip Telcel/Movistar. Ideal si fallan los datos.',
     icon: 'call',
     action: 'call',
@@ -217,7 +220,7 @@ export const contactOptions: readonly ContactOption[] = [
   {
     title: 'Enviar Mensaje por WhatsApp',
     badge: 'Chat Directo',
-    badgeColor: '#16A34A',
+    badgeColor: palette.green600,
     subtitle: 'Abre WhatsApp con el número del cliente y aviso de entrega en curso.',
     icon: 'chat',
     action: 'whatsapp',
@@ -225,7 +228,7 @@ export const contactOptions: readonly ContactOption[] = [
   {
     title: 'Chat Interno de Tamarel Razarez',
     badge: 'Dentro de App',
-    badgeColor: '#475569',
+    badgeColor: palette.slate600,
     subtitle: 'Mensajes en tiempo real sincronizados en la aplicación.',
     icon: 'forum',
     action: 'chat',
@@ -249,7 +252,7 @@ export function ContactOptionsSheet({
     <SheetPanel onDismiss={onDismiss} testID="contact-sheet">
       <View style={styles.header}>
         <View style={[styles.badge, { backgroundColor: colors.brandGreen }]}>
-          <MaterialIcons name="contact-phone" size={24} color={colors.white} />
+          <Icon name="contact-phone" size={24} color={colors.white} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>{'Contactar a ' + clientName}</Text>
@@ -263,7 +266,7 @@ export function ContactOptionsSheet({
           color={o.badgeColor}
           title={o.title}
           subtitle={o.subtitle}
-          badge={{ text: o.badge, color: o.badgeColor, background: o.badgeColor + '1F' }}
+          badge={{ text: o.badge, color: o.badgeColor, background: withOpacity(o.badgeColor, 0.12) }}
           onPress={() => onChoose(o.action)}
         />
       ))}
@@ -279,25 +282,25 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   spinner: { marginRight: 6, transform: [{ scale: 0.7 }] },
   status: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
-  statusFixed: { color: '#16A34A' },
-  lead: { fontSize: 13, color: '#374151', marginBottom: 12, ...font('Poppins', '500') },
+  statusFixed: { color: palette.green600 },
+  lead: { fontSize: 13, color: palette.gray700, marginBottom: 12, ...font('Poppins', '500') },
   callButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: '#DC2626',
+    borderColor: colors.alarmRed,
     borderRadius: 14,
     height: 50,
     marginTop: 4,
   },
-  callPressed: { backgroundColor: '#FEF2F2' },
-  callText: { marginLeft: 8, fontSize: 14, color: '#DC2626', ...font('Poppins', '600') },
+  callPressed: { backgroundColor: palette.red50 },
+  callText: { marginLeft: 8, fontSize: 14, color: colors.alarmRed, ...font('Poppins', '600') },
   dialogPhone: {
     marginTop: 12,
     fontSize: 24,
     letterSpacing: 1,
-    color: '#DC2626',
+    color: colors.alarmRed,
     textAlign: 'center',
     ...font('Poppins', '700'),
   },

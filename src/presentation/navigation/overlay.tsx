@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Store } from '@/lib/store';
+import { barriers } from '@/presentation/theme/theme';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
@@ -11,7 +12,7 @@ export interface OverlayOptions {
   kind?: OverlayKind;
   /** a tap on the barrier closes it (default: false for dialogs, true for sheets) */
   barrierDismissible?: boolean;
-  /** default: black at 54 % for dialogs, 50 % for sheets */
+  /** default: `barriers.dialog` for dialogs, `barriers.sheet` for sheets */
   barrierColor?: string;
   /** the hardware back button closes it (default true) */
   backDismissible?: boolean;
@@ -52,7 +53,7 @@ export function showOverlay<T = unknown>(
         kind,
         barrierDismissible: options.barrierDismissible ?? kind === 'sheet',
         backDismissible: options.backDismissible ?? true,
-        barrierColor: options.barrierColor ?? (kind === 'sheet' ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0.54)'),
+        barrierColor: options.barrierColor ?? (kind === 'sheet' ? barriers.sheet : barriers.dialog),
         builder: (close) => builder(close as (result?: T) => void),
         resolve: resolve as (result: unknown) => void,
       },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Store } from '@/lib/store';
+import { Button } from '@/presentation/components/button';
 import { colors, font } from '@/presentation/theme/theme';
 
 export interface SnackBarOptions {
@@ -99,17 +100,17 @@ function Banner({ item, position }: { item: Shown; position: 'bottom' | 'top' })
         {typeof item.content === 'string' ? <Text style={styles.text}>{item.content}</Text> : item.content}
       </View>
       {item.action ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          preset="text"
+          text={item.action.label}
+          color={item.action.color ?? colors.amber}
           onPress={() => {
             rootScaffoldMessengerKey.hide(item.id);
             item.action?.onPress();
           }}
-        >
-          <Text style={[styles.action, { color: item.action.color ?? colors.amber }]}>
-            {item.action.label}
-          </Text>
-        </Pressable>
+          style={styles.action}
+          textStyle={styles.actionText}
+        />
       ) : null}
     </Pressable>
   );
@@ -142,12 +143,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
   content: { flex: 1 },
   text: { color: colors.white, fontSize: 14, ...font('Poppins', '500') },
-  action: { marginLeft: 12, fontSize: 14, ...font('Poppins', '700') },
+  action: { marginLeft: 12, paddingHorizontal: 0, paddingVertical: 0 },
+  actionText: { fontSize: 14, ...font('Poppins', '700') },
 });
