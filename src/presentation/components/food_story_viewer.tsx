@@ -303,5 +303,5 @@ const styles = StyleSheet.create({
   price: { color: colors.white, fontSize: 22, ...font('Poppins', '700') },
   orderBtn: { flex: 1, height: 50, borderRadius: 14, paddingHorizontal: 0 },
   // 8 between bag and label, none after it
-  orderText: { fontSize: 14, marginRight: 0, ...font('Poppins', '700') },
+  orderText: { fontSize: 14, ...font('Poppins', '700') },
 });

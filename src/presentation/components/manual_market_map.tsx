@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
   // the kit's filled button (52 high, radius 16), floating
   confirm: { position: 'absolute', left: 20, right: 20, bottom: 30, paddingHorizontal: 0, ...shadow },
   // the label sits 8 after the tick, with nothing after it
-  confirmText: { marginRight: 0, fontSize: 14, ...font('Poppins', '700') },
+  confirmText: { fontSize: 14, ...font('Poppins', '700') },
   dialog: { width: '100%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 22, padding: 22 },
   dialogHead: { flexDirection: 'row', alignItems: 'center' },
   dialogIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
@@ -345,5 +345,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   // 6 after the icon, nothing after the label
-  dialogActionText: { marginLeft: 6, marginRight: 0 },
+  dialogActionText: { marginLeft: 6 },
 });

@@ -70,7 +70,6 @@ export function RoleHomeStandIn({
           icon="logout"
           pressedOpacity={1}
           style={styles.logout}
-          textStyle={styles.logoutText}
         />
       </View>
     </SafeAreaView>
@@ -92,6 +91,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   logout: { height: 'auto', marginTop: 28, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 14 },
-  // 8 after the glyph, nothing after the label
-  logoutText: { marginRight: 0 },
 });

@@ -160,14 +160,12 @@ export function OrderTicketSheet({ ticket, onDownloadPdf, onShareWhatsApp, onClo
           text="Compartir por WhatsApp 💬"
           onPress={onShareWhatsApp}
           color={WHATSAPP_GREEN}
+          icon="share"
+          textColor={palette.whatsAppTeal}
+          iconColor={WHATSAPP_GREEN}
           style={styles.whatsAppButton}
-        >
-          {/* the share glyph in WhatsApp green, its label in the darker teal */}
-          <View style={styles.whatsAppRow}>
-            <Icon name="share" size={20} color={WHATSAPP_GREEN} />
-            <Text style={styles.whatsAppButtonText}>Compartir por WhatsApp 💬</Text>
-          </View>
-        </Button>
+          textStyle={styles.whatsAppButtonText}
+        />
         <Button
           preset="text"
           text="Cerrar Comprobante"
@@ -239,10 +237,9 @@ const styles = StyleSheet.create({
   footerText: { ...font('Poppins', '700'), fontSize: 10.5, letterSpacing: 0.5, color: colors.grey },
   pdfButton: { height: 48, borderRadius: 14, paddingHorizontal: 0 },
   // 8 between glyph and label, nothing after it
-  buttonText: { fontSize: 14, marginRight: 0 },
+  buttonText: { fontSize: 14 },
   whatsAppButton: { height: 48, borderRadius: 14, borderWidth: 1.5, paddingHorizontal: 0 },
-  whatsAppRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  whatsAppButtonText: { ...font('Poppins', '600'), fontSize: 14, color: palette.whatsAppTeal },
+  whatsAppButtonText: { fontSize: 14 },
   closeButton: { height: 42 },
   closeButtonText: { ...font('Poppins', '500'), fontSize: 13 },
 });

@@ -180,7 +180,7 @@ function SheetButton({
         outlined && styles.outlined,
         flex ? { flex: 1 } : !outlined && { alignSelf: 'stretch' },
       ]}
-      textStyle={[styles.buttonText, icon && styles.buttonTextBesideIcon]}
+      textStyle={styles.buttonText}
     />
   );
 }
@@ -395,6 +395,4 @@ const styles = StyleSheet.create({
   button: { borderRadius: 14 },
   outlined: { borderWidth: 1.5, paddingHorizontal: 20 },
   buttonText: { fontSize: 14, ...font('Poppins', '700') },
-  // the kit spaces the label on both sides of an icon; these space the icon side only
-  buttonTextBesideIcon: { marginHorizontal: 0, marginLeft: 8 },
 });

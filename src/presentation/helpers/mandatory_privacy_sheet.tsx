@@ -253,6 +253,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  // the kit spaces the label on both sides of an icon; this spaces the icon side only
-  buttonText: { marginHorizontal: 0, marginLeft: 8, fontSize: 13, ...font('Poppins', '700') },
+  buttonText: { fontSize: 13, ...font('Poppins', '700') },
 });

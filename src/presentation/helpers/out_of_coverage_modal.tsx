@@ -269,11 +269,10 @@ const styles = StyleSheet.create({
   noteText: { flex: 1, fontSize: 11.5, color: palette.amber800, ...font('Poppins', '500') },
   button: { width: '100%', borderRadius: 14, paddingHorizontal: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  // the kit spaces the label on both sides of an icon; these space the icon side only
   browse: { marginTop: 18, height: 48 },
-  browseText: { marginHorizontal: 0, marginLeft: 8, fontSize: 14 },
+  browseText: { fontSize: 14 },
   recheck: { marginTop: 10, height: 44, borderWidth: 1.5 },
   recheckText: { marginLeft: 8, color: colors.brandGreen, fontSize: 13, ...font('Poppins', '600') },
   whatsApp: { marginTop: 6, height: 38, paddingVertical: 0 },
-  whatsAppText: { marginHorizontal: 0, marginLeft: 6, fontSize: 12, ...font('Poppins', '500') },
+  whatsAppText: { marginLeft: 6, fontSize: 12, ...font('Poppins', '500') },
 });
