@@ -256,8 +256,8 @@ const styles = StyleSheet.create({
   hint: { marginTop: 2, marginBottom: 8, fontSize: 13, color: colors.grey, ...font('Poppins', '400') },
   field: { marginTop: 12 },
   linkButton: { paddingHorizontal: 0, paddingVertical: 0 },
-  // the caption row's link sits at its end
-  captionEnd: { marginLeft: 'auto' },
+  // the caption row's link sits at its end, on the caption's baseline
+  captionEnd: { marginLeft: 'auto', alignSelf: 'flex-end' },
   link: { fontSize: 12 },
   fieldBox: { height: 52, gap: 10, paddingHorizontal: 14, backgroundColor: palette.gray50 },
   input: { minHeight: 0, height: '100%', marginLeft: 0, fontSize: 15 },

@@ -94,9 +94,12 @@ export function RegisterClientScreen() {
           text="Crear Mi Cuenta"
           onPress={submit}
           color={palette.brandGreenBright}
-          style={[kit.submit, styles.submitEdge]}
-          textStyle={kit.submitText}
-        />
+          style={styles.submitWrap}
+        >
+          <View style={styles.submitEdge}>
+            <Text style={[kit.submitText, styles.submitLabel]}>Crear Mi Cuenta</Text>
+          </View>
+        </Button>
       </View>
     </RegisterPage>
   );
@@ -131,8 +134,21 @@ function _showPickerModal(bloc: UserBloc): void {
 }
 
 const styles = StyleSheet.create({
-  // the client form's button: a brighter green over a darker edge
-  submitEdge: { overflow: 'hidden', borderBottomWidth: 3, borderBottomColor: palette.brandGreenDeep },
+  // the client form's button: a brighter green over a darker edge, cut by the corners
+  submitWrap: {
+    marginTop: 22,
+    height: 'auto',
+    paddingHorizontal: 0,
+    alignItems: 'stretch',
+    overflow: 'hidden',
+  },
+  submitEdge: {
+    paddingVertical: 16,
+    alignItems: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: palette.brandGreenDeep,
+  },
+  submitLabel: { color: colors.white },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
