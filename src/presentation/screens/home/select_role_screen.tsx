@@ -190,7 +190,8 @@ function RoleCardTile({ card }: { card: RoleCard }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  topBar: { minHeight: 52 },
+  // the kit's back button is wider: a narrower edge keeps the arrow where it was
+  topBar: { minHeight: 52, paddingHorizontal: 6 },
   scroll: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'stretch' },
   badge: {
     alignSelf: 'center',

@@ -48,7 +48,7 @@ function _buildPillarCard(body: string, icon: IconName, title: string) {
 export function ManifestoScreen() {
   return (
     <SafeAreaView style={styles.page} testID="manifesto-screen">
-      <TopBar title="Manifiesto Comunitario" titleStyle={styles.topTitle} />
+      <TopBar title="Manifiesto Comunitario" style={styles.topBar} titleStyle={styles.topTitle} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.heart}>
           <Icon name="favorite" size={44} color={colors.white} />
@@ -69,6 +69,8 @@ export function ManifestoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  // the kit's back button is wider: a narrower edge keeps the arrow where it was
+  topBar: { paddingHorizontal: 6 },
   topTitle: font('Poppins', '700'),
   scroll: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'stretch' },
   heart: {
