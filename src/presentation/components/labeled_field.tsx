@@ -36,6 +36,7 @@ export interface LabeledFieldProps extends Omit<TextInputProps, 'style'> {
   boxStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   captionStyle?: StyleProp<TextStyle>;
+  errorStyle?: StyleProp<TextStyle>;
 }
 
 export function LabeledField({
@@ -51,6 +52,7 @@ export function LabeledField({
   boxStyle,
   inputStyle,
   captionStyle,
+  errorStyle,
   editable = true,
   multiline,
   onFocus,
@@ -109,7 +111,7 @@ export function LabeledField({
         {trailing}
       </View>
       {error ? (
-        <Text preset="error" style={styles.error} accessibilityLiveRegion="polite">
+        <Text preset="error" style={[styles.error, errorStyle]} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}

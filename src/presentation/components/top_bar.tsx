@@ -1,7 +1,7 @@
 // The bar on top of a page: back button, title (centred, or left with a
 // subtitle under it) and an optional action at the end.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { pop } from '@/presentation/navigation/navigator';
 import { spacing } from '@/presentation/theme/theme';
@@ -11,7 +11,8 @@ import type { IconName } from './icon';
 import { Text } from './text';
 
 export interface TopBarProps {
-  title: string;
+  /** none for a bar with the back button alone */
+  title?: string;
   subtitle?: string;
   /** the back button; the previous page by default */
   onBack?: () => void;
@@ -22,6 +23,8 @@ export interface TopBarProps {
   /** the bar's fill; the page's by default (transparent) */
   background?: string;
   style?: StyleProp<ViewStyle>;
+  /** drawn over the title's preset (a bolder title, say) */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 export function TopBar({
@@ -33,6 +36,7 @@ export function TopBar({
   action,
   background,
   style,
+  titleStyle,
 }: TopBarProps) {
   const left = titleAlign === 'left';
   return (
@@ -45,15 +49,18 @@ export function TopBar({
         style={styles.side}
       />
       <View style={[styles.texts, left && styles.textsLeft]}>
-        <Text
-          preset="subheading"
-          weight={left ? '700' : '600'}
-          align={left ? 'left' : 'center'}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        {title ? (
+          <Text
+            preset="subheading"
+            weight={left ? '700' : '600'}
+            align={left ? 'left' : 'center'}
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={titleStyle}
+          >
+            {title}
+          </Text>
+        ) : null}
         {subtitle ? (
           <Text preset="caption" weight="500" numberOfLines={1}>
             {subtitle}

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,12 +6,13 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { useBloc } from '@/domain/bloc/core/provider';
 import { Roles } from '@/domain/models/response/response_login';
 import { routeOlvek } from '@/presentation/components/animation_route';
+import { Button } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { TopBar } from '@/presentation/components/top_bar';
 import { canPop, pop, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { openRoleHome, type RoleHome } from '@/presentation/screens/intro/role_routing';
-import { argb, colors, font } from '@/presentation/theme/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { colors, font, palette, radius, withOpacity } from '@/presentation/theme/theme';
 
 interface RoleCard {
   key: string;
@@ -25,10 +25,10 @@ interface RoleCard {
   locked: boolean;
 }
 
-const green = 0xff00875a;
-const orange = 0xfff97316;
-const blue = 0xff2563eb;
-const emerald = 0xff059669;
+const green = palette.brandGreen;
+const orange = palette.orange500;
+const blue = palette.blue600;
+const emerald = palette.emerald600;
 
 function openHome(home: RoleHome) {
   void pushAndRemoveUntil(routeOlvek(home));
@@ -42,8 +42,8 @@ export function roleCards(rolId: number, showUnauthorized: () => void): RoleCard
       icon: 'shopping-bag',
       title: 'Perfil Cliente Comprador',
       subtitle: 'Explora restaurantes, pide comida y solicita mandados en moto.',
-      accent: argb(green),
-      tint: argb(green, 0.1),
+      accent: green,
+      tint: withOpacity(green, 0.1),
       onTap: () => openHome('ClientHomeScreen'),
       locked: false,
     },
@@ -51,8 +51,8 @@ export function roleCards(rolId: number, showUnauthorized: () => void): RoleCard
   const driver = {
     icon: 'two-wheeler',
     title: 'Perfil Repartidor Oficial',
-    accent: argb(orange),
-    tint: argb(orange, 0.1),
+    accent: orange,
+    tint: withOpacity(orange, 0.1),
   } as const;
   if (rolId === Roles.driver || rolId === Roles.superadmin) {
     cards.push({
@@ -77,8 +77,8 @@ export function roleCards(rolId: number, showUnauthorized: () => void): RoleCard
       icon: 'storefront',
       title: 'Perfil Administrador de Tienda',
       subtitle: 'Gestiona productos, categorías, pedidos entrantes y catálogo.',
-      accent: argb(blue),
-      tint: argb(blue, 0.1),
+      accent: blue,
+      tint: withOpacity(blue, 0.1),
       onTap: () => openHome('AdminHomeScreen'),
       locked: false,
     });
@@ -89,8 +89,8 @@ export function roleCards(rolId: number, showUnauthorized: () => void): RoleCard
       icon: 'shield',
       title: 'Consola SuperAdmin VORTELIA 👑',
       subtitle: 'Control maestro de plataforma, zonas, comercios y auditoría legal.',
-      accent: argb(emerald),
-      tint: argb(emerald, 0.12),
+      accent: emerald,
+      tint: withOpacity(emerald, 0.12),
       onTap: () => openHome('SuperAdminConsoleScreen'),
       locked: false,
     });
@@ -103,21 +103,19 @@ function _showUnauthorizedModal(): void {
     (close) => (
       <View style={styles.dialog} accessibilityRole="alert">
         <View style={styles.dialogTitleRow}>
-          <MaterialIcons name="lock-person" size={26} color={colors.amber} />
+          <Icon name="lock-person" size={26} color={colors.amber} />
           <Text style={styles.dialogTitle}>Autorización Requerida 🔒</Text>
         </View>
         <Text style={styles.dialogText}>
           Tu cuenta actual está registrada como Cliente. Para registrarte como Repartidor Oficial en moto,
           comunícate con Soporte Vortelia para validar tus datos.
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Entendido"
+        <Button
+          text="Entendido"
           onPress={() => close()}
           style={styles.dialogButton}
-        >
-          <Text style={styles.dialogButtonText}>Entendido</Text>
-        </Pressable>
+          textStyle={styles.dialogButtonText}
+        />
       </View>
     ),
     { kind: 'dialog', barrierDismissible: true },
@@ -139,17 +137,7 @@ export function SelectRoleScreen() {
 
   return (
     <SafeAreaView style={styles.page} testID="select-role-screen">
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          onPress={back}
-          hitSlop={10}
-          style={styles.backButton}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-      </View>
+      <TopBar onBack={back} titleAlign="left" style={styles.topBar} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Pressable
           accessibilityLabel="Tamarel Razarez"
@@ -158,7 +146,7 @@ export function SelectRoleScreen() {
           }}
           style={styles.badge}
         >
-          <MaterialIcons name="two-wheeler" size={46} color={colors.brandGreen} />
+          <Icon name="two-wheeler" size={46} color={colors.brandGreen} />
         </Pressable>
         <Text style={styles.title}>Tamarel Razarez</Text>
         <Text style={styles.subtitle}>Selecciona el perfil de acceso para continuar</Text>
@@ -182,35 +170,35 @@ function RoleCardTile({ card }: { card: RoleCard }) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, { backgroundColor: locked ? colors.lightGrey : card.tint }]}>
-        <MaterialIcons name={card.icon} size={28} color={locked ? colors.grey : card.accent} />
+        <Icon name={card.icon} size={28} color={locked ? colors.grey : card.accent} />
       </View>
       <View style={styles.cardTexts}>
         <View style={styles.cardTitleRow}>
           <Text style={[styles.cardTitle, locked && styles.lockedTitle]}>{card.title}</Text>
           {locked ? (
             <View style={styles.lockBadge}>
-              <MaterialIcons name="lock" size={12} color={colors.white} />
+              <Icon name="lock" size={12} color={colors.white} />
             </View>
           ) : null}
         </View>
         <Text style={styles.cardSubtitle}>{card.subtitle}</Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={16} color={locked ? '#D1D5DB' : colors.grey} />
+      <Icon name="arrow-forward-ios" size={16} color={locked ? palette.gray300 : colors.grey} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  topBar: { height: 52, justifyContent: 'center', paddingHorizontal: 8 },
-  backButton: { padding: 8, alignSelf: 'flex-start' },
+  // the kit's back button is wider: a narrower edge keeps the arrow where it was
+  topBar: { minHeight: 52, paddingHorizontal: 6 },
   scroll: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'stretch' },
   badge: {
     alignSelf: 'center',
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: argb(green, 0.12),
+    backgroundColor: withOpacity(green, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -229,7 +217,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#EEF0F3',
+    borderColor: palette.mistGrey,
     padding: 16,
     marginBottom: 14,
   },
@@ -245,13 +233,6 @@ const styles = StyleSheet.create({
   dialogTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dialogTitle: { flex: 1, fontSize: 17, color: colors.text, ...font('Poppins', '700') },
   dialogText: { marginTop: 12, fontSize: 14, lineHeight: 21, color: colors.grey, ...font('Poppins', '400') },
-  dialogButton: {
-    marginTop: 20,
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: colors.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogButtonText: { fontSize: 15, color: colors.white, ...font('Poppins', '700') },
+  dialogButton: { marginTop: 20, height: 48, borderRadius: radius.lg },
+  dialogButtonText: font('Poppins', '700'),
 });

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
@@ -9,11 +8,13 @@ import { CheckLoginEvent } from '@/domain/bloc/auth/auth_event';
 import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
 import { OnGetUserEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
 import { LogoImage } from '@/presentation/components/logo_image';
 import { BiometricHelper } from '@/presentation/helpers/biometric_helper';
 import { preloadScreens } from '@/presentation/navigation/screen_loaders';
 import { appImages } from '@/presentation/theme/app_images';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 import { afterNextFrame } from '@/platform/after_next_frame';
 import { impact } from '@/platform/haptics';
 
@@ -102,7 +103,7 @@ function LoadingView({ view }: { view: StartupView }) {
             sources={[appImages.tamarelLogo.module]}
             style={styles.logo}
             label="Tamarel Razarez"
-            fallback={<MaterialIcons name="delivery-dining" size={64} color={colors.brandGreen} />}
+            fallback={<Icon name="delivery-dining" size={64} color={colors.brandGreen} />}
           />
         </View>
         <Text style={styles.title}>Tamarel Razarez</Text>
@@ -131,7 +132,7 @@ function LoadingView({ view }: { view: StartupView }) {
           style={styles.makerLogo}
           tintColor={colors.white}
           label="VORTELIA"
-          fallback={<MaterialIcons name="verified" size={26} color={colors.white} />}
+          fallback={<Icon name="verified" size={26} color={colors.white} />}
         />
         <Text style={styles.footerText}>Desarrollado por VORTELIA</Text>
       </View>
@@ -144,30 +145,31 @@ function OfflineView({ onRetry, onContinue }: { onRetry: () => void; onContinue:
     <View style={styles.body} testID="offline-view">
       <View style={styles.center}>
         <View style={styles.offlineCircle}>
-          <MaterialIcons name="wifi-off" size={56} color="#F97316" />
+          <Icon name="wifi-off" size={56} color={palette.orange500} />
         </View>
         <Text style={styles.title}>Sin Conexión a Internet</Text>
         <Text style={styles.offlineText}>
           No pudimos conectar con los servidores de Tamarel Razarez. Por favor revisa tu Wi-Fi o datos
           móviles.
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Reintentar Conexión 🔄"
+        <Button
+          text="Reintentar Conexión 🔄"
+          icon="refresh"
+          iconSize={22}
+          color={colors.white}
+          textColor={colors.brandGreen}
           onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="refresh" size={22} color={colors.brandGreen} />
-          <Text style={styles.retryText}>Reintentar Conexión 🔄</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Continuar al Inicio de Sesión"
+          style={styles.retry}
+          textStyle={styles.retryText}
+        />
+        <Button
+          preset="text"
+          text="Continuar al Inicio de Sesión"
+          color={colors.white}
           onPress={onContinue}
           style={styles.continue}
-        >
-          <Text style={styles.continueText}>Continuar al Inicio de Sesión</Text>
-        </Pressable>
+          textStyle={styles.continueText}
+        />
       </View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>Tecnología VORTELIA • El Tamarel, Sarvena</Text>
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
@@ -199,7 +201,7 @@ const styles = StyleSheet.create({
   subtitle: {
     marginTop: 6,
     fontSize: 14,
-    color: 'rgba(255,255,255,0.9)',
+    color: withOpacity(colors.white, 0.9),
     textAlign: 'center',
     ...font('Poppins', '500'),
   },
@@ -208,9 +210,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     padding: 16,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: withOpacity(colors.white, 0.14),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.22)',
+    borderColor: withOpacity(colors.white, 0.22),
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   statusText: { flex: 1, marginRight: 12, fontSize: 13, color: colors.white, ...font('Poppins', '500') },
@@ -219,13 +221,18 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: withOpacity(colors.white, 0.25),
     overflow: 'hidden',
   },
   bar: { height: 8, borderRadius: 4, backgroundColor: colors.white },
   footer: { alignItems: 'center', paddingBottom: 24 },
   makerLogo: { width: 34, height: 34 },
-  footerText: { marginTop: 6, fontSize: 12, color: 'rgba(255,255,255,0.85)', ...font('Poppins', '500') },
+  footerText: {
+    marginTop: 6,
+    fontSize: 12,
+    color: withOpacity(colors.white, 0.85),
+    ...font('Poppins', '500'),
+  },
   offlineCircle: {
     width: 112,
     height: 112,
@@ -238,28 +245,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     fontSize: 14,
     lineHeight: 21,
-    color: 'rgba(255,255,255,0.92)',
+    color: withOpacity(colors.white, 0.92),
     textAlign: 'center',
     ...font('Poppins', '400'),
   },
-  retry: {
-    marginTop: 32,
-    alignSelf: 'stretch',
-    height: 54,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  pressed: { opacity: 0.85 },
-  retryText: { fontSize: 16, color: colors.brandGreen, ...font('Poppins', '700') },
+  retry: { marginTop: 32, alignSelf: 'stretch', height: 54 },
+  // nothing after the label, so icon and label are centred as one
+  retryText: { fontSize: 16, marginRight: 0, ...font('Poppins', '700') },
   continue: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 16 },
-  continueText: {
-    fontSize: 14,
-    color: colors.white,
-    textDecorationLine: 'underline',
-    ...font('Poppins', '600'),
-  },
+  continueText: { fontSize: 14, textDecorationLine: 'underline' },
 });

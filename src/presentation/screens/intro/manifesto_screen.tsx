@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Button } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { TopBar } from '@/presentation/components/top_bar';
 import { pop } from '@/presentation/navigation/navigator';
-import { argb, colors, font } from '@/presentation/theme/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { colors, font, withOpacity } from '@/presentation/theme/theme';
 
 const pillars: readonly { icon: IconName; title: string; body: string }[] = [
   {
@@ -35,7 +34,7 @@ function _buildPillarCard(body: string, icon: IconName, title: string) {
   return (
     <View key={title} style={styles.card}>
       <View style={styles.iconBox}>
-        <MaterialIcons name={icon} size={26} color={colors.brandGreen} />
+        <Icon name={icon} size={26} color={colors.brandGreen} />
       </View>
       <View style={styles.cardTexts}>
         <Text style={styles.cardTitle}>{title}</Text>
@@ -49,36 +48,20 @@ function _buildPillarCard(body: string, icon: IconName, title: string) {
 export function ManifestoScreen() {
   return (
     <SafeAreaView style={styles.page} testID="manifesto-screen">
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          onPress={() => pop()}
-          hitSlop={10}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.topTitle} accessibilityRole="header">
-          Manifiesto Comunitario
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <TopBar title="Manifiesto Comunitario" style={styles.topBar} titleStyle={styles.topTitle} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.heart}>
-          <MaterialIcons name="favorite" size={44} color={colors.white} />
+          <Icon name="favorite" size={44} color={colors.white} />
         </View>
         <Text style={styles.brand}>Tamarel Razarez</Text>
         <Text style={styles.tagline}>Plataforma 100% Gratuita & Comunitaria</Text>
         {pillars.map((p) => _buildPillarCard(p.body, p.icon, p.title))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="¡Entendido, Apoyemos a la Comunidad! ❤️"
+        <Button
+          text="¡Entendido, Apoyemos a la Comunidad! ❤️"
           onPress={() => pop()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>¡Entendido, Apoyemos a la Comunidad! ❤️</Text>
-        </Pressable>
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -86,9 +69,9 @@ export function ManifestoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 40, padding: 8 },
-  topTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.text, ...font('Poppins', '700') },
+  // the kit's back button is wider: a narrower edge keeps the arrow where it was
+  topBar: { paddingHorizontal: 6 },
+  topTitle: font('Poppins', '700'),
   scroll: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'stretch' },
   heart: {
     marginTop: 8,
@@ -116,7 +99,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 14,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -125,22 +108,13 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 14,
-    backgroundColor: argb(0xff00875a, 0.1),
+    backgroundColor: withOpacity(colors.brandGreen, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardTexts: { flex: 1, marginLeft: 14 },
   cardTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
   cardBody: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.grey, ...font('Poppins', '400') },
-  button: {
-    marginTop: 10,
-    minHeight: 54,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    backgroundColor: colors.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 15, color: colors.white, textAlign: 'center', ...font('Poppins', '700') },
+  button: { marginTop: 10, height: 'auto', minHeight: 54, paddingHorizontal: 16 },
+  buttonText: font('Poppins', '700'),
 });

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,9 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Button } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { TopBar } from '@/presentation/components/top_bar';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
-import { pop } from '@/presentation/navigation/navigator';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import {
   SUPPORT_LEGAL_MESSAGE,
@@ -26,8 +27,6 @@ import {
   type CommunityRule,
   type LegalArticle,
 } from './legal_compliance_texts';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const tabs: readonly { label: string; icon: IconName }[] = [
   { label: 'Para la Comunidad', icon: 'groups' },
@@ -57,23 +56,13 @@ export function LegalComplianceScreen() {
 
   return (
     <SafeAreaView style={styles.page} testID="legal-compliance-screen">
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          onPress={() => pop()}
-          hitSlop={10}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <View style={styles.topTexts}>
-          <Text style={styles.topTitle} accessibilityRole="header">
-            Marco Legal & Cumplimiento
-          </Text>
-          <Text style={styles.topSubtitle}>Garantía Jurídica y Comunitaria • Tamarel Razarez</Text>
-        </View>
-      </View>
+      <TopBar
+        title="Marco Legal & Cumplimiento"
+        subtitle="Garantía Jurídica y Comunitaria • Tamarel Razarez"
+        titleAlign="left"
+        background={colors.white}
+        style={styles.topBar}
+      />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, index) => {
           const active = index === selected;
@@ -86,7 +75,7 @@ export function LegalComplianceScreen() {
               onPress={() => selectTab(index)}
               style={[styles.tab, active && styles.tabActive]}
             >
-              <MaterialIcons name={tab.icon} size={18} color={active ? colors.brandGreen : colors.grey} />
+              <Icon name={tab.icon} size={18} color={active ? colors.brandGreen : colors.grey} />
               <Text style={[styles.tabText, active && styles.tabTextActive]}>{tab.label}</Text>
             </Pressable>
           );
@@ -116,7 +105,7 @@ function _buildCommunityTab() {
   return (
     <ScrollView contentContainerStyle={styles.tabContent} testID="legal-community-tab">
       <View style={styles.headerCard}>
-        <MaterialIcons name="verified" size={34} color={colors.white} />
+        <Icon name="verified" size={34} color={colors.white} />
         <Text style={styles.headerTitle}>Cuentas Claras y Trato Justo</Text>
         <Text style={styles.headerText}>
           Explicado con palabras sencillas para que todas y todos en el pueblo conozcamos las reglas y nos
@@ -134,7 +123,7 @@ function _buildOfficialLegalTab() {
     <ScrollView contentContainerStyle={styles.tabContent} testID="legal-official-tab">
       <View style={styles.declaration}>
         <View style={styles.declarationRow}>
-          <MaterialIcons name="campaign" size={24} color={colors.alarmRed} />
+          <Icon name="campaign" size={24} color={colors.alarmRed} />
           <Text style={styles.declarationHeading}>{declarationHeading}</Text>
         </View>
         <Text style={styles.declarationText}>{declarationText}</Text>
@@ -150,7 +139,7 @@ function _buildCommunityCard(rule: CommunityRule) {
     <View key={rule.title} style={styles.card}>
       <View style={styles.cardHead}>
         <View style={[styles.iconBox, { backgroundColor: rule.tint }]}>
-          <MaterialIcons name={rule.icon} size={24} color={rule.iconColor} />
+          <Icon name={rule.icon} size={24} color={rule.iconColor} />
         </View>
         <Text style={styles.cardTitle}>{rule.title}</Text>
       </View>
@@ -175,19 +164,18 @@ function _buildLegalArticleCard(article: LegalArticle) {
 function _buildContactSupportBox() {
   return (
     <View style={styles.support}>
-      <MaterialIcons name="support-agent" size={32} color={colors.brandGreen} />
+      <Icon name="support-agent" size={32} color={colors.brandGreen} />
       <View style={styles.supportTexts}>
         <Text style={styles.supportTitle}>¿Dudas Legales o Comunitarias?</Text>
         <Text style={styles.supportText}>Atención directa y asesoría con Soporte Vortelia</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="WhatsApp"
+      <Button
+        text="WhatsApp"
+        color={colors.whatsApp}
         onPress={() => void urlLauncherOlvek.makeWhatsAppChat(SUPPORT_LEGAL_MESSAGE)}
-        style={({ pressed }) => [styles.whatsApp, pressed && styles.pressed]}
-      >
-        <Text style={styles.whatsAppText}>WhatsApp</Text>
-      </Pressable>
+        style={styles.whatsApp}
+        textStyle={styles.whatsAppText}
+      />
     </View>
   );
 }
@@ -195,17 +183,8 @@ function _buildContactSupportBox() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-  },
-  back: { padding: 8 },
-  topTexts: { flex: 1, marginLeft: 4 },
-  topTitle: { fontSize: 17, color: colors.text, ...font('Poppins', '700') },
-  topSubtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
+  // the kit's back button is wider: a narrower edge keeps the title where it was
+  topBar: { paddingHorizontal: spacing.xs, paddingVertical: spacing.sm },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -232,7 +211,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 13,
     lineHeight: 19,
-    color: 'rgba(255,255,255,0.92)',
+    color: withOpacity(colors.white, 0.92),
     ...font('Poppins', '400'),
   },
   card: {
@@ -241,19 +220,25 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#EEF0F3',
+    borderColor: palette.mistGrey,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.text, ...font('Poppins', '700') },
-  cardBody: { marginTop: 10, fontSize: 13, lineHeight: 20, color: '#4B5563', ...font('Poppins', '400') },
+  cardBody: {
+    marginTop: 10,
+    fontSize: 13,
+    lineHeight: 20,
+    color: palette.gray600,
+    ...font('Poppins', '400'),
+  },
   declaration: {
     borderRadius: 18,
     padding: 16,
     marginBottom: 14,
-    backgroundColor: '#FEF2F2',
+    backgroundColor: palette.red50,
     borderWidth: 1,
-    borderColor: '#FECACA',
+    borderColor: palette.red200,
   },
   declarationRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   declarationHeading: { flex: 1, fontSize: 15, color: colors.alarmRed, ...font('Poppins', '700') },
@@ -262,7 +247,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 20,
     fontStyle: 'italic',
-    color: '#7F1D1D',
+    color: palette.red900,
     ...font('Poppins', '400'),
   },
   tagPill: {
@@ -270,9 +255,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 3,
-    backgroundColor: '#F1F5F9',
+    backgroundColor: palette.slate100,
   },
-  tagText: { fontSize: 10, color: '#475569', ...font('Poppins', '600') },
+  tagText: { fontSize: 10, color: palette.slate600, ...font('Poppins', '600') },
   articleTitle: { marginTop: 8, fontSize: 15, color: colors.text, ...font('Poppins', '700') },
   articleLaw: { marginTop: 2, fontSize: 12, color: colors.brandGreen, ...font('Poppins', '600') },
   support: {
@@ -281,12 +266,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 18,
     padding: 14,
-    backgroundColor: '#E6F4EE',
+    backgroundColor: palette.brandGreenTint,
   },
   supportTexts: { flex: 1, marginHorizontal: 10 },
   supportTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
   supportText: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
-  whatsApp: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#25D366' },
-  pressed: { opacity: 0.85 },
-  whatsAppText: { fontSize: 13, color: colors.white, ...font('Poppins', '700') },
+  whatsApp: { height: 'auto', borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  whatsAppText: { fontSize: 13, ...font('Poppins', '700') },
 });

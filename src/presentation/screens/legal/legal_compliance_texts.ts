@@ -1,9 +1,7 @@
 // The fixed texts of the legal framework screen: the community rules in plain
 // words and the formal articles with their law references.
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { IconName } from '@/presentation/components/icon';
+import { palette } from '@/presentation/theme/theme';
 
 export interface CommunityRule {
   title: string;
@@ -23,12 +21,12 @@ export interface LegalArticle {
 export const SUPPORT_LEGAL_MESSAGE =
   '¡Hola Soporte Vortelia! Me gustaría hacer una consulta sobre el Marco Legal y Cumplimiento de Tamarel Razarez.';
 
-const green = { tint: '#E6F4EE', iconColor: '#00875A' };
-const orange = { tint: '#FFF1E6', iconColor: '#EA580C' };
-const red = { tint: '#FDECEC', iconColor: '#DC2626' };
-const blue = { tint: '#E8F0FE', iconColor: '#2563EB' };
-const amber = { tint: '#FEF5E2', iconColor: '#D97706' };
-const purple = { tint: '#F1EAFE', iconColor: '#7C3AED' };
+const green = { tint: palette.brandGreenTint, iconColor: palette.brandGreen };
+const orange = { tint: palette.peachTint, iconColor: palette.orange600 };
+const red = { tint: palette.roseTint, iconColor: palette.red600 };
+const blue = { tint: palette.skyTint, iconColor: palette.blue600 };
+const amber = { tint: palette.sandTint, iconColor: palette.amber600 };
+const purple = { tint: palette.violetTint, iconColor: palette.violet600 };
 
 export const communityRules: readonly CommunityRule[] = [
   {

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Dravinnum } from '@/data/env/dravinnum';
@@ -8,13 +7,16 @@ import { passwordRecoveryServices } from '@/domain/services/password_recovery_se
 import { openUrl } from '@/platform/links';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
+import { LabeledField, type LabeledFieldProps } from '@/presentation/components/labeled_field';
+import { TopBar } from '@/presentation/components/top_bar';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoadingCustom } from '@/presentation/helpers/modal_loading';
 import { pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing } from '@/presentation/theme/theme';
 
-import { RegisterTopBar, type IconName } from './register/register_form_kit';
 import { phoneDigits } from './register/register_rules';
 
 type Route = 'WHATSAPP' | 'EMAIL';
@@ -135,14 +137,15 @@ export function ForgotPasswordScreen() {
   const whatsApp = route === 'WHATSAPP';
   return (
     <SafeAreaView style={styles.page} testID="forgot-password-screen">
-      <RegisterTopBar
+      <TopBar
         title="Recuperar Cuenta 🔐"
-        white
+        background={colors.white}
         onBack={() => void pushReplacement(routeOlvek('LoginScreen'))}
+        style={styles.topBar}
       />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.circle}>
-          <MaterialIcons name="lock-reset" size={44} color={colors.brandGreen} />
+          <Icon name="lock-reset" size={44} color={colors.brandGreen} />
         </View>
         <Text style={styles.heading}>¿Olvidaste tu contraseña?</Text>
         <Text style={styles.line}>
@@ -164,14 +167,17 @@ export function ForgotPasswordScreen() {
               icon="phone-android"
               value={phone}
               onChangeText={(t) => setPhone(phoneDigits(t))}
-              hint="10 dígitos (ej. 5550102030)"
+              placeholder="10 dígitos (ej. 5550102030)"
               keyboardType="phone-pad"
+              maxLength={10}
               error={error}
             />
-            <ActionButton
+            <Button
               icon="chat"
-              label="Generar PIN y Continuar con WhatsApp"
+              text="Generar PIN y Continuar con WhatsApp"
               onPress={() => void _sendWhatsAppRecovery()}
+              style={styles.button}
+              textStyle={styles.buttonText}
             />
           </>
         ) : (
@@ -181,14 +187,16 @@ export function ForgotPasswordScreen() {
               icon="mail-outline"
               value={email}
               onChangeText={setEmail}
-              hint="ej. maria@correo.com"
+              placeholder="ej. maria@correo.com"
               keyboardType="email-address"
               error={error}
             />
-            <ActionButton
+            <Button
               icon="send"
-              label="Enviar Código PIN por Correo"
+              text="Enviar Código PIN por Correo"
               onPress={() => void _sendEmailPin()}
+              style={styles.button}
+              textStyle={styles.buttonText}
             />
           </>
         )}
@@ -221,72 +229,38 @@ function RouteTile(p: { label: string; icon: 'chat' | 'mail'; chosen: boolean; o
       style={styles.tileWrap}
     >
       <Animated.View style={[styles.tile, { backgroundColor }]}>
-        <MaterialIcons name={p.icon} size={26} color={fg} />
+        <Icon name={p.icon} size={26} color={fg} />
         <Text style={[styles.tileText, { color: fg }]}>{p.label}</Text>
       </Animated.View>
     </Pressable>
   );
 }
 
-/** A field of the recovery screens under its caption (also its label); `children` sit at its end. */
-export function RecoveryField(p: {
-  label: string;
-  icon: IconName;
-  value: string;
-  onChangeText: (t: string) => void;
-  hint: string;
-  keyboardType?: 'phone-pad' | 'email-address';
-  hidden?: boolean;
-  error?: string | null;
-  children?: ReactNode;
-}) {
+/** A field of the recovery screens: the kit's field in their look, typed without capitals. */
+export function RecoveryField(props: LabeledFieldProps) {
   return (
-    <>
-      <Text style={styles.label}>{p.label}</Text>
-      <View style={[styles.field, p.error ? styles.fieldError : null]}>
-        <MaterialIcons name={p.icon} size={20} color={colors.brandGreen} />
-        <TextInput
-          accessibilityLabel={p.label}
-          value={p.value}
-          onChangeText={p.onChangeText}
-          placeholder={p.hint}
-          placeholderTextColor="#9CA3AF"
-          keyboardType={p.keyboardType}
-          secureTextEntry={p.hidden}
-          autoCapitalize="none"
-          maxLength={p.keyboardType === 'phone-pad' ? 10 : undefined}
-          style={styles.input}
-        />
-        {p.children}
-      </View>
-      {p.error ? <Text style={styles.error}>{p.error}</Text> : null}
-    </>
-  );
-}
-
-function ActionButton(p: { icon: 'chat' | 'send'; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={p.label}
-      onPress={p.onPress}
-      style={styles.button}
-    >
-      <MaterialIcons name={p.icon} size={20} color={colors.white} />
-      <Text style={styles.buttonText}>{p.label}</Text>
-    </Pressable>
+    <LabeledField
+      autoCapitalize="none"
+      style={styles.field}
+      captionStyle={styles.caption}
+      boxStyle={styles.box}
+      inputStyle={styles.input}
+      errorStyle={styles.error}
+      {...props}
+    />
   );
 }
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  topBar: { paddingVertical: spacing.sm },
   scroll: { padding: 24, paddingBottom: 48 },
   circle: {
     alignSelf: 'center',
     width: 92,
     height: 92,
     borderRadius: 46,
-    backgroundColor: '#E6F4EE',
+    backgroundColor: palette.brandGreenTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -309,29 +283,13 @@ export const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
   },
   tileText: { fontSize: 13, ...font('Poppins', '600') },
-  label: { marginTop: 22, marginBottom: 8, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    borderWidth: 1.5,
-    borderColor: colors.lightGrey,
-    paddingHorizontal: 12,
-  },
-  fieldError: { borderColor: colors.alarmRed },
-  input: { flex: 1, paddingVertical: 12, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
-  error: { marginTop: 4, marginLeft: 6, fontSize: 12, color: colors.alarmRed, ...font('Poppins', '400') },
-  button: {
-    marginTop: 22,
-    flexDirection: 'row',
-    gap: 8,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.brandGreen,
-    borderRadius: 16,
-    paddingVertical: 16,
-  },
-  buttonText: { color: colors.white, fontSize: 14, ...font('Poppins', '700') },
+  // the kit's outlined field, its border a little thicker and its input padded instead of tall
+  field: { marginTop: 22 },
+  caption: { marginBottom: 2 },
+  box: { gap: 8, borderWidth: 1.5 },
+  input: { minHeight: 0, marginLeft: 0, paddingVertical: 12 },
+  error: { marginLeft: 6 },
+  button: { marginTop: 22, height: 'auto', paddingVertical: 16 },
+  // nothing after the label, so icon and label are centred as one
+  buttonText: { fontSize: 14, marginRight: 0, ...font('Poppins', '700') },
 });

@@ -1,16 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
@@ -23,6 +12,9 @@ import { OnGetUserEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
+import { Button, IconButton } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
+import { LabeledField, type LabeledFieldProps } from '@/presentation/components/labeled_field';
 import { LogoImage } from '@/presentation/components/logo_image';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { LegalModals } from '@/presentation/helpers/legal_modals';
@@ -30,11 +22,10 @@ import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop, push } from '@/presentation/navigation/navigator';
 import { openRoleHome } from '@/presentation/screens/intro/role_routing';
 import { appImages } from '@/presentation/theme/app_images';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 import { impact } from '@/platform/haptics';
 
 import { validateLoginEmail, validateLoginPassword } from './login_validation';
-import type { IconName } from './register/register_form_kit';
 
 export const NO_CONNECTION_TEXT = 'Sin conexión a Internet. Verifica tu red.';
 
@@ -114,7 +105,7 @@ export function LoginScreen() {
                 sources={[appImages.tamarelLogo.module, appImages.tamarelLogoRound.module]}
                 style={styles.logo}
                 label="Tamarel Razarez"
-                fallback={<MaterialIcons name="delivery-dining" size={56} color={colors.brandGreen} />}
+                fallback={<Icon name="delivery-dining" size={56} color={colors.brandGreen} />}
               />
             </View>
           </View>
@@ -125,8 +116,8 @@ export function LoginScreen() {
             <Text style={styles.welcome}>¡Bienvenido de vuelta! 👋</Text>
             <Text style={styles.hint}>Ingresa tu correo y contraseña para acceder:</Text>
 
-            <Text style={styles.label}>Correo Electrónico</Text>
             <LoginField
+              label="Correo Electrónico"
               icon="mail-outline"
               error={errors.email}
               value={email}
@@ -134,21 +125,21 @@ export function LoginScreen() {
               placeholder="ejemplo@correo.com"
               keyboardType="email-address"
               autoComplete="email"
-              accessibilityLabel="Correo Electrónico"
               testID="login-email"
             />
 
-            <View style={styles.passwordRow}>
-              <Text style={styles.label}>Contraseña</Text>
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel="¿Olvidaste tu contraseña?"
-                onPress={() => openLink('ForgotPasswordScreen')}
-              >
-                <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
-              </Pressable>
-            </View>
             <LoginField
+              label="Contraseña"
+              labelTrailing={
+                <Button
+                  preset="text"
+                  text="¿Olvidaste tu contraseña?"
+                  accessibilityRole="link"
+                  onPress={() => openLink('ForgotPasswordScreen')}
+                  style={[styles.linkButton, styles.captionEnd]}
+                  textStyle={styles.link}
+                />
+              }
               icon="lock-outline"
               error={errors.password}
               value={password}
@@ -156,44 +147,37 @@ export function LoginScreen() {
               placeholder="••••••••"
               secureTextEntry={passwordHidden}
               autoComplete="password"
-              accessibilityLabel="Contraseña"
               testID="login-password"
               onSubmitEditing={() => void submitLogin()}
               trailing={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                <IconButton
+                  icon={passwordHidden ? 'visibility-off' : 'visibility'}
+                  label={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
                   onPress={() => setPasswordHidden((h) => !h)}
-                  hitSlop={8}
-                >
-                  <MaterialIcons
-                    name={passwordHidden ? 'visibility-off' : 'visibility'}
-                    size={20}
-                    color={colors.grey}
-                  />
-                </Pressable>
+                  size={20}
+                  color={colors.grey}
+                />
               }
             />
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Iniciar Sesión"
+            <Button
+              text="Iniciar Sesión"
               onPress={() => void submitLogin()}
-              style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-            >
-              <Text style={styles.submitText}>Iniciar Sesión</Text>
-            </Pressable>
+              style={styles.submit}
+              textStyle={styles.submitText}
+            />
           </View>
 
           <View style={styles.registerRow}>
             <Text style={styles.registerText}>¿No tienes una cuenta? </Text>
-            <Pressable
+            <Button
+              preset="text"
+              text="Crear Cuenta"
               accessibilityRole="link"
-              accessibilityLabel="Crear Cuenta"
               onPress={() => openLink('SelectRegisterTypeScreen')}
-            >
-              <Text style={styles.registerLink}>Crear Cuenta</Text>
-            </Pressable>
+              style={styles.linkButton}
+              textStyle={styles.registerLink}
+            />
           </View>
 
           <View style={styles.footer}>
@@ -202,7 +186,7 @@ export function LoginScreen() {
               style={styles.makerLogo}
               tintColor={colors.grey}
               label="VORTELIA"
-              fallback={<MaterialIcons name="verified" size={22} color={colors.grey} />}
+              fallback={<Icon name="verified" size={22} color={colors.grey} />}
             />
             <Text style={styles.footerText}>Tecnología VORTELIA • El Tamarel, Sva.</Text>
           </View>
@@ -212,28 +196,19 @@ export function LoginScreen() {
   );
 }
 
-/** A sign-in field: its icon, the input (no capitals, no corrections), an optional end piece and its error. */
-function LoginField({
-  icon,
-  error,
-  trailing,
-  ...input
-}: TextInputProps & { icon: IconName; error?: string | null; trailing?: ReactNode }) {
+/** A sign-in field: the kit's field in the sign-in look, no capitals, no corrections. */
+function LoginField(props: Omit<LabeledFieldProps, 'accent'>) {
   return (
-    <>
-      <View style={[styles.field, error ? styles.fieldError : null]}>
-        <MaterialIcons name={icon} size={20} color={colors.grey} />
-        <TextInput
-          style={styles.input}
-          placeholderTextColor="#9CA3AF"
-          autoCapitalize="none"
-          autoCorrect={false}
-          {...input}
-        />
-        {trailing}
-      </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-    </>
+    <LabeledField
+      accent={colors.grey}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={styles.field}
+      boxStyle={styles.fieldBox}
+      inputStyle={styles.input}
+      errorStyle={styles.error}
+      {...props}
+    />
   );
 }
 
@@ -247,7 +222,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingVertical: 28,
   },
-  logoRing: { padding: 3, borderRadius: 60, borderWidth: 2, borderColor: 'rgba(0,135,90,0.35)' },
+  logoRing: {
+    padding: 3,
+    borderRadius: 60,
+    borderWidth: 2,
+    borderColor: withOpacity(colors.brandGreen, 0.35),
+  },
   logoCircle: {
     width: 104,
     height: 104,
@@ -267,43 +247,26 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     padding: 20,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 4 },
   },
   welcome: { fontSize: 18, color: colors.text, ...font('Poppins', '700') },
   hint: { marginTop: 2, marginBottom: 8, fontSize: 13, color: colors.grey, ...font('Poppins', '400') },
-  label: { marginTop: 12, marginBottom: 6, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
-  passwordRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  link: { marginBottom: 6, fontSize: 12, color: colors.brandGreen, ...font('Poppins', '600') },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    height: 52,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    backgroundColor: '#F9FAFB',
-  },
-  fieldError: { borderColor: colors.alarmRed },
-  input: { flex: 1, height: '100%', fontSize: 15, color: colors.text, ...font('Poppins', '400') },
-  error: { marginTop: 4, marginLeft: 4, fontSize: 12, color: colors.alarmRed, ...font('Poppins', '500') },
-  submit: {
-    marginTop: 22,
-    height: 54,
-    borderRadius: 16,
-    backgroundColor: colors.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  submitText: { fontSize: 16, color: colors.white, ...font('Poppins', '700') },
+  field: { marginTop: 12 },
+  linkButton: { paddingHorizontal: 0, paddingVertical: 0 },
+  // the caption row's link sits at its end, on the caption's baseline
+  captionEnd: { marginLeft: 'auto', alignSelf: 'flex-end' },
+  link: { fontSize: 12 },
+  fieldBox: { height: 52, gap: 10, paddingHorizontal: 14, backgroundColor: palette.gray50 },
+  input: { minHeight: 0, height: '100%', marginLeft: 0, fontSize: 15 },
+  error: { ...font('Poppins', '500') },
+  submit: { marginTop: 22, height: 54 },
+  submitText: { fontSize: 16, ...font('Poppins', '700') },
   registerRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center' },
   registerText: { fontSize: 14, color: colors.grey, ...font('Poppins', '400') },
-  registerLink: { fontSize: 14, color: colors.brandGreen, ...font('Poppins', '700') },
+  registerLink: { fontSize: 14, ...font('Poppins', '700') },
   footer: { marginTop: 28, alignItems: 'center' },
   makerLogo: { width: 28, height: 28 },
   footerText: { marginTop: 4, fontSize: 11, color: colors.grey, ...font('Poppins', '500') },

@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/domain/bloc/core/provider';
 import { OnRegisterClientEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 import {
   ConsentSection,
@@ -25,7 +26,7 @@ import {
 } from './register/register_form_kit';
 import { clientChecks, clientConsent } from './register/register_rules';
 
-const ACCENT = '#00875A';
+const ACCENT = colors.brandGreen;
 export const CLIENT_REMINDER = 'Por favor marca las casillas de compromiso comunitario para registrarte.';
 export const CLIENT_SUCCESS = '¡Cuenta registrada con éxito en Tamarel Razarez!';
 
@@ -74,9 +75,9 @@ export function RegisterClientScreen() {
       <Text style={kit.subheading}>Completa tus datos para disfrutar de Tamarel Razarez 🛵</Text>
       <PictureHeader
         placeholder="person"
-        placeholderColor="#9CA3AF"
+        placeholderColor={palette.gray400}
         ring={ACCENT}
-        disc="#F3F4F6"
+        disc={palette.gray100}
         onBadgePress={() => _showPickerModal(bloc)}
       />
       <View style={kit.card}>
@@ -89,16 +90,16 @@ export function RegisterClientScreen() {
           accent={ACCENT}
           consent={consent}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Crear Mi Cuenta"
+        <Button
+          text="Crear Mi Cuenta"
           onPress={submit}
+          color={palette.brandGreenBright}
           style={styles.submitWrap}
         >
-          <View style={styles.gradient}>
-            <Text style={kit.submitText}>Crear Mi Cuenta</Text>
+          <View style={styles.submitEdge}>
+            <Text style={[kit.submitText, styles.submitLabel]}>Crear Mi Cuenta</Text>
           </View>
-        </Pressable>
+        </Button>
       </View>
     </RegisterPage>
   );
@@ -116,7 +117,7 @@ function _showPickerModal(bloc: UserBloc): void {
       }}
       style={styles.entry}
     >
-      <MaterialIcons name={icon} size={24} color={ACCENT} />
+      <Icon name={icon} size={24} color={ACCENT} />
       <Text style={styles.entryText}>{label}</Text>
     </Pressable>
   );
@@ -133,14 +134,21 @@ function _showPickerModal(bloc: UserBloc): void {
 }
 
 const styles = StyleSheet.create({
-  submitWrap: { marginTop: 22, borderRadius: 16, overflow: 'hidden' },
-  gradient: {
+  // the client form's button: a brighter green over a darker edge, cut by the corners
+  submitWrap: {
+    marginTop: 22,
+    height: 'auto',
+    paddingHorizontal: 0,
+    alignItems: 'stretch',
+    overflow: 'hidden',
+  },
+  submitEdge: {
     paddingVertical: 16,
     alignItems: 'center',
-    backgroundColor: '#00A86B',
     borderBottomWidth: 3,
-    borderBottomColor: '#007A4B',
+    borderBottomColor: palette.brandGreenDeep,
   },
+  submitLabel: { color: colors.white },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,

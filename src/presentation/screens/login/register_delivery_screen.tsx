@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/domain/bloc/core/provider';
 import { OnRegisterDeliveryEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
 import { modalLoadingCustom } from '@/presentation/helpers/modal_loading';
-import { font } from '@/presentation/theme/theme';
+import { font, palette } from '@/presentation/theme/theme';
 
 import {
   ConsentSection,
@@ -13,7 +14,6 @@ import {
   PictureHeader,
   RegisterPage,
   SectionHeading,
-  SubmitButton,
   contactFields,
   personFields,
   privacyBox,
@@ -26,7 +26,7 @@ import {
 } from './register/register_form_kit';
 import { deliveryChecks, deliveryConsent } from './register/register_rules';
 
-const ACCENT = '#FF6F00';
+const ACCENT = palette.materialAmber900;
 export const DELIVERY_REMINDER = 'Por favor marca las casillas de compromiso legal para registrarte.';
 export const DELIVERY_SUCCESS = '¡Registro de Repartidor exitoso! Ya puedes iniciar sesión con tu cuenta.';
 
@@ -116,7 +116,7 @@ export function RegisterDeliveryScreen() {
         placeholder="two-wheeler"
         placeholderColor={ACCENT}
         ring={ACCENT}
-        disc="#FFF3E0"
+        disc={palette.materialOrange50}
         onBadgePress={() => void pickRegisterPicture(bloc, 'gallery')}
       />
       <Text style={[kit.heading, styles.gap]}>Únete al equipo de entregas</Text>
@@ -130,7 +130,7 @@ export function RegisterDeliveryScreen() {
       <View style={kit.card}>
         <SectionHeading icon="two-wheeler" title="Datos de tu Moto Personal 🏍️" accent={ACCENT} />
         <View style={styles.note}>
-          <MaterialIcons name="shield" size={20} color="#B45309" />
+          <Icon name="shield" size={20} color={palette.amber700} />
           <Text style={styles.noteText}>
             🔒 Esta información es por tu seguridad y la del cliente: Identifica tu moto oficial para que los
             clientes sepan exactamente quién entrega su pedido, evitando cualquier confusión o malentendido.
@@ -149,7 +149,13 @@ export function RegisterDeliveryScreen() {
           consent={consent}
         />
       </View>
-      <SubmitButton label="Completar Registro de Repartidor" color={ACCENT} onPress={submit} />
+      <Button
+        text="Completar Registro de Repartidor"
+        onPress={submit}
+        color={ACCENT}
+        style={kit.submit}
+        textStyle={kit.submitText}
+      />
     </RegisterPage>
   );
 }
@@ -159,10 +165,10 @@ const styles = StyleSheet.create({
   note: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#FEF9C3',
+    backgroundColor: palette.yellow100,
     borderRadius: 12,
     padding: 12,
     marginTop: 8,
   },
-  noteText: { flex: 1, fontSize: 12, color: '#78350F', ...font('Poppins', '400') },
+  noteText: { flex: 1, fontSize: 12, color: palette.amber900, ...font('Poppins', '400') },
 });

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
@@ -12,20 +11,21 @@ import { latLng, type LatLng } from '@/domain/models/lat_lng';
 import { failureText } from '@/domain/models/failures';
 import { userServices } from '@/domain/services/user_services';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
 import { pickPointOnMap } from '@/presentation/components/manual_market_map';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pop } from '@/presentation/navigation/navigator';
 import { pushNotification } from '@/root_keys';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 import {
   ConsentSection,
   Fields,
   PictureHeader,
   RegisterPage,
-  SubmitButton,
   contactFields,
   pickRegisterPicture,
   privacyBox,
@@ -37,7 +37,7 @@ import {
 } from './register/register_form_kit';
 import { restaurantChecks, restaurantConsent } from './register/register_rules';
 
-const ACCENT = '#2E7D32';
+const ACCENT = palette.materialGreen800;
 export const RESTAURANT_REMINDER =
   'Por favor marca las casillas de compromiso comercial para registrar tu negocio.';
 export const RESTAURANT_SUCCESS = '¡Comercio registrado con éxito! Tu local ya está en el mapa.';
@@ -176,9 +176,9 @@ export function RegisterRestaurantScreen() {
       <Text style={kit.subheading}>Publica tu menú y llega a todos los clientes de la comunidad</Text>
       <PictureHeader
         placeholder="storefront"
-        placeholderColor="#9CA3AF"
+        placeholderColor={palette.gray400}
         ring={ACCENT}
-        disc="#F3F4F6"
+        disc={palette.gray100}
         onBadgePress={() => void pickRegisterPicture(account, 'gallery')}
       />
       <View style={kit.card}>
@@ -186,21 +186,22 @@ export function RegisterRestaurantScreen() {
 
         <View style={styles.locationBox}>
           <View style={styles.locationHead}>
-            <MaterialIcons name="store-mall-directory" size={22} color={ACCENT} />
+            <Icon name="store-mall-directory" size={22} color={ACCENT} />
             <Text style={styles.locationTitle}>Ubicación de tu Local o Fonda 📍</Text>
           </View>
           <Text style={kit.sectionLine}>Para que los repartidores recojan tus pedidos sin perderse</Text>
           <Fields form={form} fields={PLACE_FIELDS} accent={ACCENT} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={pointLabel(point, fixed)}
+          <Button
+            preset="outlined"
+            text={pointLabel(point, fixed)}
+            color={ACCENT}
             testID="restaurant-map-button"
             onPress={() => void _pickLocationOnMap()}
             style={[styles.mapButton, fixed && styles.mapButtonFixed]}
           >
-            <MaterialIcons name={fixed ? 'check-circle' : 'map'} size={20} color={ACCENT} />
+            <Icon name={fixed ? 'check-circle' : 'map'} size={20} color={ACCENT} />
             <Text style={styles.mapText}>{pointLabel(point, fixed)}</Text>
-          </Pressable>
+          </Button>
         </View>
 
         <View style={styles.consentBox}>
@@ -213,28 +214,34 @@ export function RegisterRestaurantScreen() {
             consent={consent}
           />
         </View>
-        <SubmitButton label="Registrar Mi Comercio" color={ACCENT} onPress={() => void submit()} />
+        <Button
+          text="Registrar Mi Comercio"
+          onPress={() => void submit()}
+          color={ACCENT}
+          style={kit.submit}
+          textStyle={kit.submitText}
+        />
       </View>
     </RegisterPage>
   );
 }
 
 const styles = StyleSheet.create({
-  locationBox: { marginTop: 20, backgroundColor: '#E8F5E9', borderRadius: 16, padding: 14 },
+  locationBox: { marginTop: 20, backgroundColor: palette.materialGreen50, borderRadius: 16, padding: 14 },
   locationHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   locationTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
+  // a row (icon, then the text from the start) in place of the kit's centred label
   mapButton: {
     marginTop: 14,
+    height: 'auto',
     flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'flex-start',
     gap: 8,
     backgroundColor: colors.white,
     borderRadius: 12,
-    borderWidth: 1,
-    borderColor: ACCENT,
     padding: 12,
   },
-  mapButtonFixed: { backgroundColor: '#C8E6C9' },
+  mapButtonFixed: { backgroundColor: palette.materialGreen100 },
   mapText: { flex: 1, fontSize: 13, color: ACCENT, ...font('Poppins', '600') },
-  consentBox: { marginTop: 20, backgroundColor: '#F5F5F5', borderRadius: 16, padding: 14 },
+  consentBox: { marginTop: 20, backgroundColor: palette.neutral100, borderRadius: 16, padding: 14 },
 });

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeOlvek } from '@/presentation/components/animation_route';
+import { IconButton } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
 import { pop, push } from '@/presentation/navigation/navigator';
 import type { ScreenName } from '@/presentation/navigation/routes';
-import { argb, colors, font } from '@/presentation/theme/theme';
-
-import type { IconName } from './register/register_form_kit';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 interface _RegisterTypeSvgCard {
   icon: IconName;
@@ -25,8 +24,8 @@ const cards: readonly _RegisterTypeSvgCard[] = [
     title: 'Soy Cliente Comprador',
     description: 'Pide comida de tus fondas y taquerías favoritas y recíbela calientita en tu casa.',
     badge: 'MÁS POPULAR',
-    accent: '#00875A',
-    light: '#E8F5E9',
+    accent: colors.brandGreen,
+    light: palette.materialGreen50,
     opens: 'RegisterClientScreen',
   },
   {
@@ -34,8 +33,8 @@ const cards: readonly _RegisterTypeSvgCard[] = [
     title: 'Soy Repartidor en Moto',
     description: 'Genera ingresos limpios en tu moto con total libertad de horario y cobro inmediato.',
     badge: '0% COMISIONES',
-    accent: '#EA580C',
-    light: '#FFF3E0',
+    accent: palette.orange600,
+    light: palette.materialOrange50,
     opens: 'RegisterDeliveryScreen',
   },
   {
@@ -43,8 +42,8 @@ const cards: readonly _RegisterTypeSvgCard[] = [
     title: 'Soy Restaurante o Negocio',
     description: 'Publica tu menú de comida, recibe pedidos comunitarios y haz crecer tus ventas.',
     badge: 'IMPULSO LOCAL',
-    accent: '#2563EB',
-    light: '#E3F2FD',
+    accent: palette.blue600,
+    light: palette.materialBlue50,
     opens: 'RegisterRestaurantScreen',
   },
 ];
@@ -53,14 +52,8 @@ export function SelectRegisterTypeScreen() {
   return (
     <SafeAreaView style={styles.page} testID="select-register-type-screen">
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          onPress={() => pop()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={22} color={colors.text} />
-        </Pressable>
+        {/* a round white back button, smaller than the kit's top bar draws */}
+        <IconButton icon="arrow-back" label="Volver" onPress={() => pop()} size={22} style={styles.back} />
         <Text style={styles.title}>Registro de Cuenta</Text>
         <View style={styles.backSpace} />
       </View>
@@ -76,25 +69,20 @@ export function SelectRegisterTypeScreen() {
             style={styles.card}
           >
             <View style={[styles.art, { backgroundColor: c.light }]}>
-              <MaterialIcons name={c.icon} size={44} color={c.accent} />
+              <Icon name={c.icon} size={44} color={c.accent} />
             </View>
             <View style={styles.texts}>
               <Text style={styles.cardTitle}>{c.title}</Text>
-              <View
-                style={[
-                  styles.badge,
-                  { backgroundColor: argb(parseInt('FF' + c.accent.slice(1), 16), 0.12) },
-                ]}
-              >
+              <View style={[styles.badge, { backgroundColor: withOpacity(c.accent, 0.12) }]}>
                 <Text style={[styles.badgeText, { color: c.accent }]}>{c.badge}</Text>
               </View>
               <Text style={styles.description}>{c.description}</Text>
             </View>
-            <MaterialIcons name="arrow-forward-ios" size={16} color={c.accent} />
+            <Icon name="arrow-forward-ios" size={16} color={c.accent} />
           </Pressable>
         ))}
         <View style={styles.footer}>
-          <MaterialIcons name="shield" size={18} color={colors.grey} />
+          <Icon name="shield" size={18} color={colors.grey} />
           <Text style={styles.footerText}>Plataforma Segura • Tecnología VORTELIA</Text>
         </View>
       </ScrollView>

@@ -1,19 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { passwordRecoveryServices } from '@/domain/services/password_recovery_services';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
+import { Button, IconButton } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
+import { TopBar } from '@/presentation/components/top_bar';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing } from '@/presentation/theme/theme';
 
 import { RecoveryField, styles as page } from './forgot_password_screen';
-import { RegisterTopBar } from './register/register_form_kit';
 
 export interface VerifyPinResetParams {
   email: string;
@@ -67,10 +68,10 @@ export function VerifyPinResetScreen() {
 
   return (
     <SafeAreaView style={page.page} testID="verify-pin-reset-screen">
-      <RegisterTopBar title="Nueva Contraseña 🔐" white />
+      <TopBar title="Nueva Contraseña 🔐" background={colors.white} style={page.topBar} />
       <ScrollView contentContainerStyle={page.scroll} keyboardShouldPersistTaps="handled">
         <View style={page.circle}>
-          <MaterialIcons name="password" size={44} color={colors.brandGreen} />
+          <Icon name="password" size={44} color={colors.brandGreen} />
         </View>
         <Text style={page.heading}>Ingresa el Código PIN</Text>
         <Text style={page.line}>
@@ -79,7 +80,8 @@ export function VerifyPinResetScreen() {
           <Text style={styles.email}>{email}</Text>
         </Text>
 
-        <Text style={page.label}>Código PIN (4 dígitos)</Text>
+        {/* big centred digits and no icon: the PIN is a plain input under its caption */}
+        <Text style={styles.pinCaption}>Código PIN (4 dígitos)</Text>
         <TextInput
           accessibilityLabel="Código PIN (4 dígitos)"
           value={pin}
@@ -87,52 +89,46 @@ export function VerifyPinResetScreen() {
           keyboardType="number-pad"
           maxLength={4}
           placeholder="••••"
-          placeholderTextColor="#9CA3AF"
-          style={[page.field, styles.pin, errors?.pin ? page.fieldError : null]}
+          placeholderTextColor={colors.placeholder}
+          style={[styles.pin, errors?.pin ? styles.pinError : null]}
         />
-        {errors?.pin ? <Text style={page.error}>{errors.pin}</Text> : null}
+        {errors?.pin ? <Text style={styles.pinErrorText}>{errors.pin}</Text> : null}
 
         <RecoveryField
           label="Nueva Contraseña"
           icon="lock-outline"
-          hint="Mínimo 6 caracteres"
+          placeholder="Mínimo 6 caracteres"
           value={password}
           onChangeText={setPassword}
-          hidden={hidden}
+          secureTextEntry={hidden}
           error={errors?.password}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-            onPress={() => setHidden((h) => !h)}
-          >
-            <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={20} color={colors.grey} />
-          </Pressable>
-        </RecoveryField>
+          trailing={
+            <IconButton
+              icon={hidden ? 'visibility-off' : 'visibility'}
+              label={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+              onPress={() => setHidden((h) => !h)}
+              size={20}
+              color={colors.grey}
+            />
+          }
+        />
         <RecoveryField
           label="Confirmar Nueva Contraseña"
           icon="lock-reset"
-          hint="Repite tu nueva contraseña"
+          placeholder="Repite tu nueva contraseña"
           value={confirmation}
           onChangeText={setConfirmation}
-          hidden={hidden}
+          secureTextEntry={hidden}
           error={errors?.confirmation}
         />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Actualizar Contraseña e Iniciar Sesión"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
+        <Button
+          text="Actualizar Contraseña e Iniciar Sesión"
+          busy={busy}
           onPress={() => void _submitReset()}
           style={[page.button, busy && styles.busy]}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.white} testID="reset-spinner" />
-          ) : (
-            <Text style={page.buttonText}>Actualizar Contraseña e Iniciar Sesión</Text>
-          )}
-        </Pressable>
+          textStyle={page.buttonText}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -140,13 +136,27 @@ export function VerifyPinResetScreen() {
 
 const styles = StyleSheet.create({
   email: { color: colors.text, ...font('Poppins', '700') },
+  pinCaption: { marginTop: 22, marginBottom: 8, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
   pin: {
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    borderWidth: 1.5,
+    borderColor: colors.lightGrey,
+    paddingHorizontal: spacing.md,
     textAlign: 'center',
     fontSize: 28,
     letterSpacing: 16,
     paddingVertical: 10,
     color: colors.text,
     ...font('Poppins', '700'),
+  },
+  pinError: { borderColor: colors.alarmRed },
+  pinErrorText: {
+    marginTop: 4,
+    marginLeft: 6,
+    fontSize: 12,
+    color: colors.alarmRed,
+    ...font('Poppins', '400'),
   },
   busy: { opacity: 0.8 },
 });

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
@@ -13,9 +12,13 @@ import {
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnChangePasswordEvent } from '@/domain/bloc/user/user_event';
 import { impact } from '@/platform/haptics';
+import { Button, IconButton } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { LabeledField } from '@/presentation/components/labeled_field';
+import { TopBar } from '@/presentation/components/top_bar';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pop } from '@/presentation/navigation/navigator';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 import {
   checkCurrentPassword,
@@ -24,14 +27,7 @@ import {
   newPasswordOf,
   passwordRules,
 } from './profile_forms';
-import {
-  LabeledField,
-  PrimaryButton,
-  ProfileTopBar,
-  profileStyles,
-  useUserOperationFeedback,
-  type IconName,
-} from './profile_widgets';
+import { profileStyles, useUserOperationFeedback } from './profile_widgets';
 
 interface Errors {
   current?: string;
@@ -79,6 +75,8 @@ export function ChangePasswordScreen() {
     error: string | undefined,
   ) => (
     <LabeledField
+      style={profileStyles.field}
+      captionStyle={profileStyles.caption}
       label={label}
       placeholder={hint}
       icon={icon}
@@ -89,25 +87,29 @@ export function ChangePasswordScreen() {
       autoCorrect={false}
       error={error}
       trailing={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? `Mostrar ${label}` : `Ocultar ${label}`}
+        <IconButton
+          icon={hidden ? 'visibility-off' : 'visibility'}
+          label={hidden ? `Mostrar ${label}` : `Ocultar ${label}`}
           onPress={toggle}
-          hitSlop={8}
-        >
-          <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={20} color={colors.grey} />
-        </Pressable>
+          size={20}
+          color={colors.grey}
+        />
       }
     />
   );
 
   return (
     <SafeAreaView style={profileStyles.page}>
-      <ProfileTopBar title="Cambiar Contraseña" onBack={() => pop()} />
+      <TopBar
+        title="Cambiar Contraseña"
+        onBack={() => pop()}
+        backIcon="arrow-back-ios-new"
+        background={colors.page}
+      />
       <ScrollView contentContainerStyle={profileStyles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <View style={styles.shield}>
-            <MaterialIcons name="shield" size={28} color={colors.white} />
+            <Icon name="shield" size={28} color={colors.white} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.headerTitle}>Seguridad de tu Cuenta</Text>
@@ -152,7 +154,13 @@ export function ChangePasswordScreen() {
             {_buildRequirementRow('Las contraseñas coinciden', rules.match)}
           </View>
         </View>
-        <PrimaryButton text="Actualizar Contraseña" icon="lock-reset" onPress={_submitChangePassword} />
+        <Button
+          text="Actualizar Contraseña"
+          icon="lock-reset"
+          onPress={_submitChangePassword}
+          style={profileStyles.button}
+          textStyle={profileStyles.buttonText}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -167,10 +175,10 @@ function _buildRequirementRow(text: string, met: boolean) {
       accessibilityState={{ checked: met }}
       testID={`rule-${met ? 'met' : 'unmet'}`}
     >
-      <MaterialIcons
+      <Icon
         name={met ? 'check-circle' : 'radio-button-unchecked'}
         size={18}
-        color={met ? colors.brandGreen : '#9CA3AF'}
+        color={met ? colors.brandGreen : palette.gray400}
       />
       <Text style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>{text}</Text>
     </View>
@@ -195,8 +203,8 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1, marginLeft: 14 },
   headerTitle: { color: colors.white, fontSize: 16, ...font('Poppins', '600') },
-  headerLine: { marginTop: 4, color: '#D1D5DB', fontSize: 12, ...font('Poppins', '400') },
-  rules: { marginTop: 18, padding: 12, borderRadius: 14, backgroundColor: '#F9FAFB' },
+  headerLine: { marginTop: 4, color: palette.gray300, fontSize: 12, ...font('Poppins', '400') },
+  rules: { marginTop: 18, padding: 12, borderRadius: 14, backgroundColor: palette.gray50 },
   rule: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   ruleText: { marginLeft: 8, fontSize: 13, ...font('Poppins', '500') },
   ruleMet: { color: colors.brandGreenDark },

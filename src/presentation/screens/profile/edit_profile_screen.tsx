@@ -1,25 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/domain/bloc/core/provider';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnEditUserEvent } from '@/domain/bloc/user/user_event';
 import { impact } from '@/platform/haptics';
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
+import { LabeledField } from '@/presentation/components/labeled_field';
+import { TopBar } from '@/presentation/components/top_bar';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pop } from '@/presentation/navigation/navigator';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette } from '@/presentation/theme/theme';
 
 import { checkFirstName, checkLastName, checkPhone, phoneInput } from './profile_forms';
-import {
-  LabeledField,
-  PrimaryButton,
-  ProfileTopBar,
-  profileStyles,
-  useUserOperationFeedback,
-} from './profile_widgets';
+import { profileStyles, useUserOperationFeedback } from './profile_widgets';
 
 interface Errors {
   name?: string;
@@ -53,18 +50,13 @@ export function EditProfileScreen() {
 
   return (
     <SafeAreaView style={profileStyles.page}>
-      <ProfileTopBar
+      <TopBar
         title="Editar Perfil"
         onBack={() => pop()}
+        backIcon="arrow-back-ios-new"
+        background={colors.page}
         action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Guardar"
-            onPress={save}
-            style={styles.saveSmall}
-          >
-            <Text style={styles.saveSmallText}>Guardar</Text>
-          </Pressable>
+          <Button text="Guardar" onPress={save} style={styles.saveSmall} textStyle={styles.saveSmallText} />
         }
       />
       <ScrollView contentContainerStyle={profileStyles.body} keyboardShouldPersistTaps="handled">
@@ -74,11 +66,13 @@ export function EditProfileScreen() {
         </View>
         <View style={profileStyles.card}>
           <View style={styles.cardHead}>
-            <MaterialIcons name="badge" size={20} color={colors.brandGreen} />
+            <Icon name="badge" size={20} color={colors.brandGreen} />
             <Text style={styles.cardTitle}>Información Personal</Text>
           </View>
           <View style={styles.divider} />
           <LabeledField
+            style={profileStyles.field}
+            captionStyle={profileStyles.caption}
             label="Nombre(s)"
             placeholder="Ingresa tu nombre"
             icon="person"
@@ -87,6 +81,8 @@ export function EditProfileScreen() {
             error={errors.name}
           />
           <LabeledField
+            style={profileStyles.field}
+            captionStyle={profileStyles.caption}
             label="Apellidos"
             placeholder="Ingresa tus apellidos"
             icon="badge"
@@ -95,6 +91,8 @@ export function EditProfileScreen() {
             error={errors.lastName}
           />
           <LabeledField
+            style={profileStyles.field}
+            captionStyle={profileStyles.caption}
             label="Teléfono / Celular (10 dígitos)"
             placeholder="Ej. 5550102030"
             icon="phone"
@@ -105,6 +103,8 @@ export function EditProfileScreen() {
             error={errors.phone}
           />
           <LabeledField
+            style={profileStyles.field}
+            captionStyle={profileStyles.caption}
             label="Correo Electrónico"
             placeholder="correo@ejemplo.com"
             icon="mail"
@@ -113,12 +113,18 @@ export function EditProfileScreen() {
             labelTrailing={
               <View style={styles.locked}>
                 <Text style={styles.lockedText}>Protegido</Text>
-                <MaterialIcons name="lock" size={12} color={colors.grey} />
+                <Icon name="lock" size={12} color={colors.grey} />
               </View>
             }
           />
         </View>
-        <PrimaryButton text="Guardar Cambios" icon="check" onPress={save} />
+        <Button
+          text="Guardar Cambios"
+          icon="check"
+          onPress={save}
+          style={profileStyles.button}
+          textStyle={profileStyles.buttonText}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -136,14 +142,8 @@ function getPersonalInformation(userBloc: UserBloc) {
 }
 
 const styles = StyleSheet.create({
-  saveSmall: {
-    backgroundColor: colors.brandGreen,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginRight: 8,
-  },
-  saveSmallText: { color: colors.white, fontSize: 13, ...font('Poppins', '600') },
+  saveSmall: { height: 'auto', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
+  saveSmallText: { fontSize: 13 },
   avatar: { alignItems: 'center', marginTop: 4 },
   avatarLine: { marginTop: 10, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: palette.gray100,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 1,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,12 +9,15 @@ import type { ListAddress } from '@/domain/models/response/addresses_response';
 import { userServices } from '@/domain/services/user_services';
 import * as location from '@/platform/location';
 import { routeOlvek } from '@/presentation/components/animation_route';
+import { Button, IconButton } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
+import { TopBar } from '@/presentation/components/top_bar';
 import { push, pushReplacement } from '@/presentation/navigation/navigator';
-import { argb, colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import { addressSelectionText } from './profile_forms';
-import { PrimaryButton, ProfileTopBar, profileStyles, useUserOperationFeedback } from './profile_widgets';
+import { profileStyles, useUserOperationFeedback } from './profile_widgets';
 import { log } from '@/lib/logger';
 
 export const SLIDE_OUT_MS = 200;
@@ -73,19 +75,19 @@ export function ListAddressesScreen() {
 
   return (
     <SafeAreaView style={profileStyles.page}>
-      <ProfileTopBar
+      <TopBar
         title="Mis Direcciones de Entrega"
         onBack={() => void pushReplacement(routeOlvek('ProfileClientScreen'))}
+        backIcon="arrow-back-ios-new"
+        background={colors.page}
         action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Agregar dirección"
+          <IconButton
+            icon="add-location-alt"
+            label="Agregar dirección"
             onPress={() => void requestAndAdd()}
-            hitSlop={8}
+            color={colors.brandGreen}
             style={styles.addIcon}
-          >
-            <MaterialIcons name="add-location-alt" size={24} color={colors.brandGreen} />
-          </Pressable>
+          />
         }
       />
       <View style={styles.body}>
@@ -98,7 +100,13 @@ export function ListAddressesScreen() {
         )}
       </View>
       <View style={styles.bottom}>
-        <PrimaryButton text="Nueva Dirección de Entrega" icon="add" onPress={() => void requestAndAdd()} />
+        <Button
+          text="Nueva Dirección de Entrega"
+          icon="add"
+          onPress={() => void requestAndAdd()}
+          style={profileStyles.button}
+          textStyle={profileStyles.buttonText}
+        />
       </View>
     </SafeAreaView>
   );
@@ -108,7 +116,7 @@ function _ListAddresses({ listAddress, outlined }: { listAddress: ListAddress[];
   if (listAddress.length === 0) {
     return (
       <View style={styles.empty}>
-        <MaterialIcons name="location-off" size={64} color="#D1D5DB" />
+        <Icon name="location-off" size={64} color={palette.gray300} />
         <Text style={styles.emptyTitle}>No tienes direcciones registradas</Text>
         <Text style={styles.emptyLine}>Agrega una dirección para recibir tus entregas</Text>
       </View>
@@ -196,7 +204,7 @@ function AddressCard({ address, outlined }: { address: ListAddress; outlined: bo
       onLayout={(e) => swipe.measure(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
     >
       <View style={styles.deletePanel} pointerEvents="none">
-        <MaterialIcons name="delete" size={26} color={colors.white} />
+        <Icon name="delete" size={26} color={colors.white} />
       </View>
       <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.responder.panHandlers}>
         <Pressable
@@ -234,14 +242,17 @@ export function AddressSelectionBadge({ addressId }: { addressId: number }) {
   const selected = useBlocState(UserBloc).uidAddress === addressId;
   return (
     <View
-      style={[styles.badge, { backgroundColor: selected ? argb(0xff00875a, 0.12) : '#F3F4F6' }]}
+      style={[
+        styles.badge,
+        { backgroundColor: selected ? withOpacity(colors.brandGreen, 0.12) : palette.gray100 },
+      ]}
       testID={selected ? `address-selected-${addressId}` : `address-idle-${addressId}`}
       accessibilityLabel={selected ? 'Dirección seleccionada' : undefined}
     >
-      <MaterialIcons
+      <Icon
         name={selected ? 'check' : 'location-on'}
         size={22}
-        color={selected ? colors.brandGreen : '#9CA3AF'}
+        color={selected ? colors.brandGreen : palette.gray400}
       />
     </View>
   );

@@ -192,9 +192,9 @@ describe('failures', () => {
     type('Nueva Contraseña', 'abcde');
     type('Confirmar Nueva Contraseña', 'abcde');
     await press('Actualizar Contraseña e Iniciar Sesión');
-    expect(screen.getByTestId('reset-spinner')).toBeTruthy();
+    expect(screen.getByTestId('busy-spinner')).toBeTruthy();
     await screen.findByText('Código PIN incorrecto o expirado');
-    expect(screen.queryByTestId('reset-spinner')).toBeNull();
+    expect(screen.queryByTestId('busy-spinner')).toBeNull();
     expect(JSON.parse(server.requests[0].text)).toEqual({
       email: 'ana@correo.mx',
       pin: '1234',

@@ -1,7 +1,7 @@
-// The pieces the three registration forms share: top bar, captions, fields,
-// consent boxes, the legal row, the picture header and the submit steps.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+// What the three registration forms have in common: their page, the field
+// tables and captions, the consent boxes and their gate, the legal row, the
+// picture header and the steps after a registration is sent.
+import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -9,8 +9,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -24,11 +22,16 @@ import { legalService, type ConsentValues } from '@/domain/services/legal_servic
 import { pickImage } from '@/platform/image_picker';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
+import { IconButton } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { LabeledField } from '@/presentation/components/labeled_field';
+import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/top_bar';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { LegalModals } from '@/presentation/helpers/legal_modals';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { platformRoute, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing } from '@/presentation/theme/theme';
 
 import {
   PRIVACY_WARNING,
@@ -40,35 +43,11 @@ import {
 } from './register_rules';
 import { log } from '@/lib/logger';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-export function RegisterTopBar({
-  title,
-  white = false,
-  onBack = () => void pop(),
-}: {
-  title: string;
-  white?: boolean;
-  onBack?: () => void;
-}) {
-  return (
-    <View style={[styles.topBar, white && styles.topBarWhite]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text style={styles.topTitle} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
-}
-
 /** A form's page: the top bar above a scroll that keeps clear of the keyboard. */
 export function RegisterPage(p: { testID: string; title: string; white?: boolean; children: ReactNode }) {
   return (
     <SafeAreaView style={styles.page} testID={p.testID}>
-      <RegisterTopBar title={p.title} white={p.white} />
+      <TopBar title={p.title} background={p.white ? colors.white : undefined} style={styles.topBar} />
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {p.children}
@@ -78,50 +57,9 @@ export function RegisterPage(p: { testID: string; title: string; white?: boolean
   );
 }
 
+/** A field's caption, drawn above the field. */
 export function _buildLabel(text: string) {
-  return <Text style={styles.label}>{text}</Text>;
-}
-
-export interface InputFieldProps {
-  value: string;
-  onChangeText: (text: string) => void;
-  hint: string;
-  icon: IconName;
-  /** the check's error, shown under the field after a press of the submit button */
-  error?: string;
-  accent: string;
-  label: string;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  isPassword?: boolean;
-  /** filters what is typed (digits only for phones) */
-  filter?: (text: string) => string;
-}
-
-export function InputField(p: InputFieldProps) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <View style={styles.fieldBox}>
-      <View style={[styles.field, focused && { borderColor: p.accent }, p.error ? styles.fieldError : null]}>
-        <MaterialIcons name={p.icon} size={20} color={p.accent} />
-        <TextInput
-          accessibilityLabel={p.label}
-          value={p.value}
-          onChangeText={(t) => p.onChangeText(p.filter ? p.filter(t) : t)}
-          placeholder={p.hint}
-          placeholderTextColor="#9CA3AF"
-          keyboardType={p.keyboardType ?? 'default'}
-          maxLength={p.maxLength}
-          secureTextEntry={p.isPassword}
-          autoCapitalize={p.keyboardType === 'email-address' || p.isPassword ? 'none' : 'sentences'}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={styles.input}
-        />
-      </View>
-      {p.error ? <Text style={styles.errorText}>{p.error}</Text> : null}
-    </View>
-  );
+  return <Text preset="formLabel" text={text} style={styles.label} />;
 }
 
 export function _buildConsentCheckboxTile(
@@ -142,11 +80,11 @@ export function _buildConsentCheckboxTile(
       style={styles.consent}
     >
       <View style={[styles.box, value && { backgroundColor: accent, borderColor: accent }]}>
-        {value ? <MaterialIcons name="check" size={16} color={colors.white} /> : null}
+        {value ? <Icon name="check" size={16} color={colors.white} /> : null}
       </View>
       <View style={styles.consentTexts}>
-        <Text style={styles.consentTitle}>{title}</Text>
-        <Text style={styles.consentSentence}>{sentence}</Text>
+        <Text preset="bold" text={title} />
+        <Text preset="caption" text={sentence} style={styles.consentSentence} />
       </View>
     </Pressable>
   );
@@ -161,9 +99,9 @@ export function LegalFrameworkRow({ suffix = '', accent }: { suffix?: string; ac
       onPress={() => void push(platformRoute('LegalComplianceScreen'))}
       style={[styles.legalRow, { borderColor: accent }]}
     >
-      <MaterialIcons name="gavel" size={18} color={accent} />
-      <Text style={[styles.legalText, { color: accent }]}>{label}</Text>
-      <MaterialIcons name="chevron-right" size={20} color={accent} />
+      <Icon name="gavel" size={18} color={accent} />
+      <Text preset="formLabel" color={accent} text={label} style={styles.legalText} />
+      <Icon name="chevron-right" size={20} color={accent} />
     </Pressable>
   );
 }
@@ -182,33 +120,12 @@ export function SectionHeading({
   return (
     <View style={styles.section}>
       <View style={styles.sectionRow}>
-        <MaterialIcons name={icon} size={22} color={accent} />
-        <Text style={styles.sectionTitle}>{title}</Text>
+        <Icon name={icon} size={22} color={accent} />
+        <Text preset="bold" size={16} text={title} />
       </View>
-      {line ? <Text style={styles.sectionLine}>{line}</Text> : null}
+      {line ? <Text preset="caption" text={line} style={styles.sectionLine} /> : null}
       <View style={[styles.rule, { backgroundColor: accent }]} />
     </View>
-  );
-}
-
-export function SubmitButton({
-  label,
-  color,
-  onPress,
-}: {
-  label: string;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.submit, { backgroundColor: color }]}
-    >
-      <Text style={styles.submitText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -238,19 +155,19 @@ export function PictureHeader(props: {
         testID="register-avatar"
       >
         {path === '' ? (
-          <MaterialIcons name={props.placeholder} size={64} color={props.placeholderColor} />
+          <Icon name={props.placeholder} size={64} color={props.placeholderColor} />
         ) : (
           <Image source={{ uri: path }} style={styles.avatarImage} accessibilityLabel="Foto elegida" />
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Elegir foto"
+      <IconButton
+        icon="photo-camera"
+        label="Elegir foto"
         onPress={props.onBadgePress}
+        size={18}
+        color={colors.white}
         style={[styles.badge, { backgroundColor: props.ring }]}
-      >
-        <MaterialIcons name="photo-camera" size={18} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -320,10 +237,7 @@ export function useAccount(): UserBloc {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { padding: 20, paddingBottom: 48 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  topBarWhite: { backgroundColor: colors.white },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  topTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.text, ...font('Poppins', '600') },
+  topBar: { paddingVertical: spacing.sm },
   heading: { fontSize: 22, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
   subheading: {
     marginTop: 6,
@@ -333,24 +247,11 @@ export const styles = StyleSheet.create({
     ...font('Poppins', '400'),
   },
   card: { backgroundColor: colors.white, borderRadius: 20, padding: 18, marginTop: 18 },
-  label: { marginTop: 12, marginBottom: 6, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
-  fieldBox: { marginBottom: 2 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#F3F4F6',
-    borderRadius: 14,
-    borderWidth: 1.5,
-    borderColor: 'transparent',
-    paddingHorizontal: 12,
-  },
-  fieldError: { borderColor: colors.alarmRed },
-  input: { flex: 1, paddingVertical: 12, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
-  errorText: { marginTop: 4, marginLeft: 6, fontSize: 12, color: colors.alarmRed, ...font('Poppins', '400') },
+  label: { marginTop: 12, marginBottom: 6 },
+  field: { marginBottom: 2 },
+  fieldError: { marginLeft: 6 },
   section: { marginTop: 22, marginBottom: 6 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sectionTitle: { fontSize: 16, color: colors.text, ...font('Poppins', '700') },
   sectionLine: { marginTop: 2, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
   rule: { height: 2, width: 48, borderRadius: 1, marginTop: 8 },
   legalRow: {
@@ -362,23 +263,23 @@ export const styles = StyleSheet.create({
     padding: 12,
     marginVertical: 10,
   },
-  legalText: { flex: 1, fontSize: 13, ...font('Poppins', '600') },
+  legalText: { flex: 1 },
   consent: { flexDirection: 'row', gap: 12, paddingVertical: 10, alignItems: 'flex-start' },
   box: {
     width: 22,
     height: 22,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: '#9CA3AF',
+    borderColor: palette.gray400,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 2,
   },
   consentTexts: { flex: 1 },
-  consentTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
-  consentSentence: { marginTop: 2, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
-  submit: { marginTop: 22, borderRadius: 16, paddingVertical: 16, alignItems: 'center' },
-  submitText: { color: colors.white, fontSize: 16, ...font('Poppins', '700') },
+  consentSentence: { marginTop: 2 },
+  // the forms' send button: taller than the kit's, its label bolder
+  submit: { marginTop: 22, height: 'auto', paddingVertical: 16 },
+  submitText: { fontSize: 16, ...font('Poppins', '700') },
   pictureWrap: { alignSelf: 'center', marginTop: 18, width: 120, height: 120 },
   avatar: {
     width: 120,
@@ -397,8 +298,6 @@ export const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
     borderWidth: 2,
     borderColor: colors.white,
   },
@@ -423,10 +322,17 @@ export function useRegisterFields<C extends Checks>(checks: C) {
 }
 
 /** What a text field of a form shows: its caption (also its label), hint and icon. */
-export type FieldSpec<K extends string> = { name: K; label: string; hint: string; icon: IconName } & Pick<
-  InputFieldProps,
-  'keyboardType' | 'maxLength' | 'isPassword' | 'filter'
->;
+export interface FieldSpec<K extends string> {
+  name: K;
+  label: string;
+  hint: string;
+  icon: IconName;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  isPassword?: boolean;
+  /** filters what is typed (digits only for phones) */
+  filter?: (text: string) => string;
+}
 
 /** The texts, errors and setters of a form, as `useRegisterFields` gives them. */
 export interface FormFields<K extends string> {
@@ -443,18 +349,31 @@ export function Fields<K extends string>(p: {
 }) {
   return (
     <>
-      {p.fields.map(({ name, ...field }) => (
-        <Fragment key={name}>
-          {_buildLabel(field.label)}
-          <InputField
-            {...field}
-            value={p.form.values[name]}
-            onChangeText={p.form.set(name)}
-            error={p.form.errors[name]}
-            accent={p.accent}
-          />
-        </Fragment>
-      ))}
+      {p.fields.map(
+        ({ name, label, hint, icon, keyboardType = 'default', maxLength, isPassword, filter }) => (
+          <Fragment key={name}>
+            {_buildLabel(label)}
+            <LabeledField
+              label={label}
+              showLabel={false}
+              icon={icon}
+              look="filled"
+              accent={p.accent}
+              value={p.form.values[name]}
+              onChangeText={(t) => p.form.set(name)(filter ? filter(t) : t)}
+              placeholder={hint}
+              keyboardType={keyboardType}
+              maxLength={maxLength}
+              secureTextEntry={isPassword}
+              autoCapitalize={keyboardType === 'email-address' || isPassword ? 'none' : 'sentences'}
+              // the check's error, shown under the field after a press of the send button
+              error={p.form.errors[name]}
+              style={styles.field}
+              errorStyle={styles.fieldError}
+            />
+          </Fragment>
+        ),
+      )}
     </>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,10 +17,14 @@ import { impact, selectionClick } from '@/platform/haptics';
 import * as location from '@/platform/location';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
+import { Button, IconButton } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
+import { LabeledField } from '@/presentation/components/labeled_field';
 import { gpsFix, showGpsDisabledDialog } from '@/presentation/components/manual_market_map';
 import { useMapController, type MapController } from '@/presentation/components/map_controller';
 import { addressMapTiles } from '@/presentation/components/map_tiles';
 import { MapViewOlvek } from '@/presentation/components/map_view_on_demand';
+import { TopBar } from '@/presentation/components/top_bar';
 import { CoverageHelper, coverageMapPolygons } from '@/presentation/helpers/coverage_helper';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -29,16 +32,10 @@ import { navigatorPageFadeInOlvek } from '@/presentation/helpers/navigator_route
 import { OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal';
 import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import { addressReference, checkStreet, PLACE_LABELS, type PlaceLabel } from '../profile_forms';
-import {
-  LabeledField,
-  PrimaryButton,
-  ProfileTopBar,
-  profileStyles,
-  useUserOperationFeedback,
-} from '../profile_widgets';
+import { profileStyles, useUserOperationFeedback } from '../profile_widgets';
 import { log } from '@/lib/logger';
 
 export const PREVIEW_ZOOM = 17.2;
@@ -148,7 +145,7 @@ export function AddStreetAddressScreen() {
           durationMs: 3000,
           content: (
             <View style={styles.snackRow}>
-              <MaterialIcons name="check-circle" size={20} color={colors.white} />
+              <Icon name="check-circle" size={20} color={colors.white} />
               <Text style={styles.snackText}>¡Ubicación GPS fijada exitosamente!</Text>
             </View>
           ),
@@ -203,9 +200,11 @@ export function AddStreetAddressScreen() {
 
   return (
     <SafeAreaView style={profileStyles.page}>
-      <ProfileTopBar
+      <TopBar
         title="Nueva Dirección"
         onBack={() => (canPop() ? pop() : void pushReplacement(routeOlvek('ListAddressesScreen')))}
+        backIcon="arrow-back-ios-new"
+        background={colors.page}
       />
       <ScrollView contentContainerStyle={profileStyles.body} keyboardShouldPersistTaps="handled">
         <Pressable
@@ -220,7 +219,7 @@ export function AddStreetAddressScreen() {
             {busy ? (
               <ActivityIndicator size="small" color={colors.white} />
             ) : (
-              <MaterialIcons name="my-location" size={22} color={colors.white} />
+              <Icon name="my-location" size={22} color={colors.white} />
             )}
           </View>
           <View style={styles.gpsTexts}>
@@ -229,20 +228,21 @@ export function AddStreetAddressScreen() {
             </Text>
             <Text style={styles.gpsLine}>Ubica tu casa y llena la calle en 1 toque</Text>
           </View>
-          <MaterialIcons name="arrow-forward-ios" size={16} color={colors.brandGreen} />
+          <Icon name="arrow-forward-ios" size={16} color={colors.brandGreen} />
         </Pressable>
 
         <View style={styles.headingRow}>
           <Text style={[profileStyles.heading, styles.headingFlex]}>Punto de Entrega en el Mapa</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Ajustar"
+          <Button
+            preset="text"
+            text="Ajustar"
+            icon="open-in-new"
+            iconSize={14}
+            iconPosition="right"
             onPress={() => void _openFullMap()}
             style={styles.adjust}
-          >
-            <Text style={styles.adjustText}>Ajustar</Text>
-            <MaterialIcons name="open-in-new" size={14} color={colors.brandGreen} />
-          </Pressable>
+            textStyle={styles.adjustText}
+          />
         </View>
         <View style={styles.preview}>
           <MapViewOlvek
@@ -255,7 +255,7 @@ export function AddStreetAddressScreen() {
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.previewPin} pointerEvents="none">
-            <MaterialIcons name="home" size={34} color={colors.brandGreen} />
+            <Icon name="home" size={34} color={colors.brandGreen} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -264,7 +264,7 @@ export function AddStreetAddressScreen() {
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.previewStrip} pointerEvents="none">
-            <MaterialIcons name="touch-app" size={14} color={colors.white} />
+            <Icon name="touch-app" size={14} color={colors.white} />
             <Text style={styles.previewStripText}>Toca para abrir mapa interactivo completo</Text>
           </View>
           <View
@@ -303,6 +303,8 @@ export function AddStreetAddressScreen() {
         </View>
 
         <LabeledField
+          style={profileStyles.field}
+          captionStyle={profileStyles.caption}
           label="Calle y Número"
           placeholder="Ej. Calle Almendros #12, El Tamarel"
           icon="location-on"
@@ -311,19 +313,20 @@ export function AddStreetAddressScreen() {
           error={streetError}
           trailing={
             street !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Borrar calle"
+              <IconButton
+                icon="clear"
+                label="Borrar calle"
                 onPress={() => setStreet('')}
-                hitSlop={8}
-              >
-                <MaterialIcons name="clear" size={18} color={colors.grey} />
-              </Pressable>
+                size={18}
+                color={colors.grey}
+              />
             ) : null
           }
         />
 
         <LabeledField
+          style={profileStyles.field}
+          captionStyle={profileStyles.caption}
           label="Referencias para el Repartidor"
           placeholder="Ej. Portón blanco con zaguán café, casa de dos pisos frente al kiosco o tienda..."
           icon="house"
@@ -334,13 +337,19 @@ export function AddStreetAddressScreen() {
           numberOfLines={2}
         />
         <View style={styles.tip}>
-          <MaterialIcons name="delivery-dining" size={22} color={colors.brandGreen} />
+          <Icon name="delivery-dining" size={22} color={colors.brandGreen} />
           <Text style={styles.tipText}>
             Una buena referencia visual le permite al repartidor llegar más rápido y sin necesidad de
             llamarte.
           </Text>
         </View>
-        <PrimaryButton text="Guardar Dirección de Entrega" icon="check" onPress={save} />
+        <Button
+          text="Guardar Dirección de Entrega"
+          icon="check"
+          onPress={save}
+          style={profileStyles.button}
+          textStyle={profileStyles.buttonText}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -350,11 +359,11 @@ const styles = StyleSheet.create({
   gpsCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E6F4EE',
+    backgroundColor: palette.brandGreenTint,
     borderRadius: 18,
     padding: 14,
     borderWidth: 1,
-    borderColor: 'rgba(0,135,90,0.25)',
+    borderColor: withOpacity(colors.brandGreen, 0.25),
   },
   gpsIcon: {
     width: 44,
@@ -369,8 +378,9 @@ const styles = StyleSheet.create({
   gpsLine: { marginTop: 2, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   headingFlex: { flex: 1 },
-  adjust: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  adjustText: { marginRight: 4, fontSize: 13, color: colors.brandGreen, ...font('Poppins', '600') },
+  adjust: { marginTop: 12, paddingHorizontal: 0, paddingVertical: 0 },
+  // the icon follows the label at 4
+  adjustText: { marginLeft: 0, marginRight: 4, fontSize: 13 },
   preview: { height: 180, borderRadius: 18, overflow: 'hidden', backgroundColor: colors.lightGrey },
   previewPin: {
     ...StyleSheet.absoluteFill,
@@ -387,7 +397,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6,
-    backgroundColor: 'rgba(31,41,55,0.75)',
+    backgroundColor: withOpacity(colors.dark, 0.75),
   },
   previewStripText: { marginLeft: 6, fontSize: 11, color: colors.white, ...font('Poppins', '500') },
   badge: {
@@ -415,11 +425,11 @@ const styles = StyleSheet.create({
     marginTop: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFBEB',
+    backgroundColor: palette.amber50,
     borderRadius: 14,
     padding: 12,
   },
-  tipText: { flex: 1, marginLeft: 10, fontSize: 12, color: '#92400E', ...font('Poppins', '400') },
+  tipText: { flex: 1, marginLeft: 10, fontSize: 12, color: palette.amber800, ...font('Poppins', '400') },
   snackRow: { flexDirection: 'row', alignItems: 'center' },
   snackText: { marginLeft: 8, color: colors.white, fontSize: 13, ...font('Poppins', '600') },
 });

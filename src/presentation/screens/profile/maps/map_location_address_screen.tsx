@@ -140,6 +140,6 @@ export function MapLocationAddressScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5E7EB' },
+  page: { flex: 1, backgroundColor: colors.lightGrey },
   waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
