@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   },
   retry: { marginTop: 32, alignSelf: 'stretch', height: 54 },
   // nothing after the label, so icon and label are centred as one
-  retryText: { fontSize: 16, marginRight: 0, ...font('Poppins', '700') },
+  retryText: { fontSize: 16, ...font('Poppins', '700') },
   continue: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 16 },
   continueText: { fontSize: 14, textDecorationLine: 'underline' },
 });

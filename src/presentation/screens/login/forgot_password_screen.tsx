@@ -291,5 +291,5 @@ export const styles = StyleSheet.create({
   error: { marginLeft: 6 },
   button: { marginTop: 22, height: 'auto', paddingVertical: 16 },
   // nothing after the label, so icon and label are centred as one
-  buttonText: { fontSize: 14, marginRight: 0, ...font('Poppins', '700') },
+  buttonText: { fontSize: 14, ...font('Poppins', '700') },
 });

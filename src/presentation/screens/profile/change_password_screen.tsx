@@ -159,7 +159,6 @@ export function ChangePasswordScreen() {
           icon="lock-reset"
           onPress={_submitChangePassword}
           style={profileStyles.button}
-          textStyle={profileStyles.buttonText}
         />
       </ScrollView>
     </SafeAreaView>

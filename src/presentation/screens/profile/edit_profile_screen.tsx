@@ -118,13 +118,7 @@ export function EditProfileScreen() {
             }
           />
         </View>
-        <Button
-          text="Guardar Cambios"
-          icon="check"
-          onPress={save}
-          style={profileStyles.button}
-          textStyle={profileStyles.buttonText}
-        />
+        <Button text="Guardar Cambios" icon="check" onPress={save} style={profileStyles.button} />
       </ScrollView>
     </SafeAreaView>
   );

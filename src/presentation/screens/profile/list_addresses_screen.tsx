@@ -105,7 +105,6 @@ export function ListAddressesScreen() {
           icon="add"
           onPress={() => void requestAndAdd()}
           style={profileStyles.button}
-          textStyle={profileStyles.buttonText}
         />
       </View>
     </SafeAreaView>

@@ -48,6 +48,4 @@ export const profileStyles = StyleSheet.create({
   caption: font('Poppins', '500'),
   // the kit's filled button with an icon, below the form
   button: { marginTop: 24 },
-  // nothing after the label, so icon and label are centred as one
-  buttonText: { marginRight: 0 },
 });

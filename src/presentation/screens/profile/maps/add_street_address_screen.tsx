@@ -348,7 +348,6 @@ export function AddStreetAddressScreen() {
           icon="check"
           onPress={save}
           style={profileStyles.button}
-          textStyle={profileStyles.buttonText}
         />
       </ScrollView>
     </SafeAreaView>
