@@ -3,6 +3,7 @@
 import './setup.d/00_core';
 import './setup.d/01_node_net';
 import './setup.d/02_async_utils';
+import './setup.d/10_fonts';
 import './setup.d/20_location';
 import './setup.d/21_maps';
 import './setup.d/24_documents';
