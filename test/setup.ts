@@ -2,7 +2,8 @@
 // each file below adds the fakes of one area, in this order.
 import './setup.d/00_core';
 import './setup.d/01_node_net';
-import './setup.d/02_async_utils';
+import './setup.d/02_act_teardown';
+import './setup.d/03_async_utils';
 import './setup.d/10_fonts';
 import './setup.d/20_location';
 import './setup.d/21_maps';
