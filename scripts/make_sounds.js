@@ -53,7 +53,7 @@ function wav(samples) {
   return Buffer.concat([header, data]);
 }
 
-const file = path.join(__dirname, '..', 'assets', 'sounds', 'kitchen_order_bell.wav');
+const file = path.join(__dirname, '..', 'Assets', 'sounds', 'kitchen_order_bell.wav');
 fs.mkdirSync(path.dirname(file), { recursive: true });
 fs.writeFileSync(
   file,

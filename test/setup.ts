@@ -1,10 +1,12 @@
-// One setup for every test: native modules are replaced by in-memory fakes, and
-// each file in test/setup.d/ adds the fakes of one area.
-import fs from 'fs';
-import path from 'path';
-
-const dir = path.join(__dirname, 'setup.d');
-for (const file of fs.readdirSync(dir).sort()) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (/\.(ts|tsx|js)$/.test(file)) require(path.join(dir, file));
-}
+// One setup for every test: native modules are replaced by in-memory fakes,
+// each file below adds the fakes of one area, in this order.
+import './setup.d/00_core';
+import './setup.d/01_node_net';
+import './setup.d/02_act_teardown';
+import './setup.d/03_async_utils';
+import './setup.d/10_fonts';
+import './setup.d/20_location';
+import './setup.d/21_maps';
+import './setup.d/24_documents';
+import './setup.d/30_device';
+import './setup.d/31_image_picker';

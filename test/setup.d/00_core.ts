@@ -21,7 +21,8 @@ afterEach(() => {
   jest.requireActual('@/data/env/setting').clearSettingOverrides();
 });
 
-// The app's console lines stay out of the test output; `captureLogs()` records them.
-beforeEach(() => {
-  jest.requireActual('@/lib/logger').setLogSink(null);
-});
+// The app's console lines stay out of the test output, from a file's first
+// line on (beforeAll hooks log too); `captureLogs()` records them.
+const quietLogs = () => jest.requireActual('@/lib/logger').setLogSink(null);
+quietLogs();
+beforeEach(quietLogs);

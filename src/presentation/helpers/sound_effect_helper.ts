@@ -7,8 +7,9 @@ import {
   type NotificationChannelSpec,
 } from '@/platform/local_notifications';
 import { createSoundPlayer, type SoundPlayer } from '@/platform/sound_player';
+import { palette } from '@/presentation/theme/theme';
 
-const kitchenOrderBell: number = require('../../../assets/sounds/kitchen_order_bell.wav');
+const kitchenOrderBell: number = require('../../../Assets/sounds/kitchen_order_bell.wav');
 
 /** Id of the kitchen notification: a new one replaces the previous one. */
 export const KITCHEN_NOTIFICATION_ID = 1002;
@@ -22,7 +23,7 @@ export const kitchenBellChannel: NotificationChannelSpec = {
   vibration: true,
   badge: true,
   lights: true,
-  lightColor: '#00875A',
+  lightColor: palette.brandGreen,
 };
 
 export class SoundEffectHelper {
@@ -53,7 +54,7 @@ export class SoundEffectHelper {
         body: 'Aviso enviado para que el repartidor pase al mostrador.',
         channel: kitchenBellChannel,
         priority: 'high',
-        color: '#00875A',
+        color: palette.brandGreen,
         autoCancel: true,
       });
     } catch {

@@ -122,6 +122,7 @@ describe('confirming', () => {
     expect(nav.pushReplacement).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'AddStreetAddressScreen' }),
     );
+    await act(async () => bloc.settle()); // the address lookup the press started
   });
 
   test('outside the zones: the dialog the first time, a snack afterwards, never a close', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { overrideSetting } from '@/data/env/setting';
@@ -59,21 +59,25 @@ describe('order chat against the stand-in server', () => {
   });
 
   afterEach(async () => {
+    await cleanupAsync(); // the sheet closes before its server goes
     await server.close();
   });
 
+  // the relayed message reaches the open sheet while this awaits, hence act()
   const driverSends = (message: string) =>
-    fetch(server.url + '/api/orders/send-message', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'xx-token': driverToken },
-      body: JSON.stringify({
-        order_id: 1,
-        sender_id: 3,
-        sender_role: 'DRIVER',
-        sender_name: 'Rodrigo',
-        message,
+    act(() =>
+      fetch(server.url + '/api/orders/send-message', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'xx-token': driverToken },
+        body: JSON.stringify({
+          order_id: 1,
+          sender_id: 3,
+          sender_role: 'DRIVER',
+          sender_name: 'Rodrigo',
+          message,
+        }),
       }),
-    });
+    );
 
   test('history first, then live messages once each; the own echo is not shown twice', async () => {
     chat();
@@ -125,7 +129,10 @@ describe('order chat when the server fails', () => {
     server = await startTestServer();
     overrideSetting('EXPO_PUBLIC_SERVER_URL', server.url + '/');
   });
-  afterEach(() => server.close());
+  afterEach(async () => {
+    await cleanupAsync();
+    await server.close();
+  });
 
   test.each`
     case            | history

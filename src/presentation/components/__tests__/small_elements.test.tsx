@@ -13,7 +13,8 @@ describe('small elements', () => {
     expect(tile.backgroundColor).toBe('rgba(239, 68, 68, 0.12)');
     expect(screen.getByText('Mis direcciones')).toBeTruthy();
     expect(screen.toJSON()).not.toBeNull();
-    expect(screen.queryAllByText(/./)).toHaveLength(1);
+    // texts with a letter: the icons' glyphs are no letters
+    expect(screen.queryAllByText(/\p{L}/u)).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Mis direcciones'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -85,7 +85,10 @@ describe('feedback dialogs and banners', () => {
 
   test('success dialog: onAccept runs after the dialog has closed', () => {
     render(<OverlayTestHost />);
-    const below = showOverlay(() => <View />);
+    let below!: Promise<unknown>;
+    act(() => {
+      below = showOverlay(() => <View />);
+    });
     // onAccept pops once more: that must close what lies below, not the success dialog
     act(() => modalSuccess('¡Listo!', () => pop()));
     fireEvent.press(screen.getByText('Aceptar'));

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { overrideSetting } from '@/data/env/setting';
@@ -42,10 +42,13 @@ const shown = () => deviceFakes.notifications.shown;
 async function broadcast(event: string, payload: unknown): Promise<void> {
   const socket = (service as unknown as { socket: { once(e: string, f: () => void): void } }).socket;
   const handled = new Promise<void>((resolve) => socket.once('probe', () => resolve()));
-  server.io.emit(event, payload);
-  server.io.emit('probe');
-  await handled;
-  await new Promise((r) => setTimeout(r, 20));
+  // the banner it raises is a render, so the wait runs inside act()
+  await act(async () => {
+    server.io.emit(event, payload);
+    server.io.emit('probe');
+    await handled;
+    await new Promise((r) => setTimeout(r, 20));
+  });
 }
 
 type Target = string | Record<string, unknown> | null;
@@ -222,7 +225,7 @@ test('banners wait for one another, and a tap keeps the banner up', async () => 
   expect(rootScaffoldMessengerKey.current.bottom?.label).toBe('Primero');
   tapTargets();
   expect(rootScaffoldMessengerKey.current.bottom?.label).toBe('Primero');
-  rootScaffoldMessengerKey.hideCurrentSnackBar();
+  act(() => rootScaffoldMessengerKey.hideCurrentSnackBar());
   expect(rootScaffoldMessengerKey.current.bottom?.label).toBe('Segundo');
 });
 

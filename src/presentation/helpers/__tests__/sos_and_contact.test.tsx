@@ -17,15 +17,22 @@ beforeEach(() => {
 });
 afterEach(clearOverlayHost);
 
+// A fix still pending when a test ends fails then, so its 6 s guard ends with the test.
+let endFix: (() => void) | undefined;
+afterEach(() => endFix?.());
+
 /** The next fix of the location service, answered when the test says. */
 function pendingFix() {
   let answer!: (f: Fix) => void;
   let fail!: (e: Error) => void;
-  jest
-    .mocked(Location.getCurrentPositionAsync)
-    .mockImplementationOnce(
-      () => new Promise((res, rej) => ((answer = res as (f: Fix) => void), (fail = rej))),
-    );
+  jest.mocked(Location.getCurrentPositionAsync).mockImplementationOnce(
+    () =>
+      new Promise((res, rej) => {
+        answer = res as (f: Fix) => void;
+        fail = rej;
+        endFix = () => rej(new Error('Location is off'));
+      }),
+  );
   return {
     answer: (p = FIX) => act(async () => answer({ coords: p })),
     fail: () => act(async () => fail(new Error('Location is off'))),

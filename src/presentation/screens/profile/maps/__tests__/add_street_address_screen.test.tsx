@@ -77,6 +77,8 @@ test('opening after a map pick starts from that centre and its address text', as
   expect(badge()).toHaveTextContent('✅ El Corvale');
   expect(screen.getByLabelText('Calle y Número').props.value).toBe('Calle Almendros, #12, El Tamarel');
   expect(loc.getLastKnownPositionAsync).not.toHaveBeenCalled();
+  // the preview map's code comes in after the first render
+  await screen.findByTestId('address-preview-map');
 });
 
 test('opening without any position moves the preview to the last known one and leaves the street alone', async () => {
