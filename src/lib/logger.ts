@@ -14,8 +14,3 @@ export function log(...parts: unknown[]): void {
 export function setLogSink(next: Sink | null): void {
   sink = next;
 }
-
-/** Back to the console. */
-export function resetLogSink(): void {
-  sink = toConsole;
-}

@@ -47,7 +47,6 @@ const importance: Record<NotificationImportance, Notifications.AndroidImportance
 
 let tapHandler: ((payload: string) => void) | null = null;
 let tapSubscription: { remove(): void } | null = null;
-let defaultIcon = '';
 let handlerSet = false;
 let presentation = { alert: true, badge: true, sound: true };
 const createdChannels = new Set<string>();
@@ -74,12 +73,14 @@ function ensureHandler() {
   });
 }
 
-/** Initialises the service; a tap handler given once stays when later calls give none. */
+/**
+ * Initialises the service; a tap handler given once stays when later calls give none.
+ * The small icon is the manifest's on the phone, whatever `defaultIcon` names.
+ */
 export async function initializeLocalNotifications(options: {
   defaultIcon: string;
   onTap?: (payload: string) => void;
 }): Promise<void> {
-  defaultIcon = options.defaultIcon;
   if (options.onTap) tapHandler = options.onTap;
   ensureHandler();
   if (!tapSubscription) {
@@ -88,11 +89,6 @@ export async function initializeLocalNotifications(options: {
       if (typeof payload === 'string' && payload !== '' && tapHandler) tapHandler(payload);
     });
   }
-}
-
-/** The small icon set by the last initialisation (the manifest's icon is used on the phone). */
-export function currentDefaultIcon(): string {
-  return defaultIcon;
 }
 
 export async function requestNotificationPermission(): Promise<void> {

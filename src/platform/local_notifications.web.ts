@@ -9,17 +9,11 @@ export type {
   PushMessage,
 } from './local_notifications';
 
-let defaultIcon = '';
-
 export async function initializeLocalNotifications(options: {
   defaultIcon: string;
   onTap?: (payload: string) => void;
 }): Promise<void> {
-  defaultIcon = options.defaultIcon;
-}
-
-export function currentDefaultIcon(): string {
-  return defaultIcon;
+  void options;
 }
 
 export async function requestNotificationPermission(): Promise<void> {}

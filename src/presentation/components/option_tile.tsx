@@ -4,9 +4,6 @@ import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import { Icon, type IconName } from './icon';
 
-// still imported from here by a few sheets
-export type { IconName } from './icon';
-
 /** A card of a choice sheet: tinted icon, title with an optional badge, subtitle, trailing arrow. */
 export function OptionTile({
   icon,

@@ -126,12 +126,6 @@ export function pop(result?: unknown): void {
   complete(id, result);
 }
 
-/** Pops screens until the first one of the stack is shown. */
-export function popToFirst(): void {
-  clearOverlays();
-  if (canPop()) dispatch(StackActions.popToTop());
-}
-
 /** The name of the screen shown now. */
 export function currentScreenName(): ScreenName | undefined {
   return rootNavigatorKey.isReady()

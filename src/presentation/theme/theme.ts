@@ -116,8 +116,6 @@ export const palette = {
   whatsAppTeal: '#128C7E',
 } as const;
 
-export type PaletteColor = (typeof palette)[keyof typeof palette];
-
 /** The colours with a role in the app. */
 export const colors = {
   brandGreen: palette.brandGreen,
@@ -153,11 +151,6 @@ export const radius = { sm: 8, md: 12, lg: 14, xl: 16, xxl: 20, sheet: 24, round
 export function withOpacity(hex: string, opacity: number): string {
   const n = Number.parseInt(hex.slice(1, 7), 16);
   return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${Number(opacity.toFixed(3))})`;
-}
-
-/** A "#RRGGBB" colour as the 32-bit ARGB integer of the interfaces that take one (0xFF00875A). */
-export function argbOf(hex: string): number {
-  return (0xff000000 | Number.parseInt(hex.slice(1, 7), 16)) >>> 0;
 }
 
 export type FontFamily = 'Poppins' | 'Roboto' | 'Inter';
