@@ -1,7 +1,8 @@
 'use strict';
 // The access roads in the browser against the stand-in: the privacy notice,
 // sign-in for each role, the renewed session after a reload, sign-out, the
-// live alert banner by role and a refused sign-in (a failing server: server_faults).
+// live alert banner by role, a refused sign-in (a failing server: server_faults)
+// and the password eye.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
@@ -101,6 +102,28 @@ test('a wrong password shows the credentials message and stays on sign-in', asyn
   await page.getByText('Correo o contraseña incorrectos. Por favor verifica tus datos.').waitFor(WAIT);
   assert.equal(await page.getByTestId('modal-loading').count(), 0);
   assert.equal(await page.getByTestId('login-screen').count(), 1);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('the password eye sits inside its field and shows what was typed', async () => {
+  const { page, context, pageErrors } = await newPage(shared.browser, shared.demo.url);
+  await page.goto(shared.demo.url);
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  await acceptPrivacy(page);
+  const password = page.getByTestId('login-password');
+  await password.fill('Secreta1');
+  const eye = page.getByLabel('Mostrar contraseña', { exact: true });
+  const [field, glyph] = [await password.locator('..').boundingBox(), await eye.boundingBox()];
+  assert.ok(
+    glyph.x >= field.x && glyph.x + glyph.width <= field.x + field.width,
+    'the eye is inside the field',
+  );
+  const kind = () => password.evaluate((input) => input.type);
+  assert.equal(await kind(), 'password');
+  await eye.click();
+  assert.equal(await kind(), 'text');
+  await page.getByLabel('Ocultar contraseña', { exact: true }).waitFor(WAIT);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

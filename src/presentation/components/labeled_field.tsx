@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
   locked: { backgroundColor: palette.gray100 },
   boxError: { borderColor: colors.alarmRed },
   iconTop: { alignSelf: 'flex-start', marginTop: spacing.md },
-  input: { flex: 1, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
+  // minWidth 0: a browser input keeps its intrinsic width otherwise and pushes the end piece out
+  input: { flex: 1, minWidth: 0, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
   inputOutlined: { minHeight: 48, marginLeft: spacing.sm },
   inputFilled: { paddingVertical: spacing.md },
   inputLocked: { color: colors.grey },
