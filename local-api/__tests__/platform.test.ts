@@ -1,0 +1,25 @@
+import { startStandIn, type StandIn } from '../../test/stand_in';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+const status = async () => (await fetch(`${standIn.url}/api/platform/operating-status`)).json();
+const devSwitch = (body: object) =>
+  fetch(`${standIn.url}/api/dev/platform-status`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+test('the platform is open until the switch closes it with a message, and opens again', async () => {
+  expect(await status()).toMatchObject({ resp: true, status: { isOpen: true, message: '' } });
+  await devSwitch({ isOpen: false, message: 'Cerrado por lluvia' });
+  expect(await status()).toMatchObject({
+    status: { isOpen: false, isEnabled: false, message: 'Cerrado por lluvia' },
+  });
+  await devSwitch({ isOpen: true });
+  expect(await status()).toMatchObject({ status: { isOpen: true, message: 'Cerrado por lluvia' } });
+});
