@@ -304,7 +304,6 @@ function register({ router, store, io, HttpError, saveUpload }) {
   // Offers are taken while the order has no courier on the road.
   const OPEN_FOR_BIDS = (o) => !['ON WAY', 'DELIVERED', 'CANCELLED'].includes(o.status);
 
-
   router.get('/get-order-bids/:id', (ctx) => {
     const { order } = requireOrderClient(ctx, ctx.params.id);
     const open = bids().filter((b) => Number(b.order_id) === Number(order.id) && b.status === 'OPEN');
@@ -357,9 +356,7 @@ function register({ router, store, io, HttpError, saveUpload }) {
     const body = ctx.json || {};
     const order = findOrder(body.orderId);
     const driver =
-      body.deliveryId !== undefined
-        ? userById(body.deliveryId)
-        : users().find((u) => u.rol_id === DRIVER);
+      body.deliveryId !== undefined ? userById(body.deliveryId) : users().find((u) => u.rol_id === DRIVER);
     if (!driver || driver.rol_id !== DRIVER) return { resp: false, msg: 'Repartidor no válido' };
     const fee = Number(body.fee);
     if (!Number.isFinite(fee) || fee < 0) return { resp: false, msg: 'Tarifa no válida' };
