@@ -2,12 +2,7 @@
 // pages are drawn between a copy of the last and a copy of the first, and a
 // swipe that lands on a copy is moved to the page it copies.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { DishPicture } from './dish_picture';
 

@@ -414,7 +414,13 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 22, width: 310 },
   dialogText: { marginTop: 12 },
   dialogButtons: { marginTop: 18, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  dialogClear: { marginLeft: 8, height: 'auto', paddingVertical: 10, paddingHorizontal: 18, borderRadius: 12 },
+  dialogClear: {
+    marginLeft: 8,
+    height: 'auto',
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 12,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyCircle: {
     width: 120,

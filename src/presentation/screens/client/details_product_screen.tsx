@@ -86,7 +86,8 @@ function heartSnack(stored: boolean | null): void {
 
 export function DetailsProductScreen({ product: given }: { product?: Productsdb } = {}) {
   const route = useContext(NavigationRouteContext);
-  const product = given ?? (route?.params as { product?: Productsdb } | undefined)?.product ?? new Productsdb();
+  const product =
+    given ?? (route?.params as { product?: Productsdb } | undefined)?.product ?? new Productsdb();
   const cartBloc = useBloc(CartBloc);
   const quantity = useBlocState(CartBloc).quantity;
   const shown = useStillShown();
@@ -424,7 +425,7 @@ const styles = StyleSheet.create({
   },
   pricePillSelected: { backgroundColor: colors.brandGreen },
   noteBox: { borderRadius: 14, backgroundColor: palette.gray50, padding: 12 },
-  note: { minHeight: 44, maxHeight: 60, fontSize: 14, color: colors.text, ...font("Poppins", "400") },
+  note: { minHeight: 44, maxHeight: 60, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
