@@ -1,5 +1,6 @@
 // The pieces the merchant and driver homes share: the operation card of their
 // grids, the key-figure card and the settings tile of their settings sheets.
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, palette, withOpacity } from '@/presentation/theme/theme';
@@ -69,6 +70,8 @@ export function OperationCard({
   );
 }
 
+const KPI_VALUE_SIZE = 17;
+
 export interface KpiCardProps {
   tag: string;
   label: string;
@@ -81,7 +84,20 @@ export interface KpiCardProps {
 }
 
 /** A key figure: icon and tag, the value on one line (scaled down to fit), the label. */
-export function KpiCard({ tag, label, value, icon, accentColor, borderColor, gradient, testID }: KpiCardProps) {
+export function KpiCard({
+  tag,
+  label,
+  value,
+  icon,
+  accentColor,
+  borderColor,
+  gradient,
+  testID,
+}: KpiCardProps) {
+  // scaled down as a whole to the card's width (the browser has no automatic fit)
+  const [width, setWidth] = useState(0);
+  const fits =
+    width > 0 ? Math.min(KPI_VALUE_SIZE, width / (Math.max(value.length, 1) * 0.62)) : KPI_VALUE_SIZE;
   return (
     <View style={[styles.kpi, { borderColor }]} testID={testID}>
       <GradientOlvek
@@ -101,11 +117,10 @@ export function KpiCard({ tag, label, value, icon, accentColor, borderColor, gra
           </Text>
         </View>
         <Text
-          size={17}
+          size={fits}
           weight="700"
           numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.4}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           style={styles.kpiValue}
           accessibilityLabel={`${label}: ${value}`}
         >
