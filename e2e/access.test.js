@@ -19,6 +19,17 @@ const storedToken = (page) => page.evaluate(() => localStorage.getItem('tamarel.
 
 /** Homes that are built show who is signed in their own way and sign out from their settings sheet. */
 const builtHomes = {
+  3: {
+    async showsAccount(page, account) {
+      const greeting = page.getByTestId('home-greeting');
+      await greeting.filter({ hasText: `¡Hola, ${account.firstName} ${account.lastName}! 👋` }).waitFor(WAIT);
+    },
+    async signOut(page) {
+      await page.getByRole('button', { name: 'Menú', exact: true }).click();
+      await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+      await page.getByRole('button', { name: 'Confirmar cierre de sesión', exact: true }).click();
+    },
+  },
   1: {
     async showsAccount(page, account) {
       const greeting = page.getByTestId('admin-home-greeting');
