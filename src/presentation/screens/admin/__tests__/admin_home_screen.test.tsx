@@ -25,6 +25,7 @@ import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
 import { AdminHomeScreen } from '../admin_home_screen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   ...require('../../../../../test/navigator_fake').navigatorFake(),
   pushAndRemoveUntil: jest.fn(async () => undefined),
 }));

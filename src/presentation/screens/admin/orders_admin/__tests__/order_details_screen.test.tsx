@@ -25,6 +25,7 @@ import { memoryStore } from '../../../../../../test/memory_store';
 import { OrderDetailsScreen } from '../order_details_screen';
 
 jest.mock('@/presentation/navigation/navigator', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../../../../test/navigator_fake').navigatorFake(),
 );
 jest.mock('@react-navigation/native', () => ({

@@ -9,6 +9,7 @@ import { clearHosts, renderHost } from '../../../../../../test/app_host';
 import { OrdersAdminScreen, _getSpanishStatusName } from '../orders_admin_screen';
 
 jest.mock('@/presentation/navigation/navigator', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../../../../test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
