@@ -409,24 +409,30 @@ function TrackingTimeline({ level }: { level: number }) {
     <View style={styles.timeline} testID="tracking-timeline">
       {steps.map((step, i) => {
         const done = level >= i + 1;
+        // the line before a step is green when that step is done
+        const nextDone = level >= i + 2;
         return (
-          <View key={step.label} style={styles.stepWrap}>
-            {i > 0 ? <View style={[styles.stepLine, done && styles.stepLineDone]} /> : null}
-            <View
-              style={styles.step}
-              accessibilityLabel={`${step.label}${done ? ' (completado)' : ''}`}
-              testID={`step-${i + 1}${done ? '-done' : ''}`}
-            >
+          <View
+            key={step.label}
+            style={styles.step}
+            accessibilityLabel={`${step.label}${done ? ' (completado)' : ''}`}
+            testID={`step-${i + 1}${done ? '-done' : ''}`}
+          >
+            <View style={styles.stepTrack}>
+              {i > 0 ? <View style={[styles.halfLine, styles.leftHalf, done && styles.lineDone]} /> : null}
+              {i < steps.length - 1 ? (
+                <View style={[styles.halfLine, styles.rightHalf, nextDone && styles.lineDone]} />
+              ) : null}
               <View style={[styles.stepCircle, done ? styles.stepCircleDone : styles.stepCircleTodo]}>
                 <Icon name={step.icon} size={16} color={done ? colors.white : palette.gray400} />
               </View>
-              <Text
-                size={11}
-                weight={done ? '700' : '500'}
-                color={done ? colors.text : palette.gray400}
-                text={step.label}
-              />
             </View>
+            <Text
+              size={11}
+              weight={done ? '700' : '500'}
+              color={done ? colors.text : palette.gray400}
+              text={step.label}
+            />
           </View>
         );
       })}
@@ -519,17 +525,12 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   timeline: { flexDirection: 'row', alignItems: 'flex-start' },
-  stepWrap: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   step: { flex: 1, alignItems: 'center', gap: 4 },
-  stepLine: {
-    position: 'absolute',
-    top: 15,
-    left: '-50%',
-    right: '50%',
-    height: 3,
-    backgroundColor: palette.gray200,
-  },
-  stepLineDone: { backgroundColor: colors.brandGreen },
+  stepTrack: { alignSelf: 'stretch', height: 32, alignItems: 'center', justifyContent: 'center' },
+  halfLine: { position: 'absolute', top: 14.5, height: 3, backgroundColor: palette.gray200 },
+  leftHalf: { left: 0, right: '50%' },
+  rightHalf: { left: '50%', right: 0 },
+  lineDone: { backgroundColor: colors.brandGreen },
   stepCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   stepCircleDone: { backgroundColor: colors.brandGreen },
   stepCircleTodo: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: palette.gray300 },
