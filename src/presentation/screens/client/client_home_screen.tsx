@@ -9,6 +9,7 @@ export function ClientHomeScreen() {
         { label: 'Mis Direcciones', screen: 'ListAddressesScreen' },
         { label: 'Editar Perfil', screen: 'EditProfileScreen' },
         { label: 'Cambiar Contraseña', screen: 'ChangePasswordScreen' },
+        { label: 'Ver Mis Pedidos', screen: 'ClientOrdersScreen' },
       ]}
     />
   );
