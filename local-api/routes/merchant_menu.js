@@ -31,7 +31,8 @@ function register({ router, store, HttpError }) {
   router.put('/update-status-product', (ctx) => {
     const j = body(ctx);
     const product = ownedProduct(ctx, j.idProduct);
-    const status = String(j.status ?? '');
+    // sent as text: "1" available, "0" sold out
+    const status = j.status;
     if (status !== '1' && status !== '0') return { resp: false, msg: 'Estado no válido' };
     product.status = Number(status);
     return {
