@@ -220,7 +220,9 @@ describe('saving', () => {
     await act(async () => fireEvent.press(screen.getByText('Guardar Ubicación del Local')));
     await waitFor(() => expect(snack()).not.toBeNull());
     // "Error al guardar: FormatException … 500 Internal Server Error": the banner's words for a server error
-    expect(snack()?.label).toBe('El servidor está procesando una solicitud. Por favor intenta en un momento.');
+    expect(snack()?.label).toBe(
+      'El servidor está procesando una solicitud. Por favor intenta en un momento.',
+    );
     expect(screen.getByTestId('edit-location-sheet')).toBeTruthy();
     expect(screen.getByText('Guardar Ubicación del Local')).toBeTruthy();
   });

@@ -46,7 +46,11 @@ describe('the category list', () => {
     expect(screen.getByText('Chilaquiles, huevos al gusto y café de olla')).toBeTruthy();
     const row = screen.getByTestId('category-row-77');
     // the name alone: no subtitle line
-    expect(within(row).getAllByText(/\w/).map((t) => t.props.children)).toEqual(['Sin Descripción']);
+    expect(
+      within(row)
+        .getAllByText(/\w/)
+        .map((t) => t.props.children),
+    ).toEqual(['Sin Descripción']);
     fireEvent.press(screen.getByText('Nueva'));
     expect(nav.push).toHaveBeenCalledWith(expect.objectContaining({ name: 'AddCategoryAdminScreen' }));
     categories().splice(categories().length - 1, 1);

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { memoryStore } from '../../../../../../test/memory_store';
-import { clearHosts, renderHost } from '../../../../../../test/app_host';
+import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
 import { useServerUrl } from '../../../../../../test/http_server';
 import { startStandIn, type StandIn } from '../../../../../../test/stand_in';
 import { ListProductsScreen } from '../list_products_screen';
@@ -57,15 +58,19 @@ beforeEach(() => {
 });
 afterEach(clearHosts);
 
-function show() {
-  return renderHost({ children: <ListProductsScreen /> });
+function show(registry = testBlocs()) {
+  return renderHost({ registry, children: <ListProductsScreen /> });
 }
 
 const card = (id: number) => screen.getByTestId(`product-card-${id}`);
 
 test("the merchant's dishes in the server's order, each sold-out one under AGOTADO with its switch off", async () => {
   const soldOut = addDish({ nameProduct: 'Pozole de Temporada', status: 2, price: 65.75 });
-  show();
+  // the title reads the session as it stands when the screen is built
+  const registry = testBlocs();
+  const auth = registry.get(AuthBloc);
+  await waitFor(() => expect(auth.state.user).toBeTruthy());
+  show(registry);
   expect(screen.getByLabelText('Cargando')).toBeTruthy();
   await screen.findByTestId(`product-card-${soldOut}`);
   const names = mine().map((p) => String(p.nameProduct));
