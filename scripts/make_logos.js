@@ -108,11 +108,7 @@ fs.writeFileSync(
 function drawLogoWhite() {
   fs.writeFileSync(
     path.join(root, 'Logo', 'logo-white.png'),
-    render(256, [
-      [circle(0.5, 0.5, 0.48), '#00875A'],
-      [circle(0.5, 0.5, 0.43), '#FFFFFF'],
-      ...mango,
-    ]),
+    render(256, [[circle(0.5, 0.5, 0.48), '#00875A'], [circle(0.5, 0.5, 0.43), '#FFFFFF'], ...mango]),
   );
 }
 drawLogoWhite();
