@@ -2,7 +2,6 @@ import fs from 'fs';
 import path from 'path';
 
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { readAssetBytes } from '@/platform/asset_bytes';
 
@@ -15,8 +14,9 @@ const drawings = [
 ] as const;
 
 /** The shapes react-native-svg drew under a node. */
-const shapes = (node: ReactTestInstance) =>
-  node.findAll((n) => typeof n.type === 'string' && /^RNSVG(Path|Circle|Rect|Ellipse)$/.test(n.type));
+type Node = ReturnType<typeof screen.getByTestId>;
+const shapes = (node: Node) =>
+  node.findAll((n: Node) => typeof n.type === 'string' && /^RNSVG(Path|Circle|Rect|Ellipse)$/.test(n.type));
 
 describe('registration chooser drawings', () => {
   afterEach(() => jest.mocked(readAssetBytes).mockClear());
@@ -42,13 +42,13 @@ describe('registration chooser drawings', () => {
     const drawn = await Promise.all(
       drawings.map(([opens]) => screen.findByTestId(`register-type-drawing-${opens}`)),
     );
-    drawn.forEach((node, i) => {
+    drawn.forEach((node: Node, i: number) => {
       const file = fs.readFileSync(path.join(__dirname, '../../../../..', drawings[i][1]), 'utf8');
       const inFile = file.match(/<(path|circle|rect|ellipse)\b/g) ?? [];
       expect(inFile.length).toBeGreaterThan(5);
       expect(shapes(node)).toHaveLength(inFile.length);
       const pathsInFile = [...file.matchAll(/<path d="([^"]+)"/g)].map((m) => m[1]);
-      const pathsDrawn = shapes(node).flatMap((n) => (n.type === 'RNSVGPath' ? [n.props.d] : []));
+      const pathsDrawn = shapes(node).flatMap((n: Node) => (n.type === 'RNSVGPath' ? [n.props.d] : []));
       expect(pathsDrawn).toEqual(pathsInFile);
     });
     // the two read before are not read again
