@@ -135,7 +135,8 @@ function register({ router, store, io, HttpError, saveUpload }) {
     const deliveryFee = Number(body.delivery_fee) || 0;
     if (!Number.isFinite(total) || total < 0) return { resp: false, msg: 'Total no válido' };
 
-    const merchant = users().find((u) => u.rol_id === MERCHANT);
+    // the merchant whose dishes these are (see merchant_desk.js)
+    const merchant = userById(store.businessOfLines(lines));
     // address id 1 means pick-up at the business; any other must be one of the client's own
     const address =
       uidAddress === 1
@@ -208,6 +209,8 @@ function register({ router, store, io, HttpError, saveUpload }) {
     order.delivery_id = driver.uid;
     order.status = 'DISPATCHED';
     announce(order, 'DISPATCHED');
+    // the drivers' available lists reload on it
+    io.emit('new-order-notification', { clientId: order.client_id, orderId: order.id });
     return { resp: true, msg: 'Pedido asignado al repartidor' };
   });
 

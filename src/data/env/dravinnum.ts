@@ -79,6 +79,37 @@ const BUSINESS_KEYWORDS: readonly BusinessKeywords[] = [
   ['Taquería Hurtano', ['picadita', 'huarache', 'hurt']],
 ];
 
+/** A sponsor level granted to the merchant accounts whose e-mail or display name holds a fragment. */
+export interface SponsorAccount {
+  readonly tier: 'gold' | 'silver';
+  /** lower case, looked for inside the lower-cased e-mail */
+  readonly emailFragment: string;
+  /** lower case, looked for inside the lower-cased display name */
+  readonly nameFragment: string;
+}
+
+const SPONSOR_ACCOUNTS: readonly SponsorAccount[] = [
+  { tier: 'gold', emailFragment: 'mariscoselfaro', nameFragment: 'mariscos el faro' },
+  { tier: 'silver', emailFragment: 'panaderialaespiga', nameFragment: 'la espiga' },
+];
+
+/** Entries of another shape are dropped; fragments are lower-cased, and an empty one never matches. */
+function sponsorAccountsOf(raw: unknown): readonly SponsorAccount[] {
+  if (!Array.isArray(raw)) return SPONSOR_ACCOUNTS;
+  const out: SponsorAccount[] = [];
+  for (const e of raw as Record<string, unknown>[]) {
+    if (typeof e !== 'object' || e === null) continue;
+    if ((e.tier !== 'gold' && e.tier !== 'silver') || typeof e.emailFragment !== 'string') continue;
+    if (typeof e.nameFragment !== 'string') continue;
+    out.push({
+      tier: e.tier,
+      emailFragment: e.emailFragment.toLowerCase(),
+      nameFragment: e.nameFragment.toLowerCase(),
+    });
+  }
+  return out;
+}
+
 /** Environment settings of the app and the support-chat link builder. */
 
 export class Dravinnum {
@@ -333,6 +364,20 @@ export class Dravinnum {
         'uploads/catalog/menu-hamburguesa-quesillo.png',
       ),
     ];
+  }
+
+  /**
+   * The merchant sponsor levels, in order: JSON `[{ "tier": "gold" | "silver", "emailFragment",
+   * "nameFragment" }, …]`; a value that is not a list keeps the built-in one.
+   */
+  static get sponsorAccounts(): readonly SponsorAccount[] {
+    return sponsorAccountsOf(
+      jsonSetting<unknown>(
+        'EXPO_PUBLIC_SPONSOR_ACCOUNTS',
+        process.env.EXPO_PUBLIC_SPONSOR_ACCOUNTS,
+        SPONSOR_ACCOUNTS,
+      ),
+    );
   }
 
   /** A picture path that does not start with "http" (case-sensitive) hangs under the server root. */
