@@ -142,6 +142,29 @@ export class Dravinnum {
     return setting('EXPO_PUBLIC_SUPPORT_WHATSAPP', process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '3141234567');
   }
 
+  /** The phone the client dials when an order's courier has none: ten national digits. */
+  static get supportPhone(): string {
+    return setting('EXPO_PUBLIC_SUPPORT_PHONE', process.env.EXPO_PUBLIC_SUPPORT_PHONE, '3141234567');
+  }
+
+  /** The platform's account for bank transfers: its 18-digit CLABE. */
+  static get transferClabe(): string {
+    return setting(
+      'EXPO_PUBLIC_TRANSFER_CLABE',
+      process.env.EXPO_PUBLIC_TRANSFER_CLABE,
+      '646180157012345678',
+    );
+  }
+
+  /** The bank, the account holder and the payment concept of transfers, as the checkout shows them. */
+  static get transferBankLine(): string {
+    return setting(
+      'EXPO_PUBLIC_TRANSFER_BANK_LINE',
+      process.env.EXPO_PUBLIC_TRANSFER_BANK_LINE,
+      'Banco: STP / Tamarel Razarez • Concepto: Pedido Comida',
+    );
+  }
+
   /** Click-to-chat page of the messaging service, ending in "/". */
   static get whatsAppBase(): string {
     const base = setting(
