@@ -71,8 +71,8 @@ test('the counters and the three account lists come from the server', async () =
   expect(await drivers.findByText('Raúl Moto')).toBeTruthy();
   expect(drivers.getByText('1 Repartidores')).toBeTruthy();
   expect(drivers.getByText('Moto: No registrado • Placa: No registrado • Color: No registrado')).toBeTruthy();
-  expect(openTab('Restaurantes', 'console-merchants').getByText('Marisol Cocina')).toBeTruthy();
-  expect(openTab('Clientes', 'console-clients').getByText('Lucía Cliente')).toBeTruthy();
+  expect(await openTab('Restaurantes', 'console-merchants').findByText('Marisol Cocina')).toBeTruthy();
+  expect(await openTab('Clientes', 'console-clients').findByText('Lucía Cliente')).toBeTruthy();
 });
 
 test('failed loads leave the counters at 0 and the pages on their empty boxes; refresh loads again', async () => {
@@ -91,22 +91,25 @@ test('failed loads leave the counters at 0 and the pages on their empty boxes; r
     ),
   ).toBeTruthy();
   expect(
-    openTab('Restaurantes', 'console-merchants').getByText(
+    await openTab('Restaurantes', 'console-merchants').findByText(
       'No hay restaurantes registrados en la base de datos.',
     ),
   ).toBeTruthy();
   expect(
-    openTab('Clientes', 'console-clients').getByText(
+    await openTab('Clientes', 'console-clients').findByText(
       'No se encontraron clientes con el criterio de búsqueda.',
     ),
   ).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Resumen' }));
-  expect(recorder.requests.map((r) => r.url)).toEqual([
-    '/api/superadmin/dashboard-stats',
-    '/api/superadmin/get-drivers',
-    '/api/superadmin/get-merchants',
-    '/api/superadmin/get-clients',
-  ]);
+  // each load on its own connection: they may reach the server in any order
+  expect(recorder.requests.map((r) => r.url).sort()).toEqual(
+    [
+      '/api/superadmin/dashboard-stats',
+      '/api/superadmin/get-drivers',
+      '/api/superadmin/get-merchants',
+      '/api/superadmin/get-clients',
+    ].sort(),
+  );
   expect(recorder.requests[0].headers['xx-token']).toBeTruthy();
   expect(recorder.requests[0].headers.accept).not.toBe('application/json');
 
@@ -136,14 +139,14 @@ test('suspending a driver asks first, then the card, the snack and the server fo
   await waitFor(() => expect(snack()?.label).toBe('Repartidor Sancionado'));
   expect(snack()?.backgroundColor).toBe('#991B1B');
   expect(users().find((u) => u.uid === 3)?.suspended).toBe(true);
-  expect(drivers.getByText('⛔ SANCIONADO / SUSPENDIDO')).toBeTruthy();
+  expect(await drivers.findByText('⛔ SANCIONADO / SUSPENDIDO')).toBeTruthy();
 
   fireEvent.press(drivers.getByLabelText('REACTIVAR'));
   expect(screen.getByText('¿Reactivar al repartidor?')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByLabelText('Reactivar Cuenta')));
   await waitFor(() => expect(snack()?.label).toBe('Repartidor Reactivado'));
   expect(users().find((u) => u.uid === 3)?.suspended).toBe(false);
-  expect(drivers.getByText('● ACTIVO & HABILITADO')).toBeTruthy();
+  expect(await drivers.findByText('● ACTIVO & HABILITADO')).toBeTruthy();
 });
 
 test('a refused suspension changes nothing and shows nothing', async () => {
