@@ -137,3 +137,12 @@ function makerLogos() {
   );
 }
 makerLogos();
+
+// The start-up logo's second choice, for a white ground: the mango in a green ring.
+function drawLogoWhite() {
+  fs.writeFileSync(
+    path.join(root, 'Logo', 'logo-white.png'),
+    render(256, [[circle(0.5, 0.5, 0.48), '#00875A'], [circle(0.5, 0.5, 0.43), '#FFFFFF'], ...mango]),
+  );
+}
+drawLogoWhite();
