@@ -105,7 +105,10 @@ test('a new category and a dish with two photos in it; sold out and back; a new 
   assert.equal(inHome.category, CATEGORY);
 
   // the menu list from the new home: sold out, then available again
-  await page.getByRole('button', { name: /^Mi Menú/ }).last().click();
+  await page
+    .getByRole('button', { name: /^Mi Menú/ })
+    .last()
+    .click();
   const reloaded = page.getByTestId('list-products-screen').last();
   const card = reloaded.getByTestId(`product-card-${saved.id}`);
   await card.waitFor(WAIT);
