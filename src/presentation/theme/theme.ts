@@ -103,6 +103,7 @@ export const palette = {
   skyTint: '#E8F0FE',
   sky600: '#0284C7',
   cyan600: '#0891B2',
+  indigo600: '#4F46E5',
   indigo700: '#4338CA',
   violet600: '#7C3AED',
   violetTint: '#F1EAFE',
