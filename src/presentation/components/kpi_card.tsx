@@ -18,6 +18,11 @@ export interface KpiCardProps {
   testID?: string;
 }
 
+/** The browser does not shrink text to fit: long figures start smaller. */
+function valueSize(value: string): number {
+  return Math.max(11, Math.min(18, Math.floor(150 / Math.max(1, value.length))));
+}
+
 export function KpiCard({ tag, value, label, icon, accent, testID }: KpiCardProps) {
   return (
     <View
@@ -42,7 +47,7 @@ export function KpiCard({ tag, value, label, icon, accent, testID }: KpiCardProp
         </Text>
       </View>
       <Text
-        size={18}
+        size={valueSize(value)}
         weight="800"
         numberOfLines={1}
         adjustsFontSizeToFit

@@ -229,7 +229,9 @@ export function DeliveryHomeScreen() {
       >
         <View style={styles.header}>
           <View style={styles.avatar}>
-            <ImagePickerOlvek picker={imagePicker} />
+            <View style={styles.avatarScale}>
+              <ImagePickerOlvek picker={imagePicker} />
+            </View>
           </View>
           <View style={styles.greeting}>
             <Text size={18} numberOfLines={1} ellipsizeMode="tail">
@@ -420,6 +422,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, gap: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 52, height: 52 },
+  // the kit's avatar is drawn at 124: shown at 52 here
+  avatarScale: { width: 124, height: 124, margin: -36, transform: [{ scale: 52 / 124 }] },
   greeting: { flex: 1, marginLeft: 4 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   proChip: {
