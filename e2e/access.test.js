@@ -17,6 +17,34 @@ const openSignedIn = (rolId) => signedInPage(shared.browser, shared.demo.url, ro
 
 const storedToken = (page) => page.evaluate(() => localStorage.getItem('tamarel.token'));
 
+/** Homes that are built show who is signed in their own way and sign out from their settings sheet. */
+const builtHomes = {
+  1: {
+    async showsAccount(page, account) {
+      const greeting = page.getByTestId('admin-home-greeting');
+      await greeting.filter({ hasText: `${account.firstName} ${account.lastName}` }).waitFor(WAIT);
+    },
+    async signOut(page) {
+      await page.getByRole('button', { name: 'Ajustes del Comercio' }).click();
+      await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+    },
+  },
+};
+
+/** The stand-in homes: the account's name and e-mail, and a sign-out button. */
+const standInHome = {
+  async showsAccount(page, account) {
+    await page.getByTestId('home-user-email').filter({ hasText: account.email }).waitFor(WAIT);
+    assert.equal(
+      await page.getByTestId('home-user-name').innerText(),
+      `${account.firstName} ${account.lastName}`,
+    );
+  },
+  async signOut(page) {
+    await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+  },
+};
+
 test('on a fresh profile the privacy notice blocks until read to its end, and stays accepted', async () => {
   const { page, context, pageErrors } = await newPage(shared.browser, shared.demo.url);
   await page.goto(shared.demo.url);
@@ -41,23 +69,20 @@ for (const rolId of [0, 1, 2, 3]) {
   test(`role ${rolId}: sign in, reload into the renewed session, sign out`, async () => {
     const { page, context, pageErrors, account } = await openSignedIn(rolId);
     const home = page.getByTestId(HOMES[rolId]);
-    await page.getByTestId('home-user-email').filter({ hasText: account.email }).waitFor(WAIT);
-    assert.equal(
-      await page.getByTestId('home-user-name').innerText(),
-      `${account.firstName} ${account.lastName}`,
-    );
+    const shown = builtHomes[rolId] ?? standInHome;
+    await shown.showsAccount(page, account);
     const firstToken = await storedToken(page);
     assert.ok(firstToken);
 
     await page.reload();
     await home.waitFor(WAIT);
-    await page.getByTestId('home-user-email').filter({ hasText: account.email }).waitFor(WAIT);
+    await shown.showsAccount(page, account);
     assert.equal(await page.getByTestId('login-screen').count(), 0);
     const renewed = await storedToken(page);
     assert.ok(renewed);
     assert.notEqual(renewed, firstToken);
 
-    await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+    await shown.signOut(page);
     await page.getByTestId('login-screen').waitFor(WAIT);
     await home.waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await storedToken(page), null);

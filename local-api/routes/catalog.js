@@ -14,6 +14,15 @@ const MENU_PHOTOS = [
   ['menu-hamburguesa-quesillo.png', '#8e5a34', ['#7b3f1d', '#f7dc6f', '#e8d8b0']],
 ];
 
+/** The app's sample stories name these pictures. */
+const SAMPLE_STORY_PHOTOS = [
+  ['mirsa_torta.jpg', '#d08a3c', ['#d9a05b', '#a33b20', '#6c9a3c']],
+  ['bolillo_relleno_cuche.jpg', '#7d5a3c', ['#d9a05b', '#7b3f1d', '#f2e3c6']],
+  ['tacos_barbacoa_odila.jpg', '#8a3b2b', ['#7b2d1a', '#e8c07a', '#3f8f3a']],
+  ['tacos_comal.jpg', '#a0522d', ['#9c2f1d', '#f2e3c6', '#4f8a2f']],
+  ['pollo_asado_rosmi.jpg', '#b5532e', ['#c8782a', '#f2d7a0', '#b33a1f']],
+];
+
 function fold(text) {
   return String(text)
     .normalize('NFD')
@@ -73,6 +82,11 @@ function register({ router, store, HttpError, saveUpload, publish }) {
     }
   }
   for (const [file, table, food] of MENU_PHOTOS) publish(`catalog/${file}`, png({ name: file, table, food }));
+  // the pictures of the app's built-in sample stories, shown until the stories answer
+  for (const [file, table, food] of SAMPLE_STORY_PHOTOS) publish(file, png({ name: file, table, food }));
+
+  // A public read: no token.
+  router.get('/food-stories', () => ({ resp: true, msg: 'Historias', stories: store.list('food_stories') }));
 
   router.get('/get-products-top-home', () =>
     list(

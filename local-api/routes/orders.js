@@ -2,7 +2,13 @@
 // Orders through their statuses: a client places one ("PAID OUT"), the merchant
 // assigns a driver ("DISPATCHED"), the driver takes it ("ON WAY"), photographs
 // the door and delivers it ("DELIVERED"). Collections: "orders" (one row per
-// order, times as UTC "YYYY-MM-DD HH:MM:SS") and "order_details" (its lines).
+// order, times as UTC "YYYY-MM-DD HH:MM:SS"), "order_details" (its lines) and
+// "order_bids" (couriers' fee offers: { id, order_id, delivery_id, delivery_name,
+// delivery_photo, proposed_fee, status "OPEN" | "ACCEPTED" | "CLOSED" }).
+// The /dev/ operations move an order, post a courier's offer or cancel an order
+// for the demo and the tests, broadcasting what the real server would.
+
+const { addBid, closeBids } = require('../order_bids');
 
 const MERCHANT = 1;
 const DRIVER = 2;
@@ -108,7 +114,7 @@ function register({ router, store, io, HttpError, saveUpload }) {
   const newest = (a, b) => String(b.currentDate).localeCompare(String(a.currentDate)) || b.id - a.id;
 
   const announce = (order, status) => {
-    io.emit(`order/status-updated/${order.id}`, { status });
+    io.emit(`order/status-updated/${order.id}`, { orderId: order.id, status });
     if (status === 'ON WAY') {
       io.emit('order-on-the-way-notification', { orderId: order.id, clientId: order.client_id });
     }
@@ -129,7 +135,8 @@ function register({ router, store, io, HttpError, saveUpload }) {
     const deliveryFee = Number(body.delivery_fee) || 0;
     if (!Number.isFinite(total) || total < 0) return { resp: false, msg: 'Total no válido' };
 
-    const merchant = users().find((u) => u.rol_id === MERCHANT);
+    // the merchant whose dishes these are (see merchant_desk.js)
+    const merchant = userById(store.businessOfLines(lines));
     // address id 1 means pick-up at the business; any other must be one of the client's own
     const address =
       uidAddress === 1
@@ -202,6 +209,8 @@ function register({ router, store, io, HttpError, saveUpload }) {
     order.delivery_id = driver.uid;
     order.status = 'DISPATCHED';
     announce(order, 'DISPATCHED');
+    // the drivers' available lists reload on it
+    io.emit('new-order-notification', { clientId: order.client_id, orderId: order.id });
     return { resp: true, msg: 'Pedido asignado al repartidor' };
   });
 
@@ -262,6 +271,110 @@ function register({ router, store, io, HttpError, saveUpload }) {
     if (!mine) throw refuse(403, 'No tienes acceso a este pedido');
     const lines = store.list('order_details').filter((d) => Number(d.order_id) === Number(order.id));
     return { resp: true, msg: 'Detalle', detailsOrder: lines };
+  });
+
+  // The order's client (or the superadmin) only.
+  const requireOrderClient = (ctx, id) => {
+    const u = ctx.requireUser();
+    const order = findOrder(id);
+    if (u.rol_id !== 0 && Number(order.client_id) !== Number(u.uid)) {
+      throw refuse(403, 'No tienes acceso a este pedido');
+    }
+    return { user: u, order };
+  };
+
+  router.get('/get-order-status/:id', (ctx) => {
+    const u = ctx.requireUser();
+    const order = findOrder(ctx.params.id);
+    const mine =
+      u.rol_id === 0 ||
+      Number(order.client_id) === Number(u.uid) ||
+      Number(order.delivery_id) === Number(u.uid) ||
+      Number(order.business_id) === Number(u.uid);
+    if (!mine) throw refuse(403, 'No tienes acceso a este pedido');
+    return { resp: true, msg: 'Estado del pedido', status: order.status };
+  });
+
+  const bids = () => store.list('order_bids');
+  const bidView = (b) => ({
+    id: b.id,
+    order_id: b.order_id,
+    delivery_id: b.delivery_id,
+    delivery_name: b.delivery_name,
+    delivery_photo: b.delivery_photo || '',
+    proposed_fee: b.proposed_fee,
+  });
+  // Offers are taken while the order has no courier on the road.
+  const OPEN_FOR_BIDS = (o) => !['ON WAY', 'DELIVERED', 'CANCELLED'].includes(o.status);
+
+  router.get('/get-order-bids/:id', (ctx) => {
+    const { order } = requireOrderClient(ctx, ctx.params.id);
+    const open = bids().filter((b) => Number(b.order_id) === Number(order.id) && b.status === 'OPEN');
+    return { resp: true, msg: 'Propuestas', bids: open.map(bidView) };
+  });
+
+  router.post('/accept-bid', (ctx) => {
+    const body = ctx.json || {};
+    const { order } = requireOrderClient(ctx, body.order_id);
+    const bid = bids().find((b) => Number(b.id) === Number(body.bid_id));
+    if (!bid || Number(bid.order_id) !== Number(order.id) || bid.status !== 'OPEN') {
+      return { resp: false, msg: 'La propuesta ya no está disponible' };
+    }
+    if (Number(body.delivery_id) !== Number(bid.delivery_id)) {
+      return { resp: false, msg: 'La propuesta no es de ese repartidor' };
+    }
+    // the fee is the courier's, not whatever the phone sends
+    if (Number(body.agreed_fee) !== Number(bid.proposed_fee)) {
+      return { resp: false, msg: 'La tarifa no coincide con la propuesta' };
+    }
+    if (!OPEN_FOR_BIDS(order)) return { resp: false, msg: `El pedido ya está en estado ${order.status}` };
+    closeBids(store, order.id);
+    bid.status = 'ACCEPTED';
+    order.delivery_id = bid.delivery_id;
+    order.delivery_fee = Number(bid.proposed_fee);
+    order.status = 'DISPATCHED';
+    announce(order, 'DISPATCHED');
+    return { resp: true, msg: 'Propuesta aceptada' };
+  });
+
+  // Demo and test control: { orderId, status, deliveryId? }. A status that needs a
+  // courier ("DISPATCHED", "ON WAY", "DELIVERED") gets the first driver when none is set.
+  router.post('/dev/order-status', (ctx) => {
+    const body = ctx.json || {};
+    const order = findOrder(body.orderId);
+    const status = String(body.status || '');
+    if (!status) return { resp: false, msg: 'Falta el estado' };
+    if (body.deliveryId !== undefined) order.delivery_id = Number(body.deliveryId) || 0;
+    if (['DISPATCHED', 'ON WAY', 'DELIVERED'].includes(status) && !order.delivery_id) {
+      const driver = users().find((u) => u.rol_id === DRIVER);
+      if (driver) order.delivery_id = driver.uid;
+    }
+    order.status = status;
+    announce(order, status);
+    return { resp: true, msg: 'Estado actualizado', status };
+  });
+
+  // Demo and test control: { orderId, fee, deliveryId? } (the first driver by default).
+  router.post('/dev/order-bid', (ctx) => {
+    const body = ctx.json || {};
+    const order = findOrder(body.orderId);
+    const driver =
+      body.deliveryId !== undefined ? userById(body.deliveryId) : users().find((u) => u.rol_id === DRIVER);
+    if (!driver || driver.rol_id !== DRIVER) return { resp: false, msg: 'Repartidor no válido' };
+    const fee = Number(body.fee);
+    if (!Number.isFinite(fee) || fee < 0) return { resp: false, msg: 'Tarifa no válida' };
+    const bid = addBid(store, io, order, driver, fee);
+    return { resp: true, msg: 'Propuesta enviada', bid: bidView(bid) };
+  });
+
+  // Demo and test control: { orderId }.
+  router.post('/dev/cancel-order', (ctx) => {
+    const body = ctx.json || {};
+    const order = findOrder(body.orderId);
+    order.status = 'CANCELLED';
+    closeBids(store, order.id);
+    announce(order, 'CANCELLED');
+    return { resp: true, msg: 'Pedido cancelado' };
   });
 
   router.get('/get-all-delivery', (ctx) => {

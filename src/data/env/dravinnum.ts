@@ -79,6 +79,37 @@ const BUSINESS_KEYWORDS: readonly BusinessKeywords[] = [
   ['Taquería Hurtano', ['picadita', 'huarache', 'hurt']],
 ];
 
+/** A sponsor level granted to the merchant accounts whose e-mail or display name holds a fragment. */
+export interface SponsorAccount {
+  readonly tier: 'gold' | 'silver';
+  /** lower case, looked for inside the lower-cased e-mail */
+  readonly emailFragment: string;
+  /** lower case, looked for inside the lower-cased display name */
+  readonly nameFragment: string;
+}
+
+const SPONSOR_ACCOUNTS: readonly SponsorAccount[] = [
+  { tier: 'gold', emailFragment: 'mariscoselfaro', nameFragment: 'mariscos el faro' },
+  { tier: 'silver', emailFragment: 'panaderialaespiga', nameFragment: 'la espiga' },
+];
+
+/** Entries of another shape are dropped; fragments are lower-cased, and an empty one never matches. */
+function sponsorAccountsOf(raw: unknown): readonly SponsorAccount[] {
+  if (!Array.isArray(raw)) return SPONSOR_ACCOUNTS;
+  const out: SponsorAccount[] = [];
+  for (const e of raw as Record<string, unknown>[]) {
+    if (typeof e !== 'object' || e === null) continue;
+    if ((e.tier !== 'gold' && e.tier !== 'silver') || typeof e.emailFragment !== 'string') continue;
+    if (typeof e.nameFragment !== 'string') continue;
+    out.push({
+      tier: e.tier,
+      emailFragment: e.emailFragment.toLowerCase(),
+      nameFragment: e.nameFragment.toLowerCase(),
+    });
+  }
+  return out;
+}
+
 /** Environment settings of the app and the support-chat link builder. */
 
 export class Dravinnum {
@@ -109,6 +140,29 @@ export class Dravinnum {
    */
   static get supportWhatsApp(): string {
     return setting('EXPO_PUBLIC_SUPPORT_WHATSAPP', process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '3141234567');
+  }
+
+  /** The phone the client dials when an order's courier has none: ten national digits. */
+  static get supportPhone(): string {
+    return setting('EXPO_PUBLIC_SUPPORT_PHONE', process.env.EXPO_PUBLIC_SUPPORT_PHONE, '3141234567');
+  }
+
+  /** The platform's account for bank transfers: its 18-digit CLABE. */
+  static get transferClabe(): string {
+    return setting(
+      'EXPO_PUBLIC_TRANSFER_CLABE',
+      process.env.EXPO_PUBLIC_TRANSFER_CLABE,
+      '646180157012345678',
+    );
+  }
+
+  /** The bank, the account holder and the payment concept of transfers, as the checkout shows them. */
+  static get transferBankLine(): string {
+    return setting(
+      'EXPO_PUBLIC_TRANSFER_BANK_LINE',
+      process.env.EXPO_PUBLIC_TRANSFER_BANK_LINE,
+      'Banco: STP / Tamarel Razarez • Concepto: Pedido Comida',
+    );
   }
 
   /** Click-to-chat page of the messaging service, ending in "/". */
@@ -333,6 +387,20 @@ export class Dravinnum {
         'uploads/catalog/menu-hamburguesa-quesillo.png',
       ),
     ];
+  }
+
+  /**
+   * The merchant sponsor levels, in order: JSON `[{ "tier": "gold" | "silver", "emailFragment",
+   * "nameFragment" }, …]`; a value that is not a list keeps the built-in one.
+   */
+  static get sponsorAccounts(): readonly SponsorAccount[] {
+    return sponsorAccountsOf(
+      jsonSetting<unknown>(
+        'EXPO_PUBLIC_SPONSOR_ACCOUNTS',
+        process.env.EXPO_PUBLIC_SPONSOR_ACCOUNTS,
+        SPONSOR_ACCOUNTS,
+      ),
+    );
   }
 
   /** A picture path that does not start with "http" (case-sensitive) hangs under the server root. */

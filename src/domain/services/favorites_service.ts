@@ -3,12 +3,25 @@ import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
 import { encodeJson } from '@/domain/models/json';
 import { Productsdb } from '@/domain/models/response/products_top_home_response';
 
-async function readStored(): Promise<Productsdb[]> {
-  const text = await secureStorage.read(StorageKeys.favorites);
-  if (!text) return [];
+function readList(text: string): Productsdb[] {
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new Error('stored favourites are not a list');
   return list.map((item) => Productsdb.fromJson(item));
+}
+
+async function readStored(): Promise<Productsdb[]> {
+  const text = await secureStorage.read(StorageKeys.favorites);
+  return text ? readList(text) : [];
+}
+
+/** The stored text read tolerantly: none or an unreadable value is an empty list. */
+function parseStored(text: string | null | undefined): Productsdb[] {
+  if (!text) return [];
+  try {
+    return readList(text);
+  } catch {
+    return [];
+  }
 }
 
 async function writeStored(list: readonly Productsdb[]): Promise<void> {
@@ -26,10 +39,21 @@ export class FavoritesService {
     }
   }
 
-  /** True when the product is now a favourite; false when it was removed or on failure. */
-  static async toggleFavorite(product: Productsdb): Promise<boolean> {
+  /**
+   * True when the product is now a favourite, false when it was removed, null
+   * when the store could not be read or written (the stored list is as it was).
+   * A stored value that cannot be understood counts as no favourites.
+   */
+  static async toggleFavorite(product: Productsdb): Promise<boolean | null> {
+    let list: Productsdb[];
     try {
-      const list = await FavoritesService.getFavorites();
+      // a store that fails to answer is not the same as an empty one: nothing is overwritten
+      const text = await secureStorage.read(StorageKeys.favorites);
+      list = parseStored(text);
+    } catch {
+      return null;
+    }
+    try {
       const at = list.findIndex((p) => p.id === product.id);
       const added = at < 0;
       if (added) list.unshift(product);
@@ -37,7 +61,7 @@ export class FavoritesService {
       await writeStored(list);
       return added;
     } catch {
-      return false;
+      return null;
     }
   }
 

@@ -37,8 +37,18 @@ const greenStops = [
   { offset: 1, color: palette.brandGreenDark },
 ];
 
-/** The avatar of the user `UserBloc` holds; only its camera badge reacts to taps. */
-export function ImagePickerOlvek({ picker }: { picker: ImagePickerService }) {
+/**
+ * The avatar of the user `UserBloc` holds; only its camera badge reacts to taps.
+ * `onPicked` runs just before the picked photo is sent, so a screen can tell
+ * the upload it started from one started elsewhere.
+ */
+export function ImagePickerOlvek({
+  picker,
+  onPicked,
+}: {
+  picker: ImagePickerService;
+  onPicked?: () => void;
+}) {
   const userBloc = useBloc(UserBloc);
   const user = useBlocState(UserBloc).user;
   const image = user?.image ?? '';
@@ -52,7 +62,9 @@ export function ImagePickerOlvek({ picker }: { picker: ImagePickerService }) {
       log('📷 picture not picked:', error);
       return;
     }
-    if (path) void userBloc.add(new OnChangeImageProfileEvent(path));
+    if (!path) return;
+    onPicked?.();
+    void userBloc.add(new OnChangeImageProfileEvent(path));
   };
 
   return (

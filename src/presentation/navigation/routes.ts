@@ -47,7 +47,7 @@ export type RootStackParamList = {
   AddNewProductScreen: undefined;
   CategoriesAdminScreen: undefined;
   AddCategoryAdminScreen: undefined;
-  BusinessReportsCenterScreen: undefined;
+  BusinessReportsCenterScreen: { ownerName: string; reportRole: string } | undefined;
   // driver
   DeliveryHomeScreen: undefined;
   ListOrdersDeliveryScreen: undefined;

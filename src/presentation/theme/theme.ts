@@ -62,6 +62,7 @@ export const palette = {
   orange100: '#FFEDD5',
   orange500: '#F97316',
   orange600: '#EA580C',
+  orange800: '#9A3412',
   peachTint: '#FFF1E6',
   materialOrange50: '#FFF3E0',
   materialAmber900: '#FF6F00',

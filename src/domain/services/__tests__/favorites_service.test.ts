@@ -62,16 +62,25 @@ describe('FavoritesService', () => {
     expect(await FavoritesService.getFavorites()).toEqual([]);
   });
 
-  test('a store that fails answers false and lets nothing out', async () => {
+  test('a store that fails answers null, not a removal, and leaves the stored list as it was', async () => {
     const store = jest.requireMock('expo-secure-store') as {
       getItemAsync: jest.Mock;
       setItemAsync: jest.Mock;
     };
     store.setItemAsync.mockRejectedValueOnce(new Error('locked'));
-    expect(await FavoritesService.toggleFavorite(dish(1))).toBe(false);
+    expect(await FavoritesService.toggleFavorite(dish(1))).toBeNull();
+    expect(storedIds()).toEqual([]);
     store.getItemAsync.mockRejectedValueOnce(new Error('locked'));
     expect(await FavoritesService.isFavorite(1)).toBe(false);
     memoryStore.set(StorageKeys.favorites, JSON.stringify([{ id: 1 }, { id: 2 }]));
+    // a removal whose write fails is reported as a failure, not as "removed"
+    store.setItemAsync.mockRejectedValueOnce(new Error('locked'));
+    expect(await FavoritesService.toggleFavorite(dish(2))).toBeNull();
+    expect(storedIds()).toEqual([1, 2]);
+    // a read that fails does not overwrite the list with the one product
+    store.getItemAsync.mockRejectedValueOnce(new Error('locked'));
+    expect(await FavoritesService.toggleFavorite(dish(3))).toBeNull();
+    expect(storedIds()).toEqual([1, 2]);
     store.getItemAsync.mockRejectedValueOnce(new Error('locked'));
     await expect(FavoritesService.removeFavorite(2)).resolves.toBeUndefined();
     // a list that could not be read is not overwritten

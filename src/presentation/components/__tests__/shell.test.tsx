@@ -173,7 +173,10 @@ describe('bottom bar', () => {
   test('a tap on the current tab does nothing', async () => {
     await onScreen('ClientHomeScreen', undefined, <BottomNavigationOlvek index={0} />);
     await act(async () => void push(routeOlvek('SearchClientScreen')));
-    await act(async () => fireEvent.press(screen.getByLabelText('Inicio')));
+    // the search tab draws its own bar with "Buscar" selected
+    const own = screen.getAllByLabelText('Buscar').find((t) => t.props.accessibilityState?.selected)!;
+    expect(own).toBeTruthy();
+    await act(async () => fireEvent.press(own));
     expect(currentScreenName()).toBe('SearchClientScreen');
     expect(canPop()).toBe(true);
   });

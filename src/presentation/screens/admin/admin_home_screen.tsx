@@ -1,5 +1,437 @@
-import { RoleHomeStandIn } from '@/presentation/components/role_home_stand_in';
+// The merchant's home: greeting and photo, the kitchen switch, the sponsorship
+// banner, the sales figures, the add-dish card, the operation grid and the gear
+// that opens the settings sheet.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
+import { UserBloc } from '@/domain/bloc/user/user_bloc';
+import { FailureUserState, LoadingUserState, SuccessUserState } from '@/domain/bloc/user/user_state';
+import type { User } from '@/domain/models/response/response_login';
+import { merchantDeskServices } from '@/domain/services/merchant_desk_services';
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { IconButton } from '@/presentation/components/button';
+import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
+import { Icon } from '@/presentation/components/icon';
+import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
+import { Text } from '@/presentation/components/text';
+import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { modalLoading } from '@/presentation/helpers/modal_loading';
+import { modalSuccess } from '@/presentation/helpers/modal_success';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { pop, push, pushReplacement, type AppRoute } from '@/presentation/navigation/navigator';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+
+import { showAdminSettingsModal } from './admin_settings_sheet';
+
+/** First name, a blank and last name; `fallback` without a user. */
+export function ownerNameOf(user: User | null | undefined, fallback: string): string {
+  return user ? `${user.firstName} ${user.lastName}` : fallback;
+}
+
+/** The greeting's name: the first name alone when the last name is empty. */
+function greetingName(user: User | null): string {
+  if (!user) return 'Comercio';
+  return user.lastName === '' ? user.firstName : `${user.firstName} ${user.lastName}`;
+}
+
+const money = (n: number) => `$ ${n.toFixed(2)} MXN`;
+const open = (route: AppRoute) => void push(route);
 
 export function AdminHomeScreen() {
-  return <RoleHomeStandIn name="AdminHomeScreen" title="Panel del Comercio" />;
+  const authBloc = useBloc(AuthBloc);
+  const userState = useBlocState(UserBloc);
+  const shown = useStillShown();
+  const [isKitchenOpen, setKitchenOpen] = useState(true);
+  const [totalSales, setTotalSales] = useState(0);
+  const [ordersCount, setOrdersCount] = useState(0);
+  const [isLoadingStats, setLoadingStats] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // only the photo change started from this home's avatar gets this home's dialogs
+  const ownPhotoChange = useRef(false);
+
+  const fetchRestaurantStats = async () => {
+    const user = authBloc.state.user;
+    if (!user) {
+      if (shown.current) setLoadingStats(false);
+      return;
+    }
+    const sales = await merchantDeskServices.getRestaurantSales(user.uid);
+    if (!shown.current) return;
+    if (sales) {
+      setTotalSales(sales.totalSales);
+      setOrdersCount(sales.count);
+    }
+    setLoadingStats(false);
+  };
+
+  // once, when the home is created; a pull runs it again
+  const firstFetch = useRef(fetchRestaurantStats);
+  useEffect(() => {
+    void firstFetch.current();
+  }, []);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await fetchRestaurantStats();
+    if (shown.current) setRefreshing(false);
+  };
+
+  useBlocListener(UserBloc, (state) => {
+    if (!ownPhotoChange.current) return;
+    if (state instanceof LoadingUserState) {
+      modalLoading();
+    } else if (state instanceof SuccessUserState) {
+      ownPhotoChange.current = false;
+      pop();
+      modalSuccess('Foto de perfil actualizada', () => void pushReplacement(routeOlvek('AdminHomeScreen')));
+    } else if (state instanceof FailureUserState) {
+      ownPhotoChange.current = false;
+      pop();
+      errorMessageSnack(state.error);
+    }
+  });
+
+  const changeKitchen = (value: boolean) => {
+    setKitchenOpen(value);
+    if (value) {
+      const user = authBloc.state.user;
+      void merchantDeskServices.notifyKitchenOpen(
+        user ? user.uid : null,
+        user ? `${user.firstName} ${user.lastName}` : 'Comercio Local',
+      );
+    }
+    rootScaffoldMessengerKey.showSnackBar({
+      durationMs: 2000,
+      backgroundColor: value ? palette.orange600 : palette.slate600,
+      content: value ? '🟢 Cocina Abierta. ¡Aviso programado para clientes!' : '⚪ Cocina en pausa temporal.',
+    });
+  };
+
+  const reportsOwner = ownerNameOf(authBloc.state.user, 'Mi Comercio');
+
+  return (
+    <SafeAreaView style={styles.page} testID="AdminHomeScreen">
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <View style={styles.header}>
+          <View style={styles.avatarBox}>
+            <View style={styles.avatarScale}>
+              <ImagePickerOlvek
+                picker={new ImagePicker()}
+                onPicked={() => {
+                  ownPhotoChange.current = true;
+                }}
+              />
+            </View>
+          </View>
+          <View style={styles.greeting}>
+            <Text size={17} numberOfLines={1} testID="admin-home-greeting">
+              ¡Hola,{' '}
+              <Text size={17} weight="700">
+                {greetingName(userState.user)}
+              </Text>
+            </Text>
+            <View style={styles.verifiedRow}>
+              <View style={styles.verified}>
+                <Icon name="verified" size={12} color={colors.brandGreen} />
+                <Text size={10} weight="600" color={colors.brandGreen} style={styles.verifiedText}>
+                  Comercio Verificado
+                </Text>
+              </View>
+              <Text preset="caption" size={11} style={styles.brand}>
+                Tamarel Razarez
+              </Text>
+            </View>
+          </View>
+          <IconButton
+            icon="settings"
+            label="Ajustes del Comercio"
+            onPress={() => showAdminSettingsModal()}
+            style={styles.gear}
+          />
+        </View>
+
+        <KitchenCard open={isKitchenOpen} onChange={changeKitchen} />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Impulsa tu negocio con Patrocinio Oficial ⭐"
+          onPress={() => open(routeOlvek('SponsorshipPlansScreen'))}
+          style={styles.banner}
+        >
+          <View style={styles.bannerStar}>
+            <Icon name="star" size={22} color={palette.amber600} />
+          </View>
+          <View style={styles.flex}>
+            <Text size={14} weight="700">
+              Impulsa tu negocio con Patrocinio Oficial ⭐
+            </Text>
+            <Text preset="caption" size={11}>
+              Foto grande arriba, historias del día y avisos a clientes
+            </Text>
+          </View>
+          <Icon name="arrow-forward-ios" size={14} color={palette.amber700} />
+        </Pressable>
+
+        <View style={styles.kpis}>
+          <KpiCard
+            tag="Acumulado"
+            label="Ventas Totales"
+            value={isLoadingStats ? '...' : money(totalSales)}
+            icon="payments"
+            accentColor={palette.emerald500}
+            borderColor={withOpacity(palette.emerald500, 0.25)}
+            gradient={[withOpacity(palette.emerald500, 0.1), colors.white]}
+            testID="kpi-sales"
+          />
+          <KpiCard
+            tag="Atendidos"
+            label="Pedidos"
+            value={isLoadingStats ? '...' : String(ordersCount)}
+            icon="receipt-long"
+            accentColor={palette.orange600}
+            borderColor={withOpacity(palette.orange600, 0.25)}
+            gradient={[withOpacity(palette.orange600, 0.1), colors.white]}
+            testID="kpi-orders"
+          />
+          <KpiCard
+            tag="Exclusivo"
+            label="Catálogo"
+            value="100%"
+            icon="shield"
+            accentColor={colors.brandGreen}
+            borderColor={withOpacity(colors.brandGreen, 0.25)}
+            gradient={[withOpacity(colors.brandGreen, 0.1), colors.white]}
+            testID="kpi-catalog"
+          />
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Añadir Nuevo Platillo a tu Carta ➕"
+          onPress={() => open(routeOlvek('AddNewProductScreen'))}
+          style={styles.addDish}
+        >
+          <View style={styles.flex}>
+            <Text size={15} weight="700" color={colors.white}>
+              Añadir Nuevo Platillo a tu Carta ➕
+            </Text>
+            <Text size={11} color={withOpacity(colors.white, 0.85)}>
+              Publica con foto, descripción y precio al instante
+            </Text>
+          </View>
+          <Icon name="arrow-forward" size={22} color={colors.white} />
+        </Pressable>
+
+        <View style={styles.sectionRow}>
+          <Text size={12} weight="700" color={palette.slate500} style={styles.sectionTitle}>
+            GESTIÓN OPERATIVA DEL COMERCIO
+          </Text>
+          <Text size={11} weight="600" color={colors.brandGreen}>
+            Panel Pro
+          </Text>
+        </View>
+        <View style={styles.gridRow}>
+          <OperationCard
+            title="Pedidos"
+            subtitle="Entradas en tiempo real"
+            tag="Cocina"
+            tagColor={palette.orange600}
+            icon="soup-kitchen"
+            iconColor={palette.orange600}
+            gradient={[palette.orange50, colors.white]}
+            borderColor={withOpacity(palette.orange600, 0.2)}
+            onTap={() => open(routeOlvek('OrdersAdminScreen'))}
+          />
+          <OperationCard
+            title="Mi Menú"
+            subtitle="Tu catálogo exclusivo"
+            tag="Privado"
+            tagColor={colors.brandGreen}
+            icon="restaurant-menu"
+            iconColor={colors.brandGreen}
+            gradient={[palette.brandGreenTint, colors.white]}
+            borderColor={withOpacity(colors.brandGreen, 0.2)}
+            onTap={() => open(routeOlvek('ListProductsScreen'))}
+          />
+        </View>
+        <View style={styles.gridRow}>
+          <OperationCard
+            title="Categorías"
+            subtitle="Clasificación de carta"
+            tag="Familias"
+            tagColor={palette.indigo600}
+            icon="category"
+            iconColor={palette.indigo600}
+            gradient={[withOpacity(palette.indigo600, 0.08), colors.white]}
+            borderColor={withOpacity(palette.indigo600, 0.2)}
+            onTap={() => open(routeOlvek('CategoriesAdminScreen'))}
+          />
+          <OperationCard
+            title="Finanzas"
+            subtitle="Cortes y liquidación"
+            tag="Balances"
+            tagColor={palette.violet600}
+            icon="analytics"
+            iconColor={palette.violet600}
+            gradient={[palette.violetTint, colors.white]}
+            borderColor={withOpacity(palette.violet600, 0.2)}
+            onTap={() =>
+              open(
+                routeOlvek('BusinessReportsCenterScreen', {
+                  ownerName: reportsOwner,
+                  reportRole: 'RESTAURANT',
+                }),
+              )
+            }
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function KitchenCard({ open: isOpen, onChange }: { open: boolean; onChange: (value: boolean) => void }) {
+  const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: isOpen ? 1 : 0,
+      duration: 250,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [isOpen, progress]);
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [palette.slate600, palette.slate900],
+  });
+  const shadowColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [palette.black, palette.orange600],
+  });
+  return (
+    <Animated.View
+      style={[styles.kitchen, { backgroundColor, shadowColor, shadowOpacity: isOpen ? 0.35 : 0.15 }]}
+      testID="kitchen-card"
+    >
+      <View style={[styles.kitchenIcon, { backgroundColor: isOpen ? palette.orange600 : palette.slate400 }]}>
+        <Icon name={isOpen ? 'restaurant' : 'lock-clock'} size={24} color={colors.white} />
+      </View>
+      <View style={styles.flex}>
+        <View style={styles.kitchenTitleRow}>
+          <View style={[styles.dot, { backgroundColor: isOpen ? palette.green500 : palette.slate400 }]} />
+          <Text size={15} weight="700" color={colors.white}>
+            {isOpen ? 'COCINA ABIERTA' : 'COCINA CERRADA'}
+          </Text>
+        </View>
+        <Text size={11} color={palette.slate300}>
+          {isOpen ? 'Recibiendo pedidos en vivo' : 'No se recibirán nuevos pedidos'}
+        </Text>
+      </View>
+      <Switch
+        accessibilityLabel="Cocina abierta"
+        value={isOpen}
+        onValueChange={onChange}
+        trackColor={{ false: palette.slate400, true: palette.orange500 }}
+        thumbColor={colors.white}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { padding: 16, paddingBottom: 40 },
+  flex: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  // the profile avatar, drawn at 52 by 52
+  avatarBox: { width: 52, height: 52 },
+  avatarScale: { position: 'absolute', left: -36, top: -36, transform: [{ scale: 52 / 124 }] },
+  greeting: { flex: 1, marginLeft: 12 },
+  verifiedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  verified: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: palette.brandGreenTint,
+  },
+  verifiedText: { marginLeft: 3 },
+  brand: { marginLeft: 6 },
+  gear: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  kitchen: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 20,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  kitchenIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  kitchenTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  banner: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: palette.amber50,
+    borderWidth: 1,
+    borderColor: palette.amber200,
+  },
+  bannerStar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.amber100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  kpis: { marginTop: 14, flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  addDish: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 18,
+    backgroundColor: colors.brandGreen,
+  },
+  sectionRow: { marginTop: 22, marginBottom: 10, flexDirection: 'row', alignItems: 'center' },
+  sectionTitle: { flex: 1, letterSpacing: 0.8 },
+  gridRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+});

@@ -6,9 +6,11 @@ export function ClientHomeScreen() {
       name="ClientHomeScreen"
       title="Inicio del Cliente"
       links={[
+        { label: 'Mi Carrito', screen: 'CartClientScreen' },
         { label: 'Mis Direcciones', screen: 'ListAddressesScreen' },
         { label: 'Editar Perfil', screen: 'EditProfileScreen' },
         { label: 'Cambiar Contraseña', screen: 'ChangePasswordScreen' },
+        { label: 'Ver Mis Pedidos', screen: 'ClientOrdersScreen' },
       ]}
     />
   );

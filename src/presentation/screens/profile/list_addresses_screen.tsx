@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
@@ -11,6 +11,7 @@ import * as location from '@/platform/location';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { Button, IconButton } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
+import { SwipeAwayCard } from '@/presentation/components/swipe_away_card';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { TopBar } from '@/presentation/components/top_bar';
 import { push, pushReplacement } from '@/presentation/navigation/navigator';
@@ -20,19 +21,7 @@ import { addressSelectionText } from './profile_forms';
 import { profileStyles, useUserOperationFeedback } from './profile_widgets';
 import { log } from '@/lib/logger';
 
-export const SLIDE_OUT_MS = 200;
-export const SHRINK_MS = 300;
-/** Share of the card's width a swipe must pass to delete. */
-export const SWIPE_THRESHOLD = 0.4;
-
-/** Where a horizontal drag leaves the card: only towards the start edge (left). */
-export function swipeOffset(dx: number): number {
-  return Math.min(0, dx);
-}
-
-export function swipeDeletes(dx: number, width: number): boolean {
-  return width > 0 && -swipeOffset(dx) > width * SWIPE_THRESHOLD;
-}
+export { swipeDeletes, swipeOffset } from '@/presentation/components/swipe_away_card';
 
 /** The location permission, then the new-address form; otherwise the app's settings page. */
 export async function accessLocation(status: location.LocationPermission): Promise<void> {
@@ -130,89 +119,27 @@ function _ListAddresses({ listAddress, outlined }: { listAddress: ListAddress[];
   );
 }
 
-/** A card's swipe: where it sits, its size and what a swipe past the threshold does. */
-class CardSwipe {
-  width = 0;
-  height = 0;
-  leaving = false;
-  onDelete: () => void = () => {};
-  readonly offset = new Animated.Value(0);
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderMove: (_, g) => this.offset.setValue(swipeOffset(g.dx)),
-    onPanResponderRelease: (_, g) => {
-      if (swipeDeletes(g.dx, this.width)) this.onDelete();
-      else this.back();
-    },
-    onPanResponderTerminate: () => this.back(),
-  });
-
-  private back() {
-    Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
-  }
-
-  /** true the first time only: a card leaves once */
-  leave(): boolean {
-    if (this.leaving) return false;
-    this.leaving = true;
-    return true;
-  }
-
-  whenSwiped(onDelete: () => void) {
-    this.onDelete = onDelete;
-  }
-
-  measure(width: number, height: number) {
-    if (this.leaving) return;
-    this.width = width;
-    this.height = height;
-  }
-}
-
 function AddressCard({ address, outlined }: { address: ListAddress; outlined: boolean }) {
   const userBloc = useBloc(UserBloc);
-  const [swipe] = useState(() => new CardSwipe());
-  const [shrink, setShrink] = useState<Animated.AnimatedInterpolation<number> | null>(null);
-  const [collapsed, setCollapsed] = useState(false);
-
-  // slides out, gives its place up, then asks for the deletion (no confirmation)
-  const remove = () => {
-    if (!swipe.leave()) return;
-    const h = new Animated.Value(1);
-    Animated.timing(swipe.offset, {
-      toValue: -Math.max(swipe.width, 400),
-      duration: SLIDE_OUT_MS,
-      useNativeDriver: false,
-    }).start(() => {
-      setShrink(h.interpolate({ inputRange: [0, 1], outputRange: [0, swipe.height] }));
-      Animated.timing(h, { toValue: 0, duration: SHRINK_MS, useNativeDriver: false }).start(() => {
-        setCollapsed(true);
-        void userBloc.add(new OnDeleteStreetAddressEvent(address.id));
-      });
-    });
-  };
-  useEffect(() => {
-    swipe.whenSwiped(remove);
-  });
-
-  if (collapsed) return null;
   const reference = address.reference === '' ? 'Sin referencias adicionales' : address.reference;
   return (
-    <Animated.View
-      style={[styles.slot, shrink ? { height: shrink, marginBottom: 0 } : null]}
-      onLayout={(e) => swipe.measure(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+    <SwipeAwayCard
+      slotStyle={styles.slot}
+      onSwiped={() => void userBloc.add(new OnDeleteStreetAddressEvent(address.id))}
+      panel={
+        <View style={styles.deletePanel}>
+          <Icon name="delete" size={26} color={colors.white} />
+        </View>
+      }
     >
-      <View style={styles.deletePanel} pointerEvents="none">
-        <Icon name="delete" size={26} color={colors.white} />
-      </View>
-      <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.responder.panHandlers}>
+      {({ swipeAway }) => (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={address.street}
           accessibilityHint={reference}
           accessibilityActions={[{ name: 'delete', label: 'Eliminar dirección' }]}
           onAccessibilityAction={(e) => {
-            if (e.nativeEvent.actionName === 'delete') remove();
+            if (e.nativeEvent.actionName === 'delete') swipeAway();
           }}
           testID={`address-card-${address.id}`}
           onPress={() =>
@@ -231,8 +158,8 @@ function AddressCard({ address, outlined }: { address: ListAddress; outlined: bo
             <Text style={styles.reference}>{reference}</Text>
           </View>
         </Pressable>
-      </Animated.View>
-    </Animated.View>
+      )}
+    </SwipeAwayCard>
   );
 }
 
@@ -278,9 +205,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...font('Poppins', '400'),
   },
-  slot: { marginBottom: 12, borderRadius: 18, overflow: 'hidden' },
+  slot: { marginBottom: 12, borderRadius: 18 },
   deletePanel: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     backgroundColor: colors.alarmRed,
     alignItems: 'flex-end',
     justifyContent: 'center',

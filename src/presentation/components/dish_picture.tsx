@@ -1,0 +1,51 @@
+// A product's picture, cropped to fill its box; a picture that fails to load
+// (or none at all) shows the brand-green fast-food icon on a light panel.
+import { useState } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Dravinnum } from '@/data/env/dravinnum';
+import { colors, palette } from '@/presentation/theme/theme';
+
+import { Icon } from './icon';
+
+export function DishPicture({
+  path,
+  iconSize = 40,
+  panelColor = palette.gray100,
+  style,
+  testID,
+}: {
+  /** an absolute address, or a path under the server root */
+  path: string;
+  iconSize?: number;
+  panelColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  // the path that failed, so a new path is tried afresh
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  const failed = failedPath === path;
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {failed ? (
+        <View style={[styles.fill, styles.center, { backgroundColor: panelColor }]} testID="dish-placeholder">
+          <Icon name="fastfood" size={iconSize} color={colors.brandGreen} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: Dravinnum.imageUrl(path) }}
+          resizeMode="cover"
+          style={styles.fill}
+          onError={() => setFailedPath(path)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
