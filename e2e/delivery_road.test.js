@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const zlib = require('node:zlib');
 
-const { broadcast, demoAndBrowser, signInToken } = require('./support/demo');
+const { demoAndBrowser, signInToken } = require('./support/demo');
 const { WAIT, signedInPage } = require('./support/session');
 
 const shared = demoAndBrowser();
@@ -58,6 +58,18 @@ async function api(method, path, token, body) {
   return res.json();
 }
 
+/** Three of one of the demo merchant's dishes at 45.0, as the cart posts them. */
+function dishLine(quantity) {
+  const dish = shared.demo.store.list('products').find((p) => p.restaurant_id === 2);
+  return {
+    uidProduct: String(dish.id),
+    imageProduct: dish.picture,
+    nameProduct: dish.nameProduct,
+    price: 45.0,
+    quantity,
+  };
+}
+
 /** A client order placed and dispatched to the demo driver through the stand-in's operations. */
 async function placeAndDispatch() {
   const client = await signInToken(shared.demo.url, 'cliente@tamarel.mx');
@@ -67,9 +79,7 @@ async function placeAndDispatch() {
     typePayment: 'EFECTIVO (Billete $ 200.00 / Cambio $ 35.00)',
     total: 135.0,
     delivery_fee: 30.0,
-    products: [
-      { uidProduct: '1', imageProduct: '', nameProduct: 'Tacos de Barbacoa', price: 45.0, quantity: 3 },
-    ],
+    products: [dishLine(3)],
   });
   assert.equal(placed.resp, true, placed.msg);
   const order = shared.demo.store.list('orders').at(-1);
@@ -93,10 +103,6 @@ test('the driver takes a dispatched order live, photographs the door and hands i
 
   // the seeded dispatched order is listed; the new one arrives without a reload
   const order = await placeAndDispatch();
-  await broadcast(shared.demo.url, 'new-order-notification', {
-    orderId: order.id,
-    clientId: order.client_id,
-  });
   const card = list.getByTestId(`card-order-delivery-${order.id}`);
   await card.waitFor(WAIT);
   await card.click();

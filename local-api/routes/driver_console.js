@@ -2,12 +2,10 @@
 // The driver console's own operations: the driver's earnings figures and the
 // counter-offers of a delivery fee ("order_bids", the client lists them).
 
+const { addBid } = require('../order_bids');
+
 const DRIVER = 2;
 const SUPERADMIN = 0;
-
-function fullName(u) {
-  return u ? `${u.firstName || ''} ${u.lastName || ''}`.trim() : '';
-}
 
 function register({ router, store, io, HttpError }) {
   const refuse = (status, msg) => new HttpError(status, { resp: false, msg });
@@ -44,17 +42,7 @@ function register({ router, store, io, HttpError }) {
     if (typeof body.proposed_fee !== 'number' || !Number.isFinite(fee) || fee <= 0) {
       return { resp: false, msg: 'Tarifa no válida' };
     }
-    const bid = {
-      id: store.nextId('order_bids'),
-      order_id: order.id,
-      delivery_id: driver.uid,
-      delivery_name: fullName(driver),
-      delivery_photo: driver.image || '',
-      proposed_fee: fee,
-      status: 'OPEN',
-    };
-    store.list('order_bids').push(bid);
-    io.emit('new-bid-notification', { clientId: order.client_id, orderId: order.id });
+    addBid(store, io, order, driver, fee);
     return { resp: true, msg: 'Propuesta enviada al cliente' };
   });
 }

@@ -12,11 +12,10 @@ import type { User } from '@/domain/models/response/response_login';
 import { driverConsoleServices, type PlatformClosedNotice } from '@/domain/services/driver_console_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { IconButton } from '@/presentation/components/button';
+import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
 import { Icon } from '@/presentation/components/icon';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
-import { KpiCard } from '@/presentation/components/kpi_card';
-import { OperationCard } from '@/presentation/components/operation_card';
 import { Text } from '@/presentation/components/text';
 import { DeliveryRouteSafetyHelper } from '@/presentation/helpers/delivery_route_safety_helper';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
@@ -324,7 +323,9 @@ export function DeliveryHomeScreen() {
             value={earningsValue}
             label="Ganancias"
             icon="payments"
-            accent={palette.green600}
+            accentColor={palette.green600}
+            borderColor={withOpacity(palette.green600, 0.25)}
+            gradient={[withOpacity(palette.green600, 0.14), withOpacity(palette.green600, 0.04)]}
             testID="kpi-earnings"
           />
           <KpiCard
@@ -332,10 +333,20 @@ export function DeliveryHomeScreen() {
             value={countValue}
             label="Entregas"
             icon="check-circle"
-            accent={palette.blue600}
+            accentColor={palette.blue600}
+            borderColor={withOpacity(palette.blue600, 0.25)}
+            gradient={[withOpacity(palette.blue600, 0.14), withOpacity(palette.blue600, 0.04)]}
             testID="kpi-deliveries"
           />
-          <KpiCard tag="Excelente" value="4.98" label="Reputación" icon="star" accent={palette.amber500} />
+          <KpiCard
+            tag="Excelente"
+            value="4.98"
+            label="Reputación"
+            icon="star"
+            accentColor={palette.amber500}
+            borderColor={withOpacity(palette.amber500, 0.25)}
+            gradient={[withOpacity(palette.amber500, 0.14), withOpacity(palette.amber500, 0.04)]}
+          />
         </View>
 
         {closedNotice ? (
@@ -370,7 +381,10 @@ export function DeliveryHomeScreen() {
                 tag={op.tag}
                 icon={op.icon}
                 iconColor={op.color}
-                onPress={() => void push(routeOlvek(op.screen))}
+                tagColor={op.color}
+                gradient={[withOpacity(op.color, 0.1), colors.white]}
+                borderColor={withOpacity(op.color, 0.22)}
+                onTap={() => void push(routeOlvek(op.screen))}
               />
             ))}
           </View>

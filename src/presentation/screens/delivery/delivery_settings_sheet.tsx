@@ -6,7 +6,7 @@ import type { User } from '@/domain/models/response/response_login';
 import { IconButton } from '@/presentation/components/button';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
 import { Icon } from '@/presentation/components/icon';
-import { SettingsTile } from '@/presentation/components/settings_tile';
+import { SettingsTile } from '@/presentation/components/console_cards';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { Text } from '@/presentation/components/text';
 import { colors, palette } from '@/presentation/theme/theme';
@@ -149,7 +149,7 @@ export function DeliverySettingsSheet({
             color={t.color}
             title={t.title}
             subtitle={t.subtitle}
-            onPress={() => onAction(t.action)}
+            onTap={() => onAction(t.action)}
           />
         ))}
         <Text size={12} weight="700" color={palette.slate500} style={styles.section}>
@@ -162,17 +162,17 @@ export function DeliverySettingsSheet({
             color={t.color}
             title={t.title}
             subtitle={t.subtitle}
-            onPress={() => onAction(t.action)}
+            onTap={() => onAction(t.action)}
           />
         ))}
         <View style={styles.logout}>
           <SettingsTile
-            danger
+            tone="danger"
             icon="logout"
             color={colors.alarmRed}
             title="Cerrar Sesión"
             subtitle="Desconectar sesión de repartidor"
-            onPress={() => onAction('logout')}
+            onTap={() => onAction('logout')}
           />
         </View>
       </ScrollView>

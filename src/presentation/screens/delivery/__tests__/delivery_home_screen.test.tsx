@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import http from 'http';
 import type { AddressInfo } from 'net';
 
@@ -61,7 +61,8 @@ async function open(user: User | null = DRIVER) {
   return auth;
 }
 
-const kpi = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
+const kpi = (id: string) =>
+  within(screen.getByTestId(id)).getByLabelText(/: /).props.accessibilityLabel as string;
 
 test.each([
   ['figures', { totalEarnings: 125.5, count: 3 }, 'Ganancias: $ 125.50 MXN', 'Entregas: 3'],

@@ -10,7 +10,11 @@ import { currentScreenName, push } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { startTestServer, useServerUrl, type TestServer } from '../../../../../test/http_server';
+import {
+  startTestServer,
+  useServerUrl as pointAppAt,
+  type TestServer,
+} from '../../../../../test/http_server';
 import { memoryStore } from '../../../../../test/memory_store';
 import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
 import { startStandIn, type StandIn } from '../../../../../test/stand_in';
@@ -61,7 +65,7 @@ function orderJson(id: number): OrdersResponse {
 }
 
 async function open(id: number, url = standIn.url) {
-  useServerUrl(url);
+  pointAppAt(url);
   memoryStore.set(StorageKeys.token, standIn.store.issueToken(3));
   const auth = new ScriptedAuthBloc(AuthState.signedIn(DRIVER));
   renderHost({ registry: testBlocs(auth), navigator: true });
