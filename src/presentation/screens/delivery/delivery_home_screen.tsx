@@ -233,7 +233,7 @@ export function DeliveryHomeScreen() {
             </View>
           </View>
           <View style={styles.greeting}>
-            <Text size={18} numberOfLines={1} ellipsizeMode="tail">
+            <Text size={18} numberOfLines={1} ellipsizeMode="tail" testID="delivery-home-greeting">
               {'¡Hola, '}
               <Text size={18} weight="700">
                 {greetingName}
