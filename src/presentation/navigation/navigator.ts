@@ -132,3 +132,19 @@ export function currentScreenName(): ScreenName | undefined {
     ? (rootNavigatorKey.getCurrentRoute()?.name as ScreenName | undefined)
     : undefined;
 }
+
+/** The name of the screen right below the current one. */
+export function screenBelowName(): ScreenName | undefined {
+  if (!rootNavigatorKey.isReady()) return undefined;
+  const state = rootNavigatorKey.getRootState();
+  const below = state?.routes[(state.index ?? state.routes.length - 1) - 1];
+  return below?.name as ScreenName | undefined;
+}
+
+/** Closes `count` screens at once (never the first); their pushes complete with nothing. */
+export function popScreens(count: number): void {
+  if (!rootNavigatorKey.isReady()) return;
+  const depth = (rootNavigatorKey.getRootState()?.routes.length ?? 1) - 1;
+  const n = Math.min(count, depth);
+  if (n > 0) dispatch(StackActions.pop(n));
+}
