@@ -152,12 +152,28 @@ function register({ router, store, saveUpload, HttpError, status }) {
   router.post('/update-restaurant-location', (ctx) => {
     const user = requireRole(ctx, 1);
     const j = ctx.json || {};
-    user.location = {
-      street: text(j.street),
-      reference: text(j.reference),
+    const location = {
+      street: text(j.street).trim(),
+      reference: text(j.reference).trim(),
       latitude: text(j.latitude),
       longitude: text(j.longitude),
     };
+    if (!location.street) return { resp: false, msg: 'La calle es obligatoria' };
+    const lat = Number(location.latitude);
+    const lng = Number(location.longitude);
+    if (!location.latitude || !location.longitude || !Number.isFinite(lat) || !Number.isFinite(lng))
+      return { resp: false, msg: 'Coordenadas inválidas' };
+    user.location = location;
+    // the location editor reads it back as the account's first address
+    const fields = {
+      street: location.street,
+      reference: location.reference,
+      Latitude: location.latitude,
+      Longitude: location.longitude,
+    };
+    const saved = addresses().find((a) => a.persona_id === user.uid);
+    if (saved) Object.assign(saved, fields);
+    else addresses().push({ id: store.nextId('addresses'), persona_id: user.uid, ...fields });
     return { resp: true, msg: 'Ubicación actualizada' };
   });
 

@@ -27,3 +27,14 @@ export async function pickImage({ source, imageQuality = 100 }: PickImageOptions
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
   return result.assets[0].uri;
 }
+
+/** Several pictures from the gallery, as picked and uncompressed; [] when the person cancelled. */
+export async function pickImages(): Promise<string[]> {
+  const result = await ExpoImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    quality: 1,
+  });
+  if (result.canceled || !result.assets) return [];
+  return result.assets.map((a) => a.uri);
+}

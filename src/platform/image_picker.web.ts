@@ -38,3 +38,34 @@ export function pickImage({ source }: PickImageOptions): Promise<string | null> 
     input.click();
   });
 }
+
+/** Several pictures from one file input (multiple); [] when the person cancelled. */
+export function pickImages(): Promise<string[]> {
+  if (typeof document === 'undefined') return Promise.resolve([]);
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = true;
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'image-picker-input');
+    let settled = false;
+    const finish = (paths: string[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(paths);
+    };
+    input.addEventListener('change', () => {
+      const paths = Array.from(input.files ?? []).map((file) => {
+        const url = URL.createObjectURL(file);
+        blobNames.set(url, file.name);
+        return url;
+      });
+      finish(paths);
+    });
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}

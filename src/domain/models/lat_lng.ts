@@ -43,3 +43,34 @@ export function latLngFromTexts(latitude: unknown, longitude: unknown, fallback:
     readCoordinate(longitude) ?? fallback.longitude,
   );
 }
+
+/**
+ * A coordinate that names a place: readable and not 0 ("0.0" is what an
+ * order or address holds when the server sent none).
+ */
+export function knownCoordinate(value: unknown): number | undefined {
+  const n = readCoordinate(value);
+  return n === undefined || n === 0 ? undefined : n;
+}
+
+/** Digits of a number's exponent form written out ("1.5e-7" → "0.00000015"). */
+function withoutExponent(text: string): string {
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign, lead, fraction = '', exponent] = m;
+  const digits = lead + fraction;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * A coordinate as decimal text: the shortest form that reads back to the same
+ * number, with at least one digit after the point (19 → "19.0").
+ */
+export function coordinateText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const text = withoutExponent(String(value));
+  return text.includes('.') ? text : `${text}.0`;
+}

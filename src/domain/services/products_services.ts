@@ -8,7 +8,7 @@ import { Broadcast } from '@/lib/broadcast';
 import { failureText } from '@/domain/models/failures';
 import { send } from './http_client';
 import { builtInMenu } from './offline_menu';
-import { listResult, writeResult } from './results';
+import { confirmedWrite, listResult, writeResult } from './results';
 import { log } from '@/lib/logger';
 
 const HOME_TIMEOUT_MS = 4000;
@@ -77,6 +77,27 @@ export class ProductsServices {
       () => send({ method: 'GET', path: '/list-porducts-admin', accept: false, jsonContentType: true }),
       'productsdb',
       Productsdb.fromJson,
+    );
+  }
+
+  /** Marks one of the merchant's products available ("1") or sold out ("0"). */
+  updateProductStatus(idProduct: number, available: boolean): Promise<ResponseDefault> {
+    return confirmedWrite(
+      () =>
+        send({
+          method: 'PUT',
+          path: '/update-status-product',
+          body: { json: { idProduct, status: available ? '1' : '0' } },
+        }),
+      'No se pudo cambiar la disponibilidad del platillo.',
+    );
+  }
+
+  /** Sets the price of one of the merchant's products. */
+  updateProductPrice(idProduct: number, price: number): Promise<ResponseDefault> {
+    return confirmedWrite(
+      () => send({ method: 'PUT', path: '/update-product-price', body: { json: { idProduct, price } } }),
+      'No se pudo actualizar el precio del platillo.',
     );
   }
 

@@ -1,4 +1,5 @@
 // Where services fold failures into their results.
+import { failureText } from '@/domain/models/failures';
 import { isJsonObject, readList } from '@/domain/models/json';
 import { ResponseDefault } from '@/domain/models/response/response_default';
 
@@ -14,6 +15,34 @@ export async function writeResult(
   } catch {
     return ResponseDefault.failure(failureMsg);
   }
+}
+
+/**
+ * A write whose verdict matters: a status outside 2xx, an unreadable answer or
+ * `resp` false is a refusal (the server's `msg` when it gave one, else
+ * `failureMsg`); a request that never got an answer carries its failure text,
+ * so the error banner can tell a network failure.
+ */
+export async function confirmedWrite(
+  call: () => Promise<HttpAnswer>,
+  failureMsg: string,
+): Promise<ResponseDefault> {
+  let answer: HttpAnswer;
+  try {
+    answer = await call();
+  } catch (error) {
+    return ResponseDefault.failure(failureText(error));
+  }
+  let read: ResponseDefault | null;
+  try {
+    read = ResponseDefault.fromJson(answer.json());
+  } catch {
+    read = null;
+  }
+  const accepted = answer.status >= 200 && answer.status < 300;
+  if (accepted && read) return read;
+  if (read && !read.resp && read.msg !== '') return read;
+  return ResponseDefault.failure(failureMsg);
 }
 
 /**

@@ -30,6 +30,8 @@ export interface LabeledFieldProps extends Omit<TextInputProps, 'style'> {
   error?: string | null;
   /** drawn at the end of the field (eye, clear button) */
   trailing?: ReactNode;
+  /** a fixed text before the typed one ("MXN $ ") */
+  prefix?: string;
   /** drawn after the caption */
   labelTrailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -47,6 +49,7 @@ export function LabeledField({
   accent = colors.brandGreen,
   error,
   trailing,
+  prefix,
   labelTrailing,
   style,
   boxStyle,
@@ -86,6 +89,7 @@ export function LabeledField({
           color={editable ? accent : colors.grey}
           style={multiline ? styles.iconTop : undefined}
         />
+        {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
         <TextInput
           accessibilityLabel={label}
           editable={editable}
@@ -150,4 +154,5 @@ const styles = StyleSheet.create({
   inputLocked: { color: colors.grey },
   inputMultiline: { minHeight: 72, paddingTop: spacing.md, textAlignVertical: 'top' },
   error: { marginTop: spacing.xs, marginLeft: spacing.xs },
+  prefix: { marginLeft: spacing.sm, fontSize: 14, color: colors.grey, ...font('Poppins', '600') },
 });

@@ -57,6 +57,7 @@ export const palette = {
   red800: '#991B1B',
   red900: '#7F1D1D',
   roseTint: '#FDECEC',
+  rose600: '#E11D48',
 
   orange50: '#FFF7ED',
   orange100: '#FFEDD5',

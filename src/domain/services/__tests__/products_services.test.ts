@@ -276,6 +276,75 @@ describe('writes', () => {
   });
 });
 
+describe('the live menu edits', () => {
+  test.each<[string, () => Promise<unknown>, string, object]>([
+    [
+      'availability',
+      () => productServices.updateProductStatus(7, false),
+      '/api/update-status-product',
+      { idProduct: 7, status: '0' },
+    ],
+    [
+      'availability again',
+      () => productServices.updateProductStatus(7, true),
+      '/api/update-status-product',
+      { idProduct: 7, status: '1' },
+    ],
+    [
+      'price',
+      () => productServices.updateProductPrice(7, 52.5),
+      '/api/update-product-price',
+      { idProduct: 7, price: 52.5 },
+    ],
+  ])('%s: a JSON PUT with the token', async (_name, call, url, body) => {
+    server.reply({ body: { resp: true, msg: 'ok' } });
+    expect(await call()).toEqual({ resp: true, msg: 'ok' });
+    const req = last();
+    expect([req.method, req.url, JSON.parse(req.text)]).toEqual(['PUT', url, body]);
+    expect([req.headers['content-type'], req.headers.accept, req.headers['xx-token']]).toEqual([
+      'application/json',
+      'application/json',
+      'tok-4',
+    ]);
+  });
+
+  const generic = 'No se pudo actualizar el precio del platillo.';
+  test.each<[string, Parameters<typeof server.reply>[0], { resp: boolean; msg: string }]>([
+    [
+      'a refusal keeps its words',
+      { body: { resp: false, msg: 'No es tuyo' } },
+      { resp: false, msg: 'No es tuyo' },
+    ],
+    [
+      'a refusal under another status keeps its words',
+      { status: 403, body: { resp: false, msg: 'Sin permiso' } },
+      { resp: false, msg: 'Sin permiso' },
+    ],
+    [
+      'a status outside 2xx is a refusal',
+      { status: 500, body: { resp: true, msg: 'ok' } },
+      { resp: false, msg: generic },
+    ],
+    ['an error page', { status: 502, body: '<html>' }, { resp: false, msg: generic }],
+    ['an answer without msg', { body: { resp: true } }, { resp: false, msg: generic }],
+    [
+      'a 201 that says yes',
+      { status: 201, body: { resp: true, msg: 'Hecho' } },
+      { resp: true, msg: 'Hecho' },
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    server.reply(reply);
+    expect(await productServices.updateProductPrice(7, 10)).toEqual(expected);
+  });
+
+  test('a request that gets no answer carries its failure words', async () => {
+    useServerUrl('http://127.0.0.1:9');
+    const r = await productServices.updateProductStatus(7, true);
+    expect(r.resp).toBe(false);
+    expect(r.msg).toMatch(/^SocketException/);
+  });
+});
+
 describe('searchProductsForName', () => {
   test('keystrokes within half a second send one request, a second after the last, for the last text', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -154,6 +154,8 @@ const calls: Call[] = [
     { ...head, imageProductdb: [{ id: 1, product_id: 7, picture: 'a.png' }] },
   ],
   ['addNewProduct', () => productServices.addNewProduct('Tacos', '', '85', [], '2'), head],
+  ['updateProductStatus', () => productServices.updateProductStatus(7, false), head],
+  ['updateProductPrice', () => productServices.updateProductPrice(7, 52.5), head],
   ['updateNotificationToken', () => userServices.updateNotificationToken(), head, true],
   ['getAdminsNotificationToken', () => userServices.getAdminsNotificationToken(), ['tok-1', 'tok-2']],
   ['getUserById', () => userServices.getUserById(), { ...head, user }],

@@ -15,8 +15,9 @@ import { LegalModals } from '@/presentation/helpers/legal_modals';
 import { platformRoute, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette } from '@/presentation/theme/theme';
 
+import { showEditLocationModal } from './edit_restaurant_location_modal';
 import { sponsorLooks, sponsorTierOf, type SponsorTier } from './sponsor_tier';
 
 /** Opens the sheet with what it shows computed now, from the signed-in user. */
@@ -197,23 +198,6 @@ function AdminSettingsSheet({
   );
 }
 
-/** The restaurant location editor, until it is built: a sheet that names it. */
-export function showEditLocationModal(): void {
-  void showOverlay(
-    (close) => (
-      <SheetFrameOlvek onDragClose={() => close()} testID="edit-location-stand-in">
-        <View style={styles.standIn}>
-          <Text preset="subheading" accessibilityRole="header">
-            EditRestaurantLocationModal
-          </Text>
-          <IconButton icon="close" label="Cerrar" onPress={() => close()} style={styles.standInClose} />
-        </View>
-      </SheetFrameOlvek>
-    ),
-    { kind: 'sheet', barrierDismissible: true },
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 10 },
@@ -246,6 +230,4 @@ const styles = StyleSheet.create({
   },
   section: { marginTop: 16, marginBottom: 8, letterSpacing: 0.8 },
   end: { height: 40 },
-  standIn: { padding: 24, alignItems: 'center' },
-  standInClose: { marginTop: 12, backgroundColor: withOpacity(palette.slate400, 0.15), borderRadius: 20 },
 });

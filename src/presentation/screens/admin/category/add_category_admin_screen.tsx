@@ -1,5 +1,160 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+// The new-category form; the save goes through ProductsBloc, whose states this
+// screen answers while it is shown.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
+import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
+import { OnAddNewCategoryEvent } from '@/domain/bloc/products/products_event';
+import {
+  FailureProductsState,
+  LoadingProductsState,
+  SuccessProductsState,
+} from '@/domain/bloc/products/products_state';
+import { impact } from '@/platform/haptics';
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { Button } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { LabeledField } from '@/presentation/components/labeled_field';
+import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/top_bar';
+import { modalLoading } from '@/presentation/helpers/modal_loading';
+import { pop, pushReplacement } from '@/presentation/navigation/navigator';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
+
+/** The name's rule: required once trimmed. */
+export function categoryNameError(name: string): string | null {
+  return name.trim() === '' ? 'El nombre de la categoría es obligatorio' : null;
+}
 
 export function AddCategoryAdminScreen() {
-  return <StandInScreen name="AddCategoryAdminScreen" />;
+  const productsBloc = useBloc(ProductsBloc);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [nameError, setNameError] = useState<string | null>(null);
+
+  useBlocListener(ProductsBloc, (s) => {
+    if (s instanceof LoadingProductsState) {
+      modalLoading();
+    } else if (s instanceof SuccessProductsState) {
+      pop();
+      void pushReplacement(routeOlvek('CategoriesAdminScreen'));
+    } else if (s instanceof FailureProductsState) {
+      pop();
+      rootScaffoldMessengerKey.showSnackBar({
+        content: (
+          <Text color={colors.white} size={18} weight="500">
+            {s.error}
+          </Text>
+        ),
+        label: s.error,
+        backgroundColor: colors.alarmRed,
+        durationMs: 4000,
+      });
+    }
+  });
+
+  const _saveCategory = (bloc: ProductsBloc) => {
+    void impact('light');
+    const error = categoryNameError(name);
+    setNameError(error);
+    if (error) return;
+    void bloc.add(new OnAddNewCategoryEvent(name.trim(), description.trim()));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="add-category-admin-screen">
+      <TopBar
+        title="Nueva Categoría"
+        background={colors.white}
+        onBack={() => {
+          void impact('light');
+          pop();
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.head}>
+          <View style={styles.circle}>
+            <Icon name="category" size={36} color={colors.brandGreen} />
+          </View>
+          <Text preset="heading" align="center">
+            Sección del Menú
+          </Text>
+          <Text preset="caption" align="center">
+            Agrupa tus platillos para que tus clientes los encuentren rápido
+          </Text>
+        </View>
+        <View style={styles.card}>
+          {_buildInputField({
+            label: 'Nombre de la Categoría',
+            value: name,
+            onChange: setName,
+            hint: 'Ej. Tacos, Antojitos Mexicanos, Bebidas',
+            icon: 'label',
+            error: nameError,
+          })}
+          {_buildInputField({
+            label: 'Descripción breve (Opcional)',
+            value: description,
+            onChange: setDescription,
+            hint: 'Describe los platillos o especialidades que incluye...',
+            icon: 'notes',
+            maxLines: 3,
+          })}
+        </View>
+        <Button
+          text="Guardar Categoría"
+          icon="check"
+          onPress={() => _saveCategory(productsBloc)}
+          style={styles.save}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function _buildInputField(p: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  icon: IconName;
+  maxLines?: number;
+  error?: string | null;
+}) {
+  const lines = p.maxLines ?? 1;
+  return (
+    <LabeledField
+      label={p.label}
+      icon={p.icon}
+      look="filled"
+      placeholder={p.hint}
+      value={p.value}
+      onChangeText={p.onChange}
+      multiline={lines > 1}
+      numberOfLines={lines}
+      error={p.error}
+      style={styles.field}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  head: { alignItems: 'center', gap: spacing.xs },
+  circle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: palette.brandGreenTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.sm,
+  },
+  card: { backgroundColor: colors.white, borderRadius: radius.xxl, padding: spacing.lg },
+  field: { marginBottom: spacing.md },
+  save: { borderRadius: radius.xl },
+});

@@ -1,5 +1,243 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+// Where one order is going and, once the server relays them, where its driver
+// is. The camera stays where the merchant puts it: only gestures and the
+// re-centre button move it.
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Dravinnum } from '@/data/env/dravinnum';
+import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
+import { MapclientBloc } from '@/domain/bloc/map_client/map_client_bloc';
+import { knownCoordinate, latLng, type LatLng } from '@/domain/models/lat_lng';
+import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
+import { impact } from '@/platform/haptics';
+import { Button, IconButton } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { useMapController } from '@/presentation/components/map_controller';
+import { liveMapTiles } from '@/presentation/components/map_tiles';
+import { MapViewOlvek } from '@/presentation/components/map_view_on_demand';
+import type { MapMarkerOlvek, MapPolylineOlvek } from '@/presentation/components/map_view_olvek_props';
+import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/top_bar';
+import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
+import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
+import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
+import { log } from '@/lib/logger';
+
+export const START_ZOOM = 16.5;
+export const RECENTRE_ZOOM = 17;
+const MARKER_SIZE = 54;
+
+/**
+ * The order's delivery point. A coordinate that is unreadable, or "0.0" (what
+ * the order holds when the server sent none), takes the default point's.
+ */
+export function destinationOf(order: Pick<OrdersResponse, 'latitude' | 'longitude'>): LatLng {
+  const fallback = Dravinnum.defaultMapPoint;
+  return latLng(
+    knownCoordinate(order.latitude) ?? fallback.latitude,
+    knownCoordinate(order.longitude) ?? fallback.longitude,
+  );
+}
+
+function RoundMarker({ icon, color }: { icon: IconName; color: string }) {
+  return (
+    <View style={[styles.marker, { backgroundColor: color }]}>
+      <Icon name={icon} size={26} color={colors.white} />
+    </View>
+  );
+}
 
 export function AdminOrderMapScreen() {
-  return <StandInScreen name="AdminOrderMapScreen" />;
+  const { order } = useRoute().params as { order: OrdersResponse };
+  const mapClientBloc = useBloc(MapclientBloc);
+  const driver = useBlocState(MapclientBloc).deliveryMarker?.position;
+  const controller = useMapController();
+  const destination = destinationOf(order);
+
+  // the tracking connection lives exactly as long as the screen
+  useEffect(() => {
+    mapClientBloc.initSocketDelivery(String(order.orderId));
+    return () => mapClientBloc.disconectSocket();
+  }, [mapClientBloc, order.orderId]);
+
+  const recentre = () => {
+    void impact('light');
+    try {
+      controller.move(destination, RECENTRE_ZOOM);
+    } catch (error) {
+      log('⚠️ map not drawn yet:', error);
+    }
+  };
+
+  const markers: MapMarkerOlvek[] = [
+    {
+      id: 'destination',
+      position: destination,
+      width: MARKER_SIZE,
+      height: MARKER_SIZE,
+      anchor: { x: 0.5, y: 0.5 },
+      label: 'Destino del pedido',
+      child: <RoundMarker icon="home" color={colors.alarmRed} />,
+    },
+  ];
+  const polylines: MapPolylineOlvek[] = [];
+  if (driver) {
+    markers.push({
+      id: 'driver',
+      position: driver,
+      width: MARKER_SIZE,
+      height: MARKER_SIZE,
+      anchor: { x: 0.5, y: 0.5 },
+      label: 'Repartidor',
+      child: <RoundMarker icon="delivery-dining" color={colors.brandGreen} />,
+    });
+    polylines.push(
+      { id: 'route', points: [driver, destination], color: colors.brandGreen, width: 4.5 },
+      { id: 'route-light', points: [driver, destination], color: palette.green300, width: 2 },
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="admin-order-map-screen">
+      <TopBar
+        title={`Rastreo de Entrega #${orderCodeOf(order.trackingCode, order.orderId)}`}
+        subtitle={order.cliente}
+        background={colors.white}
+        style={styles.bar}
+      />
+      <View style={styles.body}>
+        <MapViewOlvek
+          testID="admin-order-map"
+          controller={controller}
+          tiles={liveMapTiles()}
+          initialCamera={{ center: destination, zoom: START_ZOOM }}
+          minZoom={11}
+          maxZoom={19}
+          backgroundColor={palette.gray200}
+          markers={markers}
+          polylines={polylines}
+          style={StyleSheet.absoluteFill}
+        />
+
+        <View style={[styles.card, styles.topCard]}>
+          <Icon name="location-on" size={24} color={colors.alarmRed} />
+          <View style={styles.cardTexts}>
+            <Text weight="700" numberOfLines={1}>
+              {order.street}
+            </Text>
+            <Text preset="caption" numberOfLines={1}>
+              {order.reference === '' ? 'Sin referencias adicionales' : order.reference}
+            </Text>
+          </View>
+          {order.clientPhone !== '' ? (
+            <IconButton
+              icon="phone"
+              label="Llamar al cliente"
+              color={colors.white}
+              onPress={() => {
+                void impact('light');
+                void urlLauncherOlvek.makePhoneCall('tel:' + order.clientPhone);
+              }}
+              style={styles.phone}
+            />
+          ) : null}
+        </View>
+
+        <View style={styles.bottom} pointerEvents="box-none">
+          <IconButton
+            icon="my-location"
+            label="Centrar en el cliente"
+            color={colors.brandGreen}
+            onPress={recentre}
+            style={styles.recentre}
+          />
+          <View style={styles.card}>
+            <View style={styles.driverRow}>
+              <Icon
+                name={driver ? 'two-wheeler' : 'person-search'}
+                size={30}
+                color={driver ? colors.brandGreen : palette.orange500}
+              />
+              <View style={styles.cardTexts}>
+                <Text weight="700" numberOfLines={1}>
+                  {order.delivery === ''
+                    ? 'Repartidor pendiente de asignación'
+                    : `Repartidor: ${order.delivery}`}
+                </Text>
+                <Text
+                  size={12}
+                  weight={driver ? '600' : '400'}
+                  color={driver ? colors.brandGreen : colors.grey}
+                  testID="driver-status"
+                >
+                  {driver
+                    ? '🟢 Transmitiendo GPS en vivo hacia el pedido'
+                    : 'Esperando conexión satelital del repartidor...'}
+                </Text>
+              </View>
+            </View>
+            <Button
+              preset="outlined"
+              text="Abrir en Google Maps / Waze"
+              icon="navigation"
+              onPress={() => void urlLauncherOlvek.openMapLaunch(order.latitude, order.longitude)}
+              style={styles.navigate}
+            />
+          </View>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+  body: { flex: 1, backgroundColor: palette.gray200 },
+  marker: {
+    width: MARKER_SIZE,
+    height: MARKER_SIZE,
+    borderRadius: MARKER_SIZE / 2,
+    borderWidth: 3,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.xl,
+    padding: spacing.md,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  topCard: {
+    position: 'absolute',
+    top: spacing.md,
+    left: spacing.md,
+    right: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  cardTexts: { flex: 1, minWidth: 0 },
+  phone: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.brandGreen },
+  bottom: { position: 'absolute', left: spacing.md, right: spacing.md, bottom: spacing.lg, gap: spacing.md },
+  recentre: {
+    alignSelf: 'flex-end',
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  driverRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.md },
+  navigate: { height: 46, borderRadius: radius.lg },
+});

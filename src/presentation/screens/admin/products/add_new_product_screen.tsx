@@ -1,5 +1,297 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+// The new-dish form. The category and the photos live in ProductsBloc (they
+// outlive the form until the back button or a save attempt clears them).
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
+import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
+import {
+  OnAddNewProductEvent,
+  OnSelectMultipleImagesEvent,
+  OnUnSelectCategoryEvent,
+  OnUnSelectMultipleImagesEvent,
+} from '@/domain/bloc/products/products_event';
+import {
+  FailureProductsState,
+  LoadingProductsState,
+  SuccessProductsState,
+} from '@/domain/bloc/products/products_state';
+import { impact } from '@/platform/haptics';
+import { pickImages } from '@/platform/image_picker';
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
+import { LabeledField } from '@/presentation/components/labeled_field';
+import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/top_bar';
+import { modalLoading } from '@/presentation/helpers/modal_loading';
+import { modalSelectionCategory } from '@/presentation/helpers/modal_selection_category';
+import { modalSuccess } from '@/presentation/helpers/modal_success';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { pop, pushReplacement } from '@/presentation/navigation/navigator';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
+import { log } from '@/lib/logger';
+
+import { dishFieldErrors, photoCount, type DishErrors } from './menu_forms';
+
+function floatingSnack(text: string, backgroundColor: string, size: number) {
+  rootScaffoldMessengerKey.showSnackBar({
+    content: (
+      <Text color={colors.white} size={size} weight="500">
+        {text}
+      </Text>
+    ),
+    label: text,
+    backgroundColor,
+    durationMs: 4000,
+  });
+}
 
 export function AddNewProductScreen() {
-  return <StandInScreen name="AddNewProductScreen" />;
+  const productsBloc = useBloc(ProductsBloc);
+  const state = useBlocState(ProductsBloc);
+  const shown = useStillShown();
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [price, setPrice] = useState('');
+  const [errors, setErrors] = useState<DishErrors>({});
+
+  useBlocListener(ProductsBloc, (s) => {
+    if (s instanceof LoadingProductsState) {
+      modalLoading();
+    } else if (s instanceof SuccessProductsState) {
+      pop();
+      modalSuccess('¡Platillo agregado al menú con éxito!', () => {
+        void pushReplacement(routeOlvek('AdminHomeScreen'));
+      });
+    } else if (s instanceof FailureProductsState) {
+      pop();
+      floatingSnack(s.error, colors.alarmRed, 18);
+    }
+  });
+
+  const images = state.images ?? [];
+
+  const back = () => {
+    void impact('light');
+    pop();
+    void productsBloc.add(new OnUnSelectCategoryEvent());
+    void productsBloc.add(new OnUnSelectMultipleImagesEvent());
+  };
+
+  const pick = async (keep: readonly string[]) => {
+    void impact('light');
+    let picked: string[] = [];
+    try {
+      picked = await pickImages();
+    } catch (error) {
+      log('⚠️ gallery unavailable:', error);
+      return;
+    }
+    if (!shown.current || picked.length === 0) return;
+    void productsBloc.add(new OnSelectMultipleImagesEvent([...keep, ...picked]));
+  };
+
+  const _saveProduct = () => {
+    void impact('light');
+    const found = dishFieldErrors({ name, description, price });
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const now = productsBloc.state;
+    if (now.idCategory === 0) {
+      floatingSnack('⚠️ Por favor selecciona una categoría para el platillo', palette.rose600, 14);
+      return;
+    }
+    void productsBloc.add(
+      new OnAddNewProductEvent(
+        name.trim(),
+        description.trim(),
+        price.trim(),
+        now.images ?? [],
+        String(now.idCategory),
+      ),
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="add-new-product-screen">
+      <TopBar title="Nuevo Platillo" background={colors.white} onBack={back} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {/* photo card */}
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text preset="subheading">Fotos del Platillo</Text>
+            {images.length > 0 ? (
+              <View style={styles.badge}>
+                <Text size={12} weight="700" color={colors.white} testID="photo-count">
+                  {photoCount(images.length)}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          {images.length === 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Toca para seleccionar fotos del platillo"
+              onPress={() => void pick([])}
+              style={styles.emptyPhotos}
+            >
+              <Icon name="add-a-photo" size={40} color={colors.brandGreen} />
+              <Text weight="600" align="center">
+                Toca para seleccionar fotos del platillo
+              </Text>
+              <Text preset="caption" align="center">
+                Puedes elegir varias fotos desde tu galería
+              </Text>
+            </Pressable>
+          ) : (
+            <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>
+              {images.map((uri, i) => (
+                <Image
+                  key={`${i}-${uri}`}
+                  source={{ uri }}
+                  style={styles.photo}
+                  resizeMode="cover"
+                  accessibilityLabel={`Foto ${i + 1}`}
+                />
+              ))}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Añadir más"
+                onPress={() => void pick(images)}
+                style={[styles.photo, styles.addMore]}
+              >
+                <Icon name="add" size={28} color={colors.brandGreen} />
+                <Text size={12} weight="600" color={colors.brandGreen}>
+                  Añadir más
+                </Text>
+              </Pressable>
+            </ScrollView>
+          )}
+        </View>
+
+        {/* form card */}
+        <View style={styles.card}>
+          <Text preset="subheading" style={styles.formTitle}>
+            Información del Platillo
+          </Text>
+          <LabeledField
+            label="Nombre del Platillo"
+            icon="fastfood"
+            look="filled"
+            placeholder="Ej. Taco de cecina o Torta de jamón"
+            value={name}
+            onChangeText={setName}
+            error={errors.name}
+            style={styles.field}
+          />
+          <LabeledField
+            label="Descripción / Ingredientes"
+            icon="notes"
+            look="filled"
+            placeholder="Ej. Con queso derretido, frijoles, aguacate y salsa..."
+            value={description}
+            onChangeText={setDescription}
+            multiline
+            numberOfLines={3}
+            error={errors.description}
+            style={styles.field}
+          />
+          <LabeledField
+            label="Precio de Venta ($ MXN)"
+            icon="attach-money"
+            look="filled"
+            placeholder="0.00"
+            keyboardType="decimal-pad"
+            value={price}
+            onChangeText={setPrice}
+            error={errors.price}
+            style={styles.field}
+          />
+          <Text preset="formLabel" style={styles.label}>
+            Categoría del Menú
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Categoría del Menú"
+            onPress={() => {
+              void impact('light');
+              modalSelectionCategory();
+            }}
+            style={[styles.category, state.category ? styles.categoryChosen : null]}
+            testID="category-selector"
+          >
+            <Icon name="category" size={20} color={state.category ? colors.brandGreen : colors.grey} />
+            {state.category ? (
+              <View style={styles.categoryTexts}>
+                <Text weight="700">{state.category}</Text>
+                <Text preset="caption">Toca para cambiar la categoría</Text>
+              </View>
+            ) : (
+              <Text color={colors.grey} style={styles.categoryTexts}>
+                Seleccionar Categoría...
+              </Text>
+            )}
+            <Icon name="expand-more" size={22} color={colors.grey} />
+          </Pressable>
+        </View>
+
+        <Button text="Publicar en el Menú" icon="check" onPress={_saveProduct} style={styles.publish} />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  card: { backgroundColor: colors.white, borderRadius: radius.xxl, padding: spacing.lg },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    backgroundColor: colors.brandGreen,
+    borderRadius: radius.round,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  emptyPhotos: {
+    marginTop: spacing.md,
+    height: 160,
+    borderRadius: radius.xl,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.brandGreen,
+    backgroundColor: palette.brandGreenTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    padding: spacing.lg,
+  },
+  strip: { marginTop: spacing.md, height: 110 },
+  stripRow: { gap: spacing.sm, alignItems: 'center' },
+  photo: { width: 100, height: 110, borderRadius: radius.md },
+  addMore: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xxs,
+  },
+  formTitle: { marginBottom: spacing.md },
+  field: { marginBottom: spacing.md },
+  label: { marginBottom: 6 },
+  category: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 52,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: palette.gray100,
+  },
+  categoryChosen: { backgroundColor: palette.brandGreenTint },
+  categoryTexts: { flex: 1 },
+  publish: { borderRadius: radius.xl },
+});
