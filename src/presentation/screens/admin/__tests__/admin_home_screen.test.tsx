@@ -291,7 +291,7 @@ describe('the settings sheet', () => {
       const mocked = how === 'push' ? nav.push : nav.pushAndRemoveUntil;
       expect(mocked).toHaveBeenCalledWith(expect.objectContaining({ name, transition }));
     } else {
-      expect(screen.getByTestId('edit-location-stand-in')).toBeTruthy();
+      expect(screen.getByTestId('edit-location-sheet')).toBeTruthy();
     }
   });
 
