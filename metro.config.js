@@ -1,5 +1,6 @@
 // Metro: the default Expo config with requires inlined, and tslib pinned to its ES module build
 // (pdf-lib's CommonJS tslib breaks the web bundle otherwise).
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,4 +16,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+// Settings are inlined into the code at build time, but Metro's transform cache
+// (shared by every build on the machine) does not key on them: without this an
+// export with another server address would reuse the earlier build's modules.
+config.cacheVersion = `${config.cacheVersion ?? ''}|settings:${settingsKey(process.env)}`;
 module.exports = config;
+
+function settingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+}

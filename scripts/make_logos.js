@@ -103,3 +103,12 @@ fs.writeFileSync(
     [circle(0.5, 0.14, 0.07), '#374151'],
   ]),
 );
+
+// The start-up logo's second choice, for a white ground: the mango in a green ring.
+function drawLogoWhite() {
+  fs.writeFileSync(
+    path.join(root, 'Logo', 'logo-white.png'),
+    render(256, [[circle(0.5, 0.5, 0.48), '#00875A'], [circle(0.5, 0.5, 0.43), '#FFFFFF'], ...mango]),
+  );
+}
+drawLogoWhite();

@@ -13,6 +13,7 @@ import { BtnOlvek } from '@/presentation/components/btn_olvek';
 import { IconButton } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
+import { TextCustom } from '@/presentation/components/text_custom';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
@@ -55,10 +56,10 @@ function SelectDeliveryDialog({
   return (
     <View style={styles.dialog} testID="select-delivery-dialog">
       <View style={styles.top}>
-        <Text style={styles.brand}>
-          <Text style={{ color: colors.brandGreen }}>Tamarel </Text>
-          <Text style={{ color: colors.black }}>Razarez</Text>
-        </Text>
+        <View style={styles.brand}>
+          <TextCustom text="Tamarel " color={colors.brandGreen} fontWeight="600" />
+          <TextCustom text="Razarez" color={colors.black} fontWeight="600" />
+        </View>
         <IconButton
           icon="close"
           label="Cerrar"
@@ -68,7 +69,9 @@ function SelectDeliveryDialog({
         />
       </View>
       <View style={styles.divider} />
-      <Text style={styles.subtitle}>Seleccionar repartidor</Text>
+      <View style={styles.subtitle}>
+        <TextCustom text="Seleccionar repartidor" color={colors.text} />
+      </View>
       <ScrollView style={styles.list}>
         {drivers === null ? (
           <>
@@ -94,7 +97,7 @@ function SelectDeliveryDialog({
                   <Text style={styles.name} numberOfLines={1}>
                     {d.nameDelivery}
                   </Text>
-                  <Text style={styles.phone}>{d.phone}</Text>
+                  <TextCustom text={d.phone} color={colors.grey} />
                 </View>
                 {selected ? (
                   <Icon name="check" size={22} color={colors.brandGreen} testID={`selected-driver-${id}`} />
@@ -104,7 +107,17 @@ function SelectDeliveryDialog({
           })
         )}
       </ScrollView>
-      <BtnOlvek text="ENVIAR PEDIDO" backgroundColor={colors.brandGreen} fontSize={16} onPressed={send} />
+      <BtnOlvek
+        text="ENVIAR PEDIDO"
+        backgroundColor={palette.actionBlue}
+        height={50}
+        width="100%"
+        borderRadius={8}
+        textColor={colors.white}
+        fontSize={18}
+        fontWeight="500"
+        onPressed={send}
+      />
     </View>
   );
 }
@@ -122,13 +135,12 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  brand: { ...font('Poppins', '600'), fontSize: 20 },
+  brand: { flexDirection: 'row' },
   divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 8 },
-  subtitle: { ...font('Poppins', '500'), fontSize: 15, color: colors.text, marginBottom: 8 },
+  subtitle: { marginBottom: 8 },
   list: { flex: 1, marginBottom: 10 },
   driver: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   photo: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.lightGrey },
   driverText: { flex: 1 },
   name: { ...font('Poppins', '500'), fontSize: 15, color: colors.text },
-  phone: { ...font('Poppins', '400'), fontSize: 13, color: colors.grey },
 });

@@ -11,9 +11,29 @@ export const appImages = {
     module: require('../../../Assets/logo-tamarel-1.png'),
     path: 'Assets/logo-tamarel-1.png',
   },
+  tamarelLogoWhite: {
+    module: require('../../../Assets/Logo/logo-white.png'),
+    path: 'Assets/Logo/logo-white.png',
+  },
   vorteliaLogo: {
     module: require('../../../Assets/Logo/vortelia_logo.png'),
     path: 'Assets/Logo/vortelia_logo.png',
+  },
+} satisfies Record<string, AppAsset>;
+
+// The registration chooser's drawings, read as SVG text.
+export const chooserDrawings = {
+  client: {
+    module: require('../../../Assets/svg/bussiness-man.svg'),
+    path: 'Assets/svg/bussiness-man.svg',
+  },
+  driver: {
+    module: require('../../../Assets/svg/delivery-bike.svg'),
+    path: 'Assets/svg/delivery-bike.svg',
+  },
+  merchant: {
+    module: require('../../../Assets/svg/restaurante.svg'),
+    path: 'Assets/svg/restaurante.svg',
   },
 } satisfies Record<string, AppAsset>;
 

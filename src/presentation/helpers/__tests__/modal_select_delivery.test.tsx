@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BlocRegistry } from '@/domain/bloc/core/provider';
 import { DeliveryBloc } from '@/domain/bloc/delivery/delivery_bloc';
@@ -7,6 +8,7 @@ import { OnUpdateStatusOrderToDispatchedEvent } from '@/domain/bloc/orders/order
 import { Delivery } from '@/domain/models/response/get_all_delivery_response';
 import { deliveryServices } from '@/domain/services/delivery_services';
 import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
+import { font } from '@/presentation/theme/theme';
 
 import { renderOverlayHost } from '../../../../test/overlay_host';
 import { modalSelectDelivery } from '../modal_select_delivery';
@@ -105,5 +107,30 @@ describe('driver picker', () => {
     expect(hasOverlay()).toBe(true);
     fireEvent.press(screen.getByLabelText('ENVIAR PEDIDO'));
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  test('the send button is the blue 50-high button with a white Roboto label; the texts are Roboto', async () => {
+    setup();
+    await open('57');
+    const button = StyleSheet.flatten(screen.getByLabelText('ENVIAR PEDIDO').props.style);
+    expect(button).toMatchObject({ backgroundColor: '#0C6CF2', height: 50, borderRadius: 8 });
+    const label = StyleSheet.flatten(screen.getByText('ENVIAR PEDIDO').props.style);
+    expect(label).toMatchObject({ color: '#FFFFFF', fontSize: 18, ...font('Roboto', '500') });
+    const roboto = font('Roboto', '400').fontFamily;
+    for (const text of ['Seleccionar repartidor', '3141110000', '3142220000']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+        fontFamily: roboto,
+        fontSize: 18,
+      });
+    }
+    for (const [text, color] of [
+      ['Tamarel', '#00875A'],
+      ['Razarez', '#000000'],
+    ]) {
+      expect(StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style)).toMatchObject({
+        color,
+        ...font('Roboto', '600'),
+      });
+    }
   });
 });

@@ -100,10 +100,17 @@ function LoadingView({ view }: { view: StartupView }) {
       <View style={styles.center}>
         <View style={styles.logoCircle}>
           <LogoImage
-            sources={[appImages.tamarelLogo.module]}
+            sources={[appImages.tamarelLogo.module, appImages.tamarelLogoWhite.module]}
             style={styles.logo}
             label="Tamarel Razarez"
-            fallback={<Icon name="delivery-dining" size={64} color={colors.brandGreen} />}
+            fallback={
+              <Icon
+                name="delivery-dining"
+                size={64}
+                color={colors.brandGreen}
+                testID="startup-logo-fallback"
+              />
+            }
           />
         </View>
         <Text style={styles.title}>Tamarel Razarez</Text>

@@ -4,11 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { IconButton } from '@/presentation/components/button';
 import { Icon, type IconName } from '@/presentation/components/icon';
+import { SvgDrawing } from '@/presentation/components/svg_drawing';
 import { pop, push } from '@/presentation/navigation/navigator';
 import type { ScreenName } from '@/presentation/navigation/routes';
+import { chooserDrawings } from '@/presentation/theme/app_images';
+import type { AppAsset } from '@/platform/asset_bytes';
 import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 interface _RegisterTypeSvgCard {
+  drawing: AppAsset;
+  // shown when the drawing cannot be read
   icon: IconName;
   title: string;
   description: string;
@@ -20,6 +25,7 @@ interface _RegisterTypeSvgCard {
 
 const cards: readonly _RegisterTypeSvgCard[] = [
   {
+    drawing: chooserDrawings.client,
     icon: 'person',
     title: 'Soy Cliente Comprador',
     description: 'Pide comida de tus fondas y taquerías favoritas y recíbela calientita en tu casa.',
@@ -29,6 +35,7 @@ const cards: readonly _RegisterTypeSvgCard[] = [
     opens: 'RegisterClientScreen',
   },
   {
+    drawing: chooserDrawings.driver,
     icon: 'delivery-dining',
     title: 'Soy Repartidor en Moto',
     description: 'Genera ingresos limpios en tu moto con total libertad de horario y cobro inmediato.',
@@ -38,6 +45,7 @@ const cards: readonly _RegisterTypeSvgCard[] = [
     opens: 'RegisterDeliveryScreen',
   },
   {
+    drawing: chooserDrawings.merchant,
     icon: 'storefront',
     title: 'Soy Restaurante o Negocio',
     description: 'Publica tu menú de comida, recibe pedidos comunitarios y haz crecer tus ventas.',
@@ -69,7 +77,12 @@ export function SelectRegisterTypeScreen() {
             style={styles.card}
           >
             <View style={[styles.art, { backgroundColor: c.light }]}>
-              <Icon name={c.icon} size={44} color={c.accent} />
+              <SvgDrawing
+                asset={c.drawing}
+                size={64}
+                testID={`register-type-drawing-${c.opens}`}
+                fallback={<Icon name={c.icon} size={44} color={c.accent} />}
+              />
             </View>
             <View style={styles.texts}>
               <Text style={styles.cardTitle}>{c.title}</Text>

@@ -125,3 +125,25 @@ describe('the offline view', () => {
     await routed('LoginScreen');
   });
 });
+
+describe('the start-up logo', () => {
+  // a source that cannot be loaded gives way to the next one
+  test.each([
+    [0, 'Assets/Logo/tamarel_logo.png'],
+    [1, 'Assets/Logo/logo-white.png'],
+    [2, 'the scooter icon'],
+  ])('after %i failed images it shows %s', async (failures, shown) => {
+    renderHost({ registry: testBlocs(new ScriptedAuthBloc(new LoadingAuthState())), navigator: true });
+    await screen.findByTestId('startup-percent');
+    for (let i = 0; i < failures; i++) {
+      act(() => fireEvent(screen.getByLabelText('Tamarel Razarez'), 'error'));
+    }
+    if (shown === 'the scooter icon') {
+      expect(screen.queryByLabelText('Tamarel Razarez')).toBeNull();
+      expect(screen.getByTestId('startup-logo-fallback')).toBeTruthy();
+    } else {
+      expect(screen.getByLabelText('Tamarel Razarez').props.source.testUri).toMatch(new RegExp(`${shown}$`));
+      expect(screen.queryByTestId('startup-logo-fallback')).toBeNull();
+    }
+  });
+});
