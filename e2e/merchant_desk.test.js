@@ -1,13 +1,13 @@
 'use strict';
 // The merchant's road through one order in the browser against the stand-in:
-// a client orders the demo merchant's dishes; the desk shows it under
-// "Pendientes" after a refresh; the details show its lines and total; the
-// preparation time is posted; assigning the demo driver moves it to
+// a client orders the demo merchant's dishes in a browser of its own; the desk
+// shows it under "Pendientes" after a refresh; the details show its lines and
+// total; the preparation time is posted; assigning the demo driver moves it to
 // "Despachados"; a refused preparation time shows the error, not success.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { demoAndBrowser, signInToken } = require('./support/demo');
+const { demoAndBrowser } = require('./support/demo');
 const { WAIT, accountFor, signedInPage } = require('./support/session');
 
 const shared = demoAndBrowser();
@@ -18,40 +18,42 @@ const CLIENT = 3;
 const products = () => shared.demo.store.list('products');
 const orderRow = (id) => shared.demo.store.list('orders').find((o) => o.id === id);
 
-/** The client's order of two of the demo merchant's dishes, placed with the client's session. */
-async function placeClientOrder() {
-  const token = await signInToken(shared.demo.url, accountFor(CLIENT).email);
+/** Two of the demo merchant's dishes in the client's cart, as the cart stores its lines. */
+function merchantCart() {
   const [tacos, chilaquiles] = products().filter((p) => p.restaurant_id === accountFor(MERCHANT).uid);
-  const lines = [
-    {
-      uidProduct: String(tacos.id),
-      imageProduct: tacos.picture,
-      nameProduct: tacos.nameProduct,
-      price: tacos.price,
-      quantity: 2,
-    },
-    {
-      uidProduct: String(chilaquiles.id),
-      imageProduct: chilaquiles.picture,
-      nameProduct: chilaquiles.nameProduct,
-      price: chilaquiles.price,
-      quantity: 1,
-    },
-  ];
-  const total = tacos.price * 2 + chilaquiles.price;
-  const res = await fetch(`${shared.demo.url}/api/add-new-orders`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'xx-token': token },
-    body: JSON.stringify({
-      uidAddress: 1,
-      typePayment: 'TRANSFERENCIA SPEI',
-      total,
-      delivery_fee: 0,
-      products: lines,
-    }),
+  const line = (p, quantity) => ({
+    uidProduct: String(p.id),
+    imageProduct: p.picture,
+    nameProduct: p.nameProduct,
+    price: p.price,
+    quantity,
   });
-  assert.equal((await res.json()).resp, true);
+  return { lines: [line(tacos, 2), line(chilaquiles, 1)], total: tacos.price * 2 + chilaquiles.price };
+}
+
+/** The client, in a browser of its own, orders the cart for pick-up paid by transfer. */
+async function placeClientOrder() {
+  const { lines, total } = merchantCart();
+  const client = await signedInPage(shared.browser, shared.demo.url, CLIENT);
+  const { page } = client;
+  await page.evaluate(
+    (cart) => localStorage.setItem('tamarel.user_active_cart_v1', cart),
+    JSON.stringify(lines),
+  );
+  await page.reload();
+  await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Mi Carrito' }).click();
+  await page.getByRole('button', { name: 'Continuar a Confirmar Pedido' }).click();
+  await page.getByRole('button', { name: 'Pasar a Recoger' }).click();
+  await page.getByRole('radio', { name: 'Transferencia Bancaria SPEI' }).click();
+  const ordersBefore = shared.demo.store.list('orders').length;
+  await page.getByRole('button', { name: 'Confirmar Pedido (Pasar a Recoger)' }).click();
+  await page.getByText('¡Pedido realizado con éxito!').waitFor(WAIT);
+  assert.equal(shared.demo.store.list('orders').length, ordersBefore + 1);
+  assert.deepEqual(client.pageErrors, []);
+  await client.context.close();
   const placed = shared.demo.store.list('orders').at(-1);
+  assert.equal(placed.business_id, accountFor(MERCHANT).uid);
   return { placed, lines, total };
 }
 
@@ -78,6 +80,7 @@ test('the merchant takes a client order: refresh, details, preparation time, dri
     return list && list.querySelectorAll('[aria-label^="Pedido #"]').length === n;
   }, before + 1);
   // newest first
+  const card = await cards().first().getAttribute('aria-label');
   await cards().first().click();
 
   const details = page.getByTestId('OrderDetailsScreen');
@@ -112,15 +115,9 @@ test('the merchant takes a client order: refresh, details, preparation time, dri
   await tab(page, 'Despachados').last().click();
   const dispatched = tabPage(page, 'DISPATCHED').last();
   await dispatched.waitFor(WAIT);
-  const dispatchedCodes = await dispatched.getByRole('button', { name: /^Pedido #/ }).allInnerTexts();
-  const pendingNow = shared.demo.store
-    .list('orders')
-    .filter((o) => o.status === 'PAID OUT' && o.business_id === accountFor(MERCHANT).uid);
-  assert.ok(!pendingNow.some((o) => o.id === placed.id));
-  assert.equal(
-    dispatchedCodes.length,
-    shared.demo.store.list('orders').filter((o) => o.status === 'DISPATCHED').length,
-  );
+  await dispatched.getByRole('button', { name: card, exact: true }).waitFor(WAIT);
+  const pending = tabPage(page, 'PAID OUT').last();
+  assert.equal(await pending.getByRole('button', { name: card, exact: true }).count(), 0);
   assert.deepEqual(merchant.pageErrors, []);
   await merchant.context.close();
 });

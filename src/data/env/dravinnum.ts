@@ -289,6 +289,15 @@ export class Dravinnum {
     );
   }
 
+  /** The maker's contact address on the superadmin console's summary. */
+  static get makerContactEmail(): string {
+    return setting(
+      'EXPO_PUBLIC_MAKER_CONTACT_EMAIL',
+      process.env.EXPO_PUBLIC_MAKER_CONTACT_EMAIL,
+      'contacto@vortelia.dev',
+    );
+  }
+
   /** Tile address of every map ({z}, {x}, {y} filled in by the map). */
   static get tileUrlTemplate(): string {
     return setting(

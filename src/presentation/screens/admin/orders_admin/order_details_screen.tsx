@@ -2,7 +2,7 @@
 // and the kitchen flow by status: the preparation time, the kitchen-ready bell
 // and the driver assignment.
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRoute } from '@react-navigation/native';
 
@@ -132,7 +132,7 @@ export function OrderDetailsScreen() {
   return (
     <SafeAreaView style={styles.page} testID="OrderDetailsScreen">
       <TopBar title={`Pedido #${code}`} />
-      <View style={styles.flex}>
+      <View style={styles.linesArea}>
         {lines === null ? (
           <View style={styles.lines}>
             <ShimmerOlvek />
@@ -147,7 +147,8 @@ export function OrderDetailsScreen() {
           />
         )}
       </View>
-      <View style={styles.panel}>
+      {/* on a short screen the panel scrolls rather than push its buttons off the page */}
+      <ScrollView style={styles.panelFrame} contentContainerStyle={styles.panel} bounces={false}>
         <View style={styles.row}>
           <Text size={15} weight="600">
             Total de Venta:
@@ -219,7 +220,7 @@ export function OrderDetailsScreen() {
             onPress={() => void _notifyKitchenReady(orderId, code)}
           />
         ) : null}
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -295,17 +296,20 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   picture: { width: 45, height: 45, borderRadius: 8, backgroundColor: palette.slate100 },
   lineTexts: { flex: 1, marginHorizontal: 12 },
-  panel: {
+  linesArea: { flex: 1, minHeight: 90 },
+  panelFrame: {
+    flexGrow: 0,
+    flexShrink: 1,
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    padding: 18,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -3 },
     elevation: 8,
   },
+  panel: { padding: 18 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   address: { marginTop: 6, padding: 12, borderRadius: 14, backgroundColor: palette.slate50 },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
