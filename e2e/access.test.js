@@ -19,6 +19,7 @@ const storedToken = (page) => page.evaluate(() => localStorage.getItem('tamarel.
 
 /** Homes that are built show who is signed in their own way and sign out from their settings sheet. */
 const builtHomes = {
+<<<<<<< HEAD
   3: {
     async showsAccount(page, account) {
       const greeting = page.getByTestId('home-greeting');
@@ -28,6 +29,16 @@ const builtHomes = {
       await page.getByRole('button', { name: 'Menú', exact: true }).click();
       await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
       await page.getByRole('button', { name: 'Confirmar cierre de sesión', exact: true }).click();
+=======
+  // the console names no account: its header and counters show it is up
+  0: {
+    async showsAccount(page) {
+      await page.getByText('Consola Ejecutiva de Control').waitFor(WAIT);
+      await page.getByLabel(/^Usuarios Totales: \d+$/).waitFor(WAIT);
+    },
+    async signOut(page) {
+      await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+>>>>>>> main
     },
   },
   1: {
@@ -37,6 +48,15 @@ const builtHomes = {
     },
     async signOut(page) {
       await page.getByRole('button', { name: 'Ajustes del Comercio' }).click();
+      await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+    },
+  },
+  2: {
+    async showsAccount(page, account) {
+      await page.getByTestId('delivery-home-greeting').filter({ hasText: account.firstName }).waitFor(WAIT);
+    },
+    async signOut(page) {
+      await page.getByRole('button', { name: 'Ajustes y Cuenta' }).click();
       await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
     },
   },

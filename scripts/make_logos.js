@@ -104,6 +104,40 @@ fs.writeFileSync(
   ]),
 );
 
+// The maker's marks on the superadmin console: the round logo, the badge that
+// stands in for it, and the small emerald mark of the summary card.
+function makerLogos() {
+  const vee = (w) => union(segment(0.3, 0.32, 0.5, 0.7, w), segment(0.7, 0.32, 0.5, 0.7, w));
+  // a square turned by 45°: a gem seen from above
+  const gem = (cx, cy, r) => (x, y) => (Math.abs(x - cx) + Math.abs(y - cy) - r) / Math.SQRT2;
+  fs.writeFileSync(
+    path.join(root, 'Logo', 'Dravinlogo.png'),
+    render(256, [
+      [circle(0.5, 0.5, 0.48), '#0F172A'],
+      [circle(0.5, 0.5, 0.4), '#1E293B'],
+      [vee(0.11), '#10B981'],
+      [circle(0.5, 0.24, 0.05), '#34D399'],
+    ]),
+  );
+  fs.writeFileSync(
+    path.join(root, 'Logo', 'vortelia_badge.png'),
+    render(256, [
+      [roundBox(0.5, 0.5, 0.46, 0.46, 0.14), '#059669'],
+      [roundBox(0.5, 0.5, 0.38, 0.38, 0.1), '#10B981'],
+      [vee(0.12), '#FFFFFF'],
+    ]),
+  );
+  fs.writeFileSync(
+    path.join(root, 'Logo', 'vortelia_emerald.png'),
+    render(64, [
+      [gem(0.5, 0.5, 0.46), '#047857'],
+      [gem(0.5, 0.5, 0.32), '#10B981'],
+      [gem(0.42, 0.42, 0.1), '#A7F3D0'],
+    ]),
+  );
+}
+makerLogos();
+
 // The start-up logo's second choice, for a white ground: the mango in a green ring.
 function drawLogoWhite() {
   fs.writeFileSync(

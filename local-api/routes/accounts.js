@@ -26,6 +26,9 @@ function addressJson(a) {
   };
 }
 
+// The superadmin's suspension (routes/superadmin.js) keeps the account out until reactivated.
+const SUSPENDED = 'Tu cuenta está suspendida por la administración. Comunícate con soporte.';
+
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const normEmail = (v) => text(v).trim().toLowerCase();
 
@@ -49,13 +52,15 @@ function register({ router, store, saveUpload, HttpError, status }) {
       // the server's own words, which the app's banner turns into its Spanish message
       return { resp: false, msg: 'user or password not correct' };
     }
-    if (user.suspended) return { resp: false, msg: 'Cuenta suspendida' };
+    if (user.suspended) return { resp: false, msg: SUSPENDED };
     return { resp: true, msg: 'Bienvenido', user: publicUser(user), token: store.issueToken(user.uid) };
   });
 
   router.get('/renew-token-login', (ctx) => {
     const user = ctx.user();
     if (!user) return status(401, { resp: false, msg: 'invalid token' });
+    // a suspension also ends the sessions already open
+    if (user.suspended) return status(403, { resp: false, msg: SUSPENDED });
     return { resp: true, msg: 'Sesión renovada', user: publicUser(user), token: store.issueToken(user.uid) };
   });
 

@@ -13,6 +13,8 @@ export interface SnackBarOptions {
   content: ReactNode;
   durationMs?: number;
   backgroundColor?: string;
+  /** corner radius (default 12) */
+  borderRadius?: number;
   position?: 'bottom' | 'top';
   onPress?: () => void;
   /** accessible label of the whole banner */
@@ -94,7 +96,12 @@ function Banner({ item, position }: { item: Shown; position: 'bottom' | 'top' })
           item.onPress();
         }
       }}
-      style={[styles.banner, place, { backgroundColor: item.backgroundColor ?? colors.dark }]}
+      style={[
+        styles.banner,
+        place,
+        { backgroundColor: item.backgroundColor ?? colors.dark },
+        item.borderRadius !== undefined && { borderRadius: item.borderRadius },
+      ]}
     >
       <View style={styles.content}>
         {typeof item.content === 'string' ? <Text style={styles.text}>{item.content}</Text> : item.content}

@@ -19,6 +19,18 @@ export const appImages = {
     module: require('../../../Assets/Logo/vortelia_logo.png'),
     path: 'Assets/Logo/vortelia_logo.png',
   },
+  makerLogo: {
+    module: require('../../../Assets/Logo/Dravinlogo.png'),
+    path: 'Assets/Logo/Dravinlogo.png',
+  },
+  makerBadge: {
+    module: require('../../../Assets/Logo/vortelia_badge.png'),
+    path: 'Assets/Logo/vortelia_badge.png',
+  },
+  makerEmerald: {
+    module: require('../../../Assets/Logo/vortelia_emerald.png'),
+    path: 'Assets/Logo/vortelia_emerald.png',
+  },
 } satisfies Record<string, AppAsset>;
 
 // The registration chooser's drawings, read as SVG text.

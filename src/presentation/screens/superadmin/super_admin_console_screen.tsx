@@ -1,5 +1,437 @@
-import { RoleHomeStandIn } from '@/presentation/components/role_home_stand_in';
+// The superadmin's home: a dark header with the maker's logo, refresh and
+// logout, a row of seven tabs and their pages. The screen's state holds every
+// list the pages show; each page loads through the same loader rule.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
+import { useBloc } from '@/domain/bloc/core/provider';
+import { Button, IconButton } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { Text } from '@/presentation/components/text';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { openSignIn } from '@/presentation/screens/intro/role_routing';
+import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+
+import { showClientReportsSheet } from './client_reports_sheet';
+import { AccountsTab, type ToggleUserStatus } from './console_accounts_tab';
+import { ClientsTab } from './console_clients_tab';
+import { EmptyBox, MakerRoundLogo } from './console_kit';
+import {
+  readConsoleList,
+  readDashboardStats,
+  toggleAccepted,
+  toggleBody,
+  toggleTexts,
+  withStatus,
+  type ConsoleRecord,
+  type DashboardStats,
+  type ToggleTexts,
+} from './console_records';
+import { consoleGet, consolePostJson } from './console_requests';
+import { SummaryTab } from './console_summary_tab';
+import { showVorteliaShowcaseModal } from './showcase_sheet';
+
+const TABS: readonly { text: string; icon: IconName }[] = [
+  { text: 'Resumen', icon: 'dashboard' },
+  { text: 'Repartidores', icon: 'motorcycle' },
+  { text: 'Restaurantes', icon: 'storefront' },
+  { text: 'Clientes', icon: 'people' },
+  { text: 'Patrocinios', icon: 'star' },
+  { text: 'Avisos & Zonas', icon: 'campaign' },
+  { text: 'Legal & Auditoría', icon: 'gavel' },
+];
+
+const NO_STATS: DashboardStats = { totalUsers: 0, totalOrders: 0, activeDeliveries: 0, totalMerchants: 0 };
+
+type Setter<T> = (update: T | ((previous: T) => T)) => void;
+
+/** The console's state: the counters and lists, their loading flags, and the loaders. */
+function useConsoleState() {
+  const shown = useStillShown();
+  const [stats, setStats] = useState<DashboardStats>(NO_STATS);
+  const [isLoadingStats, setIsLoadingStats] = useState(true);
+  const [drivers, setDrivers] = useState<ConsoleRecord[]>([]);
+  const [isLoadingDrivers, setIsLoadingDrivers] = useState(true);
+  const [merchants, setMerchants] = useState<ConsoleRecord[]>([]);
+  const [isLoadingMerchants, setIsLoadingMerchants] = useState(true);
+  const [clients, setClients] = useState<ConsoleRecord[]>([]);
+  const [isLoadingClients, setIsLoadingClients] = useState(true);
+  const [clientSearchQuery, setClientSearchQuery] = useState('');
+  // the newest request of each list decides it; an older answer only clears the flag
+  const latest = useRef<Record<string, number>>({});
+
+  const load = useCallback(
+    async <T,>(
+      path: string,
+      read: (answer: Awaited<ReturnType<typeof consoleGet>>) => ((previous: T) => T) | null,
+      setTarget: Setter<T>,
+      setFlag: Setter<boolean>,
+    ) => {
+      const n = (latest.current[path] = (latest.current[path] ?? 0) + 1);
+      const answer = await consoleGet(path);
+      if (!shown.current) return;
+      const update = read(answer);
+      if (update && latest.current[path] === n) setTarget(update);
+      setFlag(false);
+    },
+    [shown],
+  );
+
+  const loadList = useCallback(
+    (path: string, key: string, setTarget: Setter<ConsoleRecord[]>, setFlag: Setter<boolean>) =>
+      load<ConsoleRecord[]>(
+        path,
+        (answer) => {
+          const list = readConsoleList(answer, key);
+          return list ? () => list : null;
+        },
+        setTarget,
+        setFlag,
+      ),
+    [load],
+  );
+
+  const fetchRealDashboardStats = useCallback(
+    () =>
+      load<DashboardStats>(
+        '/superadmin/dashboard-stats',
+        (answer) =>
+          readDashboardStats(answer, NO_STATS) ? (cur) => readDashboardStats(answer, cur) ?? cur : null,
+        setStats,
+        setIsLoadingStats,
+      ),
+    [load],
+  );
+  const fetchDrivers = useCallback(
+    () => loadList('/superadmin/get-drivers', 'drivers', setDrivers, setIsLoadingDrivers),
+    [loadList],
+  );
+  const fetchMerchants = useCallback(
+    () => loadList('/superadmin/get-merchants', 'merchants', setMerchants, setIsLoadingMerchants),
+    [loadList],
+  );
+  const fetchClients = useCallback(
+    () => loadList('/superadmin/get-clients', 'clients', setClients, setIsLoadingClients),
+    [loadList],
+  );
+
+  const refreshAll = useCallback(() => {
+    void fetchRealDashboardStats();
+    void fetchDrivers();
+    void fetchMerchants();
+    void fetchClients();
+  }, [fetchRealDashboardStats, fetchDrivers, fetchMerchants, fetchClients]);
+
+  const refreshButton = () => {
+    setIsLoadingStats(true);
+    setIsLoadingDrivers(true);
+    setIsLoadingMerchants(true);
+    refreshAll();
+  };
+
+  const toggleUserStatus: ToggleUserStatus = async (id, active, name, targetRole = 'driver') => {
+    const suspend = active;
+    const texts = toggleTexts(targetRole, suspend, name);
+    const confirmed = await showOverlay<boolean>(
+      (close) => (
+        <ToggleDialog
+          texts={texts}
+          suspend={suspend}
+          onCancel={() => close(false)}
+          onConfirm={() => close(true)}
+        />
+      ),
+      { kind: 'dialog', barrierDismissible: true },
+    );
+    if (confirmed !== true) return;
+    const answer = await consolePostJson('/superadmin/toggle-user-status', toggleBody(id, suspend));
+    if (!shown.current || !toggleAccepted(answer)) return;
+    setDrivers((l) => withStatus(l, id, !suspend));
+    setMerchants((l) => withStatus(l, id, !suspend));
+    setClients((l) => withStatus(l, id, !suspend));
+    void fetchDrivers();
+    void fetchMerchants();
+    void fetchClients();
+    rootScaffoldMessengerKey.hideCurrentSnackBar();
+    rootScaffoldMessengerKey.showSnackBar({
+      durationMs: 4000,
+      borderRadius: 16,
+      backgroundColor: suspend ? palette.red800 : palette.green800,
+      label: texts.snackTitle,
+      content: (
+        <View style={styles.snackRow}>
+          <Icon name={suspend ? 'gavel' : 'check-circle'} size={24} color={colors.white} />
+          <View style={styles.grow}>
+            <Text preset="bold" color={colors.white} text={texts.snackTitle} />
+            <Text size={13} color={colors.white} text={texts.snackLine} />
+          </View>
+        </View>
+      ),
+    });
+  };
+
+  return {
+    stats,
+    isLoadingStats,
+    drivers,
+    isLoadingDrivers,
+    merchants,
+    isLoadingMerchants,
+    clients,
+    isLoadingClients,
+    clientSearchQuery,
+    setClientSearchQuery,
+    refreshAll,
+    refreshButton,
+    toggleUserStatus,
+  };
+}
+
+function ToggleDialog({
+  texts,
+  suspend,
+  onCancel,
+  onConfirm,
+}: {
+  texts: ToggleTexts;
+  suspend: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <View style={styles.dialog} accessibilityRole="alert" testID="toggle-user-dialog">
+      <View style={styles.dialogTitle}>
+        <Icon
+          name={suspend ? 'gavel' : 'check-circle'}
+          size={24}
+          color={suspend ? colors.alarmRed : palette.green600}
+        />
+        <Text preset="bold" size={17} style={styles.grow} text={texts.title} />
+      </View>
+      <Text size={14} color={palette.gray700} text={texts.body} />
+      <View style={styles.dialogActions}>
+        <Button preset="text" text="Cancelar" color={colors.grey} onPress={onCancel} />
+        <Button
+          text={texts.confirm}
+          color={suspend ? colors.alarmRed : palette.green600}
+          onPress={onConfirm}
+          style={styles.dialogConfirm}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The tab pages side by side, one screen wide each; a tap on a tab or a sideways swipe moves them. */
+function TabPages({
+  index,
+  onIndex,
+  pages,
+}: {
+  index: number;
+  onIndex: (i: number) => void;
+  pages: readonly ReactNode[];
+}) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const pager = useRef<ScrollView>(null);
+  const target = useRef<number | null>(null);
+
+  useEffect(() => {
+    target.current = index;
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / Math.max(1, width));
+    if (Math.abs(x - page * width) > 2) return;
+    if (target.current !== null) {
+      // a move the tab row asked for: wait until it has arrived
+      if (page === target.current) target.current = null;
+      return;
+    }
+    if (page !== index) onIndex(page);
+  };
+
+  return (
+    <View style={styles.grow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
+        style={styles.grow}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={{ width }} accessibilityElementsHidden={i !== index}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
 
 export function SuperAdminConsoleScreen() {
-  return <RoleHomeStandIn name="SuperAdminConsoleScreen" title="Consola SuperAdmin" />;
+  const authBloc = useBloc(AuthBloc);
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState(0);
+  const c = useConsoleState();
+  const { refreshAll } = c;
+
+  useEffect(() => {
+    refreshAll();
+  }, [refreshAll]);
+
+  const logOut = () => {
+    void authBloc.add(new LogOutEvent());
+    openSignIn();
+  };
+
+  const pages = [
+    <SummaryTab key="summary" stats={c.stats} loading={c.isLoadingStats} />,
+    <AccountsTab
+      key="drivers"
+      kind="driver"
+      records={c.drivers}
+      loading={c.isLoadingDrivers}
+      onToggle={c.toggleUserStatus}
+    />,
+    <AccountsTab
+      key="merchants"
+      kind="merchant"
+      records={c.merchants}
+      loading={c.isLoadingMerchants}
+      onToggle={c.toggleUserStatus}
+    />,
+    <ClientsTab
+      key="clients"
+      clients={c.clients}
+      loading={c.isLoadingClients}
+      query={c.clientSearchQuery}
+      onQuery={c.setClientSearchQuery}
+      onToggle={c.toggleUserStatus}
+      onOpenReports={(id, name) => void showClientReportsSheet(id, name)}
+    />,
+    ...['sponsors', 'notices', 'legal'].map((key) => (
+      <ScrollPage key={key}>
+        <EmptyBox message="Esta sección estará disponible muy pronto." />
+      </ScrollPage>
+    )),
+  ];
+
+  return (
+    <View style={styles.screen} testID="SuperAdminConsoleScreen">
+      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+        <View style={styles.headerRow}>
+          <MakerRoundLogo size={44} onPress={showVorteliaShowcaseModal} />
+          <View style={styles.grow}>
+            <View style={styles.brandLine}>
+              <Text preset="bold" size={17} color={colors.white} text="VORTELIA" />
+              <View style={styles.master}>
+                <Text size={9} weight="800" color={colors.white} text="MASTER" />
+              </View>
+            </View>
+            <Text size={12} color={palette.slate400} text="Consola Ejecutiva de Control" />
+          </View>
+          <IconButton icon="refresh" label="Actualizar todo" color={colors.white} onPress={c.refreshButton} />
+          <IconButton
+            icon="power-settings-new"
+            label="Cerrar Sesión"
+            color={palette.red500}
+            onPress={logOut}
+            style={styles.logout}
+          />
+        </View>
+        <View style={styles.tabBar}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+            {TABS.map((t, i) => {
+              const selected = i === tab;
+              return (
+                <Pressable
+                  key={t.text}
+                  accessibilityRole="tab"
+                  accessibilityLabel={t.text}
+                  accessibilityState={{ selected }}
+                  onPress={() => setTab(i)}
+                  style={[styles.tab, selected && styles.tabSelected]}
+                >
+                  <Icon name={t.icon} size={16} color={selected ? colors.white : palette.slate400} />
+                  <Text
+                    size={13}
+                    weight={selected ? '700' : '500'}
+                    color={selected ? colors.white : palette.slate400}
+                    text={t.text}
+                  />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+      <TabPages index={tab} onIndex={setTab} pages={pages} />
+    </View>
+  );
 }
+
+function ScrollPage({ children }: { children: ReactNode }) {
+  return <ScrollView contentContainerStyle={styles.soonPage}>{children}</ScrollView>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.slate50 },
+  grow: { flex: 1 },
+  header: { backgroundColor: palette.slate900, paddingHorizontal: 14, paddingBottom: 12, gap: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  brandLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  master: {
+    backgroundColor: colors.brandGreen,
+    borderRadius: radius.sm,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  logout: { backgroundColor: withOpacity(palette.red500, 0.15), borderRadius: radius.round, padding: 6 },
+  tabBar: { backgroundColor: palette.slate800, borderRadius: radius.xl, padding: 4 },
+  tabRow: { gap: 4 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: radius.md,
+  },
+  tabSelected: { backgroundColor: colors.brandGreen },
+  soonPage: { padding: 16 },
+  snackRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    padding: 22,
+    width: '100%',
+    maxWidth: 380,
+    gap: 14,
+  },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  dialogConfirm: { height: 44, paddingHorizontal: 16 },
+});

@@ -7,7 +7,10 @@ import { OnPositionDeliveryEvent } from '@/domain/bloc/map_client/map_client_eve
 import { MapclientState } from '@/domain/bloc/map_client/map_client_state';
 import { latLng } from '@/domain/models/lat_lng';
 import { OrdersClient } from '@/domain/models/response/orders_client_response';
+import { ordersServices } from '@/domain/services/orders_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
+import { OrderChatModal } from '@/presentation/components/order_chat_modal';
+import { showOrderTicketModal } from '@/presentation/components/ticket_order_modal';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { currentScreenName, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 
@@ -31,10 +34,16 @@ jest.mock('@/presentation/screens/client/client_home_screen', () => {
   const { StandInScreen } = jest.requireActual('@/presentation/components/stand_in_screen');
   return { ClientHomeScreen: () => <StandInScreen name="ClientHomeScreen" /> };
 });
+jest.mock('@/presentation/screens/client/client_orders_screen', () => {
+  const { StandInScreen } = jest.requireActual('@/presentation/components/stand_in_screen');
+  return { ClientOrdersScreen: () => <StandInScreen name="ClientOrdersScreen" /> };
+});
 jest.mock('@/presentation/screens/client/client_details_order_screen', () => {
   const { StandInScreen } = jest.requireActual('@/presentation/components/stand_in_screen');
   return { ClientDetailsOrderScreen: () => <StandInScreen name="ClientDetailsOrderScreen" /> };
 });
+
+jest.mock('@/presentation/components/ticket_order_modal', () => ({ showOrderTicketModal: jest.fn() }));
 
 const maplibre = jest.requireMock('@maplibre/maplibre-react-native') as { __jumpTo: jest.Mock };
 
@@ -215,5 +224,31 @@ describe('the live map', () => {
     await send(19.055, -104.315);
     await until(() => screen.queryByLabelText('Repartidor 19.055000, -104.315000') !== null);
     expect(maplibre.__jumpTo).not.toHaveBeenCalled();
+  });
+
+  test('signed out: the chat names the client "Cliente"; a failed lines request still opens the receipt', async () => {
+    const chat = jest.spyOn(OrderChatModal, 'show').mockImplementation(() => {});
+    const lines = jest.spyOn(ordersServices, 'gerOrderDetailsById').mockResolvedValue([]);
+    try {
+      await openMap('home', orderOf({ delivery: '', pay_type: '', amount: -5, delivery_fee: 30 }));
+      await act(async () => fireEvent.press(screen.getByLabelText('Mensaje')));
+      expect(chat).toHaveBeenCalledWith({
+        ownId: 0,
+        ownName: 'Cliente',
+        ownRole: 'CLIENT',
+        orderId: 3,
+        otherPhoto: '',
+        otherName: 'Repartidor en Moto',
+        otherLabel: 'Repartidor Oficial',
+      });
+      expect(screen.getByText('Tu Repartidor')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByLabelText('Ver ticket')));
+      expect(lines).toHaveBeenCalledWith('3');
+      expect(showOrderTicketModal).toHaveBeenCalledWith('Cliente', 3, 'Efectivo', [], 0, 30, '');
+      expect(screen.queryByTestId('modal-loading')).toBeNull();
+    } finally {
+      chat.mockRestore();
+      lines.mockRestore();
+    }
   });
 });

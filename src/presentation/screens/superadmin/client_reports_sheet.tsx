@@ -1,0 +1,145 @@
+// A client's complaint history: the reports drivers and businesses filed
+// after deliveries, asked of the server each time the sheet is drawn anew.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Icon } from '@/presentation/components/icon';
+import { SheetPanel } from '@/presentation/components/sheet_panel';
+import { Text } from '@/presentation/components/text';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { colors, palette, radius } from '@/presentation/theme/theme';
+
+import { consoleGet } from './console_requests';
+import {
+  isAlarmReport,
+  readClientReports,
+  reasonLabel,
+  reportTime,
+  type ConsoleRecord,
+} from './console_records';
+
+type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; reports: ConsoleRecord[] };
+
+function ReportCard({ report }: { report: ConsoleRecord }) {
+  const alarm = isAlarmReport(report);
+  const role = typeof report.reporter_role === 'string' ? report.reporter_role : '';
+  const name =
+    report.reporter_name === undefined || report.reporter_name === null
+      ? 'Repartidor'
+      : String(report.reporter_name);
+  const comment = typeof report.comment === 'string' ? report.comment : '';
+  return (
+    <View style={[styles.card, alarm ? styles.alarmCard : styles.plainCard]} testID="client-report-card">
+      <View style={styles.topRow}>
+        <Icon name={role === 'REPARTIDOR' ? 'motorcycle' : 'store'} size={18} color={palette.gray600} />
+        <Text size={13} weight="700" style={styles.grow} text={`${role || 'REPORTE'}: ${name}`} />
+        <Icon name="star" size={16} color={palette.amber500} />
+        <Text size={13} weight="700" text={report.rating === undefined ? '-' : String(report.rating)} />
+      </View>
+      <View style={[styles.reason, { backgroundColor: alarm ? palette.red100 : palette.green100 }]}>
+        <Text
+          size={12}
+          weight="600"
+          color={alarm ? palette.red600 : palette.green700}
+          text={reasonLabel(report)}
+        />
+      </View>
+      {comment.trim() !== '' ? (
+        <Text size={13} color={palette.gray700} style={styles.comment} text={`💬 "${comment}"`} />
+      ) : null}
+      <Text size={11} color={colors.grey} text={reportTime(report.created_at)} />
+    </View>
+  );
+}
+
+function ClientReportsBody({
+  clientId,
+  clientName,
+  onClose,
+}: {
+  clientId: number;
+  clientName: string;
+  onClose: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const shown = useStillShown();
+  // asked again whenever the sheet is laid out anew (a turned or resized screen);
+  // only the answer to the newest request is shown
+  const request = `${clientId}:${width}x${height}`;
+  const [answered, setAnswered] = useState<{ request: string; loaded: Loaded } | null>(null);
+  const loaded: Loaded = answered?.request === request ? answered.loaded : { kind: 'loading' };
+
+  useEffect(() => {
+    let current = true;
+    void consoleGet('/superadmin/client-reports', [clientId]).then((answer) => {
+      if (!shown.current || !current) return;
+      const reports = readClientReports(answer);
+      setAnswered({ request, loaded: reports ? { kind: 'loaded', reports } : { kind: 'failed' } });
+    });
+    return () => {
+      current = false;
+    };
+  }, [clientId, request, shown]);
+
+  return (
+    <SheetPanel
+      onDismiss={onClose}
+      scroll={false}
+      style={{ height: height * 0.7 }}
+      testID="client-reports-sheet"
+    >
+      <View style={styles.header}>
+        <Icon name="report" size={26} color={colors.alarmRed} />
+        <View style={styles.grow}>
+          <Text preset="bold" size={16} text={`Historial de Quejas: ${clientName}`} />
+          <Text preset="caption" text="Reportes emitidos por repartidores y negocios" />
+        </View>
+      </View>
+      {loaded.kind === 'loading' ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.brandGreen} />
+        </View>
+      ) : loaded.kind === 'failed' ? (
+        <View style={styles.center}>
+          <Text
+            color={colors.grey}
+            align="center"
+            text="No se pudo cargar el historial de quejas. Intenta de nuevo más tarde."
+          />
+        </View>
+      ) : loaded.reports.length === 0 ? (
+        <View style={styles.center}>
+          <Text color={colors.grey} align="center" text="Este cliente no tiene quejas registradas. 👍" />
+        </View>
+      ) : (
+        <ScrollView bounces style={styles.grow} contentContainerStyle={styles.list}>
+          {loaded.reports.map((r, i) => (
+            <ReportCard key={i} report={r} />
+          ))}
+        </ScrollView>
+      )}
+    </SheetPanel>
+  );
+}
+
+/** `_showClientReportsSheet`. */
+export function showClientReportsSheet(clientId: number, clientName: string): Promise<unknown> {
+  return showOverlay(
+    (close) => <ClientReportsBody clientId={clientId} clientName={clientName} onClose={() => close()} />,
+    { kind: 'sheet' },
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  list: { gap: 10, paddingBottom: 16 },
+  card: { borderRadius: radius.lg, borderWidth: 1, padding: 12, gap: 8 },
+  alarmCard: { backgroundColor: palette.red50, borderColor: palette.red200 },
+  plainCard: { backgroundColor: palette.gray50, borderColor: palette.gray200 },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  reason: { alignSelf: 'flex-start', borderRadius: radius.sm, paddingHorizontal: 10, paddingVertical: 4 },
+  comment: { fontStyle: 'italic' },
+});

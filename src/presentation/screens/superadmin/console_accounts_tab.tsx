@@ -1,0 +1,146 @@
+// The drivers' and merchants' pages: one card per account with its state and
+// the suspend or reactivate button.
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
+import { Text } from '@/presentation/components/text';
+import { colors, palette } from '@/presentation/theme/theme';
+
+import { consoleStyles as s, EmptyBox, PageHeader, StatusBadge } from './console_kit';
+import {
+  accountIdOf,
+  contactLine,
+  isAccountActive,
+  personName,
+  vehicleLine,
+  type ConsoleRecord,
+  type TargetRole,
+} from './console_records';
+
+export type ToggleUserStatus = (
+  id: number,
+  active: boolean,
+  name: string,
+  targetRole?: TargetRole,
+) => Promise<void>;
+
+/** The suspend or reactivate button of a card; an account without an integer id cannot be changed. */
+export function ToggleButton({
+  record,
+  active,
+  onToggle,
+  role,
+}: {
+  record: ConsoleRecord;
+  active: boolean;
+  onToggle: ToggleUserStatus;
+  role?: TargetRole;
+}) {
+  const id = accountIdOf(record);
+  return (
+    <Button
+      text={active ? 'SUSPENDER' : 'REACTIVAR'}
+      color={active ? colors.alarmRed : palette.green600}
+      disabled={id === null}
+      onPress={() => {
+        if (id !== null) void onToggle(id, active, personName(record), role);
+      }}
+      style={s.actionButton}
+      textStyle={s.actionText}
+    />
+  );
+}
+
+function AccountCard({
+  record,
+  kind,
+  onToggle,
+}: {
+  record: ConsoleRecord;
+  kind: 'driver' | 'merchant';
+  onToggle: ToggleUserStatus;
+}) {
+  const active = isAccountActive(record);
+  const driver = kind === 'driver';
+  const accent = driver ? palette.orange500 : palette.blue600;
+  const tint = driver ? palette.orange50 : palette.blue50;
+  return (
+    <View
+      testID={`account-card-${String(accountIdOf(record) ?? '')}`}
+      style={[s.card, !active && { borderColor: palette.red300 }]}
+    >
+      <View style={s.row}>
+        <View style={[s.iconBox, { backgroundColor: active ? tint : palette.red50 }]}>
+          <Icon
+            name={driver ? 'motorcycle' : 'storefront'}
+            size={24}
+            color={active ? accent : palette.red600}
+          />
+        </View>
+        <View style={s.grow}>
+          <Text preset="bold" size={15} text={personName(record) || 'Sin nombre'} />
+          <Text preset="caption" text={contactLine(record)} />
+        </View>
+      </View>
+      {driver ? (
+        <View style={[s.row, s.strip]}>
+          <Icon name="electric-scooter" size={18} color={colors.grey} />
+          <Text size={12} color={palette.gray700} style={s.grow} text={vehicleLine(record)} />
+        </View>
+      ) : null}
+      <View style={s.bottomRow}>
+        <StatusBadge active={active} activeText={driver ? '● ACTIVO & HABILITADO' : '● COCINA HABILITADA'} />
+        <ToggleButton
+          record={record}
+          active={active}
+          onToggle={onToggle}
+          role={driver ? undefined : 'merchant'}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** `_buildTabDrivers` and `_buildTabMerchants`. */
+export function AccountsTab({
+  kind,
+  records,
+  loading,
+  onToggle,
+}: {
+  kind: 'driver' | 'merchant';
+  records: readonly ConsoleRecord[];
+  loading: boolean;
+  onToggle: ToggleUserStatus;
+}) {
+  const driver = kind === 'driver';
+  return (
+    <ScrollView
+      bounces
+      contentContainerStyle={s.page}
+      testID={driver ? 'console-drivers' : 'console-merchants'}
+    >
+      <PageHeader
+        title={driver ? 'Repartidores en Moto' : 'Restaurantes & Cocinas'}
+        subtitle={driver ? 'Control de acceso y vehículos' : 'Control de comercios afiliados'}
+        chip={`${records.length}${driver ? ' Repartidores' : ' Comercios'}`}
+        chipColor={driver ? palette.green700 : palette.blue700}
+        chipTint={driver ? palette.green100 : palette.blue50}
+      />
+      {loading ? (
+        <ActivityIndicator color={colors.brandGreen} style={s.spinner} />
+      ) : records.length === 0 ? (
+        <EmptyBox
+          message={
+            driver
+              ? 'No hay repartidores registrados en la base de datos.'
+              : 'No hay restaurantes registrados en la base de datos.'
+          }
+        />
+      ) : (
+        records.map((r, i) => <AccountCard key={i} record={r} kind={kind} onToggle={onToggle} />)
+      )}
+    </ScrollView>
+  );
+}

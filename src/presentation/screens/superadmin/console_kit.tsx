@@ -1,0 +1,124 @@
+// Pieces every console page shares: the empty-state box, the maker's round
+// logo, a page header with its counting chip, and the account status badge.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/presentation/components/icon';
+import { LogoImage } from '@/presentation/components/logo_image';
+import { Text } from '@/presentation/components/text';
+import { appImages } from '@/presentation/theme/app_images';
+import { colors, palette, radius } from '@/presentation/theme/theme';
+
+/** `_buildEmptyBox`: a full-width light box with the message centred. */
+export function EmptyBox({ message }: { message: string }) {
+  return (
+    <View style={styles.emptyBox} testID="console-empty-box">
+      <Text size={13} color={colors.grey} align="center" text={message} />
+    </View>
+  );
+}
+
+/** The maker's round logo in a white circle with a green ring; the badge stands in when it cannot load. */
+export function MakerRoundLogo({ size, onPress }: { size: number; onPress?: () => void }) {
+  const inner = size - 6;
+  const logo = (
+    <View style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}>
+      <LogoImage
+        sources={[appImages.makerLogo.module, appImages.makerBadge.module]}
+        fallback={<Icon name="bolt" size={inner * 0.6} color={colors.brandGreen} />}
+        style={{ width: inner - 4, height: inner - 4, borderRadius: inner / 2 }}
+      />
+    </View>
+  );
+  if (!onPress) return logo;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="VORTELIA" onPress={onPress} hitSlop={4}>
+      {logo}
+    </Pressable>
+  );
+}
+
+/** A page's title and subtitle with a tinted chip at the right. */
+export function PageHeader({
+  title,
+  subtitle,
+  chip,
+  chipColor,
+  chipTint,
+}: {
+  title: string;
+  subtitle: string;
+  chip: string;
+  chipColor: string;
+  chipTint: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerTexts}>
+        <Text preset="bold" size={18} text={title} />
+        <Text preset="caption" text={subtitle} />
+      </View>
+      <View style={[styles.chip, { backgroundColor: chipTint }]}>
+        <Text size={12} weight="700" color={chipColor} text={chip} />
+      </View>
+    </View>
+  );
+}
+
+/** The status badge of an account card. */
+export function StatusBadge({ active, activeText }: { active: boolean; activeText: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: active ? palette.green100 : palette.red100 }]}>
+      <Text
+        size={11}
+        weight="700"
+        color={active ? palette.green700 : palette.red600}
+        text={active ? activeText : '⛔ SANCIONADO / SUSPENDIDO'}
+      />
+    </View>
+  );
+}
+
+export const consoleStyles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 40, gap: 12 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.gray200,
+    padding: 14,
+    gap: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  strip: { backgroundColor: palette.gray100, borderRadius: 10, padding: 8, gap: 8 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  actionButton: { height: 36, borderRadius: radius.md, paddingHorizontal: 14 },
+  actionText: { fontSize: 12 },
+  spinner: { marginTop: 40 },
+});
+
+const styles = StyleSheet.create({
+  emptyBox: {
+    width: '100%',
+    borderRadius: 16,
+    backgroundColor: palette.gray50,
+    borderWidth: 1,
+    borderColor: palette.gray200,
+    paddingVertical: 28,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+  },
+  ring: {
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerTexts: { flex: 1 },
+  chip: { borderRadius: radius.round, paddingHorizontal: 12, paddingVertical: 6 },
+  badge: { borderRadius: radius.sm, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
+});
