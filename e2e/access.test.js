@@ -19,7 +19,16 @@ const storedToken = (page) => page.evaluate(() => localStorage.getItem('tamarel.
 
 /** Homes that are built show who is signed in their own way and sign out from their settings sheet. */
 const builtHomes = {
-<<<<<<< HEAD
+  // the console names no account: its header and counters show it is up
+  0: {
+    async showsAccount(page) {
+      await page.getByText('Consola Ejecutiva de Control').waitFor(WAIT);
+      await page.getByLabel(/^Usuarios Totales: \d+$/).waitFor(WAIT);
+    },
+    async signOut(page) {
+      await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+    },
+  },
   3: {
     async showsAccount(page, account) {
       const greeting = page.getByTestId('home-greeting');
@@ -29,16 +38,6 @@ const builtHomes = {
       await page.getByRole('button', { name: 'Menú', exact: true }).click();
       await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
       await page.getByRole('button', { name: 'Confirmar cierre de sesión', exact: true }).click();
-=======
-  // the console names no account: its header and counters show it is up
-  0: {
-    async showsAccount(page) {
-      await page.getByText('Consola Ejecutiva de Control').waitFor(WAIT);
-      await page.getByLabel(/^Usuarios Totales: \d+$/).waitFor(WAIT);
-    },
-    async signOut(page) {
-      await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
->>>>>>> main
     },
   },
   1: {
