@@ -104,6 +104,7 @@ test('failed loads leave the counters at 0 and the pages on their empty boxes; r
   // each load on its own connection: they may reach the server in any order
   expect(recorder.requests.map((r) => r.url).sort()).toEqual(
     [
+      '/api/platform/operating-status',
       '/api/superadmin/dashboard-stats',
       '/api/superadmin/get-drivers',
       '/api/superadmin/get-merchants',
