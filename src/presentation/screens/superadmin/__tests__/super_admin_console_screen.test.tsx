@@ -112,8 +112,9 @@ test('failed loads leave the counters at 0 and the pages on their empty boxes; r
       '/api/superadmin/get-clients',
     ].sort(),
   );
-  expect(recorder.requests[0].headers['xx-token']).toBeTruthy();
-  expect(recorder.requests[0].headers.accept).not.toBe('application/json');
+  const statsRequest = recorder.requests.find((r) => r.url === '/api/superadmin/dashboard-stats');
+  expect(statsRequest?.headers['xx-token']).toBeTruthy();
+  expect(statsRequest?.headers.accept).not.toBe('application/json');
 
   recorder.fallback = { status: 200, body: { resp: true, stats: { totalUsers: 12 }, drivers: [] } };
   fireEvent.press(screen.getByLabelText('Actualizar todo'));
