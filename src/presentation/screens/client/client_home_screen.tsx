@@ -11,6 +11,9 @@ export function ClientHomeScreen() {
         { label: 'Editar Perfil', screen: 'EditProfileScreen' },
         { label: 'Cambiar Contraseña', screen: 'ChangePasswordScreen' },
         { label: 'Ver Mis Pedidos', screen: 'ClientOrdersScreen' },
+        { label: 'Pedir un Mandado', screen: 'CreateErrandScreen' },
+        { label: 'Directorio Local', screen: 'LocalDirectoryScreen' },
+        { label: 'Mi Perfil', screen: 'ProfileClientScreen' },
       ]}
     />
   );
