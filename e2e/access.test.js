@@ -39,6 +39,15 @@ const builtHomes = {
       await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
     },
   },
+  2: {
+    async showsAccount(page, account) {
+      await page.getByTestId('delivery-home-greeting').filter({ hasText: account.firstName }).waitFor(WAIT);
+    },
+    async signOut(page) {
+      await page.getByRole('button', { name: 'Ajustes y Cuenta' }).click();
+      await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+    },
+  },
 };
 
 /** The stand-in homes: the account's name and e-mail, and a sign-out button. */

@@ -13,13 +13,12 @@ const shared = demoAndBrowser();
 test('a search for a seeded dish finds it; a popular chip searches its first word', async () => {
   const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, CLIENT);
   try {
-    // the home's search bar, or the search tab of the client bar under the orders
-    const homeSearch = page.getByTestId('home-search');
-    if ((await homeSearch.count()) > 0) await homeSearch.click();
-    else {
+    // the search tab of the client bar: on the home, else under the orders
+    const tab = page.getByRole('tab', { name: 'Buscar', exact: true });
+    if ((await tab.count()) === 0) {
       await page.getByRole('button', { name: 'Ver Mis Pedidos', exact: true }).click();
-      await page.getByRole('tab', { name: 'Buscar', exact: true }).click();
     }
+    await tab.click();
     const search = page.getByTestId('SearchClientScreen');
     await search.waitFor(WAIT);
     await search.getByText('Búsquedas Populares en el Pueblo 🔥', { exact: true }).waitFor(WAIT);

@@ -74,7 +74,7 @@ test('a signed-in driver sees the new-order banner, and its tap opens the availa
   await waitForLine(consoleLines, '🔔 [SOCKET] Evento recibido: order-on-the-way-notification');
 
   await banner.click();
-  await page.getByText('ListOrdersDeliveryScreen').waitFor({ timeout: 10000 });
+  await page.getByText('Pedidos Disponibles 🛵').waitFor({ timeout: 10000 });
   assert.equal(await page.getByText('🛵 ¡Tu Repartidor va en Camino!').count(), 0);
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -189,6 +189,15 @@ export class Dravinnum {
     return setting('EXPO_PUBLIC_SOS_CENTRAL_PHONE', process.env.EXPO_PUBLIC_SOS_CENTRAL_PHONE, '3141000911');
   }
 
+  /** The client phone a driver's contact sheet uses when an order carries none: ten national digits. */
+  static get fallbackClientPhone(): string {
+    return setting(
+      'EXPO_PUBLIC_FALLBACK_CLIENT_PHONE',
+      process.env.EXPO_PUBLIC_FALLBACK_CLIENT_PHONE,
+      '5550102030',
+    );
+  }
+
   /** Map search page of SOS messages; the point goes in its "q" query key. */
   static get sosMapSearchUrl(): string {
     return setting(

@@ -27,7 +27,7 @@ export class UrlLauncherOlvek {
         await openUrl(nav);
         return;
       }
-      await openUrl(`${mapsHost()}/maps/search/?api=1&query=${point}`);
+      await openUrl(mapSearchUrl(latitude, longitude));
     } catch (error) {
       log('⚠️ No se pudo abrir el mapa: ' + String(error));
     }
@@ -43,6 +43,11 @@ export class UrlLauncherOlvek {
       return false;
     }
   }
+}
+
+/** The maps web search of a point, the coordinates written as they are given. */
+export function mapSearchUrl(latitude: string | number, longitude: string | number): string {
+  return `${mapsHost()}/maps/search/?api=1&query=${latitude},${longitude}`;
 }
 
 /** The maps web host without a trailing "/" and without a "/maps" path of its own. */

@@ -52,6 +52,7 @@ export const palette = {
   red50: '#FEF2F2',
   red100: '#FEE2E2',
   red200: '#FECACA',
+  red300: '#FCA5A5',
   red500: '#EF4444',
   red600: '#DC2626',
   red800: '#991B1B',

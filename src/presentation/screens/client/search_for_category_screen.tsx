@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Category } from '@/domain/models/response/category_all_response';
@@ -157,20 +157,39 @@ function CategoryChip({
   selected: boolean;
   onPress: () => void;
 }) {
+  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(look, {
+      toValue: selected ? 1 : 0,
+      duration: 180,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [look, selected]);
+  const backgroundColor = look.interpolate({
+    inputRange: [0, 1],
+    outputRange: [palette.gray100, colors.brandGreen],
+  });
+  const borderColor = look.interpolate({
+    inputRange: [0, 1],
+    outputRange: [palette.gray300, colors.brandGreen],
+  });
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={category.category}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >
-      <Text
-        size={13}
-        weight={selected ? '700' : '500'}
-        color={selected ? colors.white : palette.gray600}
-        text={category.category}
-      />
+      <Animated.View style={[styles.chip, selected && styles.chipSelected, { backgroundColor, borderColor }]}>
+        <Text
+          size={13}
+          weight={selected ? '700' : '500'}
+          color={selected ? colors.white : palette.gray600}
+          text={category.category}
+        />
+      </Animated.View>
     </Pressable>
   );
 }
@@ -289,14 +308,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   chipSelected: {
-    backgroundColor: colors.brandGreen,
-    borderColor: colors.brandGreen,
     shadowColor: colors.brandGreen,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  chipPlain: { backgroundColor: palette.gray100, borderColor: palette.gray300 },
   filter: { marginHorizontal: spacing.lg, marginTop: spacing.md },
   filterBox: { height: 44, borderColor: palette.gray300 },
   body: { flex: 1, marginTop: spacing.md },

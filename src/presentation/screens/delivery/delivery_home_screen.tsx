@@ -1,5 +1,509 @@
-import { RoleHomeStandIn } from '@/presentation/components/role_home_stand_in';
+// The driver's home: earnings figures, the pause and closed-platform notices,
+// the local online switch, SOS, the operation cards and the settings sheet.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
+import { FailureAuthState, LoadingAuthState } from '@/domain/bloc/auth/auth_state';
+import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
+import type { User } from '@/domain/models/response/response_login';
+import { driverConsoleServices, type PlatformClosedNotice } from '@/domain/services/driver_console_services';
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { IconButton } from '@/presentation/components/button';
+import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
+import { GradientOlvek } from '@/presentation/components/gradient_olvek';
+import { Icon } from '@/presentation/components/icon';
+import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
+import { Text } from '@/presentation/components/text';
+import { DeliveryRouteSafetyHelper } from '@/presentation/helpers/delivery_route_safety_helper';
+import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { LegalModals } from '@/presentation/helpers/legal_modals';
+import { modalLoading } from '@/presentation/helpers/modal_loading';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { platformRoute, pop, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import type { ScreenName } from '@/presentation/navigation/routes';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { openSignIn } from '@/presentation/screens/intro/role_routing';
+import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+
+import {
+  DeliverySettingsSheet,
+  driverSheetIdentity,
+  type DriverSettingsAction,
+} from './delivery_settings_sheet';
+
+/** The name the SOS sheet and the reports centre are given. */
+export function driverDisplayName(user: User | null): string {
+  return user ? `${user.firstName} ${user.lastName}` : 'Socio Repartidor';
+}
+
+export const onlineSnackTexts = {
+  on: '🟢 Te has conectado. ¡Éxito en tus entregas!',
+  off: '⚪ Estás en pausa. No recibirás nuevos avisos.',
+} as const;
+
+export function closedPlatformText(openingTime: string): string {
+  return `La plataforma cerró por horario nocturno. Reanudamos servicio a las ${openingTime}.`;
+}
+
+const operations: readonly {
+  title: string;
+  subtitle: string;
+  tag: string;
+  icon: 'radar' | 'moped' | 'verified' | 'local-gas-station';
+  color: string;
+  screen: ScreenName;
+}[] = [
+  {
+    title: 'Disponibles',
+    subtitle: 'Tomar pedidos listos',
+    tag: 'Nuevos',
+    icon: 'radar',
+    color: palette.blue600,
+    screen: 'ListOrdersDeliveryScreen',
+  },
+  {
+    title: 'En Camino',
+    subtitle: 'Entregas en curso',
+    tag: 'Activos',
+    icon: 'moped',
+    color: palette.orange600,
+    screen: 'OrderOnWayScreen',
+  },
+  {
+    title: 'Entregados',
+    subtitle: 'Historial completado',
+    tag: 'Bitácora',
+    icon: 'verified',
+    color: palette.emerald600,
+    screen: 'OrderDeliveredScreen',
+  },
+  {
+    title: 'Gasolina',
+    subtitle: 'Calculadora de costos',
+    tag: 'Control',
+    icon: 'local-gas-station',
+    color: palette.brandGreen,
+    screen: 'DriverEarningsGasScreen',
+  },
+];
 
 export function DeliveryHomeScreen() {
-  return <RoleHomeStandIn name="DeliveryHomeScreen" title="Inicio del Repartidor" />;
+  const authBloc = useBloc(AuthBloc);
+  const shown = useStillShown();
+  const [isOnline, setIsOnline] = useState(true);
+  const [totalEarnings, setTotalEarnings] = useState(0);
+  const [deliveriesCount, setDeliveriesCount] = useState(0);
+  const [isLoadingStats, setIsLoadingStats] = useState(true);
+  const [pulling, setPulling] = useState(false);
+  const [pulls, setPulls] = useState(0);
+  // bumped by every change of the home's own state: each one reads the notices anew
+  const [generation, setGeneration] = useState(0);
+  const [closedNotice, setClosedNotice] = useState<PlatformClosedNotice | null>(null);
+  const [pauseMinutes, setPauseMinutes] = useState<number | null>(null);
+  const noticeRequest = useRef(0);
+  const rebuild = useCallback(() => setGeneration((g) => g + 1), []);
+
+  // the session is read when the home builds, not followed
+  const user = authBloc.state.user;
+  const greetingName = user ? user.firstName : 'Repartidor';
+
+  // every pull asks anew (the first load too); the shown figures stay until an answer replaces them
+  useEffect(() => {
+    const current = authBloc.state.user;
+    const request = current ? driverConsoleServices.deliveryEarnings(current.uid) : Promise.resolve(null);
+    void request.then((figures) => {
+      if (!shown.current) return;
+      if (figures) {
+        setTotalEarnings(figures.totalEarnings);
+        setDeliveriesCount(figures.count);
+      }
+      setIsLoadingStats(false);
+      setPulling(false);
+      rebuild();
+    });
+  }, [pulls, authBloc, rebuild, shown]);
+
+  useEffect(() => {
+    const id = ++noticeRequest.current;
+    void driverConsoleServices.platformClosedNotice().then((notice) => {
+      if (shown.current && id === noticeRequest.current) setClosedNotice(notice);
+    });
+    void DeliveryRouteSafetyHelper.getPenaltyMinutesRemaining()
+      .catch(() => null)
+      .then((minutes) => {
+        if (shown.current && id === noticeRequest.current) setPauseMinutes(minutes);
+      });
+  }, [generation, shown]);
+
+  useBlocListener(AuthBloc, (state) => {
+    if (state instanceof LoadingAuthState) modalLoading();
+    else if (state instanceof FailureAuthState) {
+      pop();
+      errorMessageSnack(state.error);
+    }
+  });
+
+  const onPull = () => {
+    setPulling(true);
+    setPulls((n) => n + 1);
+  };
+
+  const onSwitch = (value: boolean) => {
+    setIsOnline(value);
+    rebuild();
+    const text = value ? onlineSnackTexts.on : onlineSnackTexts.off;
+    rootScaffoldMessengerKey.showSnackBar({
+      content: text,
+      label: text,
+      durationMs: 2000,
+      backgroundColor: value ? colors.brandGreen : palette.slate700,
+    });
+  };
+
+  const openSos = () =>
+    DeliveryRouteSafetyHelper.showSosEmergencyModal(driverDisplayName(authBloc.state.user));
+
+  const showSettingsModal = () => {
+    const { name, email } = driverSheetIdentity(authBloc.state.user);
+    const act = (action: DriverSettingsAction) => {
+      switch (action) {
+        case 'editProfile':
+          pop();
+          void push(routeOlvek('EditProfileScreen'));
+          return;
+        case 'changePassword':
+          pop();
+          void push(routeOlvek('ChangePasswordScreen'));
+          return;
+        case 'switchToClient':
+          pop();
+          void pushAndRemoveUntil(routeOlvek('SelectRoleScreen'));
+          return;
+        case 'legalFramework':
+          pop();
+          void push(platformRoute('LegalComplianceScreen'));
+          return;
+        case 'privacy':
+          LegalModals.showPrivacyPolicy();
+          return;
+        case 'terms':
+          LegalModals.showTermsAndConditions();
+          return;
+        case 'help':
+          LegalModals.showHelpCenter();
+          return;
+        case 'logout':
+          pop();
+          void authBloc.add(new LogOutEvent());
+          openSignIn();
+          return;
+      }
+    };
+    void showOverlay(
+      (close) => <DeliverySettingsSheet name={name} email={email} onClose={() => close()} onAction={act} />,
+      { kind: 'sheet', barrierDismissible: true },
+    );
+  };
+
+  const earningsValue = isLoadingStats ? '...' : `$ ${totalEarnings.toFixed(2)} MXN`;
+  const countValue = isLoadingStats ? '...' : String(deliveriesCount);
+
+  return (
+    <SafeAreaView style={styles.page} testID="DeliveryHomeScreen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={onPull}
+            colors={[colors.brandGreen]}
+            tintColor={colors.brandGreen}
+          />
+        }
+      >
+        <View style={styles.header}>
+          <View style={styles.avatar}>
+            <View style={styles.avatarScale}>
+              <ImagePickerOlvek picker={imagePicker} />
+            </View>
+          </View>
+          <View style={styles.greeting}>
+            <Text size={18} numberOfLines={1} ellipsizeMode="tail" testID="delivery-home-greeting">
+              {'¡Hola, '}
+              <Text size={18} weight="700">
+                {greetingName}
+              </Text>
+            </Text>
+            <View style={styles.chipRow}>
+              <View style={styles.proChip}>
+                <Icon name="star" size={12} color={colors.brandGreen} />
+                <Text size={11} weight="700" color={colors.brandGreen} style={styles.proText}>
+                  4.98 ★ Pro
+                </Text>
+              </View>
+              <Text preset="caption">Tamarel Razarez</Text>
+            </View>
+          </View>
+          <IconButton
+            icon="emergency"
+            label="Auxilio en Ruta / SOS"
+            color={colors.alarmRed}
+            onPress={openSos}
+            style={[styles.square, styles.sosSquare]}
+          />
+          <IconButton
+            icon="settings"
+            label="Ajustes y Cuenta"
+            color={palette.slate700}
+            onPress={showSettingsModal}
+            style={styles.square}
+          />
+        </View>
+
+        {pauseMinutes !== null && pauseMinutes > 0 ? (
+          <View style={styles.pauseBanner} testID="assignment-pause-banner">
+            <Icon name="timer" size={26} color={colors.alarmRed} />
+            <View style={styles.bannerTexts}>
+              <Text size={14} weight="700" color={palette.red800}>
+                {`Pausa de Asignación Activa (${pauseMinutes} min)`}
+              </Text>
+              <Text size={12} color={palette.red800}>
+                Tu cuenta está temporalmente pausada por cancelaciones frecuentes. Espera a que termine el
+                temporizador para tomar nuevos pedidos.
+              </Text>
+            </View>
+          </View>
+        ) : null}
+
+        <View
+          style={[styles.onlineCard, { backgroundColor: isOnline ? palette.slate900 : palette.slate700 }]}
+        >
+          <View
+            style={[
+              styles.onlineIcon,
+              { backgroundColor: withOpacity(isOnline ? colors.brandGreen : palette.slate400, 0.2) },
+            ]}
+          >
+            <Icon
+              name={isOnline ? 'two-wheeler' : 'power-settings-new'}
+              size={26}
+              color={isOnline ? palette.green500 : palette.slate400}
+            />
+          </View>
+          <View style={styles.bannerTexts}>
+            <View style={styles.stateRow}>
+              <View
+                style={[styles.dot, { backgroundColor: isOnline ? palette.green500 : palette.slate400 }]}
+              />
+              <Text size={14} weight="700" color={colors.white}>
+                {isOnline ? 'EN SERVICIO ACTIVO' : 'DESCONECTADO'}
+              </Text>
+            </View>
+            <Text size={12} color={palette.slate300}>
+              {isOnline ? 'Listo para recibir nuevos pedidos' : 'Pausado temporalmente'}
+            </Text>
+          </View>
+          <Switch
+            value={isOnline}
+            onValueChange={onSwitch}
+            accessibilityLabel="En servicio"
+            trackColor={{ false: palette.slate500, true: colors.brandGreen }}
+            thumbColor={colors.white}
+          />
+        </View>
+
+        <View style={styles.kpiRow}>
+          <KpiCard
+            tag="Acumulado"
+            value={earningsValue}
+            label="Ganancias"
+            icon="payments"
+            accentColor={palette.green600}
+            borderColor={withOpacity(palette.green600, 0.25)}
+            gradient={[withOpacity(palette.green600, 0.14), withOpacity(palette.green600, 0.04)]}
+            testID="kpi-earnings"
+          />
+          <KpiCard
+            tag="Finalizadas"
+            value={countValue}
+            label="Entregas"
+            icon="check-circle"
+            accentColor={palette.blue600}
+            borderColor={withOpacity(palette.blue600, 0.25)}
+            gradient={[withOpacity(palette.blue600, 0.14), withOpacity(palette.blue600, 0.04)]}
+            testID="kpi-deliveries"
+          />
+          <KpiCard
+            tag="Excelente"
+            value="4.98"
+            label="Reputación"
+            icon="star"
+            accentColor={palette.amber500}
+            borderColor={withOpacity(palette.amber500, 0.25)}
+            gradient={[withOpacity(palette.amber500, 0.14), withOpacity(palette.amber500, 0.04)]}
+          />
+        </View>
+
+        {closedNotice ? (
+          <View style={styles.closedBanner} testID="closed-platform-banner">
+            <Icon name="nightlight-round" size={26} color={palette.amber200} />
+            <View style={styles.bannerTexts}>
+              <Text size={14} weight="700" color={colors.white}>
+                Jornada Concluida 🌙
+              </Text>
+              <Text size={12} color={palette.slate300}>
+                {closedPlatformText(closedNotice.openingTime)}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.sectionRow}>
+          <Text size={12} weight="700" color={palette.slate500} style={styles.sectionTitle}>
+            CENTRO DE OPERACIONES
+          </Text>
+          <Text size={11} weight="600" color={colors.brandGreen}>
+            En Tiempo Real
+          </Text>
+        </View>
+        {[0, 2].map((start) => (
+          <View key={start} style={styles.gridRow}>
+            {operations.slice(start, start + 2).map((op) => (
+              <OperationCard
+                key={op.title}
+                title={op.title}
+                subtitle={op.subtitle}
+                tag={op.tag}
+                icon={op.icon}
+                iconColor={op.color}
+                tagColor={op.color}
+                gradient={[withOpacity(op.color, 0.1), colors.white]}
+                borderColor={withOpacity(op.color, 0.22)}
+                onTap={() => void push(routeOlvek(op.screen))}
+              />
+            ))}
+          </View>
+        ))}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Centro de Reportes 📑"
+          onPress={() => void push(routeOlvek('BusinessReportsCenterScreen'))}
+          style={({ pressed }) => [styles.reports, pressed && styles.pressed]}
+        >
+          <GradientOlvek
+            direction="diagonal"
+            stops={[
+              { offset: 0, color: palette.violet600 },
+              { offset: 1, color: palette.indigo700 },
+            ]}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.reportsIcon}>
+            <Icon name="analytics" size={26} color={colors.white} />
+          </View>
+          <View style={styles.bannerTexts}>
+            <View style={styles.stateRow}>
+              <Text size={15} weight="700" color={colors.white}>
+                Centro de Reportes 📑
+              </Text>
+              <View style={styles.pdfChip}>
+                <Text size={10} weight="700" color={colors.white}>
+                  PDF
+                </Text>
+              </View>
+            </View>
+            <Text size={12} color={palette.violetTint}>
+              Auditoría de ingresos, balances y exportación contable
+            </Text>
+          </View>
+          <Icon name="arrow-forward-ios" size={16} color={colors.white} />
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const imagePicker = new ImagePicker();
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.slate50 },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  avatar: { width: 52, height: 52 },
+  // the kit's avatar is drawn at 124: shown at 52 here
+  avatarScale: { width: 124, height: 124, margin: -36, transform: [{ scale: 52 / 124 }] },
+  greeting: { flex: 1, marginLeft: 4 },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  proChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    backgroundColor: palette.brandGreenTint,
+  },
+  proText: { marginLeft: 2 },
+  square: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: palette.slate200,
+  },
+  sosSquare: { backgroundColor: palette.red50, borderColor: palette.red100 },
+  pauseBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: palette.red50,
+    borderWidth: 1,
+    borderColor: palette.red200,
+  },
+  bannerTexts: { flex: 1, marginLeft: 12 },
+  onlineCard: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 20 },
+  onlineIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  stateRow: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  kpiRow: { flexDirection: 'row', gap: 8 },
+  closedBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: palette.slate800,
+  },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { letterSpacing: 1 },
+  gridRow: { flexDirection: 'row', gap: 10 },
+  reports: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  reportsIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.white, 0.18),
+  },
+  pdfChip: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 6,
+    backgroundColor: withOpacity(palette.white, 0.25),
+  },
+});

@@ -1,5 +1,6 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { DriverOrderList } from './driver_order_list';
 
+/** The orders waiting for a driver ("DISPATCHED"); follows live order events. */
 export function ListOrdersDeliveryScreen() {
-  return <StandInScreen name="ListOrdersDeliveryScreen" />;
+  return <DriverOrderList kind="available" />;
 }

@@ -1,5 +1,6 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { DriverOrderList } from './driver_order_list';
 
+/** The driver's delivery history ("DELIVERED"). */
 export function OrderDeliveredScreen() {
-  return <StandInScreen name="OrderDeliveredScreen" />;
+  return <DriverOrderList kind="delivered" />;
 }

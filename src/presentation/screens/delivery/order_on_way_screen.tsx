@@ -1,5 +1,6 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { DriverOrderList } from './driver_order_list';
 
+/** The driver's orders on the way ("ON WAY"). */
 export function OrderOnWayScreen() {
-  return <StandInScreen name="OrderOnWayScreen" />;
+  return <DriverOrderList kind="onWay" />;
 }

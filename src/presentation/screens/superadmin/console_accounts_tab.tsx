@@ -68,7 +68,7 @@ function AccountCard({
   return (
     <View
       testID={`account-card-${String(accountIdOf(record) ?? '')}`}
-      style={[s.card, !active && { borderColor: palette.red200 }]}
+      style={[s.card, !active && { borderColor: palette.red300 }]}
     >
       <View style={s.row}>
         <View style={[s.iconBox, { backgroundColor: active ? tint : palette.red50 }]}>
@@ -84,7 +84,7 @@ function AccountCard({
         </View>
       </View>
       {driver ? (
-        <View style={[s.row, { backgroundColor: palette.gray100, borderRadius: 10, padding: 8, gap: 8 }]}>
+        <View style={[s.row, s.strip]}>
           <Icon name="electric-scooter" size={18} color={colors.grey} />
           <Text size={12} color={palette.gray700} style={s.grow} text={vehicleLine(record)} />
         </View>

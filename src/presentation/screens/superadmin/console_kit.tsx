@@ -91,6 +91,7 @@ export const consoleStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
+  strip: { backgroundColor: palette.gray100, borderRadius: 10, padding: 8, gap: 8 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   actionButton: { height: 36, borderRadius: radius.md, paddingHorizontal: 14 },
   actionText: { fontSize: 12 },

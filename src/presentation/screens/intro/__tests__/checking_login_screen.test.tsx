@@ -54,7 +54,7 @@ describe('session check against the stand-in', () => {
     await routed('DeliveryHomeScreen');
     expect(canPop()).toBe(false);
     expect(registry.get(UserBloc).state.user?.email).toBe('repartidor@tamarel.mx');
-    expect(await screen.findByText('repartidor@tamarel.mx')).toBeTruthy();
+    expect(await screen.findByText('Raúl')).toBeTruthy();
   });
 
   test('a refused fingerprint opens sign-in', async () => {

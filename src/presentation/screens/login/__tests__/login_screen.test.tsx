@@ -213,7 +213,7 @@ describe('against the stand-in', () => {
     type('repartidor@tamarel.mx', 'Demo2026!');
     await submit();
     await waitFor(() => expect(currentScreenName()).toBe('DeliveryHomeScreen'), { timeout: 10000 });
-    expect(screen.getByText('repartidor@tamarel.mx')).toBeTruthy();
+    expect(screen.getByText('Raúl')).toBeTruthy();
     expect(await secureStorage.readToken()).toBeTruthy();
   });
 

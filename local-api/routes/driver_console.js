@@ -1,0 +1,50 @@
+'use strict';
+// The driver console's own operations: the driver's earnings figures and the
+// counter-offers of a delivery fee ("order_bids", the client lists them).
+
+const { addBid } = require('../order_bids');
+
+const DRIVER = 2;
+const SUPERADMIN = 0;
+
+function register({ router, store, io, HttpError }) {
+  const refuse = (status, msg) => new HttpError(status, { resp: false, msg });
+
+  // Earnings: the fees of the driver's delivered orders. Only the driver (or the superadmin) reads them.
+  router.get('/get-delivery-earnings/:uid', (ctx) => {
+    const u = ctx.requireUser();
+    const uid = Number(ctx.params.uid);
+    if (u.rol_id !== SUPERADMIN && Number(u.uid) !== uid)
+      throw refuse(403, 'No tienes acceso a estas ganancias');
+    const delivered = store
+      .list('orders')
+      .filter((o) => o.status === 'DELIVERED' && Number(o.delivery_id) === uid);
+    const total = delivered.reduce((sum, o) => sum + (Number(o.delivery_fee) || 0), 0);
+    return {
+      resp: true,
+      msg: 'Ganancias',
+      totalEarnings: Math.round(total * 100) / 100,
+      count: delivered.length,
+    };
+  });
+
+  // A counter-offer: the driver behind the token, whatever the body says, on an order still waiting for its courier.
+  router.post('/create-bid', (ctx) => {
+    const driver = ctx.requireUser();
+    if (driver.rol_id !== DRIVER) throw refuse(403, 'Solo un repartidor puede enviar propuestas');
+    const body = ctx.json || {};
+    const order = store.list('orders').find((o) => Number(o.id) === Number(body.order_id));
+    if (!order) return { resp: false, msg: 'Pedido no encontrado' };
+    if (['ON WAY', 'DELIVERED', 'CANCELLED'].includes(order.status)) {
+      return { resp: false, msg: 'El pedido ya no está disponible' };
+    }
+    const fee = Number(body.proposed_fee);
+    if (typeof body.proposed_fee !== 'number' || !Number.isFinite(fee) || fee <= 0) {
+      return { resp: false, msg: 'Tarifa no válida' };
+    }
+    addBid(store, io, order, driver, fee);
+    return { resp: true, msg: 'Propuesta enviada al cliente' };
+  });
+}
+
+module.exports = { register };

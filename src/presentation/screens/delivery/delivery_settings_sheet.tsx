@@ -1,0 +1,212 @@
+// The driver's settings sheet: who is signed in, the account tiles, the legal
+// tiles and logout.
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { User } from '@/domain/models/response/response_login';
+import { IconButton } from '@/presentation/components/button';
+import { GradientOlvek } from '@/presentation/components/gradient_olvek';
+import { Icon } from '@/presentation/components/icon';
+import { SettingsTile } from '@/presentation/components/console_cards';
+import { SheetPanel } from '@/presentation/components/sheet_panel';
+import { Text } from '@/presentation/components/text';
+import { colors, palette } from '@/presentation/theme/theme';
+
+export type DriverSettingsAction =
+  | 'editProfile'
+  | 'changePassword'
+  | 'switchToClient'
+  | 'legalFramework'
+  | 'privacy'
+  | 'terms'
+  | 'help'
+  | 'logout';
+
+/** The sheet's name and e-mail, taken when it opens. */
+export function driverSheetIdentity(user: User | null): { name: string; email: string } {
+  if (!user) return { name: 'Repartidor', email: '' };
+  return { name: `${user.firstName} ${user.lastName}`, email: user.email };
+}
+
+const accountTiles = [
+  {
+    action: 'editProfile',
+    title: 'Editar Mi Perfil',
+    subtitle: 'Nombre, teléfono y datos personales',
+    icon: 'person',
+    color: palette.brandGreen,
+  },
+  {
+    action: 'changePassword',
+    title: 'Cambiar Contraseña',
+    subtitle: 'Seguridad y acceso a tu cuenta',
+    icon: 'lock',
+    color: palette.blue600,
+  },
+  {
+    action: 'switchToClient',
+    title: 'Cambiar a Perfil Cliente',
+    subtitle: 'Pide comida de negocios o solicita mandados en tu descanso',
+    icon: 'swap-horiz',
+    color: palette.orange600,
+  },
+] as const;
+
+const legalTiles = [
+  {
+    action: 'legalFramework',
+    title: 'Marco Legal & Normativo',
+    subtitle: 'Supervisión VORTELIA y cumplimiento oficial',
+    icon: 'gavel',
+    color: palette.emerald600,
+  },
+  {
+    action: 'privacy',
+    title: 'Políticas de Privacidad',
+    subtitle: 'Tratamiento y protección de datos',
+    icon: 'privacy-tip',
+    color: palette.emerald500,
+  },
+  {
+    action: 'terms',
+    title: 'Términos y Condiciones',
+    subtitle: 'Reglamento para socios repartidores',
+    icon: 'description',
+    color: palette.indigo600,
+  },
+  {
+    action: 'help',
+    title: 'Centro de Ayuda & Soporte',
+    subtitle: 'Asistencia en vivo 24/7',
+    icon: 'help',
+    color: palette.amber600,
+  },
+] as const;
+
+export function DeliverySettingsSheet({
+  name,
+  email,
+  onClose,
+  onAction,
+}: {
+  name: string;
+  email: string;
+  onClose: () => void;
+  onAction: (action: DriverSettingsAction) => void;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <SheetPanel
+      onDismiss={onClose}
+      radius={28}
+      scroll={false}
+      maxHeightFraction={0.85}
+      style={{ height: height * 0.85 }}
+      testID="delivery-settings-sheet"
+    >
+      <View style={styles.header}>
+        <View style={styles.headerTexts}>
+          <Text size={18} weight="700">
+            Ajustes & Cuenta
+          </Text>
+          <Text preset="caption">Configuración de socio repartidor</Text>
+        </View>
+        <IconButton icon="close" label="Cerrar ajustes" onPress={onClose} color={palette.slate600} />
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list} bounces>
+        <View style={styles.profile}>
+          <GradientOlvek
+            direction="diagonal"
+            stops={[
+              { offset: 0, color: palette.brandGreenBright },
+              { offset: 1, color: palette.brandGreenDark },
+            ]}
+            style={styles.avatar}
+          >
+            <Icon name="delivery-dining" size={28} color={colors.white} />
+          </GradientOlvek>
+          <View style={styles.headerTexts}>
+            <Text size={16} weight="700" numberOfLines={1}>
+              {name}
+            </Text>
+            <Text preset="caption" numberOfLines={1}>
+              {email}
+            </Text>
+            <View style={styles.badge}>
+              <Icon name="verified" size={12} color={colors.brandGreen} />
+              <Text size={11} weight="600" color={colors.brandGreen} style={styles.badgeText}>
+                Socio Repartidor Verificado
+              </Text>
+            </View>
+          </View>
+        </View>
+        <Text size={12} weight="700" color={palette.slate500} style={styles.section}>
+          MI CUENTA
+        </Text>
+        {accountTiles.map((t) => (
+          <SettingsTile
+            key={t.action}
+            icon={t.icon}
+            color={t.color}
+            title={t.title}
+            subtitle={t.subtitle}
+            onTap={() => onAction(t.action)}
+          />
+        ))}
+        <Text size={12} weight="700" color={palette.slate500} style={styles.section}>
+          LEGAL Y CUMPLIMIENTO
+        </Text>
+        {legalTiles.map((t) => (
+          <SettingsTile
+            key={t.action}
+            icon={t.icon}
+            color={t.color}
+            title={t.title}
+            subtitle={t.subtitle}
+            onTap={() => onAction(t.action)}
+          />
+        ))}
+        <View style={styles.logout}>
+          <SettingsTile
+            tone="danger"
+            icon="logout"
+            color={colors.alarmRed}
+            title="Cerrar Sesión"
+            subtitle="Desconectar sesión de repartidor"
+            onTap={() => onAction('logout')}
+          />
+        </View>
+      </ScrollView>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  headerTexts: { flex: 1, marginLeft: 0 },
+  list: { paddingBottom: 40 },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: palette.slate50,
+    borderWidth: 1,
+    borderColor: palette.slate200,
+  },
+  avatar: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: palette.brandGreenTint,
+  },
+  badgeText: { marginLeft: 4 },
+  section: { marginTop: 18, marginBottom: 8, letterSpacing: 1 },
+  logout: { marginTop: 14 },
+});
