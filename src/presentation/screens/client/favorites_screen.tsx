@@ -124,12 +124,7 @@ function FavoriteCard({
           {'$' + Math.round(product.price) + ' MXN'}
         </Text>
       </View>
-      <IconButton
-        icon="favorite"
-        label="Quitar de favoritos"
-        color={colors.alarmRed}
-        onPress={onRemove}
-      />
+      <IconButton icon="favorite" label="Quitar de favoritos" color={colors.alarmRed} onPress={onRemove} />
     </Pressable>
   );
 }

@@ -35,7 +35,9 @@ export const callLinkOf = (phone: string) => 'tel:' + digitsOf(phone);
 
 export function directoryWhatsAppLink(phone: string, name: string): string {
   const message =
-    'Hola *' + name + '*, vi su contacto en el Directorio Comunitario de Tamarel Razarez 🛵 y solicito información:';
+    'Hola *' +
+    name +
+    '*, vi su contacto en el Directorio Comunitario de Tamarel Razarez 🛵 y solicito información:';
   return Dravinnum.getFormattedWhatsAppUrl(message, digitsOf(phone));
 }
 
@@ -113,7 +115,15 @@ export function LocalDirectoryScreen() {
   );
 }
 
-function CategoryChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function CategoryChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

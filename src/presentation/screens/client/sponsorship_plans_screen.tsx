@@ -113,7 +113,8 @@ export function sponsorshipMessage(word: string, price: string): string {
   );
 }
 
-export const SPONSORSHIP_QUESTION = '¡Hola Tamarel Razarez! Tengo una duda sobre los patrocinios para negocios.';
+export const SPONSORSHIP_QUESTION =
+  '¡Hola Tamarel Razarez! Tengo una duda sobre los patrocinios para negocios.';
 
 function _contactSponsorship(word: string, price: string): void {
   void impact('light');
