@@ -9,6 +9,7 @@ import { currentScreenName, pop, push, pushAndRemoveUntil } from '@/presentation
 
 import { clearHosts, renderHost } from '../../../../../test/app_host';
 import { deviceFakes } from '../../../../../test/device_fakes';
+import { useServerUrl } from '../../../../../test/http_server';
 import { memoryStore } from '../../../../../test/memory_store';
 import { startStandIn, type StandIn } from '../../../../../test/stand_in';
 import { callLinkOf, directoryWhatsAppLink, entriesFor, offersWhatsApp } from '../local_directory_screen';
@@ -81,7 +82,10 @@ describe('screens on the stand-in', () => {
     standIn = await startStandIn();
   });
   afterAll(() => standIn.close());
-  beforeEach(() => memoryStore.set(StorageKeys.token, standIn.store.issueToken(4)));
+  beforeEach(() => {
+    useServerUrl(standIn.url);
+    memoryStore.set(StorageKeys.token, standIn.store.issueToken(4));
+  });
   afterEach(() => {
     clearHosts();
     jest.restoreAllMocks();
