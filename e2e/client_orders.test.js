@@ -93,7 +93,7 @@ test('an order moved on its way changes its header and progress live and offers 
     await header.getByText('~10-15 min', { exact: true }).waitFor(WAIT);
     await page.getByTestId('step-3-current').last().waitFor(WAIT);
     await page.getByRole('button', { name: 'Ver Repartidor en Mapa Vivo GPS', exact: true }).click();
-    await page.getByRole('heading', { name: 'ClientMapScreen', exact: true }).waitFor(WAIT);
+    await page.getByTestId('ClientMapScreen').waitFor(WAIT);
     await page.getByRole('button', { name: 'Volver', exact: true }).last().click();
     await header.waitFor(WAIT);
 

@@ -1,12 +1,14 @@
 'use strict';
-// The road of one order through the driver's console: offered to the demo
-// driver, accepted, photographed at the door and handed over with the PIN.
+// The road of one order across three browsers against one stand-in: the client
+// orders, the merchant assigns the demo driver, the driver takes it from the
+// live list, photographs the door and hands it over with the PIN the client's
+// details show; the client sees each step live.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const zlib = require('node:zlib');
 
-const { demoAndBrowser, signInToken } = require('./support/demo');
-const { WAIT, signedInPage } = require('./support/session');
+const { demoAndBrowser } = require('./support/demo');
+const { WAIT, accountFor, signedInPage } = require('./support/session');
 
 const shared = demoAndBrowser();
 
@@ -44,82 +46,111 @@ function smallPng() {
   ]);
 }
 
-async function api(method, path, token, body) {
-  const headers = { 'xx-token': token };
-  let payload;
-  if (body instanceof URLSearchParams) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    payload = body.toString();
-  } else if (body) {
-    headers['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${shared.demo.url}/api${path}`, { method, headers, body: payload });
-  return res.json();
-}
+const MERCHANT = 1;
+const DRIVER = 2;
+const CLIENT = 3;
+const orderRow = (id) => shared.demo.store.list('orders').find((o) => o.id === id);
 
-/** Three of one of the demo merchant's dishes at 45.0, as the cart posts them. */
-function dishLine(quantity) {
-  const dish = shared.demo.store.list('products').find((p) => p.restaurant_id === 2);
-  return {
-    uidProduct: String(dish.id),
-    imageProduct: dish.picture,
-    nameProduct: dish.nameProduct,
-    price: 45.0,
-    quantity,
-  };
-}
-
-/** A client order placed and dispatched to the demo driver through the stand-in's operations. */
-async function placeAndDispatch() {
-  const client = await signInToken(shared.demo.url, 'cliente@tamarel.mx');
-  const merchant = await signInToken(shared.demo.url, 'negocio@tamarel.mx');
-  const placed = await api('POST', '/add-new-orders', client, {
-    uidAddress: 2,
-    typePayment: 'EFECTIVO (Billete $ 200.00 / Cambio $ 35.00)',
-    total: 135.0,
-    delivery_fee: 30.0,
-    products: [dishLine(3)],
-  });
-  assert.equal(placed.resp, true, placed.msg);
-  const order = shared.demo.store.list('orders').at(-1);
-  const dispatched = await api(
-    'PUT',
-    '/update-status-order-dispatched',
-    merchant,
-    new URLSearchParams({ idOrder: String(order.id), idDelivery: '3' }),
+/** The client, in its own browser, orders two of the demo merchant's dishes for pick-up by transfer. */
+async function clientOrders() {
+  const dish = shared.demo.store.list('products').find((p) => p.restaurant_id === accountFor(MERCHANT).uid);
+  const lines = [
+    {
+      uidProduct: String(dish.id),
+      imageProduct: dish.picture,
+      nameProduct: dish.nameProduct,
+      price: dish.price,
+      quantity: 2,
+    },
+  ];
+  const client = await signedInPage(shared.browser, shared.demo.url, CLIENT);
+  const { page } = client;
+  await page.evaluate(
+    (cart) => localStorage.setItem('tamarel.user_active_cart_v1', cart),
+    JSON.stringify(lines),
   );
-  assert.equal(dispatched.resp, true, dispatched.msg);
-  return order;
+  await page.reload();
+  await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Mi Carrito' }).click();
+  await page.getByRole('button', { name: 'Continuar a Confirmar Pedido' }).click();
+  await page.getByRole('button', { name: 'Pasar a Recoger' }).click();
+  await page.getByRole('radio', { name: 'Transferencia Bancaria SPEI' }).click();
+  await page.getByRole('button', { name: 'Confirmar Pedido (Pasar a Recoger)' }).click();
+  await page.getByText('¡Pedido realizado con éxito!').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  const placed = shared.demo.store.list('orders').at(-1);
+  assert.equal(placed.client_id, accountFor(CLIENT).uid);
+  return { client, placed };
 }
 
-test('the driver takes a dispatched order live, photographs the door and hands it over with the PIN', async () => {
-  const driver = await signedInPage(shared.browser, shared.demo.url, 2);
+/** The client opens the order's details and keeps them open. */
+async function clientFollows(page, id) {
+  await page.getByRole('button', { name: 'Ver Mis Pedidos', exact: true }).click();
+  await page.getByRole('heading', { name: 'Mis Pedidos 🛍️', exact: true }).waitFor(WAIT);
+  await page.getByTestId(`client-order-${id}`).click();
+  const header = page.getByTestId('order-header').last();
+  await header.waitFor(WAIT);
+  return header;
+}
+
+/** The merchant assigns the demo driver from the order's details. */
+async function merchantDispatches(id) {
+  const merchant = await signedInPage(shared.browser, shared.demo.url, MERCHANT);
+  const { page } = merchant;
+  await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
+  const pending = page.getByTestId('desk-list-PAID OUT');
+  await pending.waitFor(WAIT);
+  // newest first: the client's order
+  await pending
+    .getByRole('button', { name: /^Pedido #/ })
+    .first()
+    .click();
+  await page.getByTestId('OrderDetailsScreen').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Asignar Repartidor de Confianza' }).click();
+  const dialog = page.getByTestId('select-delivery-dialog');
+  const driver = accountFor(DRIVER);
+  await dialog.getByRole('button', { name: `${driver.firstName} ${driver.lastName}` }).click();
+  await dialog.getByTestId(`selected-driver-${driver.uid}`).waitFor(WAIT);
+  await dialog.getByRole('button', { name: 'ENVIAR PEDIDO' }).click();
+  await page.getByText('¡Pedido actualizado!').waitFor(WAIT);
+  assert.deepEqual(
+    { status: orderRow(id).status, delivery_id: orderRow(id).delivery_id },
+    { status: 'DISPATCHED', delivery_id: driver.uid },
+  );
+  assert.deepEqual(merchant.pageErrors, []);
+  await merchant.context.close();
+}
+
+test('client, merchant and driver: the order is taken live, photographed at the door and handed over with the PIN the client shows', async () => {
+  const driver = await signedInPage(shared.browser, shared.demo.url, DRIVER);
   const { page } = driver;
-  await page.getByText('¡Hola, ').first().waitFor(WAIT);
   await page.getByRole('button', { name: 'Disponibles', exact: true }).click();
   const list = page.getByTestId('ListOrdersDeliveryScreen');
   await list.getByText('Pedidos Disponibles 🛵').waitFor(WAIT);
 
-  // the seeded dispatched order is listed; the new one arrives without a reload
-  const order = await placeAndDispatch();
-  const card = list.getByTestId(`card-order-delivery-${order.id}`);
+  const { client, placed } = await clientOrders();
+  const header = await clientFollows(client.page, placed.id);
+  await merchantDispatches(placed.id);
+
+  // the dispatch reaches the open list without a reload
+  const card = list.getByTestId(`card-order-delivery-${placed.id}`);
   await card.waitFor(WAIT);
   await card.click();
-
   const offer = page.getByTestId('OrdersDetailsDeliveryScreen');
   await offer.getByText('Solicitud de viaje 🛵').waitFor(WAIT);
-  await offer.getByText('2. Cobra al cliente al entregar:').waitFor();
-  await offer.getByText('$ 35.00 MXN').waitFor();
+  await offer.getByText('2. Total del pedido cliente:').waitFor(WAIT);
   await offer.getByRole('button', { name: 'Aceptar Pedido 🛵' }).click();
   await page.getByText('¡Pedido aceptado con éxito! 🛵 Ya estás en ruta.').waitFor(WAIT);
-  assert.equal(shared.demo.store.list('orders').find((o) => o.id === order.id).status, 'ON WAY');
+  assert.equal(orderRow(placed.id).status, 'ON WAY');
+  await header.getByText('EN VIVO • EN CAMINO', { exact: true }).waitFor(WAIT);
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
 
+  // the order screen gave way to the on-the-way list; from there the hand-over
   const onWay = page.getByTestId('OrderOnWayScreen');
   await onWay.getByText('Pedidos en Camino 🛵').waitFor(WAIT);
-  await onWay.getByTestId(`card-order-delivery-${order.id}`).click();
-  const handOver = page.getByTestId('OrdersDetailsDeliveryScreen').last();
+  assert.equal(await page.getByTestId('OrdersDetailsDeliveryScreen').count(), 0);
+  await onWay.getByTestId(`card-order-delivery-${placed.id}`).click();
+  const handOver = page.getByTestId('OrdersDetailsDeliveryScreen');
   await handOver.getByText('En ruta de entrega 🛵').waitFor(WAIT);
 
   // no photo yet: the prompt; "Tomar Foto" picks a file and stops before the PIN
@@ -129,37 +160,53 @@ test('the driver takes a dispatched order live, photographs the door and hands i
   await page.getByRole('button', { name: 'Tomar Foto', exact: true }).click();
   await (await chooser).setFiles({ name: 'puerta.png', mimeType: 'image/png', buffer: smallPng() });
   await page.getByText('📸 Foto Testigo subida y vinculada al pedido legalmente.').waitFor(WAIT);
-  await handOver.getByText('Foto de Entrega Registrada ✓').waitFor();
-  assert.match(
-    shared.demo.store.list('orders').find((o) => o.id === order.id).delivery_evidence_image,
-    /^uploads\//,
-  );
+  await handOver.getByText('Foto de Entrega Registrada ✓').waitFor(WAIT);
+  assert.match(orderRow(placed.id).delivery_evidence_image, /^uploads\//);
   assert.equal(await page.getByTestId('pin-dialog').count(), 0);
 
   // a wrong PIN is refused on the phone: nothing is sent
-  const delivered = [];
+  const sent = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/update-status-order-delivered/')) delivered.push(r.url());
+    if (/\/api\/(update-status-order-delivered\/|rate-client)/.test(r.url())) sent.push(r.url());
   });
+  const pinShown = await header.getByTestId('delivery-pin').innerText();
+  assert.match(pinShown, /^\d{4}$/);
+  const wrong = pinShown === '1357' ? '2468' : '1357';
   await handOver.getByRole('button', { name: 'Marcar Entregado (Solicitar PIN)' }).click();
   const pin = page.getByTestId('pin-dialog');
   await pin.waitFor(WAIT);
-  await pin.getByTestId('pin-input').fill('0000');
+  await pin.getByTestId('pin-input').fill(wrong);
   await pin.getByRole('button', { name: 'Finalizar Pedido' }).click();
   await page
     .getByText('❌ PIN incorrecto (intento 1 de 3). Solicita al cliente que te dicte el PIN de su pantalla.')
     .waitFor(WAIT);
-  await pin.getByText('⚠️ Intento fallido 1 de 3. Por seguridad, no intentes adivinar.').waitFor();
-  assert.deepEqual(delivered, []);
+  await pin.getByText('⚠️ Intento fallido 1 de 3. Por seguridad, no intentes adivinar.').waitFor(WAIT);
+  assert.deepEqual(sent, []);
 
-  await pin.getByRole('button', { name: 'Cancelar' }).click();
-  await pin.waitFor({ state: 'detached' });
+  // the PIN the client reads out
+  await pin.getByTestId('pin-input').fill(pinShown);
+  await pin.getByRole('button', { name: 'Finalizar Pedido' }).click();
+  await page.getByText('¡Entrega realizada con éxito! 🏆').waitFor(WAIT);
+  assert.equal(orderRow(placed.id).status, 'DELIVERED');
+  await client.page.getByRole('button', { name: 'Calificar Servicio ⭐⭐⭐⭐⭐' }).last().waitFor(WAIT);
+  assert.equal(await header.getByTestId('delivery-pin').count(), 0);
+
+  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  const rating = page.getByTestId('rate-client-sheet');
+  await rating.waitFor(WAIT);
+  const rated = page.waitForResponse((r) => r.url().endsWith('/api/rate-client'));
+  await rating.getByTestId('rate-client-submit').click();
+  assert.equal((await rated).ok(), true);
+  await page.getByTestId('DeliveryHomeScreen').waitFor(WAIT);
+  assert.equal(sent.filter((u) => u.includes('update-status-order-delivered')).length, 1);
   assert.deepEqual(driver.pageErrors, []);
+  assert.deepEqual(client.pageErrors, []);
+  await client.context.close();
   await driver.context.close();
 });
 
 test('a delivered order opened from the history shows no acceptance bar', async () => {
-  const driver = await signedInPage(shared.browser, shared.demo.url, 2);
+  const driver = await signedInPage(shared.browser, shared.demo.url, DRIVER);
   const { page } = driver;
   await page.getByRole('button', { name: 'Entregados', exact: true }).click();
   const history = page.getByTestId('OrderDeliveredScreen');

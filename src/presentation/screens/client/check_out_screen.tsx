@@ -188,7 +188,9 @@ export function CheckOutScreen() {
                 })}
               </View>
               <View style={styles.customRow}>
-                <Text preset="formLabel">Otro monto: $</Text>
+                <Text preset="formLabel" numberOfLines={1} style={styles.customLabel}>
+                  Otro monto: $
+                </Text>
                 <TextInput
                   accessibilityLabel="Otro monto"
                   value={customOfferText}
@@ -528,6 +530,7 @@ const styles = StyleSheet.create({
   },
   offerChosen: { backgroundColor: colors.brandGreen },
   customRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  customLabel: { flexShrink: 0 },
   customInput: {
     flex: 1,
     marginLeft: 8,

@@ -393,7 +393,14 @@ export function DeliveryHomeScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Centro de Reportes 📑"
-          onPress={() => void push(routeOlvek('BusinessReportsCenterScreen'))}
+          onPress={() =>
+            void push(
+              routeOlvek('BusinessReportsCenterScreen', {
+                ownerName: driverDisplayName(authBloc.state.user),
+                reportRole: 'DELIVERY',
+              }),
+            )
+          }
           style={({ pressed }) => [styles.reports, pressed && styles.pressed]}
         >
           <GradientOlvek

@@ -7,7 +7,7 @@ import { AuthState } from '@/domain/bloc/auth/auth_state';
 import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
 import { User } from '@/domain/models/response/response_login';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { canPop, currentScreenName, push } from '@/presentation/navigation/navigator';
+import { canPop, currentScreenName, push, rootNavigatorKey } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
@@ -155,4 +155,13 @@ test('the settings sheet: logout signs out without a way back; the client switch
   await waitFor(() => expect(currentScreenName()).toBe('LoginScreen'));
   expect(canPop()).toBe(false);
   expect(auth.events.some((e) => e instanceof LogOutEvent)).toBe(true);
+});
+
+test('the reports banner opens the reports centre for the driver', async () => {
+  answers['/api/get-delivery-earnings/3'] = { body: {} };
+  await open();
+  await act(async () => fireEvent.press(screen.getByLabelText('Centro de Reportes 📑')));
+  await waitFor(() => expect(currentScreenName()).toBe('BusinessReportsCenterScreen'));
+  const params = rootNavigatorKey.getCurrentRoute()?.params as { ownerName: string; reportRole: string };
+  expect([params.ownerName, params.reportRole]).toEqual(['Raúl Moto', 'DELIVERY']);
 });
