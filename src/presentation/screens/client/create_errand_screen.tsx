@@ -126,7 +126,7 @@ export function CreateErrandScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="create-errand-screen">
+    <SafeAreaView style={styles.page} testID="CreateErrandScreen">
       <View style={styles.bar}>
         <IconButton icon="arrow-back" label="Volver" onPress={() => pop()} />
         <View style={styles.barTexts}>

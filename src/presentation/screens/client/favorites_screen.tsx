@@ -63,7 +63,7 @@ export function FavoritesScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="favorites-screen">
+    <SafeAreaView style={styles.page} testID="FavoritesScreen">
       <TopBar title="Mis Favoritos ❤️" background={colors.white} style={styles.bar} />
       {loading ? (
         <View style={styles.center}>

@@ -69,7 +69,7 @@ export function LocalDirectoryScreen() {
   const entries = entriesFor(directory.map(directoryEntryOf), selected);
 
   return (
-    <SafeAreaView style={styles.page} testID="local-directory-screen">
+    <SafeAreaView style={styles.page} testID="LocalDirectoryScreen">
       <TopBar
         title="Directorio Local & Oficios 🛠️"
         background={colors.white}

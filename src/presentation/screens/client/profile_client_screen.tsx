@@ -158,7 +158,7 @@ export function ProfileClientScreen() {
   const rolId = user?.rolId ?? 3;
 
   return (
-    <SafeAreaView style={styles.page} testID="profile-client-screen">
+    <SafeAreaView style={styles.page} testID="ProfileClientScreen">
       <TopBar title="Mi Perfil" background={colors.page} />
       <ScrollView contentContainerStyle={styles.body}>
         <ConsoleTile rolId={rolId} />

@@ -124,7 +124,7 @@ function _contactSponsorship(word: string, price: string): void {
 /** The sponsorship offer for local businesses; contracted through the support chat. */
 export function SponsorshipPlansScreen() {
   return (
-    <SafeAreaView style={styles.page} testID="sponsorship-plans-screen">
+    <SafeAreaView style={styles.page} testID="SponsorshipPlansScreen">
       <TopBar title="Patrocinios Oficiales ⭐" background={colors.white} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
