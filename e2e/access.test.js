@@ -29,6 +29,17 @@ const builtHomes = {
       await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
     },
   },
+  3: {
+    async showsAccount(page, account) {
+      const greeting = page.getByTestId('home-greeting');
+      await greeting.filter({ hasText: `¡Hola, ${account.firstName} ${account.lastName}! 👋` }).waitFor(WAIT);
+    },
+    async signOut(page) {
+      await page.getByRole('button', { name: 'Menú', exact: true }).click();
+      await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
+      await page.getByRole('button', { name: 'Confirmar cierre de sesión', exact: true }).click();
+    },
+  },
   1: {
     async showsAccount(page, account) {
       const greeting = page.getByTestId('admin-home-greeting');

@@ -17,8 +17,19 @@ const CLIENT = 3;
 const shared = demoAndBrowser();
 const clientAddresses = (uid) => shared.demo.store.list('addresses').filter((a) => a.persona_id === uid);
 
+// The addresses open from the home's address row; the account screens from the
+// client profile (the home's "Perfil" tab), which the edit and password forms return to.
+const PROFILE = 'ProfileClientScreen';
+
 async function openFromHome(page, label, screen) {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId(HOMES[CLIENT]).waitFor(WAIT);
+  if (label === 'Mis Direcciones') {
+    await page.getByRole('button', { name: 'Dirección de entrega', exact: true }).click();
+  } else {
+    await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
+    await page.getByTestId(PROFILE).waitFor(WAIT);
+    await page.getByRole('button', { name: label, exact: true }).click();
+  }
   await page.getByRole('heading', { name: screen, exact: true }).waitFor(WAIT);
 }
 
@@ -86,27 +97,33 @@ test('a new address picked on the map inside a zone is saved and shown chosen in
   await context.close();
 });
 
-test('a point outside both zones is refused, on the map and on the form, and nothing is saved', async () => {
+test('a phone outside both zones is warned on the home; a point there is refused on the map and on the form', async () => {
   const { page, context, account } = await signedInPage(shared.browser, shared.demo.url, CLIENT, {
     geolocation: OUTSIDE,
   });
   const before = clientAddresses(account.uid).length;
+  // the home's coverage check, once per run
+  await page.getByTestId('out-of-coverage-dialog').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Cerrar aviso', exact: true }).click();
+  await page.getByTestId('out-of-coverage-dialog').waitFor({ state: 'detached', timeout: 5000 });
   await openFromHome(page, 'Mis Direcciones', 'Mis Direcciones de Entrega');
   await page.getByRole('button', { name: 'Agregar dirección', exact: true }).click();
   await page.getByTestId('coverage-badge').getByText('⛔ Fuera de Cobertura').waitFor(WAIT);
 
   await page.getByRole('button', { name: 'Toca para abrir mapa interactivo completo', exact: true }).click();
   await page.getByRole('button', { name: 'Confirmar Dirección de Entrega', exact: true }).click();
-  await page.getByTestId('out-of-coverage-dialog').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Cerrar aviso', exact: true }).click();
-  await page.getByTestId('out-of-coverage-dialog').waitFor({ state: 'detached', timeout: 5000 });
+  // the dialog was dismissed in this run, so the refusal is a banner now
+  await page.getByText(/Fuera de Cobertura: por ahora solo entregamos/).waitFor(WAIT);
+  assert.equal(await page.getByTestId('out-of-coverage-dialog').count(), 0);
   assert.equal(await page.getByTestId('map-picker').count(), 1); // the picker stays open
   await page.getByRole('button', { name: 'Volver', exact: true }).first().click();
 
   await page.getByText('Nueva Dirección', { exact: true }).waitFor(WAIT);
   await page.getByLabel('Calle y Número', { exact: true }).fill('Camino a la huerta km 3');
+  await page
+    .getByText(/Fuera de Cobertura: por ahora solo entregamos/)
+    .waitFor({ state: 'detached', ...WAIT });
   await page.getByRole('button', { name: 'Guardar Dirección de Entrega', exact: true }).click();
-  // the dialog was dismissed in this run, so the refusal is a banner now
   await page.getByText(/Fuera de Cobertura: por ahora solo entregamos/).waitFor(WAIT);
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('modal-loading').count(), 0);
@@ -136,7 +153,7 @@ test('a new profile picture picked through the file input becomes the avatar', a
     WAIT,
   );
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
-  await page.getByTestId(HOMES[CLIENT]).waitFor(WAIT);
+  await page.getByTestId(PROFILE).waitFor(WAIT);
   await context.close();
 });
 
@@ -149,7 +166,7 @@ test('the password is changed and the new one, typed with a trailing blank, sign
   await page.getByRole('button', { name: 'Actualizar Contraseña', exact: true }).click();
   await page.getByText('Contraseña actualizada con éxito').waitFor(WAIT);
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
-  await page.getByTestId(HOMES[CLIENT]).waitFor(WAIT);
+  await page.getByTestId(PROFILE).waitFor(WAIT);
 
   await page.getByRole('button', { name: 'Cerrar Sesión', exact: true }).click();
   await signIn(page, account.email, 'Demo2026!');

@@ -22,7 +22,7 @@ function dev(operation, body) {
 }
 
 async function openOrders(page) {
-  await page.getByRole('button', { name: 'Ver Mis Pedidos', exact: true }).click();
+  await page.getByRole('tab', { name: 'Pedidos', exact: true }).click();
   await page.getByRole('heading', { name: 'Mis Pedidos 🛍️', exact: true }).waitFor(WAIT);
 }
 

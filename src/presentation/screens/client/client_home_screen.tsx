@@ -1,17 +1,805 @@
-import { RoleHomeStandIn } from '@/presentation/components/role_home_stand_in';
+// The client's home: greeting and address, the closed banner, search, stories,
+// filter chips, errands, categories, the one-tap reorder, the catalogue and
+// the card of the order in progress. Its data loads when it opens, when the
+// client comes back to it and on the live order events; typing only filters.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ClientCatalogueSettings } from '@/data/env/client_catalogue_settings';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
+import { OnAddProductToCartEvent } from '@/domain/bloc/cart/cart_event';
+import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
+import { UserBloc } from '@/domain/bloc/user/user_bloc';
+import { FoodStoryItem } from '@/domain/models/food_story_item';
+import { ProductCart } from '@/domain/models/product_cart';
+import type { Category } from '@/domain/models/response/category_all_response';
+import type { OrdersClient } from '@/domain/models/response/orders_client_response';
+import type { Productsdb } from '@/domain/models/response/products_top_home_response';
+import { categoryServices } from '@/domain/services/category_services';
+import { clientHomeServices, storyPictureUrl } from '@/domain/services/client_home_services';
+import { ordersServices } from '@/domain/services/orders_services';
+import { productServices } from '@/domain/services/products_services';
+import { RealtimeNotificationService } from '@/domain/services/realtime_notification_service';
+import { failureText } from '@/domain/models/failures';
+import { impact } from '@/platform/haptics';
+import * as location from '@/platform/location';
+import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigation_olvek';
+import { Button, IconButton } from '@/presentation/components/button';
+import { openDrawerOlvek } from '@/presentation/components/drawer_olvek';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
+import { Text } from '@/presentation/components/text';
+import { showFoodStoryViewer } from '@/presentation/components/food_story_viewer';
+import { CoverageHelper } from '@/presentation/helpers/coverage_helper';
+import { modalLoading } from '@/presentation/helpers/modal_loading';
+import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
+import { OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { platformRoute, pop, push } from '@/presentation/navigation/navigator';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+
+import { narrowProducts, wholePesos, type FilterCode } from './catalogue_rules';
+import {
+  CatalogueEmpty,
+  CataloguePlaceholder,
+  CatalogueRowView,
+  catalogueRows,
+  type CatalogueRow,
+} from './home_catalogue_list';
+import { log } from '@/lib/logger';
+
+const DEFAULT_ADDRESS = 'El Tamarel 36512, Sva.';
+const CLOSED_TEXT =
+  'Nuestro horario de servicio ha concluido por hoy. Puedes explorar platillos para antojarte mañana.';
+const COVERAGE_FIX_TIMEOUT_MS = 4000;
+
+export const filterChips: readonly { code: FilterCode; label: string; icon: IconName }[] = [
+  { code: 'TODOS', label: 'Todo el Menú', icon: 'grid-view' },
+  { code: 'TOP', label: 'Más Vendidos 🔥', icon: 'whatshot' },
+  { code: 'TACOS', label: 'Tacos 🌮', icon: 'lunch-dining' },
+  { code: 'ANTOJITOS', label: 'Antojitos 🫓', icon: 'restaurant' },
+  { code: 'CHEAP', label: 'Económicos 💵', icon: 'savings' },
+  { code: 'OPEN', label: 'Abiertos Ahora 🟢', icon: 'storefront' },
+];
+
+/** The built-in stories, shown until the server's arrive. */
+export function sampleStories(): FoodStoryItem[] {
+  return ClientCatalogueSettings.sampleStories.map(
+    (s) =>
+      new FoodStoryItem(
+        s.id,
+        s.businessName,
+        s.title,
+        s.description,
+        s.price,
+        storyPictureUrl(s.picture),
+        s.timeAgo,
+        s.badgeText,
+        s.isGold,
+      ),
+  );
+}
+
+/** "¡Hola, Lucía Cliente! 👋", or "Cliente" for an account without a name. */
+export function greetingText(user: { firstName?: string; lastName?: string } | null | undefined): string {
+  const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
+  return `¡Hola, ${name === '' ? 'Cliente' : name}! 👋`;
+}
+
+/** The first delivered order, the source of the one-tap reorder. */
+export function reorderSource(orders: readonly OrdersClient[]): OrdersClient | undefined {
+  return orders.find((o) => o.status === 'DELIVERED');
+}
+
+/** The first order in progress: dispatched, accepted or on its way. */
+export function activeOrder(orders: readonly OrdersClient[]): OrdersClient | undefined {
+  return orders.find((o) => o.status === 'DISPATCHED' || o.status === 'ON WAY' || o.status === 'ACCEPT');
+}
+
+/** The cart lines of a delivered order's lines: unit price from the line total, at least one unit. */
+export function reorderLines(
+  lines: readonly {
+    productId: number;
+    picture: string;
+    nameProduct: string;
+    quantity: number;
+    total: number;
+  }[],
+): ProductCart[] {
+  return lines.map(
+    (l) =>
+      new ProductCart(
+        String(l.productId),
+        l.picture === '' ? ClientCatalogueSettings.reorderStockPhoto : l.picture,
+        l.nameProduct,
+        l.quantity >= 1 ? l.total / l.quantity : l.total,
+        l.quantity < 1 ? 1 : l.quantity,
+      ),
+  );
+}
+
+function snack(text: string, backgroundColor: string, durationMs?: number) {
+  rootScaffoldMessengerKey.showSnackBar({ content: text, label: text, backgroundColor, durationMs });
+}
+
+interface HomeData {
+  products: Productsdb[] | null;
+  categories: Category[] | null;
+  reorderOrders: OrdersClient[] | null;
+  activeOrders: OrdersClient[] | null;
+}
+
+/**
+ * The catalogue, the categories and the two order lists, asked anew at each
+ * `round`; each keeps its last answer until the next one arrives.
+ */
+function useHomeData(round: number): HomeData {
+  const [data, setData] = useState<HomeData>({
+    products: null,
+    categories: null,
+    reorderOrders: null,
+    activeOrders: null,
+  });
+  const shown = useStillShown();
+  useEffect(() => {
+    const set =
+      <K extends keyof HomeData>(key: K) =>
+      (value: HomeData[K]) => {
+        if (shown.current) setData((d) => ({ ...d, [key]: value }));
+      };
+    void productServices.getProductsTopHome().then(set('products'));
+    void categoryServices.getAllCategories().then(set('categories'));
+    void ordersServices.getListOrdersForClient().then(set('reorderOrders'));
+    void ordersServices.getListOrdersForClient().then(set('activeOrders'));
+  }, [round, shown]);
+  return data;
+}
+
+/** Runs `again` each time the screen comes back to the top of the stack. */
+function useOnReturn(again: () => void) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) again();
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, again]);
+}
 
 export function ClientHomeScreen() {
+  const [selectedFilter, setSelectedFilter] = useState<string>('TODOS');
+  const [searchText, setSearchText] = useState('');
+  const [input, setInput] = useState('');
+  const [platformOpen, setPlatformOpen] = useState(true);
+  const [closedMessage, setClosedMessage] = useState('');
+  const [stories, setStories] = useState<FoodStoryItem[]>(sampleStories);
+  const [round, setRound] = useState(0);
+  const shown = useStillShown();
+  const cartBloc = useBloc(CartBloc);
+  const data = useHomeData(round);
+
+  const renew = useCallback(() => setRound((n) => n + 1), []);
+  useOnReturn(renew);
+
+  useEffect(() => {
+    const _checkPlatformOperatingHours = async () => {
+      const status = await clientHomeServices.getOperatingStatus();
+      if (!status || !shown.current) return;
+      setPlatformOpen(status.isOpen);
+      setClosedMessage(status.message);
+    };
+    const _checkClientLocationCoverage = async () => {
+      try {
+        if (!(await location.isLocationServiceEnabled())) return;
+        if ((await location.checkPermission()) !== 'granted') return;
+        const fix =
+          (await location.getLastKnownPosition()) ??
+          (await location.getCurrentPosition(COVERAGE_FIX_TIMEOUT_MS));
+        if (shown.current && !CoverageHelper.isWithinCoverage(fix.latitude, fix.longitude)) {
+          OutOfCoverageModal.show();
+        }
+      } catch (error) {
+        log('⚠️ coverage check skipped:', error);
+      }
+    };
+    const _loadFoodStories = async () => {
+      const list = await clientHomeServices.getFoodStories();
+      if (list && shown.current) setStories(list);
+    };
+    void _checkPlatformOperatingHours();
+    void _checkClientLocationCoverage();
+    void _loadFoodStories();
+
+    const channel = RealtimeNotificationService.instance;
+    const _onRealtimeOrderChange = () => {
+      if (shown.current) renew();
+    };
+    channel.deliveredOrderId.addListener(_onRealtimeOrderChange);
+    channel.orderEvent.addListener(_onRealtimeOrderChange);
+    return () => {
+      channel.deliveredOrderId.removeListener(_onRealtimeOrderChange);
+      channel.orderEvent.removeListener(_onRealtimeOrderChange);
+    };
+  }, [renew, shown]);
+
+  const searching = searchText !== '';
+  const rows = useMemo(
+    () =>
+      data.products
+        ? catalogueRows(narrowProducts(data.products, selectedFilter, searchText), searching)
+        : [],
+    [data.products, selectedFilter, searchText, searching],
+  );
+
+  const changeSearch = (text: string) => {
+    setInput(text);
+    setSearchText(text.trim());
+  };
+  const clearSearch = () => changeSearch('');
+
+  const tapChip = (code: FilterCode) => {
+    void impact('light');
+    setSelectedFilter((current) => (current === code ? 'TODOS' : code));
+  };
+
+  const _reorderFast = async (order: OrdersClient) => {
+    void impact('medium');
+    modalLoading({ text: 'Cargando tu pedido habitual...' });
+    try {
+      const lines = await ordersServices.gerOrderDetailsById(String(order.id));
+      if (!shown.current) return;
+      pop();
+      if (lines.length === 0) {
+        snack('No pudimos recuperar los platillos de este pedido.', colors.alarmRed);
+        return;
+      }
+      for (const line of reorderLines(lines)) await cartBloc.add(new OnAddProductToCartEvent(line));
+      void impact('light');
+      snack('⚡ ¡Listo! Tu pedido habitual se agregó a la canasta.', colors.brandGreen, 2000);
+      void push(platformRoute('CartClientScreen'));
+    } catch (error) {
+      if (!shown.current) return;
+      pop();
+      snack(`Error al procesar: ${failureText(error)}`, colors.alarmRed);
+    }
+  };
+
+  const header = (
+    <View>
+      {platformOpen ? null : (
+        <View style={styles.closed} testID="platform-closed-banner">
+          <Icon name="nightlight" size={26} color={palette.amber200} />
+          <View style={styles.closedTexts}>
+            <Text weight="700" color={colors.white}>
+              Tamarel Razarez está descansando 🌙
+            </Text>
+            <Text size={12} color={palette.slate300} style={styles.closedText}>
+              {closedMessage === '' ? CLOSED_TEXT : closedMessage}
+            </Text>
+          </View>
+        </View>
+      )}
+      <View style={styles.search}>
+        <Icon name="search" size={22} color={colors.grey} />
+        <TextInput
+          value={input}
+          onChangeText={changeSearch}
+          placeholder="¿Qué se te antoja comer hoy en El Tamarel?"
+          placeholderTextColor={colors.placeholder}
+          style={styles.searchInput}
+          accessibilityLabel="Buscar platillos"
+          numberOfLines={1}
+          testID="home-search"
+        />
+        {searching ? (
+          <IconButton
+            icon="close"
+            label="Borrar búsqueda"
+            size={20}
+            color={colors.grey}
+            onPress={clearSearch}
+          />
+        ) : (
+          <Icon name="tune" size={22} color={colors.grey} />
+        )}
+      </View>
+      {searching ? (
+        <View style={styles.searchingBanner}>
+          <Text numberOfLines={1} style={styles.searchingText}>{`Buscando: "${searchText}"`}</Text>
+          <Button
+            preset="text"
+            text="Limpiar"
+            onPress={clearSearch}
+            style={styles.clearButton}
+            pressedOpacity={1}
+          />
+        </View>
+      ) : (
+        <>
+          {stories.length > 0 ? <StoriesStrip stories={stories} /> : null}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {filterChips.map((chip) => (
+              <FilterChip
+                key={chip.code}
+                label={chip.label}
+                icon={chip.icon}
+                selected={chip.code === selectedFilter}
+                onPress={() => tapChip(chip.code)}
+              />
+            ))}
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="¿Ocupas un Mandado o Favor?"
+            style={styles.errand}
+            onPress={() => void push(platformRoute('CreateErrandScreen'))}
+          >
+            <View style={styles.errandIcon}>
+              <Icon name="two-wheeler" size={24} color={colors.white} />
+            </View>
+            <View style={styles.errandTexts}>
+              <Text weight="700">📦 ¿Ocupas un Mandado o Favor?</Text>
+              <Text preset="caption">Te llevamos compras de la tienda o farmacia rápido.</Text>
+            </View>
+            <Icon name="arrow-forward-ios" size={16} color={colors.brandGreen} />
+          </Pressable>
+          <Text preset="subheading" weight="700" style={styles.heading}>
+            Explorar por Categoría 🌮
+          </Text>
+          {data.categories === null ? (
+            <View style={styles.padded}>
+              <ShimmerOlvek />
+            </View>
+          ) : (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
+              {data.categories.map((c) => (
+                <Pressable
+                  key={c.id}
+                  accessibilityRole="button"
+                  accessibilityLabel={c.category}
+                  style={styles.category}
+                  onPress={() =>
+                    void push(
+                      platformRoute('SearchForCategoryScreen', {
+                        categoryId: c.id,
+                        categoryName: c.category,
+                      }),
+                    )
+                  }
+                >
+                  <Text size={13} weight="600">
+                    {c.category}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+          <ReorderCard orders={data.reorderOrders} onRepeat={(o) => void _reorderFast(o)} />
+        </>
+      )}
+      <View style={styles.sectionHead}>
+        <Text preset="subheading" weight="700">
+          {searching ? 'Resultados Encontrados 🍽️' : 'Platillos Disponibles 🍽️'}
+        </Text>
+        {searching ? null : (
+          <Text size={13} weight="600" color={colors.brandGreen}>
+            Ver Todos
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+
   return (
-    <RoleHomeStandIn
-      name="ClientHomeScreen"
-      title="Inicio del Cliente"
-      links={[
-        { label: 'Mi Carrito', screen: 'CartClientScreen' },
-        { label: 'Mis Direcciones', screen: 'ListAddressesScreen' },
-        { label: 'Editar Perfil', screen: 'EditProfileScreen' },
-        { label: 'Cambiar Contraseña', screen: 'ChangePasswordScreen' },
-        { label: 'Ver Mis Pedidos', screen: 'ClientOrdersScreen' },
-      ]}
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="ClientHomeScreen">
+      <HomeHeader />
+      <HomeList header={header} rows={rows} loaded={data.products !== null} searchText={searchText} />
+      <ActiveOrderCard orders={data.activeOrders} />
+      <BottomNavigationOlvek index={0} />
+    </SafeAreaView>
+  );
+}
+
+function HomeList({
+  header,
+  rows,
+  loaded,
+  searchText,
+}: {
+  header: ReactElement;
+  rows: CatalogueRow[];
+  loaded: boolean;
+  searchText: string;
+}) {
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => <CatalogueRowView row={item} />}
+      ListHeaderComponent={header}
+      ListEmptyComponent={loaded ? <CatalogueEmpty searchText={searchText} /> : <CataloguePlaceholder />}
+      ListFooterComponent={<View style={styles.footer} />}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={4}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      testID="home-list"
     />
   );
 }
+
+function HomeHeader() {
+  const user = useBlocState(AuthBloc).user;
+  return (
+    <View style={styles.header}>
+      <IconButton icon="menu" label="Menú" onPress={openDrawerOlvek} style={styles.headerButton} />
+      <View style={styles.headerTexts}>
+        <Text weight="700" size={16} numberOfLines={1} testID="home-greeting">
+          {greetingText(user)}
+        </Text>
+        <AddressRow />
+      </View>
+      <CartButton />
+    </View>
+  );
+}
+
+function AddressRow() {
+  const addressName = useBlocState(UserBloc).addressName;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Dirección de entrega"
+      style={styles.address}
+      onPress={() => void push(platformRoute('ListAddressesScreen'))}
+    >
+      <Icon name="location-on" size={14} color={colors.brandGreen} />
+      <Text size={12} color={colors.grey} numberOfLines={1} style={styles.addressText} testID="home-address">
+        {addressName === '' ? DEFAULT_ADDRESS : addressName}
+      </Text>
+      <Icon name="keyboard-arrow-down" size={16} color={colors.grey} />
+    </Pressable>
+  );
+}
+
+function CartButton() {
+  const lines = useBlocState(CartBloc).quantityCart;
+  return (
+    <View>
+      <IconButton
+        icon="shopping-bag"
+        label="Carrito"
+        onPress={() => void push(platformRoute('CartClientScreen'))}
+        style={styles.headerButton}
+        testID="home-cart-button"
+      />
+      {lines >= 1 ? (
+        <View style={styles.badge} pointerEvents="none" testID="home-cart-badge">
+          <Text size={10} weight="700" color={colors.white}>
+            {String(lines)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function StoriesStrip({ stories }: { stories: FoodStoryItem[] }) {
+  const open = (index: number) => {
+    void impact('light');
+    showFoodStoryViewer(stories, index);
+  };
+  return (
+    <View testID="stories-strip">
+      <View style={styles.sectionHead}>
+        <Text preset="subheading" weight="700">
+          Historias en Vivo 🟢
+        </Text>
+        <Button
+          preset="text"
+          text="Ver todas"
+          onPress={() => open(0)}
+          style={styles.clearButton}
+          pressedOpacity={1}
+        />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {stories.map((story, index) => (
+          <StoryBubble key={`${story.id}-${index}`} story={story} onPress={() => open(index)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function StoryBubble({ story, onPress }: { story: FoodStoryItem; onPress: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={story.businessName}
+      style={styles.story}
+      onPress={onPress}
+    >
+      <View style={[styles.storyRing, story.isGold ? styles.storyRingGold : styles.storyRingGreen]}>
+        <View style={styles.storyInner}>
+          {failed ? (
+            <Icon name="fastfood" size={28} color={colors.brandGreen} />
+          ) : (
+            <Image
+              source={{ uri: story.imageUrl }}
+              style={styles.storyPicture}
+              onError={() => setFailed(true)}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+        </View>
+      </View>
+      <Text size={11} weight="600" align="center" numberOfLines={2} style={styles.storyName}>
+        {story.isGold ? `👑 ${story.businessName}` : story.businessName}
+      </Text>
+    </Pressable>
+  );
+}
+
+function FilterChip({
+  label,
+  icon,
+  selected,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected ? styles.chipSelected : null]}
+    >
+      <Icon name={icon} size={16} color={selected ? colors.white : colors.brandGreen} />
+      <Text size={13} weight="600" color={selected ? colors.white : colors.text} style={styles.chipText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ReorderCard({
+  orders,
+  onRepeat,
+}: {
+  orders: OrdersClient[] | null;
+  onRepeat: (order: OrdersClient) => void;
+}) {
+  const source = orders ? reorderSource(orders) : undefined;
+  if (!source) return null;
+  return (
+    <View style={styles.reorder} testID="reorder-card">
+      <View style={styles.reorderTexts}>
+        <Text weight="700">¿Pedir lo de siempre? ⚡</Text>
+        <Text preset="caption">{`Pedido anterior • $${wholePesos(source.amount)} MXN`}</Text>
+      </View>
+      <Button text="Repetir" onPress={() => onRepeat(source)} style={styles.repeat} />
+    </View>
+  );
+}
+
+function ActiveOrderCard({ orders }: { orders: OrdersClient[] | null }) {
+  const order = orders ? activeOrder(orders) : undefined;
+  if (!order) return null;
+  const onWay = order.status === 'ON WAY';
+  const code = orderCodeOf(order.trackingCode, order.id);
+  const open = () => {
+    void impact('medium');
+    void push(platformRoute(onWay ? 'ClientMapScreen' : 'ClientDetailsOrderScreen', { order }));
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={styles.active} testID="active-order-card">
+      <View style={[styles.activeIcon, { backgroundColor: onWay ? palette.orange500 : colors.brandGreen }]}>
+        <Icon name={onWay ? 'moped' : 'outdoor-grill'} size={22} color={colors.white} />
+      </View>
+      <View style={styles.activeTexts}>
+        <View style={styles.activeTitleRow}>
+          <Text weight="700" numberOfLines={1} style={styles.activeTitle}>
+            {onWay ? `Pedido #${code} en Camino` : `Pedido #${code} en Cocina`}
+          </Text>
+          <View
+            style={[styles.activeBadge, { backgroundColor: onWay ? palette.green100 : palette.amber100 }]}
+          >
+            <Text size={10} weight="700" color={onWay ? palette.green700 : palette.amber700}>
+              {onWay ? 'En ruta' : 'Preparando'}
+            </Text>
+          </View>
+        </View>
+        <Text preset="caption" numberOfLines={1}>
+          {onWay
+            ? order.delivery
+              ? `Repartidor: ${order.delivery} 🛵`
+              : 'Tu repartidor va en camino'
+            : 'El restaurante está preparando tu comida'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
+  headerButton: { width: 42, height: 42, borderRadius: 21, backgroundColor: palette.gray100 },
+  headerTexts: { flex: 1, marginHorizontal: 10 },
+  address: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  addressText: { marginHorizontal: 3, flexShrink: 1 },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { flex: 1 },
+  closed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    marginBottom: 0,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: palette.slate800,
+  },
+  closedTexts: { flex: 1, marginLeft: 12 },
+  closedText: { marginTop: 4 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    minHeight: 50,
+  },
+  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 14, color: colors.text, minWidth: 0 },
+  searchingBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: palette.brandGreenTint,
+  },
+  searchingText: { flex: 1 },
+  clearButton: { paddingHorizontal: 0, paddingVertical: 0, height: 'auto' },
+  chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: palette.gray200,
+  },
+  chipSelected: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+  chipText: { marginLeft: 6 },
+  errand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: withOpacity(colors.brandGreen, 0.08),
+  },
+  errandIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errandTexts: { flex: 1, marginHorizontal: 12 },
+  heading: { marginHorizontal: 16, marginTop: 18 },
+  padded: { paddingHorizontal: 16 },
+  category: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+  },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 18,
+    marginBottom: 10,
+  },
+  story: { width: 76, alignItems: 'center' },
+  storyRing: { width: 68, height: 68, borderRadius: 34, padding: 3 },
+  storyRingGold: { backgroundColor: palette.amber500 },
+  storyRingGreen: { backgroundColor: palette.emerald500 },
+  storyInner: {
+    flex: 1,
+    borderRadius: 31,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  storyPicture: { width: '100%', height: '100%' },
+  storyName: { marginTop: 4 },
+  reorder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: palette.amber50,
+    borderWidth: 1,
+    borderColor: palette.amber200,
+  },
+  reorderTexts: { flex: 1, marginRight: 12 },
+  repeat: { height: 'auto', paddingVertical: 10, paddingHorizontal: 18, borderRadius: 12 },
+  footer: { height: 110 },
+  active: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 8,
+  },
+  activeIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  activeTexts: { flex: 1, marginLeft: 12 },
+  activeTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  activeTitle: { flexShrink: 1, marginRight: 6 },
+  activeBadge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+});

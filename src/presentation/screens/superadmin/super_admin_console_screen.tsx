@@ -271,6 +271,7 @@ function TabPages({
     <View style={styles.grow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView
         ref={pager}
+        testID="console-pages"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -29,6 +29,11 @@ jest.mock('@/presentation/screens/intro/checking_login_screen', () => {
   const { StandInScreen } = jest.requireActual('@/presentation/components/stand_in_screen');
   return { CheckingLoginScreen: () => <StandInScreen name="CheckingLoginScreen" /> };
 });
+// the map's socket server answers no catalogue: the home below the map is a plain page here
+jest.mock('@/presentation/screens/client/client_home_screen', () => {
+  const { StandInScreen } = jest.requireActual('@/presentation/components/stand_in_screen');
+  return { ClientHomeScreen: () => <StandInScreen name="ClientHomeScreen" /> };
+});
 jest.mock('@/presentation/screens/client/client_orders_screen', () => {
   const { StandInScreen } = jest.requireActual('@/presentation/components/stand_in_screen');
   return { ClientOrdersScreen: () => <StandInScreen name="ClientOrdersScreen" /> };

@@ -107,11 +107,13 @@ describe('the screen on the stand-in', () => {
   });
 
   async function open() {
-    const categories = jest.spyOn(categoryServices, 'getAllCategories');
-    const products = jest.spyOn(productServices, 'searchPorductsForCategory');
     renderHost({ navigator: true });
     await screen.findByText('CheckingLoginScreen');
     await act(async () => void pushAndRemoveUntil(routeOlvek('ClientHomeScreen')));
+    // the home asks for its own categories when it opens: count from the category screen on
+    await screen.findByTestId('ClientHomeScreen');
+    const categories = jest.spyOn(categoryServices, 'getAllCategories');
+    const products = jest.spyOn(productServices, 'searchPorductsForCategory');
     await act(
       async () =>
         void push(

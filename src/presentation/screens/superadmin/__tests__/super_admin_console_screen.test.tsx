@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -282,11 +283,23 @@ test('the showcase sheet opens from the logo and its button opens the quote chat
   );
 });
 
-test('a tap on a tab selects it', async () => {
+test('a tap on a tab selects it; a sideways swipe that settles on a page selects that page', async () => {
   show();
-  const tab = () => screen.getByRole('tab', { name: 'Clientes' });
-  expect(tab().props.accessibilityState.selected).toBe(false);
-  fireEvent.press(tab());
-  expect(tab().props.accessibilityState.selected).toBe(true);
+  const selected = (name: string) =>
+    screen.getByRole('tab', { name }).props.accessibilityState.selected as boolean;
+  expect(selected('Clientes')).toBe(false);
+  fireEvent.press(screen.getByRole('tab', { name: 'Clientes' }));
+  expect(selected('Clientes')).toBe(true);
+
+  const width = Dimensions.get('window').width;
+  const pages = screen.getByTestId('console-pages');
+  const scrollTo = (x: number) => fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } });
+  scrollTo(3 * width); // the tab's own move arrives
+  fireEvent(pages, 'scrollBeginDrag');
+  scrollTo(1.5 * width); // between pages: nothing changes yet
+  expect(selected('Clientes')).toBe(true);
+  scrollTo(width);
+  expect(selected('Repartidores')).toBe(true);
+  expect(selected('Clientes')).toBe(false);
   await act(async () => {});
 });
