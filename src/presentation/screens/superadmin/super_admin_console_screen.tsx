@@ -42,6 +42,8 @@ import {
 } from './console_records';
 import { NoticesTab, useNoticesState } from './console_notices_tab';
 import { consoleGet, consolePostJson } from './console_requests';
+import { SosBanner, useSosState } from './console_sos_radar';
+import { LegalTab, useLegalState } from './console_legal_tab';
 import { SummaryTab } from './console_summary_tab';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
 
@@ -73,6 +75,10 @@ function useConsoleState() {
   const [clientSearchQuery, setClientSearchQuery] = useState('');
   const notices = useNoticesState(shown);
   const { fetchOperatingStatus } = notices;
+  const sos = useSosState(shown);
+  const { fetchActiveSos } = sos;
+  const legal = useLegalState(shown);
+  const { fetchLegalConsents } = legal;
   // the newest request of each list decides it; an older answer only clears the flag
   const latest = useRef<Record<string, number>>({});
 
@@ -137,7 +143,17 @@ function useConsoleState() {
     void fetchDrivers();
     void fetchMerchants();
     void fetchClients();
-  }, [fetchOperatingStatus, fetchRealDashboardStats, fetchDrivers, fetchMerchants, fetchClients]);
+    void fetchActiveSos();
+    void fetchLegalConsents();
+  }, [
+    fetchOperatingStatus,
+    fetchRealDashboardStats,
+    fetchDrivers,
+    fetchMerchants,
+    fetchClients,
+    fetchActiveSos,
+    fetchLegalConsents,
+  ]);
 
   const refreshButton = () => {
     setIsLoadingStats(true);
@@ -199,6 +215,8 @@ function useConsoleState() {
     clientSearchQuery,
     setClientSearchQuery,
     notices,
+    sos,
+    legal,
     refreshAll,
     refreshButton,
     toggleUserStatus,
@@ -342,9 +360,7 @@ export function SuperAdminConsoleScreen() {
       <EmptyBox message="Esta sección estará disponible muy pronto." />
     </ScrollPage>,
     <NoticesTab key="notices" n={c.notices} />,
-    <ScrollPage key="legal">
-      <EmptyBox message="Esta sección estará disponible muy pronto." />
-    </ScrollPage>,
+    <LegalTab key="legal" l={c.legal} />,
   ];
 
   return (
@@ -396,6 +412,9 @@ export function SuperAdminConsoleScreen() {
           </ScrollView>
         </View>
       </View>
+      {c.sos.sosAlerts.length > 0 ? (
+        <SosBanner count={c.sos.sosAlerts.length} onOpen={c.sos.showSosAlertsSheet} />
+      ) : null}
       <TabPages index={tab} onIndex={setTab} pages={pages} />
     </View>
   );
