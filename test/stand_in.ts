@@ -7,6 +7,8 @@ export interface StandIn {
     issueToken(uid: number): string;
     userIdForToken(token: string): number | undefined;
     list(name: string): Record<string, unknown>[];
+    /** every collection and record by name, as the routes keep them */
+    data: Record<string, unknown>;
   };
   faults: { delayMs: number; htmlError: boolean };
   close(): Promise<void>;

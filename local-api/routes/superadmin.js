@@ -3,7 +3,9 @@
 // merchant and client accounts, suspension and reactivation of an account
 // (sign-in and session renewal refuse a suspended one, see accounts.js), and
 // each client's history of the drivers' ratings (routes/ratings.js keeps them
-// in "client_reports"). Only a superadmin session may call them.
+// in "client_reports"); the broadcast push, the drivers' SOS alerts, sponsors
+// and the directory. Only a superadmin session may call them (the dev
+// operation and the sponsor list aside).
 
 const SUPERADMIN = 0;
 const MERCHANT = 1;
@@ -133,6 +135,136 @@ function register({ router, store, HttpError, status }) {
       })
       .reverse();
     return { resp: true, msg: 'Reportes', reports: list };
+  });
+
+  // --- Broadcast push: kept in "push_outbox" with the push tokens it goes to
+  // (the stand-in has no push service to hand it to).
+  router.post('/superadmin/broadcast-push', (ctx) => {
+    requireSuperadmin(ctx);
+    const b = ctx.json || {};
+    const title = text(b.title).trim();
+    if (!title) return status(400, { resp: false, msg: 'El título es obligatorio' });
+    const tokens = users()
+      .filter((u) => u.notification_token)
+      .map((u) => u.notification_token);
+    store.list('push_outbox').push({
+      id: store.nextId('push_outbox'),
+      title,
+      body: text(b.body).trim(),
+      tokens,
+      created_at: utcText(new Date().toISOString()),
+    });
+    return { resp: true, msg: 'Notificación enviada', sent: tokens.length };
+  });
+
+  // --- SOS alerts: "sos_alerts" holds them ({ delivery_id, order_id, latitude,
+  // longitude, status "ACTIVE" | "RESOLVED", created_at }); drivers' phones
+  // raise them, here a dev operation stands in for that.
+  const sosAlerts = () => store.list('sos_alerts');
+  const sosRecord = (a) => {
+    const d = users().find((u) => Number(u.uid) === Number(a.delivery_id));
+    const record = {
+      id: a.id,
+      delivery_id: a.delivery_id,
+      delivery_name: d ? `${text(d.firstName)} ${text(d.lastName)}`.trim() : 'Repartidor',
+      phone: d ? text(d.phone) : '',
+      latitude: a.latitude,
+      longitude: a.longitude,
+      created_at: utcText(a.created_at),
+    };
+    if (a.order_id !== undefined && a.order_id !== null) record.order_id = a.order_id;
+    return record;
+  };
+
+  router.get('/superadmin/sos-active', (ctx) => {
+    requireSuperadmin(ctx);
+    const alerts = sosAlerts()
+      .filter((a) => a.status === 'ACTIVE')
+      .map(sosRecord)
+      .reverse();
+    return { resp: true, msg: 'Alertas SOS', alerts };
+  });
+
+  router.put('/superadmin/sos-resolve/:id', (ctx) => {
+    const admin = requireSuperadmin(ctx);
+    const alert = sosAlerts().find((a) => String(a.id) === ctx.params.id);
+    if (!alert) return status(404, { resp: false, msg: 'Alerta no encontrada' });
+    if (alert.status !== 'ACTIVE') return { resp: false, msg: 'La alerta ya estaba atendida' };
+    alert.status = 'RESOLVED';
+    alert.resolved_by = admin.uid;
+    alert.resolved_at = utcText(new Date().toISOString());
+    return { resp: true, msg: 'Alerta atendida' };
+  });
+
+  // Demo and test control: { delivery_id, latitude, longitude, order_id } (all optional).
+  router.post('/dev/sos-raise', (ctx) => {
+    const b = ctx.json || {};
+    const alert = {
+      id: store.nextId('sos_alerts'),
+      delivery_id: Number.isInteger(b.delivery_id) ? b.delivery_id : withRole(DRIVER)[0]?.uid,
+      order_id: b.order_id ?? null,
+      latitude: text(b.latitude ?? '19.0531'),
+      longitude: text(b.longitude ?? '-104.3162'),
+      status: 'ACTIVE',
+      created_at: utcText(b.created_at ?? new Date().toISOString()),
+    };
+    sosAlerts().push(alert);
+    return { resp: true, msg: 'Alerta SOS registrada', alert: sosRecord(alert) };
+  });
+
+  // --- Sponsors ("sponsors") and the community directory ("directory", which
+  // GET /directory/get-all lists to the clients).
+  router.get('/sponsors/get-all', (ctx) => {
+    ctx.requireUser();
+    const now = Date.now();
+    const sponsors = store
+      .list('sponsors')
+      .filter((s) => !s.expires_at || Date.parse(s.expires_at.replace(' ', 'T') + 'Z') > now);
+    return { resp: true, msg: 'Patrocinadores', sponsors };
+  });
+
+  router.post('/sponsors/add', (ctx) => {
+    requireSuperadmin(ctx);
+    const b = ctx.json || {};
+    const name = text(b.business_name).trim();
+    if (!name) return status(400, { resp: false, msg: 'Elige un comercio' });
+    const tier = ['gold', 'silver', 'bronze'].includes(b.tier) ? b.tier : 'bronze';
+    const days = Number.isInteger(b.days) && b.days > 0 ? b.days : 30;
+    const start = new Date();
+    const end = new Date(start.getTime() + days * 86400000);
+    const sponsor = {
+      id: store.nextId('sponsors'),
+      business_name: name,
+      promo_title: text(b.promo_title).trim(),
+      promo_subtitle: text(b.promo_subtitle).trim(),
+      tier,
+      restaurant_id: b.restaurant_id ?? null,
+      created_at: utcText(start.toISOString()),
+      expires_at: utcText(end.toISOString()),
+    };
+    store.list('sponsors').push(sponsor);
+    return { resp: true, msg: 'Patrocinador activado', sponsor };
+  });
+
+  router.post('/directory/add', (ctx) => {
+    requireSuperadmin(ctx);
+    const b = ctx.json || {};
+    const name = text(b.name).trim();
+    if (!name) return status(400, { resp: false, msg: 'El nombre es obligatorio' });
+    const phone = text(b.phone).replace(/\D/g, '');
+    if (phone.length > 10) return status(400, { resp: false, msg: 'Teléfono de más de 10 dígitos' });
+    const detail = text(b.address ?? b.description).trim();
+    const entry = {
+      id: store.nextId('directory'),
+      name,
+      category: text(b.category).trim() || 'Oficio Local',
+      phone,
+      address: detail,
+      description: text(b.description ?? detail).trim(),
+      icon: text(b.icon) || 'build_circle_rounded',
+    };
+    store.list('directory').push(entry);
+    return { resp: true, msg: 'Publicado en el directorio', entry };
   });
 }
 

@@ -23,3 +23,13 @@ export function consoleGet(path: string, segments?: readonly (string | number)[]
 export function consolePostJson(path: string, json: unknown) {
   return answerOf({ method: 'POST', path, body: { json }, accept: false });
 }
+
+/** A public GET: no token. */
+export function consolePublicGet(path: string) {
+  return answerOf({ method: 'GET', path, accept: false, token: false });
+}
+
+/** PUT without a body under "/api" plus the path and its segments. */
+export function consolePut(path: string, segments?: readonly (string | number)[]) {
+  return answerOf({ method: 'PUT', path, segments, accept: false });
+}

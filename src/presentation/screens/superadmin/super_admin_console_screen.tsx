@@ -40,6 +40,7 @@ import {
   type DashboardStats,
   type ToggleTexts,
 } from './console_records';
+import { NoticesTab, useNoticesState } from './console_notices_tab';
 import { consoleGet, consolePostJson } from './console_requests';
 import { SummaryTab } from './console_summary_tab';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
@@ -70,6 +71,8 @@ function useConsoleState() {
   const [clients, setClients] = useState<ConsoleRecord[]>([]);
   const [isLoadingClients, setIsLoadingClients] = useState(true);
   const [clientSearchQuery, setClientSearchQuery] = useState('');
+  const notices = useNoticesState(shown);
+  const { fetchOperatingStatus } = notices;
   // the newest request of each list decides it; an older answer only clears the flag
   const latest = useRef<Record<string, number>>({});
 
@@ -129,11 +132,12 @@ function useConsoleState() {
   );
 
   const refreshAll = useCallback(() => {
+    void fetchOperatingStatus();
     void fetchRealDashboardStats();
     void fetchDrivers();
     void fetchMerchants();
     void fetchClients();
-  }, [fetchRealDashboardStats, fetchDrivers, fetchMerchants, fetchClients]);
+  }, [fetchOperatingStatus, fetchRealDashboardStats, fetchDrivers, fetchMerchants, fetchClients]);
 
   const refreshButton = () => {
     setIsLoadingStats(true);
@@ -194,6 +198,7 @@ function useConsoleState() {
     isLoadingClients,
     clientSearchQuery,
     setClientSearchQuery,
+    notices,
     refreshAll,
     refreshButton,
     toggleUserStatus,
@@ -333,11 +338,13 @@ export function SuperAdminConsoleScreen() {
       onToggle={c.toggleUserStatus}
       onOpenReports={(id, name) => void showClientReportsSheet(id, name)}
     />,
-    ...['sponsors', 'notices', 'legal'].map((key) => (
-      <ScrollPage key={key}>
-        <EmptyBox message="Esta sección estará disponible muy pronto." />
-      </ScrollPage>
-    )),
+    <ScrollPage key="sponsors">
+      <EmptyBox message="Esta sección estará disponible muy pronto." />
+    </ScrollPage>,
+    <NoticesTab key="notices" n={c.notices} />,
+    <ScrollPage key="legal">
+      <EmptyBox message="Esta sección estará disponible muy pronto." />
+    </ScrollPage>,
   ];
 
   return (

@@ -105,14 +105,16 @@ test('failed loads leave the counters at 0 and the pages on their empty boxes; r
   // each load on its own connection: they may reach the server in any order
   expect(recorder.requests.map((r) => r.url).sort()).toEqual(
     [
+      '/api/platform/operating-status',
       '/api/superadmin/dashboard-stats',
       '/api/superadmin/get-drivers',
       '/api/superadmin/get-merchants',
       '/api/superadmin/get-clients',
     ].sort(),
   );
-  expect(recorder.requests[0].headers['xx-token']).toBeTruthy();
-  expect(recorder.requests[0].headers.accept).not.toBe('application/json');
+  const statsRequest = recorder.requests.find((r) => r.url === '/api/superadmin/dashboard-stats');
+  expect(statsRequest?.headers['xx-token']).toBeTruthy();
+  expect(statsRequest?.headers.accept).not.toBe('application/json');
 
   recorder.fallback = { status: 200, body: { resp: true, stats: { totalUsers: 12 }, drivers: [] } };
   fireEvent.press(screen.getByLabelText('Actualizar todo'));

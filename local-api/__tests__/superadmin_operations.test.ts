@@ -1,0 +1,77 @@
+import { startStandIn, type StandIn } from '../../test/stand_in';
+
+let standIn: StandIn;
+let admin: string;
+let driver: string;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  admin = standIn.store.issueToken(1);
+  driver = standIn.store.issueToken(3);
+});
+afterAll(() => standIn.close());
+
+const call = async (method: string, path: string, token: string | null, json?: object) => {
+  const res = await fetch(`${standIn.url}/api${path}`, {
+    method,
+    headers: {
+      ...(token !== null ? { 'xx-token': token } : {}),
+      ...(json ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: json ? JSON.stringify(json) : undefined,
+  });
+  return { status: res.status, body: await res.json() };
+};
+
+const hours = {
+  opening_time: '06:30',
+  closing_time: '22:15',
+  is_service_enabled: false,
+  custom_closed_message: 'Cerrado por tormenta',
+};
+
+describe('service hours', () => {
+  test('a saved closing reaches the public status; reopening opens it again', async () => {
+    expect((await call('POST', '/superadmin/update-operating-hours', admin, hours)).body.resp).toBe(true);
+    expect((await call('GET', '/platform/operating-status', null)).body.status).toEqual({
+      isOpen: false,
+      isEnabled: false,
+      openingTime: '06:30',
+      closingTime: '22:15',
+      message: 'Cerrado por tormenta',
+    });
+    await call('POST', '/superadmin/update-operating-hours', admin, { ...hours, is_service_enabled: true });
+    expect((await call('GET', '/platform/operating-status', null)).body.status.isOpen).toBe(true);
+  });
+
+  test.each([
+    ['a driver', () => driver, hours, 403],
+    ['no session', () => '', hours, 401],
+    ['a time out of range', () => admin, { ...hours, opening_time: '25:00' }, 400],
+    ['a switch that is not a boolean', () => admin, { ...hours, is_service_enabled: 1 }, 400],
+  ])('refused for %s', async (_name, token, body, code) => {
+    const before = JSON.stringify(standIn.store.data.platform_status);
+    const res = await call('POST', '/superadmin/update-operating-hours', token(), body);
+    expect(res.status).toBe(code);
+    expect(res.body.resp).toBe(false);
+    expect(JSON.stringify(standIn.store.data.platform_status)).toBe(before);
+  });
+});
+
+test('a broadcast lands in the push outbox with the tokens of every phone; a blank title is refused', async () => {
+  const phones = standIn.store.list('users').filter((u) => u.notification_token);
+  standIn.store.list('users')[3].notification_token = 'token-lucia';
+  const sent = await call('POST', '/superadmin/broadcast-push', admin, { title: ' Aviso ', body: '' });
+  expect(sent.body).toMatchObject({
+    resp: true,
+    sent: new Set([...phones, standIn.store.list('users')[3]]).size,
+  });
+  expect(standIn.store.list('push_outbox').at(-1)).toMatchObject({
+    title: 'Aviso',
+    body: '',
+    tokens: expect.arrayContaining(['token-lucia']),
+  });
+  const blank = await call('POST', '/superadmin/broadcast-push', admin, { title: '  ', body: 'x' });
+  expect(blank.status).toBe(400);
+  expect((await call('POST', '/superadmin/broadcast-push', driver, { title: 'x' })).status).toBe(403);
+  expect(standIn.store.list('push_outbox')).toHaveLength(1);
+});
