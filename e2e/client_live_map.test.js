@@ -2,7 +2,7 @@
 // The client's live courier map in the browser against the stand-in: an order
 // on its way opened from its details shows the courier moving along the
 // stand-in's scripted route, and the delivered dialog brings the client back
-// past the details to the order list.
+// past the details to the order list; opened from the home's card, to the home.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
@@ -77,6 +77,28 @@ test('an order on its way: the courier moves along the route and the delivered d
     await page.getByRole('heading', { name: 'Mis Pedidos 🛍️', exact: true }).waitFor(WAIT);
     await map.waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await page.getByTestId('order-header').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("opened from the home's card of an order on its way, the delivered dialog returns to the home", async () => {
+  // the first order in progress in the client's list
+  assert.equal((await dev('order-status', { orderId: 2, status: 'ON WAY' })).resp, true);
+  const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, CLIENT);
+  try {
+    await page.getByTestId('active-order-card').click();
+    const map = page.getByTestId('ClientMapScreen');
+    await map.waitFor(WAIT);
+    const first = await courierPoint(page);
+    await nextCourierPoint(page, first);
+
+    assert.equal((await dev('order-status', { orderId: 2, status: 'DELIVERED' })).resp, true);
+    await page.getByText('¡Tu pedido ha sido entregado con éxito! 🍲').waitFor(WAIT);
+    await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+    await map.waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
     assert.deepEqual(pageErrors, []);
   } finally {
     await context.close();
