@@ -12,7 +12,7 @@ const shared = demoAndBrowser();
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true }).click();
 
-test('closing the service with a message shows the closed banner on the driver home', async () => {
+test('closing the service with a message shows the closed banner on the driver and client homes', async () => {
   const admin = await signedInPage(shared.browser, shared.demo.url, 0);
   const { page } = admin;
   await tab(page, 'Avisos & Zonas');
@@ -30,6 +30,9 @@ test('closing the service with a message shows the closed banner on the driver h
 
   const driver = await signedInPage(shared.browser, shared.demo.url, 2);
   await driver.page.getByTestId('closed-platform-banner').waitFor(WAIT);
+  const client = await signedInPage(shared.browser, shared.demo.url, 3);
+  const closed = client.page.getByTestId('platform-closed-banner');
+  await closed.getByText('Cerrado por tormenta').waitFor(WAIT);
 
   // opened again, the console shows what was saved
   await page.reload();
@@ -48,6 +51,12 @@ test('closing the service with a message shows the closed banner on the driver h
   await driver.page.getByTestId('DeliveryHomeScreen').waitFor(WAIT);
   await driver.page.getByText('Ganancias').first().waitFor(WAIT);
   assert.equal(await driver.page.getByTestId('closed-platform-banner').count(), 0);
+  await client.page.reload();
+  await client.page.getByTestId('ClientHomeScreen').waitFor(WAIT);
+  await client.page.waitForLoadState('networkidle');
+  assert.equal(await closed.count(), 0);
+  assert.deepEqual(client.pageErrors, []);
+  await client.context.close();
   assert.deepEqual(admin.pageErrors, []);
   assert.deepEqual(driver.pageErrors, []);
   await driver.context.close();
@@ -67,6 +76,33 @@ test('a broadcast posts its title and text and the form reports it', async () =>
   assert.equal(outbox[0].title, '¡Viernes de Tacos!');
   assert.equal(outbox[0].body, 'Pide hoy con entrega rápida');
   assert.equal(await notices.getByLabel('Título del Anuncio').inputValue(), '');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('an SOS alert raised on the stand-in shows in the banner after a refresh; resolving takes it off', async () => {
+  const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, 0);
+  const banner = page.getByTestId('sos-banner');
+  const seeded = shared.demo.store.list('sos_alerts').filter((a) => a.status === 'ACTIVE').length;
+  if (seeded > 0) await banner.getByText(`🚨 ¡ALERTA SOS ACTIVA! (${seeded} en auxilio)`).waitFor(WAIT);
+  const res = await fetch(`${shared.demo.url}/api/dev/sos-raise`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ delivery_id: 3, latitude: '19.0601', longitude: '-104.3001' }),
+  });
+  assert.equal((await res.json()).resp, true);
+  await page.getByRole('button', { name: 'Actualizar todo' }).click();
+  await banner.getByText(`🚨 ¡ALERTA SOS ACTIVA! (${seeded + 1} en auxilio)`).waitFor(WAIT);
+
+  await banner.getByRole('button', { name: 'VER RADAR' }).click();
+  const sheet = page.getByTestId('sos-radar-sheet');
+  const card = sheet.getByTestId('sos-alert-card').filter({ hasText: 'GPS: 19.0601, -104.3001' });
+  await card.getByText('Raúl Moto').waitFor(WAIT);
+  await card.getByRole('button', { name: 'Marcar como Resuelta / Atendida' }).click();
+  await page.getByText('Alerta SOS marcada como atendida.').waitFor(WAIT);
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  if (seeded === 0) await banner.waitFor({ state: 'detached', ...WAIT });
+  else await banner.getByText(`🚨 ¡ALERTA SOS ACTIVA! (${seeded} en auxilio)`).waitFor(WAIT);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -75,3 +75,32 @@ test('a broadcast lands in the push outbox with the tokens of every phone; a bla
   expect((await call('POST', '/superadmin/broadcast-push', driver, { title: 'x' })).status).toBe(403);
   expect(standIn.store.list('push_outbox')).toHaveLength(1);
 });
+
+test('a raised SOS alert is listed with its driver until it is resolved once', async () => {
+  const raised = await call('POST', '/dev/sos-raise', null, {
+    delivery_id: 3,
+    latitude: '19.06',
+    longitude: '-104.30',
+    order_id: 3,
+    created_at: '2026-12-27 00:05:00',
+  });
+  const id = raised.body.alert.id;
+  const active = await call('GET', '/superadmin/sos-active', admin);
+  expect(active.body.alerts[0]).toEqual({
+    id,
+    delivery_id: 3,
+    delivery_name: 'Raúl Moto',
+    phone: '3141000003',
+    latitude: '19.06',
+    longitude: '-104.30',
+    order_id: 3,
+    created_at: '2026-12-27 00:05:00',
+  });
+  expect((await call('GET', '/superadmin/sos-active', driver)).status).toBe(403);
+  expect((await call('PUT', `/superadmin/sos-resolve/${id}`, driver)).status).toBe(403);
+  expect((await call('PUT', `/superadmin/sos-resolve/${id}`, admin)).body.resp).toBe(true);
+  expect((await call('PUT', `/superadmin/sos-resolve/${id}`, admin)).body.resp).toBe(false);
+  expect((await call('PUT', '/superadmin/sos-resolve/999', admin)).status).toBe(404);
+  const after = await call('GET', '/superadmin/sos-active', admin);
+  expect(after.body.alerts.map((a: { id: number }) => a.id)).not.toContain(id);
+});

@@ -42,6 +42,7 @@ import {
 } from './console_records';
 import { NoticesTab, useNoticesState } from './console_notices_tab';
 import { consoleGet, consolePostJson } from './console_requests';
+import { SosBanner, useSosState } from './console_sos_radar';
 import { SummaryTab } from './console_summary_tab';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
 
@@ -73,6 +74,8 @@ function useConsoleState() {
   const [clientSearchQuery, setClientSearchQuery] = useState('');
   const notices = useNoticesState(shown);
   const { fetchOperatingStatus } = notices;
+  const sos = useSosState(shown);
+  const { fetchActiveSos } = sos;
   // the newest request of each list decides it; an older answer only clears the flag
   const latest = useRef<Record<string, number>>({});
 
@@ -137,7 +140,15 @@ function useConsoleState() {
     void fetchDrivers();
     void fetchMerchants();
     void fetchClients();
-  }, [fetchOperatingStatus, fetchRealDashboardStats, fetchDrivers, fetchMerchants, fetchClients]);
+    void fetchActiveSos();
+  }, [
+    fetchOperatingStatus,
+    fetchRealDashboardStats,
+    fetchDrivers,
+    fetchMerchants,
+    fetchClients,
+    fetchActiveSos,
+  ]);
 
   const refreshButton = () => {
     setIsLoadingStats(true);
@@ -199,6 +210,7 @@ function useConsoleState() {
     clientSearchQuery,
     setClientSearchQuery,
     notices,
+    sos,
     refreshAll,
     refreshButton,
     toggleUserStatus,
@@ -396,6 +408,9 @@ export function SuperAdminConsoleScreen() {
           </ScrollView>
         </View>
       </View>
+      {c.sos.sosAlerts.length > 0 ? (
+        <SosBanner count={c.sos.sosAlerts.length} onOpen={c.sos.showSosAlertsSheet} />
+      ) : null}
       <TabPages index={tab} onIndex={setTab} pages={pages} />
     </View>
   );

@@ -110,6 +110,7 @@ test('failed loads leave the counters at 0 and the pages on their empty boxes; r
       '/api/superadmin/get-drivers',
       '/api/superadmin/get-merchants',
       '/api/superadmin/get-clients',
+      '/api/superadmin/sos-active',
     ].sort(),
   );
   const statsRequest = recorder.requests.find((r) => r.url === '/api/superadmin/dashboard-stats');

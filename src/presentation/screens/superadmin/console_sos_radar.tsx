@@ -1,0 +1,284 @@
+// The SOS radar: the drivers' active alerts, a red banner above every tab while
+// any exist, and a dark sheet with one card per alert to call the driver, open
+// the position in a map and mark the alert as attended.
+import { useCallback, useState, type MutableRefObject } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { send } from '@/domain/services/http_client';
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
+import { SheetHandle } from '@/presentation/components/sheet_handle';
+import { Text } from '@/presentation/components/text';
+import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { modalLoading } from '@/presentation/helpers/modal_loading';
+import { modalSuccess } from '@/presentation/helpers/modal_success';
+import { mapSearchUrl, urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
+import { popOverlay, showOverlay } from '@/presentation/navigation/overlay';
+import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+
+import type { ConsoleRecord } from './console_records';
+import { consoleGet } from './console_requests';
+import { readSosAlerts, resolutionOf, sosCard } from './console_sos';
+
+/** The alert list and its two operations. */
+export function useSosState(shown: MutableRefObject<boolean>) {
+  const [sosAlerts, setSosAlerts] = useState<ConsoleRecord[]>([]);
+
+  const fetchActiveSos = useCallback(async () => {
+    const alerts = readSosAlerts(await consoleGet('/superadmin/sos-active'));
+    if (shown.current && alerts) setSosAlerts(alerts);
+  }, [shown]);
+
+  const resolveSosAlert = async (id: number | null) => {
+    modalLoading();
+    let answer: { status: number; text: string } | null = null;
+    let failure: unknown = null;
+    try {
+      const a = await send({
+        method: 'PUT',
+        path: '/superadmin/sos-resolve',
+        segments: [String(id)],
+        accept: false,
+      });
+      answer = { status: a.status, text: a.text };
+    } catch (error) {
+      failure = error;
+    }
+    popOverlay();
+    if (!shown.current) return;
+    const outcome = resolutionOf(answer);
+    if (outcome.kind === 'resolved') {
+      modalSuccess('Alerta SOS marcada como atendida.', () => void fetchActiveSos());
+    } else if (outcome.kind === 'refused') {
+      errorMessageSnack(outcome.text);
+    } else if (outcome.kind === 'unreadable') {
+      const why = failure !== null ? String(failure) : 'FormatException: la respuesta no es JSON';
+      errorMessageSnack('Error al resolver alerta: ' + why);
+    }
+  };
+
+  const showSosAlertsSheet = () => {
+    const alerts = sosAlerts;
+    void showOverlay<number | null>((close) => <SosSheet alerts={alerts} onResolve={(id) => close(id)} />, {
+      kind: 'sheet',
+    }).then((id) => {
+      if (id !== undefined) void resolveSosAlert(id);
+    });
+  };
+
+  return { sosAlerts, fetchActiveSos, showSosAlertsSheet };
+}
+
+/** `_buildSosEmergencyBanner`. */
+export function SosBanner({ count, onOpen }: { count: number; onOpen: () => void }) {
+  return (
+    <View style={styles.banner} testID="sos-banner">
+      <Icon name="warning" size={22} color={colors.white} />
+      <Text
+        preset="bold"
+        size={13}
+        color={colors.white}
+        style={styles.grow}
+        text={`🚨 ¡ALERTA SOS ACTIVA! (${count} en auxilio)`}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="VER RADAR"
+        onPress={onOpen}
+        style={styles.radarButton}
+      >
+        <Text size={12} weight="800" color={colors.alarmRed} text="VER RADAR" />
+      </Pressable>
+    </View>
+  );
+}
+
+function makeDrag() {
+  const fraction = new Animated.Value(0.7);
+  let at = 0.7;
+  let from = at;
+  const responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      from = at;
+    },
+    onPanResponderMove: (_e, g) => {
+      at = Math.min(0.9, Math.max(0.4, from - g.dy / Math.max(1, Dimensions.get('window').height)));
+      fraction.setValue(at);
+    },
+  });
+  return { fraction, responder };
+}
+
+function SosSheet({
+  alerts,
+  onResolve,
+}: {
+  alerts: ConsoleRecord[];
+  onResolve: (id: number | null) => void;
+}) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [drag] = useState(makeDrag);
+  return (
+    <Animated.View
+      style={[
+        styles.sheet,
+        { height: Animated.multiply(drag.fraction, height), paddingBottom: 16 + insets.bottom },
+      ]}
+      testID="sos-radar-sheet"
+    >
+      <View {...drag.responder.panHandlers} style={styles.handleArea}>
+        <SheetHandle />
+      </View>
+      <ScrollView bounces contentContainerStyle={styles.content}>
+        <View style={styles.headRow}>
+          <View style={styles.headIcon}>
+            <Icon name="emergency" size={26} color={colors.alarmRed} />
+          </View>
+          <View style={styles.grow}>
+            <Text preset="bold" size={18} color={colors.white} text="🚨 Radar de Auxilio SOS" />
+            <Text size={12} color={palette.slate400} text="Alertas activas de repartidores en ruta" />
+          </View>
+        </View>
+        {alerts.length === 0 ? (
+          <View style={styles.calm}>
+            <Icon name="check-circle" size={40} color={palette.green500} />
+            <Text preset="bold" color={colors.white} text="Todo en Calma" />
+            <Text
+              size={13}
+              align="center"
+              color={palette.slate400}
+              text="No hay alertas SOS activas en la red en este momento."
+            />
+          </View>
+        ) : (
+          alerts.map((alert, i) => <SosAlertCard key={i} alert={alert} onResolve={onResolve} />)
+        )}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+function SosAlertCard({
+  alert,
+  onResolve,
+}: {
+  alert: ConsoleRecord;
+  onResolve: (id: number | null) => void;
+}) {
+  const card = sosCard(alert);
+  return (
+    <View style={styles.card} testID="sos-alert-card">
+      <View style={styles.cardTop}>
+        <View style={styles.activeBadge}>
+          <Text size={11} weight="800" color={colors.white} text="🚨 AUXILIO ACTIVO" />
+        </View>
+        {card.time ? <Text size={12} color={palette.slate300} text={card.time} /> : null}
+      </View>
+      <Text preset="bold" size={16} color={colors.white} text={card.name} />
+      {card.orderCode !== null ? (
+        <Text size={13} color={palette.amber500} text={`Pedido asociado: #${card.orderCode}`} />
+      ) : null}
+      <Text size={13} color={palette.slate300} text={`Teléfono: ${card.phone || 'No disponible'}`} />
+      <Text size={13} color={palette.slate300} text={`GPS: ${card.latitude}, ${card.longitude}`} />
+      <View style={styles.actions}>
+        {card.phone ? (
+          <Button
+            text="Llamar"
+            icon="phone"
+            color={palette.green600}
+            style={styles.action}
+            onPress={() => void urlLauncherOlvek.openIfPossible('tel:' + card.phone)}
+          />
+        ) : null}
+        <Button
+          text="Ver GPS"
+          preset="outlined"
+          icon="map"
+          color={palette.sky600}
+          style={styles.action}
+          onPress={() => void urlLauncherOlvek.openIfPossible(mapSearchUrl(card.latitude, card.longitude))}
+        />
+      </View>
+      <Button
+        text="Marcar como Resuelta / Atendida"
+        icon="check-circle"
+        iconColor={palette.green500}
+        color={palette.slate700}
+        style={styles.resolve}
+        onPress={() => onResolve(card.id)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.alarmRed,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  radarButton: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  sheet: {
+    backgroundColor: palette.slate900,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    width: '100%',
+  },
+  handleArea: { paddingVertical: 10, alignItems: 'center' },
+  content: { paddingHorizontal: 18, paddingBottom: 24, gap: 14 },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.red100,
+  },
+  calm: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 24,
+    borderRadius: 18,
+    backgroundColor: palette.slate800,
+  },
+  card: {
+    backgroundColor: palette.slate800,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: colors.alarmRed,
+    padding: 14,
+    gap: 8,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  activeBadge: {
+    backgroundColor: withOpacity(palette.red600, 0.9),
+    borderRadius: radius.sm,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: { flex: 1, height: 42, borderRadius: radius.md },
+  resolve: { width: '100%', height: 44, borderRadius: radius.md },
+});
