@@ -133,16 +133,17 @@ test('a phone outside both zones is warned on the home; a point there is refused
 
 test('a new profile picture picked through the file input becomes the avatar', async () => {
   const { page, context, account } = await signedInPage(shared.browser, shared.demo.url, CLIENT);
-  await openFromHome(page, 'Editar Perfil', 'Editar Perfil');
-  await page.getByTestId('avatar-placeholder').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Cambiar foto de perfil', exact: true }).click();
+  await openFromHome(page, 'Editar Mi Perfil', 'Editar Perfil');
+  // the profile below draws its own avatar: the edit form's is the last one
+  await page.getByTestId('avatar-placeholder').last().waitFor(WAIT);
+  await page.getByRole('button', { name: 'Cambiar foto de perfil', exact: true }).last().click();
   const chooser = page.waitForEvent('filechooser', WAIT);
   await page.getByText('Elegir de mi Galería 🖼️').click();
   await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'tile.png'));
   await page.getByText('Perfil actualizado con éxito').waitFor(WAIT);
   const stored = shared.demo.store.list('users').find((u) => u.uid === account.uid).image;
   assert.ok(stored, 'the stand-in keeps the uploaded picture');
-  const avatar = page.getByTestId('avatar-picture');
+  const avatar = page.getByTestId('avatar-picture').last();
   await avatar.waitFor(WAIT);
   await page.waitForFunction(
     (name) =>

@@ -393,8 +393,14 @@ function register({ router, store, io, HttpError, saveUpload }) {
 
   router.get('/get-all-orders-by-delivery/:status', (ctx) => {
     const driver = requireRole(ctx, DRIVER);
+    // an errand nobody has agreed to yet waits in every driver's available list
+    const waitingErrand = (o) => o.errand && !o.delivery_id && o.status === 'DISPATCHED';
     const list = orders()
-      .filter((o) => o.status === ctx.params.status && Number(o.delivery_id) === Number(driver.uid))
+      .filter(
+        (o) =>
+          o.status === ctx.params.status &&
+          (Number(o.delivery_id) === Number(driver.uid) || waitingErrand(o)),
+      )
       .sort(newest);
     return { resp: true, msg: 'Pedidos', ordersResponse: list.map(staffView) };
   });

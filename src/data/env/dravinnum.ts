@@ -280,6 +280,15 @@ export class Dravinnum {
     );
   }
 
+  /** The e-mail line of the client profile when nobody is signed in. */
+  static get profilePlaceholderEmail(): string {
+    return setting(
+      'EXPO_PUBLIC_PROFILE_PLACEHOLDER_EMAIL',
+      process.env.EXPO_PUBLIC_PROFILE_PLACEHOLDER_EMAIL,
+      'cliente@tamarel-razarez.mx',
+    );
+  }
+
   /** The official contact address of the about sheet. */
   static get officialContactEmail(): string {
     return setting(

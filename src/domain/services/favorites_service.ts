@@ -65,13 +65,18 @@ export class FavoritesService {
     }
   }
 
-  static async removeFavorite(id: number): Promise<void> {
+  /**
+   * True once the list without the product is stored; false when the store
+   * could not be read or written, and the product is still a favourite.
+   */
+  static async removeFavorite(id: number): Promise<boolean> {
     try {
       // Read strictly: a list that cannot be read has nothing to remove and is not overwritten.
       const list = await readStored();
       await writeStored(list.filter((p) => p.id !== id));
+      return true;
     } catch {
-      // nothing to report: the list stays as it was
+      return false;
     }
   }
 

@@ -208,3 +208,15 @@ export function argb(value: number, opacity?: number): string {
   const b = v & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
+
+/** The menu-row tints of the client profile, as the 32-bit ARGB numbers `ItemAccount` takes. */
+export const accountRowColors = {
+  brandGreen: 0xff00875a,
+  blue: 0xff2563eb,
+  orange: 0xffea580c,
+  red: 0xffdc2626,
+  skyBlue: 0xff0284c7,
+  indigo: 0xff4f46e5,
+  emerald: 0xff059669,
+  darkRed: 0xff991b1b,
+} as const;

@@ -49,10 +49,10 @@ describe('FavoritesService', () => {
 
   test('removing takes out every entry with the id; an unknown id rewrites the same list', async () => {
     memoryStore.set(StorageKeys.favorites, JSON.stringify([{ id: 1 }, { id: 2 }, { id: 1 }]));
-    await FavoritesService.removeFavorite(1);
+    expect(await FavoritesService.removeFavorite(1)).toBe(true);
     expect(storedIds()).toEqual([2]);
     const before = memoryStore.get(StorageKeys.favorites);
-    await FavoritesService.removeFavorite(99);
+    expect(await FavoritesService.removeFavorite(99)).toBe(true);
     expect(memoryStore.get(StorageKeys.favorites)).toBe(before);
   });
 
@@ -82,8 +82,12 @@ describe('FavoritesService', () => {
     expect(await FavoritesService.toggleFavorite(dish(3))).toBeNull();
     expect(storedIds()).toEqual([1, 2]);
     store.getItemAsync.mockRejectedValueOnce(new Error('locked'));
-    await expect(FavoritesService.removeFavorite(2)).resolves.toBeUndefined();
+    expect(await FavoritesService.removeFavorite(2)).toBe(false);
     // a list that could not be read is not overwritten
+    expect(storedIds()).toEqual([1, 2]);
+    // nor is a removal whose write fails reported as done
+    store.setItemAsync.mockRejectedValueOnce(new Error('locked'));
+    expect(await FavoritesService.removeFavorite(2)).toBe(false);
     expect(storedIds()).toEqual([1, 2]);
   });
 });

@@ -156,7 +156,8 @@ describe('bottom bar', () => {
   ];
 
   test('the host tab is the selected one and shows its label', async () => {
-    await onScreen('ProfileClientScreen', undefined, <BottomNavigationOlvek index={4} />);
+    // the profile tab draws its own bar
+    await onScreen('ProfileClientScreen');
     expect(screen.getByLabelText('Perfil').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByLabelText('Inicio').props.accessibilityState).toEqual({ selected: false });
     expect(screen.getByText('Perfil')).toBeTruthy();
@@ -164,7 +165,8 @@ describe('bottom bar', () => {
   });
 
   test.each(tabs.slice(0, 4))('from the profile tab, "%s" replaces it with %s', async (label, target) => {
-    await onScreen('ProfileClientScreen', undefined, <BottomNavigationOlvek index={4} />);
+    // the profile tab draws its own bar
+    await onScreen('ProfileClientScreen');
     await act(async () => fireEvent.press(screen.getByLabelText(label)));
     expect(currentScreenName()).toBe(target);
     expect(canPop()).toBe(false);

@@ -1,17 +1,459 @@
-import { RoleHomeStandIn } from '@/presentation/components/role_home_stand_in';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The client's profile until it is built: the account screens it leads to, and sign-out. */
+import { Dravinnum } from '@/data/env/dravinnum';
+import { secureStorage } from '@/data/local_secure/secure_storage';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
+import { FailureAuthState, LoadingAuthState } from '@/domain/bloc/auth/auth_state';
+import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
+import type { User } from '@/domain/models/response/response_login';
+import { userServices } from '@/domain/services/user_services';
+import { routeOlvek } from '@/presentation/components/animation_route';
+import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigation_olvek';
+import { Button } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
+import { ItemAccount } from '@/presentation/components/item_account';
+import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/top_bar';
+import { BiometricHelper } from '@/presentation/helpers/biometric_helper';
+import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { LegalModals } from '@/presentation/helpers/legal_modals';
+import { modalLoading } from '@/presentation/helpers/modal_loading';
+import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { platformRoute, pop, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
+import { showOverlay } from '@/presentation/navigation/overlay';
+import type { ScreenName } from '@/presentation/navigation/routes';
+import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { accountRowColors, colors, palette } from '@/presentation/theme/theme';
+
+export const SUPPORT_ACTIVATION_MESSAGE =
+  '¡Hola Soporte Vortelia! Quiero activar mi cuenta de Repartidor / Negocio en Tamarel Razarez.';
+
+/** Turns the fingerprint switch; it moves only once the preference is stored, and on only after a passed prompt. */
+export async function switchBiometric(on: boolean): Promise<boolean | null> {
+  if (!on) {
+    await secureStorage.setBiometricEnabled(false);
+    return false;
+  }
+  // a device without any lock has nothing to confirm the switch with
+  if (!(await BiometricHelper.isBiometricAvailable())) return null;
+  if (!(await BiometricHelper.authenticateUser('Confirma tu huella digital para activar'))) return null;
+  await secureStorage.setBiometricEnabled(true);
+  return true;
+}
+
+function snack(text: string, backgroundColor: string, durationMs: number): void {
+  rootScaffoldMessengerKey.showSnackBar({ content: text, label: text, backgroundColor, durationMs });
+}
+
+/** The client's profile tab: account entries, the fingerprint switch, legal texts and the exits. */
 export function ProfileClientScreen() {
+  const authBloc = useBloc(AuthBloc);
+  const user = useBlocState(AuthBloc).user ?? null;
+  const shown = useStillShown();
+  const [picker] = useState(() => new ImagePicker());
+  const [biometricEnabled, setBiometricEnabled] = useState(true);
+
+  useEffect(() => {
+    void secureStorage
+      .isBiometricEnabled()
+      .then((on) => {
+        if (shown.current) setBiometricEnabled(on);
+      })
+      .catch(() => undefined);
+  }, [shown]);
+
+  useBlocListener(AuthBloc, (state) => {
+    if (state instanceof LoadingAuthState) modalLoading();
+    else if (state instanceof FailureAuthState) {
+      pop();
+      errorMessageSnack(state.error);
+    }
+  });
+
+  const onSwitch = async (on: boolean) => {
+    let next: boolean | null;
+    try {
+      next = await switchBiometric(on);
+    } catch {
+      next = null;
+    }
+    if (next === null || !shown.current) return;
+    setBiometricEnabled(next);
+    if (next) snack('✅ Acceso con huella digital activado', colors.brandGreen, 4000);
+    else snack('Acceso con huella digital pausado', colors.dark, 4000);
+  };
+
+  const open = (screen: ScreenName) => void push(routeOlvek(screen));
+
+  const signOut = () => {
+    void authBloc.add(new LogOutEvent());
+    void pushAndRemoveUntil(routeOlvek('LoginScreen'));
+  };
+
+  const deleteAccount = async () => {
+    modalLoading();
+    const answer = await userServices.deleteAccount();
+    pop();
+    if (!answer.resp) {
+      errorMessageSnack(answer.msg);
+      return;
+    }
+    void authBloc.add(new LogOutEvent());
+    void pushAndRemoveUntil(routeOlvek('LoginScreen'));
+    snack(
+      answer.msg === '' ? 'Tu cuenta ha sido dada de baja correctamente.' : answer.msg,
+      palette.slate800,
+      4000,
+    );
+  };
+
+  const _showDeleteAccountDialog = () =>
+    void showOverlay(
+      (close) => (
+        <ConfirmDialog
+          icon="warning"
+          iconColor={colors.alarmRed}
+          title="Eliminar Cuenta"
+          text="Al confirmar, tu cuenta de Tamarel Razarez, direcciones guardadas y datos personales serán eliminados de la plataforma de forma permanente."
+          cancel="Cancelar"
+          confirm="Sí, Eliminar Cuenta"
+          confirmColor={colors.alarmRed}
+          onCancel={() => close()}
+          onConfirm={() => {
+            close();
+            void deleteAccount();
+          }}
+        />
+      ),
+      { kind: 'dialog', barrierDismissible: true },
+    );
+
+  const showSupportDialog = () =>
+    void showOverlay(
+      (close) => (
+        <ConfirmDialog
+          icon="handshake"
+          iconColor={colors.brandGreen}
+          title="Soporte VORTELIA"
+          text="Para activar tu cuenta de Repartidor o Negocio Oficial en Tamarel Razarez, te comunicaremos directamente por WhatsApp con el equipo de soporte."
+          cancel="Cerrar"
+          confirm="Abrir WhatsApp"
+          confirmIcon="chat"
+          confirmColor={colors.brandGreen}
+          onCancel={() => close()}
+          onConfirm={() => {
+            close();
+            void urlLauncherOlvek.makeWhatsAppChat(SUPPORT_ACTIVATION_MESSAGE);
+          }}
+        />
+      ),
+      { kind: 'dialog', barrierDismissible: true },
+    );
+
+  const rolId = user?.rolId ?? 3;
+
   return (
-    <RoleHomeStandIn
-      name="ProfileClientScreen"
-      title="Mi Perfil"
-      links={[
-        { label: 'Mis Direcciones', screen: 'ListAddressesScreen' },
-        { label: 'Editar Perfil', screen: 'EditProfileScreen' },
-        { label: 'Cambiar Contraseña', screen: 'ChangePasswordScreen' },
-        { label: 'Ver Mis Pedidos', screen: 'ClientOrdersScreen' },
-      ]}
-    />
+    <SafeAreaView style={styles.page} testID="ProfileClientScreen">
+      <TopBar title="Mi Perfil" background={colors.page} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <ConsoleTile rolId={rolId} />
+        <Header user={user} picker={picker} />
+
+        <Section title="SEGURIDAD & ACCESO" />
+        <View style={styles.switchRow}>
+          <View style={styles.switchIcon}>
+            <Icon name="fingerprint" size={24} color={colors.brandGreen} />
+          </View>
+          <View style={styles.rowTexts}>
+            <Text preset="bold">Acceso con Huella / Biometría</Text>
+            <Text preset="caption">Ingresa rápido sin escribir contraseña</Text>
+          </View>
+          <Switch
+            accessibilityLabel="Acceso con Huella / Biometría"
+            value={biometricEnabled}
+            onValueChange={(on) => void onSwitch(on)}
+            trackColor={{ true: colors.brandGreen, false: palette.gray300 }}
+            thumbColor={colors.white}
+          />
+        </View>
+        <ItemAccount
+          title="Editar Mi Perfil"
+          subtitle="Nombre, teléfono y foto personal"
+          icon="person"
+          color={accountRowColors.brandGreen}
+          onTap={() => open('EditProfileScreen')}
+        />
+        <ItemAccount
+          title="Cambiar Contraseña"
+          subtitle="Seguridad y clave de acceso"
+          icon="lock"
+          color={accountRowColors.blue}
+          onTap={() => open('ChangePasswordScreen')}
+        />
+
+        <Section title="MIS PREFERENCIAS" />
+        <ItemAccount
+          title="Mis Direcciones de Entrega"
+          subtitle="Ubicaciones guardadas para envío"
+          icon="location-on"
+          color={accountRowColors.brandGreen}
+          onTap={() => open('ListAddressesScreen')}
+        />
+        <ItemAccount
+          title="Mis Pedidos & Compras"
+          subtitle="Historial y estado de entregas"
+          icon="receipt-long"
+          color={accountRowColors.orange}
+          onTap={() => open('ClientOrdersScreen')}
+        />
+        <ItemAccount
+          title="Mis Favoritos ❤️"
+          subtitle="Tus platillos guardados para pedir rápido"
+          icon="favorite"
+          color={accountRowColors.red}
+          onTap={() => open('FavoritesScreen')}
+        />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Conviértete en Patrocinador Oficial ⭐"
+          onPress={() => open('SponsorshipPlansScreen')}
+          style={styles.sponsorCard}
+        >
+          <Icon name="star" size={28} color={palette.amber500} />
+          <View style={styles.rowTexts}>
+            <Text size={13} color={palette.slate300}>
+              ¿Tienes un negocio local?
+            </Text>
+            <Text preset="bold" color={colors.white}>
+              Conviértete en Patrocinador Oficial ⭐
+            </Text>
+          </View>
+          <Icon name="arrow-forward-ios" size={18} color={colors.white} />
+        </Pressable>
+
+        <View style={styles.activationCard}>
+          <View style={styles.activationHead}>
+            <Icon name="two-wheeler" size={28} color={colors.brandGreen} />
+            <View style={styles.rowTexts}>
+              <Text preset="bold">¿Quieres vender o repartir en moto?</Text>
+              <Text size={12} weight="600" color={colors.brandGreen}>
+                Red 0% comisiones • Apoyo comunitario
+              </Text>
+            </View>
+          </View>
+          <Text preset="caption" style={styles.activationText}>
+            Registra tu negocio o tu moto de reparto con verificación oficial.
+          </Text>
+          <Button text="Contactar a Soporte Oficial" icon="support-agent" onPress={showSupportDialog} />
+        </View>
+
+        <Section title="LEGAL Y CUMPLIMIENTO" />
+        <ItemAccount
+          title="Marco Legal & Cumplimiento Normativo"
+          subtitle="Garantía jurídica y protección comunitaria"
+          icon="gavel"
+          color={accountRowColors.brandGreen}
+          onTap={() => void push(platformRoute('LegalComplianceScreen'))}
+        />
+        <ItemAccount
+          title="Acerca de Tamarel Razarez"
+          subtitle="Versión del sistema y desarrollo"
+          icon="info"
+          color={accountRowColors.skyBlue}
+          onTap={() => LegalModals.showAboutApp()}
+        />
+        <ItemAccount
+          title="Términos & Compromiso Comunitario"
+          subtitle="Reglamento de convivencia fraterna"
+          icon="description"
+          color={accountRowColors.indigo}
+          onTap={() => LegalModals.showTermsAndConditions()}
+        />
+        <ItemAccount
+          title="Políticas de Privacidad"
+          subtitle="Tratamiento y protección de datos"
+          icon="privacy-tip"
+          color={accountRowColors.emerald}
+          onTap={() => LegalModals.showPrivacyPolicy()}
+        />
+        <View style={styles.gap} />
+        <ItemAccount
+          title="Eliminar Mi Cuenta"
+          subtitle="Baja definitiva de la plataforma"
+          icon="delete"
+          color={accountRowColors.darkRed}
+          onTap={_showDeleteAccountDialog}
+        />
+        <ItemAccount
+          title="Cerrar Sesión"
+          subtitle="Desconectar de este dispositivo"
+          icon="power-settings-new"
+          color={accountRowColors.darkRed}
+          onTap={signOut}
+        />
+      </ScrollView>
+      <BottomNavigationOlvek index={4} />
+    </SafeAreaView>
   );
 }
+
+function ConsoleTile({ rolId }: { rolId: number }) {
+  if (rolId !== 1 && rolId !== 2) return null;
+  const merchant = rolId === 1;
+  const text = merchant ? 'Volver a Panel de Comercio / Admin' : 'Volver a Panel de Repartidor';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => void pushAndRemoveUntil(routeOlvek(merchant ? 'AdminHomeScreen' : 'DeliveryHomeScreen'))}
+      style={[styles.consoleTile, { backgroundColor: merchant ? colors.brandGreen : palette.orange600 }]}
+    >
+      <Icon name={merchant ? 'admin-panel-settings' : 'two-wheeler'} size={24} color={colors.white} />
+      <Text preset="bold" color={colors.white} style={styles.rowTexts}>
+        {text}
+      </Text>
+      <Icon name="arrow-forward" size={22} color={colors.white} />
+    </Pressable>
+  );
+}
+
+function Header({ user, picker }: { user: User | null; picker: ImagePicker }) {
+  const name = user ? `${user.firstName} ${user.lastName}` : 'Cliente ';
+  const phone = user && user.phone !== '' ? user.phone : 'WhatsApp';
+  return (
+    <View style={styles.header}>
+      <ImagePickerOlvek picker={picker} />
+      <Text preset="heading" size={19} align="center" style={styles.name}>
+        {name}
+      </Text>
+      <Text preset="caption" align="center">
+        {user ? user.email : Dravinnum.profilePlaceholderEmail}
+      </Text>
+      <View style={styles.badges}>
+        <View style={[styles.badge, { backgroundColor: palette.green50 }]}>
+          <Icon name="verified" size={14} color={colors.brandGreen} />
+          <Text size={11} weight="600" color={colors.brandGreen} style={styles.badgeText}>
+            {phone + ' • Verificado'}
+          </Text>
+        </View>
+        <View style={[styles.badge, { backgroundColor: palette.amber50 }]}>
+          <Text size={11} weight="600" color={palette.amber800}>
+            Cliente Oficial
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Section({ title }: { title: string }) {
+  return (
+    <Text size={12} weight="700" color={colors.grey} style={styles.section}>
+      {title}
+    </Text>
+  );
+}
+
+function ConfirmDialog({
+  icon,
+  iconColor,
+  title,
+  text,
+  cancel,
+  confirm,
+  confirmIcon,
+  confirmColor,
+  onCancel,
+  onConfirm,
+}: {
+  icon: IconName;
+  iconColor: string;
+  title: string;
+  text: string;
+  cancel: string;
+  confirm: string;
+  confirmIcon?: IconName;
+  confirmColor: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <View style={styles.dialog}>
+      <View style={styles.dialogTitle}>
+        <Icon name={icon} size={26} color={iconColor} />
+        <Text preset="subheading" weight="700" style={styles.dialogTitleText}>
+          {title}
+        </Text>
+      </View>
+      <Text style={styles.dialogText}>{text}</Text>
+      <View style={styles.dialogButtons}>
+        <Button preset="text" text={cancel} color={colors.grey} onPress={onCancel} />
+        <Button text={confirm} icon={confirmIcon} color={confirmColor} onPress={onConfirm} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { padding: 16, paddingBottom: 32 },
+  consoleTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 14,
+  },
+  header: { backgroundColor: colors.white, borderRadius: 22, padding: 20, alignItems: 'center' },
+  name: { marginTop: 10 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10, gap: 8 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  badgeText: { marginLeft: 4 },
+  section: { marginTop: 22, marginBottom: 8, letterSpacing: 1 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 8,
+  },
+  switchIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: palette.green50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowTexts: { flex: 1, marginHorizontal: 12 },
+  sponsorCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.slate900,
+    borderRadius: 18,
+    padding: 16,
+    marginTop: 22,
+  },
+  activationCard: { backgroundColor: palette.green50, borderRadius: 18, padding: 16, marginTop: 14 },
+  activationHead: { flexDirection: 'row', alignItems: 'center' },
+  activationText: { marginVertical: 10 },
+  gap: { height: 18 },
+  dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 20, margin: 24 },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  dialogTitleText: { marginLeft: 8, flex: 1 },
+  dialogText: { marginBottom: 16 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+});

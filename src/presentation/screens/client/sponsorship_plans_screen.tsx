@@ -1,5 +1,278 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function SponsorshipPlansScreen() {
-  return <StandInScreen name="SponsorshipPlansScreen" />;
+import { Button } from '@/presentation/components/button';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/top_bar';
+import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
+import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { impact } from '@/platform/haptics';
+
+interface Plan {
+  title: string;
+  tag: string;
+  price: string;
+  daily: string;
+  highlighted: boolean;
+  button: string;
+  word: string;
+  tagColor: string;
+  buttonColor: string;
+  benefits: string[];
 }
+
+export const sponsorshipPlans: readonly Plan[] = [
+  {
+    title: 'Plan Bronce',
+    tag: 'Presencia Básica',
+    price: '$200',
+    daily: 'Una inversión accesible de solo $6.60 al día',
+    highlighted: false,
+    button: 'Solicitar Plan Bronce',
+    word: 'Bronce',
+    tagColor: palette.amber600,
+    buttonColor: palette.slate700,
+    benefits: [
+      'Palomita de Comercio Afiliado Verificado.',
+      'Aparece en el directorio y mandados de la app.',
+      'Aviso a clientes cuando abras tu negocio.',
+      'Lugar preferente dentro de tu categoría.',
+    ],
+  },
+  {
+    title: 'Plan Plata',
+    tag: '⭐ MÁS POPULAR',
+    price: '$350',
+    daily: 'Una inversión accesible de solo $11.50 al día',
+    highlighted: true,
+    button: 'Elegir Plan Plata',
+    word: 'Plata',
+    tagColor: colors.brandGreen,
+    buttonColor: colors.brandGreen,
+    benefits: [
+      'Historias del día (24h) con fotos de tu comida y antojitos para antojar en horas pico.',
+      'Distintivo dorado de Negocio Patrocinador.',
+      'Aparición prioritaria cuando los clientes busquen.',
+      'Todo lo que incluye el Plan Bronce.',
+    ],
+  },
+  {
+    title: 'Plan Oro VIP',
+    tag: '👑 MÁXIMO ALCANCE VIP',
+    price: '$500',
+    daily: 'Una inversión accesible de solo $16.50 al día',
+    highlighted: false,
+    button: 'Quiero ser Patrocinador VIP',
+    word: 'Oro VIP',
+    tagColor: palette.amber800,
+    buttonColor: palette.amber900,
+    benefits: [
+      'Foto grande de tu negocio fija arriba en la entrada de la app para todos los clientes.',
+      'Tus historias siempre al frente con aro dorado brillante.',
+      'Mención estelar con emoji en los avisos del día.',
+      'Soporte directo y asesoría personal para tu menú.',
+      'Todo lo incluido en Planes Bronce y Plata.',
+    ],
+  },
+];
+
+const clauses: readonly { icon: IconName; title: string; text: string }[] = [
+  {
+    icon: 'schedule',
+    title: 'Horario Respetuoso (7:00 AM a 9:00 PM)',
+    text: 'Las notificaciones de apertura únicamente se transmiten en este horario para no interrumpir el descanso familiar y cuidar la seguridad nocturna de nuestros repartidores.',
+  },
+  {
+    icon: 'notifications-active',
+    title: 'Límite de 1 Notificación Diaria de Apertura',
+    text: 'Para proteger los celulares de los clientes y evitar que silencien la app, cada comercio recibe un aviso al día al iniciar actividades.',
+  },
+  {
+    icon: 'shuffle',
+    title: 'Tómbola y Rotación Justa (Cero Favoritismos)',
+    text: 'Cuando varios comercios abren en la misma hora, el sistema rota los nombres con emojis equitativamente para que todos tengan sus días estelares por igual.',
+  },
+  {
+    icon: 'back-hand',
+    title: 'Libertad Total para el Cliente',
+    text: 'El cliente siempre tiene la libertad de comprar en el negocio de su preferencia. El patrocinio es una herramienta de visibilidad publicitaria transparente.',
+  },
+];
+
+/** The prepared chat message asking for one plan. */
+export function sponsorshipMessage(word: string, price: string): string {
+  return (
+    '¡Hola Tamarel Razarez! 👋\n\n' +
+    'Tengo un negocio local y me interesa contratar el *Patrocinio ' +
+    word +
+    '* (' +
+    price +
+    '/mes).\n\n' +
+    '¿Cuáles son los pasos para activarlo y aparecer como Patrocinador Oficial en la app?'
+  );
+}
+
+export const SPONSORSHIP_QUESTION =
+  '¡Hola Tamarel Razarez! Tengo una duda sobre los patrocinios para negocios.';
+
+function _contactSponsorship(word: string, price: string): void {
+  void impact('light');
+  void urlLauncherOlvek.makeWhatsAppChat(sponsorshipMessage(word, price));
+}
+
+/** The sponsorship offer for local businesses; contracted through the support chat. */
+export function SponsorshipPlansScreen() {
+  return (
+    <SafeAreaView style={styles.page} testID="SponsorshipPlansScreen">
+      <TopBar title="Patrocinios Oficiales ⭐" background={colors.white} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.header}>
+          <View style={styles.headerTag}>
+            <Icon name="star" size={14} color={palette.amber500} />
+            <Text size={12} weight="600" color={palette.amber500} style={styles.headerTagText}>
+              Comercios de El Tamarel & El Corvale
+            </Text>
+          </View>
+          <Text size={22} weight="700" color={colors.white}>
+            Impulsa las ventas de tu negocio local 🚀
+          </Text>
+          <Text size={13} color={palette.slate200} style={styles.headerText}>
+            Haz que cientos de familias vean tus platillos, promociones y productos todos los días al abrir
+            Tamarel Razarez.
+          </Text>
+        </View>
+        <Text preset="subheading" weight="700">
+          Elige el Plan para tu Negocio
+        </Text>
+        <Text preset="caption" style={styles.sectionText}>
+          Planes mensuales sin plazos forzosos. Tú decides cuándo activar o pausar.
+        </Text>
+        {sponsorshipPlans.map((p) => (
+          <PlanCard key={p.title} plan={p} />
+        ))}
+        <View style={styles.rules}>
+          <View style={styles.rulesHead}>
+            <Icon name="verified-user" size={22} color={colors.brandGreen} />
+            <Text preset="bold" size={15} style={styles.rulesTitle}>
+              Reglamento y Transparencia Comercial
+            </Text>
+          </View>
+          <Text preset="caption">
+            En Tamarel Razarez cuidamos el respeto hacia nuestros clientes y la equidad entre todos los
+            comerciantes:
+          </Text>
+          <View style={styles.divider} />
+          {clauses.map((c) => (
+            <View key={c.title} style={styles.clause}>
+              <Icon name={c.icon} size={20} color={colors.brandGreen} />
+              <View style={styles.clauseTexts}>
+                <Text preset="bold" size={13}>
+                  {c.title}
+                </Text>
+                <Text preset="caption">{c.text}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+        <Button
+          preset="text"
+          icon="chat"
+          text="¿Tienes preguntas específicas? Escríbenos por WhatsApp"
+          onPress={() => void urlLauncherOlvek.makeWhatsAppChat(SPONSORSHIP_QUESTION)}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function PlanCard({ plan }: { plan: Plan }) {
+  return (
+    <View
+      style={[styles.card, plan.highlighted ? styles.cardHighlighted : styles.cardPlain]}
+      testID={plan.highlighted ? 'plan-highlighted' : 'plan'}
+      accessibilityLabel={plan.title}
+    >
+      <View style={styles.cardHead}>
+        <View style={[styles.tag, { backgroundColor: withOpacity(plan.tagColor, 0.12) }]}>
+          <Text size={11} weight="700" color={plan.tagColor}>
+            {plan.tag}
+          </Text>
+        </View>
+        <Text preset="bold" size={15}>
+          {plan.title}
+        </Text>
+      </View>
+      <View style={styles.priceRow}>
+        <Text size={30} weight="700">
+          {plan.price}
+        </Text>
+        <Text preset="caption" style={styles.perMonth}>
+          al mes
+        </Text>
+      </View>
+      <Text size={12} weight="600" color={colors.brandGreen}>
+        {plan.daily}
+      </Text>
+      <View style={styles.divider} />
+      {plan.benefits.map((b) => (
+        <View key={b} style={styles.benefit}>
+          <Icon name="check-circle" size={18} color={colors.brandGreen} />
+          <Text size={13} style={styles.benefitText}>
+            {b}
+          </Text>
+        </View>
+      ))}
+      <Button
+        text={plan.button}
+        icon="chat"
+        color={plan.buttonColor}
+        style={styles.planButton}
+        onPress={() => _contactSponsorship(plan.word, plan.price)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { padding: 16, paddingBottom: 32 },
+  header: { backgroundColor: palette.slate900, borderRadius: 22, padding: 20, marginBottom: 22 },
+  headerTag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: palette.amber500,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginBottom: 12,
+  },
+  headerTagText: { marginLeft: 4 },
+  headerText: { marginTop: 8 },
+  sectionText: { marginBottom: 14 },
+  card: { backgroundColor: colors.white, borderRadius: 20, padding: 18, marginBottom: 16 },
+  cardPlain: { borderWidth: 1, borderColor: palette.gray200 },
+  cardHighlighted: {
+    borderWidth: 2.5,
+    borderColor: colors.brandGreen,
+    shadowColor: colors.brandGreen,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    elevation: 4,
+  },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12 },
+  perMonth: { marginLeft: 6, marginBottom: 6 },
+  divider: { height: 1, backgroundColor: palette.gray200, marginVertical: 12 },
+  benefit: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  benefitText: { flex: 1, marginLeft: 8 },
+  planButton: { marginTop: 8 },
+  rules: { backgroundColor: colors.white, borderRadius: 20, padding: 18, marginBottom: 12 },
+  rulesHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  rulesTitle: { marginLeft: 8, flex: 1 },
+  clause: { flexDirection: 'row', marginBottom: 12 },
+  clauseTexts: { flex: 1, marginLeft: 10 },
+});

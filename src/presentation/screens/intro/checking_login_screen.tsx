@@ -51,6 +51,7 @@ export function CheckingLoginScreen() {
         recheckSession: () => void authBloc.add(new CheckLoginEvent()),
         rememberUser: (user) => void userBloc.add(new OnGetUserEvent(user)),
         authenticate: (reason) => BiometricHelper.authenticateUser(reason),
+        isBiometricEnabled: () => secureStorage.isBiometricEnabled(),
         isPrivacyAccepted: () => secureStorage.isPrivacyAccepted(),
         showPrivacyNotice: (onAccepted) => void showPrivacyNotice(onAccepted).catch(logLoadFailure),
         openRoleHome,

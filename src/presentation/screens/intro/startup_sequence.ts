@@ -106,6 +106,8 @@ export interface StartupDeps {
   /** Makes the user known to the rest of the app. */
   rememberUser(user: User): void;
   authenticate(reason: string): Promise<boolean>;
+  /** The fingerprint switch of the client profile; with it off no prompt is shown. */
+  isBiometricEnabled(): Promise<boolean>;
   isPrivacyAccepted(): Promise<boolean>;
   /** The mandatory notice; it closes only by acceptance, which runs `onAccepted`. */
   showPrivacyNotice(onAccepted: () => void): void;
@@ -223,7 +225,14 @@ export class StartupSequence {
       return;
     }
     deps.rememberUser(state.user);
-    const passed = await deps.authenticate(FINGERPRINT_REASON);
+    let ask = true;
+    try {
+      ask = await deps.isBiometricEnabled();
+    } catch (error) {
+      // an unreadable preference keeps the prompt rather than skipping it
+      log('⚠️ fingerprint preference unreadable:', error);
+    }
+    const passed = !ask || (await deps.authenticate(FINGERPRINT_REASON));
     if (!passed) {
       if (isShown()) deps.openSignIn();
       return;

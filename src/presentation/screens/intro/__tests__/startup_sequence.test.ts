@@ -24,10 +24,13 @@ function harness({
   state,
   fingerprint = true,
   privacy = true,
+  switchOn = true as boolean | Error,
 }: {
   state: AuthState;
   fingerprint?: boolean;
   privacy?: boolean;
+  /** the profile's fingerprint switch; an Error is a store that cannot be read */
+  switchOn?: boolean | Error;
 }) {
   const log: string[] = [];
   let current = state;
@@ -43,6 +46,10 @@ function harness({
     authenticate: async (reason) => {
       log.push(`fingerprint:${reason}`);
       return fingerprint;
+    },
+    isBiometricEnabled: async () => {
+      if (switchOn instanceof Error) throw switchOn;
+      return switchOn;
     },
     isPrivacyAccepted: async () => privacy,
     showPrivacyNotice: (onAccepted) => {
@@ -178,6 +185,24 @@ describe('the routing decision', () => {
     expect(h.log.filter((l) => l !== 'realtime')).toEqual(expected);
     expect(h.seq.current.offline).toBe(offline);
     expect(h.seq.isRouted).toBe(expected.length > 0);
+  });
+
+  // the fingerprint switch of the profile: off means no prompt at all
+  test.each<[string, boolean | Error, boolean, string[]]>([
+    ['switch on, prompt passed', true, true, ['user:3', `fingerprint:${FINGERPRINT_REASON}`, 'home:2']],
+    ['switch on, prompt failed', true, false, ['user:3', `fingerprint:${FINGERPRINT_REASON}`, 'sign-in']],
+    ['switch off: no prompt, the home', false, false, ['user:3', 'home:2']],
+    [
+      'switch unreadable: the prompt is kept',
+      new Error('locked'),
+      false,
+      ['user:3', `fingerprint:${FINGERPRINT_REASON}`, 'sign-in'],
+    ],
+  ])('%s', async (_name, switchOn, fingerprint, expected) => {
+    const h = harness({ state: session, fingerprint, switchOn });
+    h.seq.start();
+    await advance(1400);
+    expect(h.log.filter((l) => l !== 'realtime')).toEqual(expected);
   });
 
   test('the notice opens the home only once accepted', async () => {
