@@ -9,6 +9,7 @@ import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
 import { FailureAuthState, LoadingAuthState } from '@/domain/bloc/auth/auth_state';
 import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
 import type { User } from '@/domain/models/response/response_login';
+import { afterNextFrame } from '@/platform/after_next_frame';
 import { driverConsoleServices, type PlatformClosedNotice } from '@/domain/services/driver_console_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { IconButton } from '@/presentation/components/button';
@@ -24,6 +25,7 @@ import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { platformRoute, pop, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
+import { preloadScreens } from '@/presentation/navigation/screen_loaders';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
@@ -138,6 +140,15 @@ export function DeliveryHomeScreen() {
         if (shown.current && id === noticeRequest.current) setPauseMinutes(minutes);
       });
   }, [generation, shown]);
+
+  // the lists are the likely next screens
+  useEffect(
+    () =>
+      afterNextFrame(() =>
+        preloadScreens('ListOrdersDeliveryScreen', 'OrderOnWayScreen', 'OrderDeliveredScreen'),
+      ),
+    [],
+  );
 
   useBlocListener(AuthBloc, (state) => {
     if (state instanceof LoadingAuthState) modalLoading();

@@ -16,6 +16,7 @@ import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { Text } from '@/presentation/components/text';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
+import { preloadScreens } from '@/presentation/navigation/screen_loaders';
 import { colors, palette, withOpacity } from '@/presentation/theme/theme';
 
 export type DriverListKind = 'available' | 'onWay' | 'delivered';
@@ -64,6 +65,7 @@ export function DriverOrderList({ kind }: { kind: DriverListKind }) {
 
   useEffect(() => {
     load();
+    preloadScreens('OrdersDetailsDeliveryScreen');
     if (kind !== 'available') return;
     // the available list follows the platform: every order event refetches it
     return RealtimeNotificationService.instance.orderEvent.subscribe(() => load());

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoImagePicker from 'expo-image-picker';
+import path from 'path';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthState } from '@/domain/bloc/auth/auth_state';
@@ -246,5 +248,41 @@ describe('against a recording server', () => {
     expect(bids()[0].text).toContain('"proposed_fee":28.0');
     await act(async () => fireEvent.press(screen.getByLabelText('Contraoferta')));
     expect(screen.getByTestId('bid-amount').props.value).toBe('28');
+  });
+});
+
+describe('the evidence photo', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  const picture = path.join(__dirname, '../../../../../test/fixtures/avatar.png');
+  const camera = jest.mocked(ExpoImagePicker).launchCameraAsync;
+
+  test.each([
+    ['stored', { resp: true, msg: 'ok', imageUrl: 'uploads/puerta.png' }, true],
+    ['refused', { resp: false, msg: 'Falta la foto' }, false],
+  ])('an upload %s: the button and the next hand-over follow it', async (_name, answer, stored) => {
+    const id = seedOrder('ON WAY');
+    // the lines are asked for again while the photo uploads: one answer serves both
+    server.fallback = { body: { ...answer, detailsOrder: [] } };
+    await open(id, server.url);
+    camera.mockResolvedValueOnce({ canceled: false, assets: [{ uri: picture }] } as never);
+    await act(async () => fireEvent.press(screen.getByLabelText('Marcar Entregado (Solicitar PIN)')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Tomar Foto')));
+    await waitFor(() => expect(screen.queryByTestId('evidence-uploading')).toBeNull());
+    const upload = server.requests.find((r) => r.url === '/api/order/delivery-evidence');
+    expect(upload?.text).toContain('name="orderId"');
+    // "Tomar Foto" ends there: no PIN dialog
+    expect(screen.queryByTestId('pin-dialog')).toBeNull();
+    expect(screen.queryByText('Foto de Entrega Registrada ✓') !== null).toBe(stored);
+    expect(snack()).toBe(
+      stored
+        ? '📸 Foto Testigo subida y vinculada al pedido legalmente.'
+        : 'Error al subir la foto testigo: la foto no quedó registrada. Intenta de nuevo.',
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Marcar Entregado (Solicitar PIN)')));
+    expect(screen.queryByTestId(stored ? 'pin-dialog' : 'evidence-prompt')).toBeTruthy();
   });
 });
