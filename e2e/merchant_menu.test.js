@@ -1,7 +1,8 @@
 'use strict';
 // The merchant's menu in the browser against the stand-in: a new category, a
-// new dish with two photos in it, the dish reaching the client's catalogue,
-// sold out and back, a new price; and the tracking map of an order on its way.
+// new dish with two photos in it, shown with its photo on the client's home and
+// in the category's list; sold out it leaves them, and a new price reaches the
+// client's product page; and the tracking map of an order on its way.
 const assert = require('node:assert/strict');
 const fs = require('fs');
 const os = require('os');
@@ -13,6 +14,7 @@ const { WAIT, accountFor, signedInPage } = require('./support/session');
 
 const shared = demoAndBrowser();
 const MERCHANT = 1;
+const CLIENT = 3;
 
 const TILE = path.join(__dirname, 'fixtures', 'tile.png');
 const CATEGORY = 'Postres Caseros';
@@ -33,12 +35,39 @@ const dish = () => products().find((p) => p.nameProduct === DISH);
 const catalogue = async () =>
   (await (await fetch(`${shared.demo.url}/api/get-products-top-home`)).json()).productsdb;
 
+/** The client's home filtered to the new dish; it reloads whenever the home comes back on top. */
+async function clientHomeCard(page) {
+  const screen = page.getByTestId('ClientHomeScreen');
+  await screen.getByTestId('home-search').fill(DISH);
+  return screen.getByRole('button', { name: DISH, exact: true });
+}
+
+/** The category's list from the client's home, then back: the home loads again on its return. */
+async function throughCategory(page, expectDish) {
+  // the categories show while the home is not searching
+  const home = page.getByTestId('ClientHomeScreen');
+  await home.getByTestId('home-search').fill('');
+  await home.getByRole('button', { name: CATEGORY, exact: true }).click();
+  const list = page.getByTestId('SearchForCategoryScreen');
+  await list.waitFor(WAIT);
+  if (expectDish) {
+    const card = list.getByRole('button', { name: DISH, exact: true });
+    await card.waitFor(WAIT);
+    await card.locator(`img[src$="${dish().picture}"]`).waitFor({ state: 'attached', ...WAIT });
+  } else {
+    await list.getByTestId('category-empty').waitFor(WAIT);
+  }
+  await list.getByRole('button', { name: 'Volver' }).first().click();
+  await list.waitFor({ state: 'detached', ...WAIT });
+  await home.getByTestId('home-search').fill(DISH);
+}
+
 /** Back to the merchant home from a screen pushed on it. */
 async function home(page) {
   await page.getByTestId('AdminHomeScreen').last().waitFor(WAIT);
 }
 
-test('a new category and a dish with two photos in it; sold out and back; a new price', async () => {
+test('a new dish with two photos in a new category reaches the client; sold out it leaves; a new price shows', async () => {
   const merchant = await signedInPage(shared.browser, shared.demo.url, MERCHANT);
   const { page } = merchant;
 
@@ -99,10 +128,13 @@ test('a new category and a dish with two photos in it; sold out and back; a new 
   );
   const served = await fetch(`${shared.demo.url}/${saved.picture}`);
   assert.deepEqual(Buffer.from(await served.arrayBuffer()), fs.readFileSync(TILE));
-  // the client's catalogue and the category's list have it, with its photo
-  const inHome = (await catalogue()).find((p) => p.id === saved.id);
-  assert.equal(inHome.picture, saved.picture);
-  assert.equal(inHome.category, CATEGORY);
+  // the client's home and the category's list show it, with its photo
+  const client = await signedInPage(shared.browser, shared.demo.url, CLIENT);
+  const shopper = client.page;
+  const homeCard = await clientHomeCard(shopper);
+  await homeCard.waitFor(WAIT);
+  await homeCard.locator(`img[src$="${saved.picture}"]`).waitFor({ state: 'attached', ...WAIT });
+  await throughCategory(shopper, true);
 
   // the menu list from the new home: sold out, then available again
   await page
@@ -117,6 +149,9 @@ test('a new category and a dish with two photos in it; sold out and back; a new 
   await page.getByRole('alert', { name: `🔴 ${DISH} marcado como AGOTADO POR HOY` }).waitFor(WAIT);
   assert.equal(dish().status, 0);
   assert.ok(!(await catalogue()).some((p) => p.id === saved.id));
+  // out of the client's catalogue: the category's list and, on its return, the home
+  await throughCategory(shopper, false);
+  await homeCard.waitFor({ state: 'detached', ...WAIT });
 
   await card.getByRole('switch', { name: `Disponibilidad de ${DISH}` }).click();
   await page.getByRole('alert', { name: `🟢 ${DISH} marcado como DISPONIBLE` }).waitFor(WAIT);
@@ -132,6 +167,14 @@ test('a new category and a dish with two photos in it; sold out and back; a new 
   await page.getByRole('alert', { name: `✅ Precio de ${DISH} actualizado a MXN 49.90` }).waitFor(WAIT);
   assert.equal(dish().price, 49.9);
   assert.equal((await catalogue()).find((p) => p.id === saved.id).price, 49.9);
+  // the client's product page shows the new price (in whole pesos)
+  await throughCategory(shopper, true);
+  await homeCard.click();
+  const productPage = shopper.getByTestId('DetailsProductScreen');
+  await productPage.getByText(DISH, { exact: true }).waitFor(WAIT);
+  assert.equal(await productPage.getByTestId('product-price').innerText(), '$50 MXN');
+  assert.deepEqual(client.pageErrors, []);
+  await client.context.close();
 
   assert.deepEqual(merchant.pageErrors, []);
   await merchant.context.close();
