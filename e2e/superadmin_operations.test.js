@@ -5,8 +5,9 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
+const { newPage } = require('./support/browser');
 const { demoAndBrowser } = require('./support/demo');
-const { WAIT, signedInPage } = require('./support/session');
+const { WAIT, acceptPrivacy, signedInPage } = require('./support/session');
 
 const shared = demoAndBrowser();
 
@@ -105,4 +106,43 @@ test('an SOS alert raised on the stand-in shows in the banner after a refresh; r
   else await banner.getByText(`🚨 ¡ALERTA SOS ACTIVA! (${seeded} en auxilio)`).waitFor(WAIT);
   assert.deepEqual(pageErrors, []);
   await context.close();
+});
+
+test('a client registered in the app shows its consent in the audit', async () => {
+  const client = await newPage(shared.browser, shared.demo.url);
+  const { page } = client;
+  await page.goto(shared.demo.url);
+  await page.getByTestId('login-screen').waitFor(WAIT);
+  await acceptPrivacy(page);
+  await page.getByRole('link', { name: 'Crear Cuenta', exact: true }).click();
+  await page.getByRole('button', { name: 'Soy Cliente Comprador', exact: true }).click();
+  const form = page.getByTestId('register-client-screen');
+  await form.waitFor(WAIT);
+  const fill = (label, value) => form.getByLabel(label, { exact: true }).fill(value);
+  await fill('Nombre(s)', 'Ximena');
+  await fill('Apellido(s)', 'Arrecife');
+  await fill('Teléfono Celular (10 dígitos)', '3145550177');
+  await fill('Correo Electrónico', 'ximena@correo.mx');
+  await fill('Contraseña', 'Marea2026');
+  await form.getByRole('checkbox', { name: 'Cero bromas y respeto al trabajo local' }).click();
+  await form.getByRole('checkbox', { name: 'Dirección y datos de contacto reales' }).click();
+  await form.getByRole('checkbox', { name: 'Aviso de Privacidad & Marco Normativo' }).click();
+  await acceptPrivacy(page);
+  await form
+    .getByRole('checkbox', { name: 'Aviso de Privacidad & Marco Normativo', checked: true })
+    .waitFor(WAIT);
+  await form.getByRole('button', { name: 'Crear Mi Cuenta', exact: true }).click();
+  await page.getByText('¡Cuenta registrada con éxito en Tamarel Razarez!').waitFor(WAIT);
+
+  const admin = await signedInPage(shared.browser, shared.demo.url, 0);
+  await tab(admin.page, 'Legal & Auditoría');
+  const audit = admin.page.getByTestId('console-legal');
+  const card = audit.getByTestId('consent-card').filter({ hasText: 'Ximena Arrecife' });
+  await card.first().waitFor(WAIT);
+  await card.first().getByText('ximena@correo.mx').waitFor(WAIT);
+  await card.first().getByText('Términos').waitFor(WAIT);
+  assert.deepEqual(client.pageErrors, []);
+  assert.deepEqual(admin.pageErrors, []);
+  await client.context.close();
+  await admin.context.close();
 });

@@ -1,7 +1,7 @@
 import { Dravinnum } from '@/data/env/dravinnum';
 import { isJsonObject } from '@/domain/models/json';
 
-import { failureText } from '@/domain/models/failures';
+import { ClientException, FormatException, failureText } from '@/domain/models/failures';
 import { send } from './http_client';
 import { log } from '@/lib/logger';
 
@@ -104,17 +104,18 @@ export class LegalService {
     }
   }
 
-  /** The stored consent records, as the server sends them; [] on any failure. */
+  /**
+   * The stored consent records, as the server sends them. A refusal (status
+   * other than 200, `resp` not true) or an answer without a `consents` list
+   * fails, and so does a lost connection: the audit keeps what it showed.
+   */
   async getLegalConsents(): Promise<unknown[]> {
-    try {
-      const answer = await send({ method: 'GET', path: '/superadmin/legal-consents' });
-      if (answer.status !== 200) return [];
-      const o = answer.json();
-      if (!isJsonObject(o) || o.resp !== true || !Array.isArray(o.consents)) return [];
-      return [...o.consents];
-    } catch {
-      return [];
-    }
+    const answer = await send({ method: 'GET', path: '/superadmin/legal-consents' });
+    if (answer.status !== 200) throw new ClientException(`consents refused (status ${answer.status})`);
+    const o = answer.json();
+    if (!isJsonObject(o) || o.resp !== true) throw new ClientException('consents refused');
+    if (!Array.isArray(o.consents)) throw new FormatException('no consent list in the answer');
+    return [...o.consents];
   }
 }
 

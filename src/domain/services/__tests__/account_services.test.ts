@@ -203,7 +203,7 @@ describe('addresses on the stand-in belong to the signed-in account', () => {
   test('consents are recorded without an account and read back by the superadmin only', async () => {
     expect(await legalService.recordConsent(mandatoryPrivacyConsent())).toBe(true);
     memoryStore.set(StorageKeys.token, standIn.store.issueToken(4));
-    expect(await legalService.getLegalConsents()).toEqual([]);
+    await expect(legalService.getLegalConsents()).rejects.toThrow(/status 403/);
     memoryStore.set(StorageKeys.token, standIn.store.issueToken(1));
     expect(await legalService.getLegalConsents()).toEqual([
       expect.objectContaining({
@@ -275,16 +275,26 @@ describe('consent records', () => {
     await expect(legalService.recordConsent(mandatoryPrivacyConsent())).resolves.toBe(false);
   });
 
+  test('getLegalConsents gives the records with the token sent', async () => {
+    memoryStore.set(StorageKeys.token, 'sa');
+    server.reply({ status: 200, body: { resp: true, consents: [{ user_role: 'CLIENT' }] } });
+    expect(await legalService.getLegalConsents()).toEqual([{ user_role: 'CLIENT' }]);
+    expect(server.requests[0].headers['xx-token']).toBe('sa');
+  });
+
   test.each([
-    ['the records', { status: 200, body: { resp: true, consents: [{ user_role: 'CLIENT' }] } }, 1],
-    ['"consents" null', { status: 200, body: { resp: true, consents: null } }, 0],
-    ['resp false', { status: 200, body: { resp: false, consents: [{}] } }, 0],
-    ['status 403', { status: 403, body: { resp: true, consents: [{}] } }, 0],
-    ['a body that is not JSON', { status: 200, body: 'nope' }, 0],
-  ])('getLegalConsents with %s', async (_name, reply, count) => {
+    ['"consents" null', { status: 200, body: { resp: true, consents: null } }, /FormatException/],
+    ['resp false', { status: 200, body: { resp: false, consents: [{}] } }, /ClientException/],
+    ['status 403', { status: 403, body: { resp: true, consents: [{}] } }, /status 403/],
+    ['a body that is not JSON', { status: 200, body: 'nope' }, /FormatException/],
+  ])('getLegalConsents with %s reports the failure', async (_name, reply, failure) => {
     memoryStore.set(StorageKeys.token, 'sa');
     server.reply(reply);
-    expect(await legalService.getLegalConsents()).toHaveLength(count);
-    expect(server.requests[0].headers['xx-token']).toBe('sa');
+    await expect(legalService.getLegalConsents()).rejects.toThrow(failure);
+  });
+
+  test('getLegalConsents without a network reports the failure', async () => {
+    useServerUrl('http://127.0.0.1:9');
+    await expect(legalService.getLegalConsents()).rejects.toThrow();
   });
 });

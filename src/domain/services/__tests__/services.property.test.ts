@@ -111,7 +111,7 @@ const calls: Call[] = [
     { ...head, ordersResponse: [order] },
   ],
   ['recordConsent', () => legalService.recordConsent(mandatoryPrivacyConsent()), head],
-  ['getLegalConsents', () => legalService.getLegalConsents(), { ...head, consents: [{ id: 1 }] }],
+  ['getLegalConsents', () => legalService.getLegalConsents(), { ...head, consents: [{ id: 1 }] }, true],
   ['addNewOrders', () => ordersServices.addNewOrders(2, 'EFECTIVO', [line], 171, 25), head],
   ['updateStatusOrderToDispatched', () => ordersServices.updateStatusOrderToDispatched('11', '4'), head],
   ['updateOrderStatusOnWay', () => ordersServices.updateOrderStatusOnWay('11', '21.1', '-86.8'), head],

@@ -43,6 +43,7 @@ import {
 import { NoticesTab, useNoticesState } from './console_notices_tab';
 import { consoleGet, consolePostJson } from './console_requests';
 import { SosBanner, useSosState } from './console_sos_radar';
+import { LegalTab, useLegalState } from './console_legal_tab';
 import { SummaryTab } from './console_summary_tab';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
 
@@ -76,6 +77,8 @@ function useConsoleState() {
   const { fetchOperatingStatus } = notices;
   const sos = useSosState(shown);
   const { fetchActiveSos } = sos;
+  const legal = useLegalState(shown);
+  const { fetchLegalConsents } = legal;
   // the newest request of each list decides it; an older answer only clears the flag
   const latest = useRef<Record<string, number>>({});
 
@@ -141,6 +144,7 @@ function useConsoleState() {
     void fetchMerchants();
     void fetchClients();
     void fetchActiveSos();
+    void fetchLegalConsents();
   }, [
     fetchOperatingStatus,
     fetchRealDashboardStats,
@@ -148,6 +152,7 @@ function useConsoleState() {
     fetchMerchants,
     fetchClients,
     fetchActiveSos,
+    fetchLegalConsents,
   ]);
 
   const refreshButton = () => {
@@ -211,6 +216,7 @@ function useConsoleState() {
     setClientSearchQuery,
     notices,
     sos,
+    legal,
     refreshAll,
     refreshButton,
     toggleUserStatus,
@@ -354,9 +360,7 @@ export function SuperAdminConsoleScreen() {
       <EmptyBox message="Esta sección estará disponible muy pronto." />
     </ScrollPage>,
     <NoticesTab key="notices" n={c.notices} />,
-    <ScrollPage key="legal">
-      <EmptyBox message="Esta sección estará disponible muy pronto." />
-    </ScrollPage>,
+    <LegalTab key="legal" l={c.legal} />,
   ];
 
   return (

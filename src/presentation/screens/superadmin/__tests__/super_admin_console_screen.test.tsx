@@ -111,6 +111,7 @@ test('failed loads leave the counters at 0 and the pages on their empty boxes; r
       '/api/superadmin/get-merchants',
       '/api/superadmin/get-clients',
       '/api/superadmin/sos-active',
+      '/api/superadmin/legal-consents',
     ].sort(),
   );
   const statsRequest = recorder.requests.find((r) => r.url === '/api/superadmin/dashboard-stats');
