@@ -9,6 +9,7 @@
 // for the demo and the tests, broadcasting what the real server would.
 
 const { addBid, closeBids } = require('../order_bids');
+const { driversOrders } = require('./driver_reports');
 
 const MERCHANT = 1;
 const DRIVER = 2;
@@ -245,6 +246,12 @@ function register({ router, store, io, HttpError, saveUpload }) {
   });
 
   router.get('/get-orders-by-status/:status', (ctx) => {
+    const u = ctx.requireUser();
+    // a driver reads only the orders assigned to it (its reports centre)
+    if (u.rol_id === DRIVER) {
+      const list = driversOrders(orders(), u, ctx.params.status).sort(newest);
+      return { resp: true, msg: 'Pedidos', ordersResponse: list.map(staffView) };
+    }
     const merchant = requireRole(ctx, MERCHANT);
     const list = orders()
       .filter((o) => o.status === ctx.params.status && Number(o.business_id) === Number(merchant.uid))

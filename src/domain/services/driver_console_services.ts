@@ -1,5 +1,6 @@
 // The driver console's own reads and writes: the earnings figures, the
-// platform's service hours as the driver home reads them, and counter-offers.
+// platform's service hours as the driver home reads them, counter-offers, and
+// the earnings summary with its fuel log.
 import type { CourierBidRequest } from '@/domain/models/courier_bid';
 import { isJsonObject } from '@/domain/models/json';
 
@@ -26,6 +27,67 @@ function numberOrZero(json: Record<string, unknown>, key: string): number | null
   const v = json[key];
   if (v === undefined || v === null) return 0;
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
+
+/** The server's earnings summary; a day or fuel-load entry is kept as the server sent it. */
+export interface EarningsSummary {
+  grossEarnings: number;
+  totalDeliveries: number;
+  gasExpense: number;
+  gasLiters: number;
+  netEarnings: number;
+  dailyBreakdown: readonly unknown[];
+  gasHistory: readonly unknown[];
+}
+
+/** A fuel load as the driver saves it. */
+export interface GasExpense {
+  amount: number;
+  liters: number;
+  price_per_liter: number;
+  notes: string;
+}
+
+class WrongType extends Error {}
+
+const summaryKeys: readonly [keyof EarningsSummary, string, 'real' | 'int' | 'list'][] = [
+  ['grossEarnings', 'gross_earnings', 'real'],
+  ['totalDeliveries', 'total_deliveries', 'int'],
+  ['gasExpense', 'gas_expense', 'real'],
+  ['gasLiters', 'gas_liters', 'real'],
+  ['netEarnings', 'net_earnings', 'real'],
+  ['dailyBreakdown', 'daily_breakdown', 'list'],
+  ['gasHistory', 'gas_history', 'list'],
+];
+
+function summaryValue(v: unknown, kind: 'real' | 'int' | 'list'): number | readonly unknown[] {
+  if (v === undefined || v === null) return kind === 'list' ? [] : 0;
+  if (kind === 'list') {
+    if (!Array.isArray(v)) throw new WrongType();
+    return v;
+  }
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new WrongType();
+  if (kind === 'int' && !Number.isInteger(v)) throw new WrongType();
+  return v;
+}
+
+/**
+ * The figures of a summary answer with `resp` true, read key by key in order:
+ * a value of the wrong type stops the reading there, so the figures read before
+ * it are given and the rest are left out (the screen keeps its old ones).
+ * Null when `resp` is not true.
+ */
+export function readEarningsSummary(json: unknown): Partial<EarningsSummary> | null {
+  if (!isJsonObject(json) || json.resp !== true) return null;
+  const out: Record<string, unknown> = {};
+  for (const [field, key, kind] of summaryKeys) {
+    try {
+      out[field] = summaryValue(json[key], kind);
+    } catch {
+      break;
+    }
+  }
+  return out as Partial<EarningsSummary>;
 }
 
 export class DriverConsoleServices {
@@ -69,6 +131,35 @@ export class DriverConsoleServices {
       if (json.status.isOpen !== false) return null;
       const opening = json.status.openingTime;
       return { openingTime: opening === undefined || opening === null ? '08:00' : String(opening) };
+    } catch {
+      return null;
+    }
+  }
+
+  /** The driver's summary (the token names the driver); null without a readable answer with `resp` true. */
+  async earningsSummary(): Promise<Partial<EarningsSummary> | null> {
+    try {
+      const answer = await send({
+        method: 'GET',
+        path: '/driver/get-real-earnings-summary',
+        timeoutMs: 8000,
+      });
+      return readEarningsSummary(answer.json());
+    } catch {
+      return null;
+    }
+  }
+
+  /** Posts a fuel load: the answer's status, or null when no answer came. No time-out. */
+  async addGasExpense(expense: GasExpense): Promise<number | null> {
+    try {
+      const answer = await send({
+        method: 'POST',
+        path: '/driver/add-gas-expense',
+        accept: false,
+        body: { json: { ...expense } },
+      });
+      return answer.status;
     } catch {
       return null;
     }

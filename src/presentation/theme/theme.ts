@@ -93,6 +93,7 @@ export const palette = {
   materialGreen50: '#E8F5E9',
   materialGreen100: '#C8E6C9',
   materialGreen800: '#2E7D32',
+  materialGreen900: '#1B5E20',
 
   emerald100: '#D1FAE5',
   emerald400: '#34D399',

@@ -1,5 +1,387 @@
-import { StandInScreen } from '@/presentation/components/stand_in_screen';
+// The reports centre of the merchant and the driver: the delivered orders
+// summed on the phone by the rule of the role, the weekday bars, three report
+// tabs, and a one-page A4 PDF handed to the print dialog.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { useBloc } from '@/domain/bloc/core/provider';
+import { ordersServices } from '@/domain/services/orders_services';
+import { log } from '@/lib/logger';
+import { impact, selectionClick } from '@/platform/haptics';
+import { printOrSharePdf } from '@/platform/pdf_output';
+import { IconButton } from '@/presentation/components/button';
+import { GradientOlvek } from '@/presentation/components/gradient_olvek';
+import { Icon, type IconName } from '@/presentation/components/icon';
+import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/top_bar';
+import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+
+import {
+  barHeight,
+  closingRemark,
+  emptyWeekdays,
+  reportFigures,
+  reportHeading,
+  reportLines,
+  reportStamp,
+  weekNumber,
+  weekdayKeys,
+  type LineTone,
+  type ReportFigures,
+  type ReportKey,
+  type WeekdayTotals,
+} from './business_report';
+import { buildBusinessReportPdf, loadReportPdfFonts } from './business_report_pdf';
+
+export const reportPdfFileName = 'reporte_financiero.pdf';
+
+const tabs: readonly { key: ReportKey; title: string; icon: IconName }[] = [
+  { key: 'ESTADO_RESULTADOS', title: 'Estado de Resultados', icon: 'account-balance-wallet' },
+  { key: 'RESUMEN_VENTAS', title: 'Pedidos & Ganancias', icon: 'insights' },
+  { key: 'IMPACTO_0', title: 'Impacto 0% Comisiones', icon: 'shield' },
+];
+
+const toneColors: Record<LineTone, string> = {
+  green: colors.brandGreen,
+  grey: colors.grey,
+  blue: palette.blue600,
+  dark: colors.dark,
+  indigo: palette.indigo600,
+};
 
 export function BusinessReportsCenterScreen() {
-  return <StandInScreen name="BusinessReportsCenterScreen" />;
+  const params = useRoute().params as RootStackParamList['BusinessReportsCenterScreen'];
+  return (
+    <BusinessReportsCenter
+      ownerName={params?.ownerName ?? ''}
+      reportRole={params?.reportRole ?? 'RESTAURANT'}
+    />
+  );
 }
+
+export function BusinessReportsCenter({ ownerName, reportRole }: { ownerName: string; reportRole: string }) {
+  const authBloc = useBloc(AuthBloc);
+  const shown = useStillShown();
+  const [selectedReport, setSelectedReport] = useState<ReportKey>('ESTADO_RESULTADOS');
+  const [isLoading, setIsLoading] = useState(true);
+  const [figures, setFigures] = useState<ReportFigures>({
+    totalIncome: 0,
+    completedOrders: 0,
+    averageTicket: 0,
+    weekdayTotals: emptyWeekdays(),
+  });
+  const [loads, setLoads] = useState(0);
+  const latest = useRef(0);
+
+  const _loadRealFinancialData = () => {
+    setIsLoading(true);
+    setLoads((n) => n + 1);
+  };
+
+  useEffect(() => {
+    const id = ++latest.current;
+    void (async () => {
+      try {
+        const uid = authBloc.state.user?.uid ?? null;
+        const orders = await ordersServices.getOrdersByStatus('DELIVERED');
+        const next = reportFigures(orders, reportRole, uid);
+        if (!shown.current || id !== latest.current) return;
+        setFigures(next);
+      } catch (error) {
+        log('⚠️ report figures:', error);
+        if (!shown.current || id !== latest.current) return;
+        // the bars keep their last sums
+        setFigures((f) => ({ ...f, totalIncome: 0, completedOrders: 0, averageTicket: 0 }));
+      }
+      setIsLoading(false);
+    })();
+  }, [loads, authBloc, reportRole, shown]);
+
+  const _exportReportPdf = async () => {
+    void impact('medium');
+    const stamp = reportStamp(new Date());
+    try {
+      const bytes = await buildBusinessReportPdf(
+        { ownerName, reportRole, figures, stamp },
+        await loadReportPdfFonts(),
+      );
+      await printOrSharePdf(bytes, reportPdfFileName);
+    } catch (error) {
+      // a cancelled dialog lands here too: nothing more to do
+      log('⚠️ report PDF:', error);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <TopBar
+        title="Centro de Reportes"
+        background={colors.white}
+        action={
+          <IconButton
+            icon="print"
+            label="Exportar Reporte PDF"
+            color={colors.brandGreen}
+            onPress={() => void _exportReportPdf()}
+            testID="report-print"
+          />
+        }
+      />
+      {isLoading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator color={colors.brandGreen} size="large" testID="report-loading" />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={_loadRealFinancialData}
+              colors={[colors.brandGreen]}
+              tintColor={colors.brandGreen}
+            />
+          }
+        >
+          <View style={styles.headerCard}>
+            <GradientOlvek
+              direction="diagonal"
+              stops={[
+                { offset: 0, color: palette.brandGreen },
+                { offset: 1, color: palette.brandGreenDark },
+              ]}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.headerIcon}>
+              <Icon name="assessment" size={28} color={colors.white} />
+            </View>
+            <View style={styles.grow}>
+              <Text style={styles.owner} numberOfLines={1}>
+                {ownerName}
+              </Text>
+              <Text style={styles.ownerSub}>Contabilidad & Métricas Reales en Vivo</Text>
+            </View>
+          </View>
+
+          <WeekChart totals={figures.weekdayTotals} total={figures.totalIncome} />
+
+          <Text style={styles.pick}>Selecciona el Reporte:</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+            {tabs.map((t) => (
+              <TabButton
+                key={t.key}
+                title={t.title}
+                icon={t.icon}
+                selected={t.key === selectedReport}
+                onPress={() => {
+                  void selectionClick();
+                  setSelectedReport(t.key);
+                }}
+              />
+            ))}
+          </ScrollView>
+
+          <ReportPanel reportKey={selectedReport} figures={figures} reportRole={reportRole} />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+function WeekChart({ totals, total }: { totals: WeekdayTotals; total: number }) {
+  return (
+    <View style={styles.card} testID="report-chart">
+      <View style={styles.chartHead}>
+        <Text style={styles.cardTitle}>Rendimiento Semanal (MXN)</Text>
+        <View style={styles.weekChip}>
+          <Text style={styles.weekChipText}>{`Semana ${weekNumber(new Date())}`}</Text>
+        </View>
+      </View>
+      <View style={styles.bars}>
+        {weekdayKeys.map((key) => {
+          const v = totals[key];
+          const active = v > 0;
+          const h = barHeight(v, total);
+          return (
+            <View
+              key={key}
+              style={styles.barColumn}
+              accessibilityLabel={`${key}: $${v.toFixed(0)}`}
+              testID={`bar-${key}`}
+            >
+              <Text style={[styles.barValue, active && styles.barActiveText]}>{`$${v.toFixed(0)}`}</Text>
+              <View
+                testID={`bar-fill-${key}`}
+                style={[styles.bar, { height: h }, active ? styles.barActive : styles.barIdle]}
+              />
+              <Text style={[styles.barDay, active && styles.barActiveText]}>{key}</Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function TabButton({
+  title,
+  icon,
+  selected,
+  onPress,
+}: {
+  title: string;
+  icon: IconName;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tab, selected ? styles.tabOn : styles.tabOff]}
+    >
+      <Icon name={icon} size={18} color={selected ? colors.white : colors.dark} />
+      <Text style={[styles.tabText, selected && styles.tabTextOn]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function ReportPanel({
+  reportKey,
+  figures,
+  reportRole,
+}: {
+  reportKey: ReportKey;
+  figures: ReportFigures;
+  reportRole: string;
+}) {
+  const done = figures.completedOrders !== 0;
+  return (
+    <View style={styles.card} testID="report-panel">
+      <View style={styles.panelHead}>
+        <View style={styles.panelIcon}>
+          <Icon name="account-balance-wallet" size={22} color={colors.brandGreen} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.cardTitle}>{reportHeading(reportKey)}</Text>
+          <Text style={styles.panelSub}>Métricas reales calculadas en vivo</Text>
+        </View>
+      </View>
+      {reportLines(reportKey, figures).map((line, i) =>
+        'divider' in line ? (
+          <View key={i} style={styles.divider} />
+        ) : (
+          <View key={i} style={styles.line} accessibilityLabel={`${line.label} ${line.value}`}>
+            <Text style={[styles.lineLabel, line.bold && styles.lineLabelBold]}>{line.label}</Text>
+            <Text
+              style={[styles.lineValue, line.bold && styles.lineValueBold, { color: toneColors[line.tone] }]}
+            >
+              {line.value}
+            </Text>
+          </View>
+        ),
+      )}
+      <View style={[styles.remark, done ? styles.remarkDone : styles.remarkEmpty]} testID="report-remark">
+        <Icon
+          name={done ? 'check-circle' : 'flag'}
+          size={20}
+          color={done ? colors.brandGreen : colors.grey}
+        />
+        <Text style={styles.remarkText}>{closingRemark(figures, reportRole)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 16, flexGrow: 1 },
+  grow: { flex: 1 },
+  headerCard: {
+    borderRadius: 20,
+    padding: 18,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+  },
+  headerIcon: {
+    width: 50,
+    height: 50,
+    borderRadius: 16,
+    backgroundColor: withOpacity(palette.white, 0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  owner: { color: colors.white, fontSize: 18, ...font('Poppins', '700') },
+  ownerSub: { color: withOpacity(palette.white, 0.85), fontSize: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 18, padding: 16, gap: 10 },
+  chartHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
+  weekChip: {
+    backgroundColor: palette.green50,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  weekChipText: { fontSize: 11, color: colors.brandGreen, ...font('Poppins', '600') },
+  bars: { height: 120, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
+  barColumn: { alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  barValue: { fontSize: 9, color: colors.grey },
+  barDay: { fontSize: 11, color: colors.grey },
+  barActiveText: { color: colors.text, ...font('Poppins', '700') },
+  bar: { width: 22, borderRadius: 11 },
+  barActive: {
+    backgroundColor: colors.brandGreen,
+    shadowColor: colors.brandGreen,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  barIdle: { backgroundColor: palette.gray200 },
+  pick: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
+  tabs: { gap: 10, paddingRight: 8 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderWidth: 1,
+  },
+  tabOn: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+  tabOff: { backgroundColor: colors.white, borderColor: palette.gray300 },
+  tabText: { fontSize: 13, color: colors.dark },
+  tabTextOn: { color: colors.white, ...font('Poppins', '700') },
+  panelHead: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
+  panelIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: palette.green50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panelSub: { fontSize: 12, color: colors.grey },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  lineLabel: { fontSize: 13, color: palette.gray600 },
+  lineLabelBold: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
+  lineValue: { fontSize: 13, ...font('Poppins', '600') },
+  lineValueBold: { fontSize: 16, ...font('Poppins', '800') },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 2 },
+  remark: { flexDirection: 'row', gap: 10, borderRadius: 14, padding: 12, marginTop: 6 },
+  remarkDone: { backgroundColor: palette.green50 },
+  remarkEmpty: { backgroundColor: palette.gray100 },
+  remarkText: { flex: 1, fontSize: 12, color: colors.text },
+});

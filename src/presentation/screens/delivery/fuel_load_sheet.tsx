@@ -1,0 +1,146 @@
+// The fuel sheet: amount paid, price per litre and a note; the litres bought
+// are worked out live. One request at a time; the sheet closes on an answer.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { driverConsoleServices } from '@/domain/services/driver_console_services';
+import { Button } from '@/presentation/components/button';
+import { Icon } from '@/presentation/components/icon';
+import { LabeledField } from '@/presentation/components/labeled_field';
+import { SheetPanel } from '@/presentation/components/sheet_panel';
+import { Text } from '@/presentation/components/text';
+import { formatAmount } from '@/presentation/components/ticket_order';
+import { useSendOnce } from '@/presentation/components/use_send_once';
+import { colors, font, palette } from '@/presentation/theme/theme';
+
+import { checkFuelLoad, litersOf } from './driver_earnings_rules';
+
+export function FuelLoadSheet({ close, onSaved }: { close: () => void; onSaved: () => void }) {
+  const [amount, setAmount] = useState('100');
+  const [price, setPrice] = useState('30.00');
+  const [notes, setNotes] = useState('Carga de gasolina');
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const [priceError, setPriceError] = useState<string | null>(null);
+  const { sending, send, isShown, ready } = useSendOnce();
+
+  const save = async () => {
+    const check = checkFuelLoad(amount, price);
+    if (!check.ok) {
+      setAmountError(check.amountError);
+      setPriceError(check.priceError);
+      return;
+    }
+    setAmountError(null);
+    setPriceError(null);
+    const status = await send(() =>
+      driverConsoleServices.addGasExpense({
+        amount: check.amount,
+        liters: check.liters,
+        price_per_liter: check.pricePerLiter,
+        notes: notes.trim(),
+      }),
+    );
+    if (status === undefined) return;
+    if (status === null) {
+      // no answer: the sheet stays for another try
+      ready();
+      return;
+    }
+    if (isShown()) close();
+    if (status === 200) onSaved();
+  };
+
+  return (
+    <SheetPanel onDismiss={close} maxHeightFraction={1} keyboardGap={24} testID="fuel-sheet">
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Icon name="local-gas-station" size={26} color={palette.amber600} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.title}>Registrar Carga de Gasolina ⛽</Text>
+          <Text style={styles.subtitle}>Control de gastos reales para tu moto</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+
+      <LabeledField
+        label="Monto Pagado en Gasolina (MXN)"
+        icon="payments"
+        prefix="MXN "
+        value={amount}
+        placeholder="100"
+        keyboardType="numeric"
+        onChangeText={(t) => {
+          setAmount(t);
+          setAmountError(null);
+        }}
+        error={amountError}
+        style={styles.field}
+      />
+      <View style={styles.priceRow}>
+        <LabeledField
+          label="Precio por Litro (MXN / L)"
+          icon="local-gas-station"
+          prefix="MXN "
+          value={price}
+          placeholder="30.00"
+          keyboardType="numeric"
+          onChangeText={(t) => {
+            setPrice(t);
+            setPriceError(null);
+          }}
+          error={priceError}
+          style={styles.grow}
+        />
+        <View style={styles.litersBox} testID="fuel-liters">
+          <Text style={styles.litersCaption}>Litros cargados:</Text>
+          <Text style={styles.litersValue}>{`~ ${formatAmount(litersOf(amount, price))} Litros`}</Text>
+        </View>
+      </View>
+      <LabeledField
+        label="Detalle / Gasolinera (Opcional)"
+        icon="edit-note"
+        value={notes}
+        placeholder="Ej. Gasolinera El Tamarel Carretera"
+        onChangeText={setNotes}
+        style={styles.field}
+      />
+      <Button
+        text="Guardar Gasto de Gasolina"
+        busy={sending}
+        onPress={() => void save()}
+        style={styles.save}
+        testID="fuel-save"
+      />
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.amber50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  title: { fontSize: 17, color: colors.text, ...font('Poppins', '700') },
+  subtitle: { fontSize: 12, color: colors.grey },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 14 },
+  field: { marginBottom: 14 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 14 },
+  litersBox: {
+    marginTop: 26,
+    backgroundColor: palette.green50,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    minWidth: 110,
+  },
+  litersCaption: { fontSize: 11, color: palette.green800 },
+  litersValue: { fontSize: 14, color: palette.green800, ...font('Poppins', '700') },
+  save: { marginTop: 6 },
+});
