@@ -31,7 +31,7 @@ async function atCheckout(lines, options = {}) {
   // the app starts again with the stored session and cart
   await page.reload();
   await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Mi Carrito', exact: true }).click();
+  await page.getByRole('button', { name: 'Carrito', exact: true }).click();
   await page.getByRole('button', { name: 'Continuar a Confirmar Pedido', exact: true }).click();
   await page.getByRole('heading', { name: 'Confirmar Pedido', exact: true }).waitFor(WAIT);
   const posts = [];
@@ -75,7 +75,7 @@ test('a cash order to a saved address: the change is shown, the cart empties, th
 
     const placed = shared.demo.store.list('orders').at(-1);
     assert.equal(placed.amount, 85);
-    await page.getByRole('button', { name: 'Ver Mis Pedidos', exact: true }).click();
+    await page.getByRole('tab', { name: 'Pedidos', exact: true }).click();
     const card = page.getByTestId(`client-order-${placed.id}`);
     await card.getByText('RECIBIDO', { exact: true }).waitFor(WAIT);
     await card.getByText('$ 95.00 MXN', { exact: true }).waitFor(WAIT);

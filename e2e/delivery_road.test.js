@@ -71,7 +71,7 @@ async function clientOrders() {
   );
   await page.reload();
   await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Mi Carrito' }).click();
+  await page.getByRole('button', { name: 'Carrito', exact: true }).click();
   await page.getByRole('button', { name: 'Continuar a Confirmar Pedido' }).click();
   await page.getByRole('button', { name: 'Pasar a Recoger' }).click();
   await page.getByRole('radio', { name: 'Transferencia Bancaria SPEI' }).click();
@@ -85,7 +85,7 @@ async function clientOrders() {
 
 /** The client opens the order's details and keeps them open. */
 async function clientFollows(page, id) {
-  await page.getByRole('button', { name: 'Ver Mis Pedidos', exact: true }).click();
+  await page.getByRole('tab', { name: 'Pedidos', exact: true }).click();
   await page.getByRole('heading', { name: 'Mis Pedidos 🛍️', exact: true }).waitFor(WAIT);
   await page.getByTestId(`client-order-${id}`).click();
   const header = page.getByTestId('order-header').last();

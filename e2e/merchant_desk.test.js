@@ -42,7 +42,7 @@ async function placeClientOrder() {
   );
   await page.reload();
   await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Mi Carrito' }).click();
+  await page.getByRole('button', { name: 'Carrito', exact: true }).click();
   await page.getByRole('button', { name: 'Continuar a Confirmar Pedido' }).click();
   await page.getByRole('button', { name: 'Pasar a Recoger' }).click();
   await page.getByRole('radio', { name: 'Transferencia Bancaria SPEI' }).click();

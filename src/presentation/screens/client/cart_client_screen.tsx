@@ -90,7 +90,7 @@ export function CartClientScreen() {
         </View>
       </View>
       {empty ? (
-        <WithOutProducts />
+        <_WithOutProducts />
       ) : (
         <>
           <ScrollView style={styles.body} contentContainerStyle={styles.list} bounces>
@@ -298,7 +298,7 @@ export function _confirmClearCart(cartBloc: CartBloc): void {
   );
 }
 
-function WithOutProducts() {
+function _WithOutProducts() {
   return (
     <View style={styles.empty} testID="cart-empty">
       <View style={styles.emptyCircle}>

@@ -410,14 +410,14 @@ export function ClientHomeScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="ClientHomeScreen">
       <HomeHeader />
-      <HomeList header={header} rows={rows} loaded={data.products !== null} searchText={searchText} />
+      <_ListProducts header={header} rows={rows} loaded={data.products !== null} searchText={searchText} />
       <ActiveOrderCard orders={data.activeOrders} />
       <BottomNavigationOlvek index={0} />
     </SafeAreaView>
   );
 }
 
-function HomeList({
+function _ListProducts({
   header,
   rows,
   loaded,
