@@ -146,3 +146,31 @@ test('a client registered in the app shows its consent in the audit', async () =
   await client.context.close();
   await admin.context.close();
 });
+
+test("a directory entry published by the superadmin is listed with its address in the client's directory", async () => {
+  const admin = await signedInPage(shared.browser, shared.demo.url, 0);
+  await tab(admin.page, 'Patrocinios');
+  const sponsors = admin.page.getByTestId('console-sponsors');
+  await sponsors.getByText('Taller Moto Veloz').waitFor(WAIT);
+  await sponsors.getByRole('button', { name: 'Agregar', exact: true }).click();
+  const sheet = admin.page.getByTestId('add-directory-sheet');
+  await sheet.getByLabel('Nombre u Oficio', { exact: true }).fill('Cerrajería Lalo');
+  await sheet.getByLabel('Categoría', { exact: true }).fill('Cerrajero');
+  await sheet.getByLabel('Teléfono / WhatsApp (10 dígitos)', { exact: true }).fill('314-555-0199');
+  await sheet.getByLabel('Ubicación o Detalle', { exact: true }).fill('Junto al mercado municipal');
+  await sheet.getByRole('button', { name: 'Publicar en Directorio 🤝' }).click();
+  await sheet.waitFor({ state: 'detached', ...WAIT });
+  await sponsors.getByText('Cerrajero • 3145550199').waitFor(WAIT);
+
+  const client = await signedInPage(shared.browser, shared.demo.url, 3);
+  await client.page.getByRole('button', { name: 'Menú', exact: true }).click();
+  await client.page.getByRole('button', { name: 'Directorio de Oficios', exact: true }).click();
+  const directory = client.page.getByTestId('LocalDirectoryScreen');
+  const entry = directory.getByTestId('directory-entry').filter({ hasText: 'Cerrajería Lalo' });
+  await entry.waitFor(WAIT);
+  await entry.getByText('Junto al mercado municipal').waitFor(WAIT);
+  assert.deepEqual(admin.pageErrors, []);
+  assert.deepEqual(client.pageErrors, []);
+  await client.context.close();
+  await admin.context.close();
+});

@@ -104,3 +104,36 @@ test('a raised SOS alert is listed with its driver until it is resolved once', a
   const after = await call('GET', '/superadmin/sos-active', admin);
   expect(after.body.alerts.map((a: { id: number }) => a.id)).not.toContain(id);
 });
+
+test('sponsors and directory entries are published by the superadmin only, and listed', async () => {
+  const sponsor = await call('POST', '/sponsors/add', admin, {
+    business_name: 'Marisol Cocina',
+    promo_title: '2x1',
+    promo_subtitle: '',
+    tier: 'silver',
+    days: 30,
+    restaurant_id: 2,
+  });
+  expect(sponsor.body.resp).toBe(true);
+  expect((await call('GET', '/sponsors/get-all', driver)).body.sponsors).toEqual([
+    expect.objectContaining({ business_name: 'Marisol Cocina', tier: 'silver', restaurant_id: 2 }),
+  ]);
+  expect((await call('POST', '/sponsors/add', admin, { business_name: ' ' })).status).toBe(400);
+  expect((await call('POST', '/sponsors/add', driver, { business_name: 'x' })).status).toBe(403);
+
+  const entry = {
+    name: 'Cerrajería Lalo',
+    category: 'Oficio Local',
+    phone: '3145550199',
+    description: 'Junto al mercado',
+    address: 'Junto al mercado',
+    icon: 'build_circle_rounded',
+  };
+  expect((await call('POST', '/directory/add', admin, entry)).body.resp).toBe(true);
+  expect((await call('POST', '/directory/add', driver, entry)).status).toBe(403);
+  expect((await call('POST', '/directory/add', admin, { ...entry, phone: '314555019900' })).status).toBe(400);
+  const listed = (await call('GET', '/directory/get-all', null)).body.directory;
+  expect(listed.filter((e: { name: string }) => e.name === 'Cerrajería Lalo')).toEqual([
+    expect.objectContaining({ address: 'Junto al mercado', phone: '3145550199', category: 'Oficio Local' }),
+  ]);
+});

@@ -28,7 +28,7 @@ import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme
 import { showClientReportsSheet } from './client_reports_sheet';
 import { AccountsTab, type ToggleUserStatus } from './console_accounts_tab';
 import { ClientsTab } from './console_clients_tab';
-import { EmptyBox, MakerRoundLogo } from './console_kit';
+import { MakerRoundLogo } from './console_kit';
 import {
   readConsoleList,
   readDashboardStats,
@@ -44,6 +44,7 @@ import { NoticesTab, useNoticesState } from './console_notices_tab';
 import { consoleGet, consolePostJson } from './console_requests';
 import { SosBanner, useSosState } from './console_sos_radar';
 import { LegalTab, useLegalState } from './console_legal_tab';
+import { SponsorsTab } from './console_sponsors_tab';
 import { SummaryTab } from './console_summary_tab';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
 
@@ -73,6 +74,10 @@ function useConsoleState() {
   const [clients, setClients] = useState<ConsoleRecord[]>([]);
   const [isLoadingClients, setIsLoadingClients] = useState(true);
   const [clientSearchQuery, setClientSearchQuery] = useState('');
+  const [sponsors, setSponsors] = useState<ConsoleRecord[]>([]);
+  const [isLoadingSponsors, setIsLoadingSponsors] = useState(true);
+  const [directory, setDirectory] = useState<ConsoleRecord[]>([]);
+  const [isLoadingDirectory, setIsLoadingDirectory] = useState(true);
   const notices = useNoticesState(shown);
   const { fetchOperatingStatus } = notices;
   const sos = useSosState(shown);
@@ -137,12 +142,23 @@ function useConsoleState() {
     [loadList],
   );
 
+  const fetchSponsors = useCallback(
+    () => loadList('/sponsors/get-all', 'sponsors', setSponsors, setIsLoadingSponsors),
+    [loadList],
+  );
+  const fetchDirectory = useCallback(
+    () => loadList('/directory/get-all', 'directory', setDirectory, setIsLoadingDirectory),
+    [loadList],
+  );
+
   const refreshAll = useCallback(() => {
     void fetchOperatingStatus();
     void fetchRealDashboardStats();
     void fetchDrivers();
     void fetchMerchants();
     void fetchClients();
+    void fetchSponsors();
+    void fetchDirectory();
     void fetchActiveSos();
     void fetchLegalConsents();
   }, [
@@ -151,6 +167,8 @@ function useConsoleState() {
     fetchDrivers,
     fetchMerchants,
     fetchClients,
+    fetchSponsors,
+    fetchDirectory,
     fetchActiveSos,
     fetchLegalConsents,
   ]);
@@ -214,6 +232,12 @@ function useConsoleState() {
     isLoadingClients,
     clientSearchQuery,
     setClientSearchQuery,
+    sponsors,
+    isLoadingSponsors,
+    directory,
+    isLoadingDirectory,
+    fetchSponsors,
+    fetchDirectory,
     notices,
     sos,
     legal,
@@ -356,9 +380,16 @@ export function SuperAdminConsoleScreen() {
       onToggle={c.toggleUserStatus}
       onOpenReports={(id, name) => void showClientReportsSheet(id, name)}
     />,
-    <ScrollPage key="sponsors">
-      <EmptyBox message="Esta sección estará disponible muy pronto." />
-    </ScrollPage>,
+    <SponsorsTab
+      key="sponsors"
+      sponsors={c.sponsors}
+      isLoadingSponsors={c.isLoadingSponsors}
+      directory={c.directory}
+      isLoadingDirectory={c.isLoadingDirectory}
+      merchants={c.merchants}
+      onSponsorsChanged={() => void c.fetchSponsors()}
+      onDirectoryChanged={() => void c.fetchDirectory()}
+    />,
     <NoticesTab key="notices" n={c.notices} />,
     <LegalTab key="legal" l={c.legal} />,
   ];
@@ -420,10 +451,6 @@ export function SuperAdminConsoleScreen() {
   );
 }
 
-function ScrollPage({ children }: { children: ReactNode }) {
-  return <ScrollView contentContainerStyle={styles.soonPage}>{children}</ScrollView>;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.slate50 },
   grow: { flex: 1 },
@@ -448,7 +475,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   tabSelected: { backgroundColor: colors.brandGreen },
-  soonPage: { padding: 16 },
   snackRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   dialog: {
     backgroundColor: colors.white,

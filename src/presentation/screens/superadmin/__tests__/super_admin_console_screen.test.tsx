@@ -103,6 +103,7 @@ test('failed loads leave the counters at 0 and the pages on their empty boxes; r
   ).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Resumen' }));
   // each load on its own connection: they may reach the server in any order
+  await waitFor(() => expect(recorder.requests).toHaveLength(9));
   expect(recorder.requests.map((r) => r.url).sort()).toEqual(
     [
       '/api/platform/operating-status',
@@ -110,6 +111,8 @@ test('failed loads leave the counters at 0 and the pages on their empty boxes; r
       '/api/superadmin/get-drivers',
       '/api/superadmin/get-merchants',
       '/api/superadmin/get-clients',
+      '/api/sponsors/get-all',
+      '/api/directory/get-all',
       '/api/superadmin/sos-active',
       '/api/superadmin/legal-consents',
     ].sort(),
