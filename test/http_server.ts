@@ -17,6 +17,8 @@ export interface Reply {
   body?: string | object;
   contentType?: string;
   delayMs?: number;
+  /** the answer waits until this settles: a test sees the loading state without racing a timer */
+  held?: Promise<unknown>;
 }
 
 export interface TestServer {
@@ -59,7 +61,9 @@ export async function startTestServer(): Promise<TestServer> {
         });
         res.end(text);
       };
-      if (r.delayMs) {
+      if (r.held) {
+        void r.held.then(send, send);
+      } else if (r.delayMs) {
         const t = setTimeout(() => {
           timers.delete(t);
           send();

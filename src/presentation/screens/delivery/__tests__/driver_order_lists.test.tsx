@@ -66,9 +66,11 @@ async function open(
 }
 
 test('the available list: three placeholders, then the empty view; every order event refetches', async () => {
-  server.reply({ ...answer(), delayMs: 200 });
+  let release = () => {};
+  server.reply({ ...answer(), held: new Promise<void>((r) => (release = r)) });
   await open('ListOrdersDeliveryScreen');
   expect(screen.getAllByLabelText('Cargando')).toHaveLength(3);
+  release();
   await screen.findByText('Sin pedidos en espera');
   expect(screen.getByText('Consejo de Conducción')).toBeTruthy();
   expect(listRequests('DISPATCHED')).toHaveLength(1);
