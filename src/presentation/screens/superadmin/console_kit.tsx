@@ -1,9 +1,24 @@
 // Pieces every console page shares: the empty-state box, the maker's round
-// logo, a page header with its counting chip, and the account status badge.
-import { Pressable, StyleSheet, View } from 'react-native';
+// logo, a page header with its counting chip, the account status badge and
+// the dark sheet that a drag on its handle makes taller or shorter.
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/presentation/components/icon';
 import { LogoImage } from '@/presentation/components/logo_image';
+import { SheetHandle } from '@/presentation/components/sheet_handle';
 import { Text } from '@/presentation/components/text';
 import { appImages } from '@/presentation/theme/app_images';
 import { colors, palette, radius } from '@/presentation/theme/theme';
@@ -78,6 +93,61 @@ export function StatusBadge({ active, activeText }: { active: boolean; activeTex
   );
 }
 
+/** The sheet's share of the screen height, moved by a drag on its handle between `min` and 0.9. */
+function makeDrag(initial: number, min: number) {
+  const fraction = new Animated.Value(initial);
+  let at = initial;
+  let from = at;
+  const responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      from = at;
+    },
+    onPanResponderMove: (_e, g) => {
+      at = Math.min(0.9, Math.max(min, from - g.dy / Math.max(1, Dimensions.get('window').height)));
+      fraction.setValue(at);
+    },
+  });
+  return { fraction, responder };
+}
+
+/** A dark sheet opening at `initial` of the screen height, its handle on top and the content scrolling. */
+export function DarkDragSheet({
+  initial,
+  min,
+  testID,
+  handleStyle,
+  contentStyle,
+  children,
+}: {
+  initial: number;
+  min: number;
+  testID: string;
+  handleStyle: StyleProp<ViewStyle>;
+  contentStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [drag] = useState(() => makeDrag(initial, min));
+  return (
+    <Animated.View
+      style={[
+        styles.darkSheet,
+        { height: Animated.multiply(drag.fraction, height), paddingBottom: 16 + insets.bottom },
+      ]}
+      testID={testID}
+    >
+      <View {...drag.responder.panHandlers} style={handleStyle}>
+        <SheetHandle />
+      </View>
+      <ScrollView bounces contentContainerStyle={contentStyle}>
+        {children}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
 export const consoleStyles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40, gap: 12 },
   card: {
@@ -99,6 +169,12 @@ export const consoleStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  darkSheet: {
+    backgroundColor: palette.slate900,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    width: '100%',
+  },
   emptyBox: {
     width: '100%',
     borderRadius: 16,

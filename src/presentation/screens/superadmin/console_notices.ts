@@ -1,7 +1,7 @@
 // Rules of the service-hours and broadcast page: how the operating status is
 // read back, how a stored time opens the picker and how a picked one is
 // written, and what the save and the broadcast send.
-import type { ConsoleAnswer, ConsoleRecord } from './console_records';
+import { isObject, parseObject, type ConsoleAnswer } from './console_records';
 
 export const DEFAULT_CLOSED_MESSAGE =
   '🌙 Tamarel Razarez está descansando. Nuestro horario de servicio es de 7:00 AM a 9:00 PM. ¡Te esperamos mañana con desayunos y comidas calientitas!';
@@ -27,25 +27,13 @@ export interface OperatingForm {
   message: string | null;
 }
 
-const isObject = (v: unknown): v is ConsoleRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function parse(answer: ConsoleAnswer | null): ConsoleRecord | null {
-  if (!answer) return null;
-  try {
-    const body: unknown = JSON.parse(answer.text);
-    return isObject(body) ? body : null;
-  } catch {
-    return null;
-  }
-}
-
 const timeText = (v: unknown, fallback: string) =>
   v === undefined || v === null ? fallback : typeof v === 'string' ? v : String(v);
 
 /** The form after a status load; null when it failed (status not 200, `resp` not true, no `status`). */
 export function readOperatingStatus(answer: ConsoleAnswer | null): OperatingForm | null {
   if (!answer || answer.status !== 200) return null;
-  const body = parse(answer);
+  const body = parseObject(answer);
   if (!body || body.resp !== true || !isObject(body.status)) return null;
   const s = body.status;
   return {
@@ -93,7 +81,7 @@ export function operatingHoursBody(form: {
 
 /** Saved only with status 200 and `resp` true. */
 export function saveAccepted(answer: ConsoleAnswer | null): boolean {
-  return answer?.status === 200 && parse(answer)?.resp === true;
+  return answer?.status === 200 && parseObject(answer)?.resp === true;
 }
 
 /**
@@ -102,7 +90,7 @@ export function saveAccepted(answer: ConsoleAnswer | null): boolean {
  * a text with the status.
  */
 export function refusalText(answer: ConsoleAnswer, fallback: string): string | null {
-  const body = parse(answer);
+  const body = parseObject(answer);
   const ok = answer.status >= 200 && answer.status < 300 && body?.resp !== false;
   if (ok) return null;
   const msg = body?.msg;

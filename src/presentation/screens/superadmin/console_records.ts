@@ -12,9 +12,11 @@ export interface ConsoleAnswer {
   readonly text: string;
 }
 
-const isObject = (v: unknown): v is ConsoleRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isObject = (v: unknown): v is ConsoleRecord =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function parseObject(answer: ConsoleAnswer | null): ConsoleRecord | null {
+/** The answer's body when it is a JSON object; else null. */
+export function parseObject(answer: ConsoleAnswer | null): ConsoleRecord | null {
   if (!answer) return null;
   try {
     const body: unknown = JSON.parse(answer.text);

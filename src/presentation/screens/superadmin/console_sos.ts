@@ -2,26 +2,14 @@
 // shows: the driver, the order code, the phone, the position and the time.
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 
-import { reportTime, type ConsoleAnswer, type ConsoleRecord } from './console_records';
-
-const isObject = (v: unknown): v is ConsoleRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function parse(answer: ConsoleAnswer | null): ConsoleRecord | null {
-  if (!answer) return null;
-  try {
-    const body: unknown = JSON.parse(answer.text);
-    return isObject(body) ? body : null;
-  } catch {
-    return null;
-  }
-}
+import { isObject, parseObject, reportTime, type ConsoleAnswer, type ConsoleRecord } from './console_records';
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
 
 /** The alerts: only status 200, `resp` true and an `alerts` list; else null (the list stays). */
 export function readSosAlerts(answer: ConsoleAnswer | null): ConsoleRecord[] | null {
   if (!answer || answer.status !== 200) return null;
-  const body = parse(answer);
+  const body = parseObject(answer);
   if (!body || body.resp !== true || !Array.isArray(body.alerts)) return null;
   return body.alerts.filter(isObject);
 }
@@ -81,7 +69,7 @@ export function sosCard(alert: ConsoleRecord): SosCard {
 export function resolutionOf(
   answer: ConsoleAnswer | null,
 ): { kind: 'resolved' } | { kind: 'refused'; text: string } | { kind: 'silent' } | { kind: 'unreadable' } {
-  const body = parse(answer);
+  const body = parseObject(answer);
   if (!answer || !body) return { kind: 'unreadable' };
   if (body.resp === true && answer.status >= 200 && answer.status < 300) return { kind: 'resolved' };
   if (body.resp === false || answer.status < 200 || answer.status >= 300) {

@@ -2,22 +2,11 @@
 // any exist, and a dark sheet with one card per alert to call the driver, open
 // the position in a map and mark the alert as attended.
 import { useCallback, useState, type MutableRefObject } from 'react';
-import {
-  Animated,
-  Dimensions,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { send } from '@/domain/services/http_client';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
-import { SheetHandle } from '@/presentation/components/sheet_handle';
 import { Text } from '@/presentation/components/text';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
@@ -26,6 +15,7 @@ import { mapSearchUrl, urlLauncherOlvek } from '@/presentation/helpers/url_lanch
 import { popOverlay, showOverlay } from '@/presentation/navigation/overlay';
 import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
 
+import { DarkDragSheet } from './console_kit';
 import type { ConsoleRecord } from './console_records';
 import { consoleGet } from './console_requests';
 import { readSosAlerts, resolutionOf, sosCard } from './console_sos';
@@ -103,23 +93,6 @@ export function SosBanner({ count, onOpen }: { count: number; onOpen: () => void
   );
 }
 
-function makeDrag() {
-  const fraction = new Animated.Value(0.7);
-  let at = 0.7;
-  let from = at;
-  const responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onPanResponderGrant: () => {
-      from = at;
-    },
-    onPanResponderMove: (_e, g) => {
-      at = Math.min(0.9, Math.max(0.4, from - g.dy / Math.max(1, Dimensions.get('window').height)));
-      fraction.setValue(at);
-    },
-  });
-  return { fraction, responder };
-}
-
 function SosSheet({
   alerts,
   onResolve,
@@ -127,46 +100,38 @@ function SosSheet({
   alerts: ConsoleRecord[];
   onResolve: (id: number | null) => void;
 }) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [drag] = useState(makeDrag);
   return (
-    <Animated.View
-      style={[
-        styles.sheet,
-        { height: Animated.multiply(drag.fraction, height), paddingBottom: 16 + insets.bottom },
-      ]}
+    <DarkDragSheet
+      initial={0.7}
+      min={0.4}
       testID="sos-radar-sheet"
+      handleStyle={styles.handleArea}
+      contentStyle={styles.content}
     >
-      <View {...drag.responder.panHandlers} style={styles.handleArea}>
-        <SheetHandle />
-      </View>
-      <ScrollView bounces contentContainerStyle={styles.content}>
-        <View style={styles.headRow}>
-          <View style={styles.headIcon}>
-            <Icon name="emergency" size={26} color={colors.alarmRed} />
-          </View>
-          <View style={styles.grow}>
-            <Text preset="bold" size={18} color={colors.white} text="🚨 Radar de Auxilio SOS" />
-            <Text size={12} color={palette.slate400} text="Alertas activas de repartidores en ruta" />
-          </View>
+      <View style={styles.headRow}>
+        <View style={styles.headIcon}>
+          <Icon name="emergency" size={26} color={colors.alarmRed} />
         </View>
-        {alerts.length === 0 ? (
-          <View style={styles.calm}>
-            <Icon name="check-circle" size={40} color={palette.green500} />
-            <Text preset="bold" color={colors.white} text="Todo en Calma" />
-            <Text
-              size={13}
-              align="center"
-              color={palette.slate400}
-              text="No hay alertas SOS activas en la red en este momento."
-            />
-          </View>
-        ) : (
-          alerts.map((alert, i) => <SosAlertCard key={i} alert={alert} onResolve={onResolve} />)
-        )}
-      </ScrollView>
-    </Animated.View>
+        <View style={styles.grow}>
+          <Text preset="bold" size={18} color={colors.white} text="🚨 Radar de Auxilio SOS" />
+          <Text size={12} color={palette.slate400} text="Alertas activas de repartidores en ruta" />
+        </View>
+      </View>
+      {alerts.length === 0 ? (
+        <View style={styles.calm}>
+          <Icon name="check-circle" size={40} color={palette.green500} />
+          <Text preset="bold" color={colors.white} text="Todo en Calma" />
+          <Text
+            size={13}
+            align="center"
+            color={palette.slate400}
+            text="No hay alertas SOS activas en la red en este momento."
+          />
+        </View>
+      ) : (
+        alerts.map((alert, i) => <SosAlertCard key={i} alert={alert} onResolve={onResolve} />)
+      )}
+    </DarkDragSheet>
   );
 }
 
@@ -238,12 +203,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: 12,
     paddingVertical: 6,
-  },
-  sheet: {
-    backgroundColor: palette.slate900,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    width: '100%',
   },
   handleArea: { paddingVertical: 10, alignItems: 'center' },
   content: { paddingHorizontal: 18, paddingBottom: 24, gap: 14 },

@@ -1,27 +1,16 @@
 // The maker's showcase: a dark sheet that opens at three quarters of the
 // screen and can be dragged between half and nine tenths of it.
-import { useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { Button } from '@/presentation/components/button';
 import { Icon, type IconName } from '@/presentation/components/icon';
-import { SheetHandle } from '@/presentation/components/sheet_handle';
 import { Text } from '@/presentation/components/text';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
 
-import { MakerRoundLogo } from './console_kit';
+import { DarkDragSheet, MakerRoundLogo } from './console_kit';
 
 const QUOTE_MESSAGE =
   '¡Hola Vortelia! Vi la aplicación de Tamarel Razarez y me interesó mucho la tecnología de la consola de control. Quisiera información y cotización para desarrollar una aplicación para mi negocio.';
@@ -56,98 +45,71 @@ function ShowcaseCapability({
   );
 }
 
-/** The sheet's share of the screen height, moved by a drag on its handle between 0.5 and 0.9. */
-function makeDrag() {
-  const fraction = new Animated.Value(0.75);
-  let at = 0.75;
-  let from = at;
-  const responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onPanResponderGrant: () => {
-      from = at;
-    },
-    onPanResponderMove: (_e, g) => {
-      at = Math.min(0.9, Math.max(0.5, from - g.dy / Math.max(1, Dimensions.get('window').height)));
-      fraction.setValue(at);
-    },
-  });
-  return { fraction, responder };
-}
-
 function ShowcaseSheet({ onClose }: { onClose: () => void }) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [drag] = useState(makeDrag);
-
   const quote = () => {
     onClose();
     void urlLauncherOlvek.openIfPossible(showcaseChatUrl());
   };
 
   return (
-    <Animated.View
-      style={[
-        styles.sheet,
-        { height: Animated.multiply(drag.fraction, height), paddingBottom: 16 + insets.bottom },
-      ]}
+    <DarkDragSheet
+      initial={0.75}
+      min={0.5}
       testID="showcase-sheet"
+      handleStyle={styles.handleArea}
+      contentStyle={styles.content}
     >
-      <View {...drag.responder.panHandlers} style={styles.handleArea}>
-        <SheetHandle />
-      </View>
-      <ScrollView bounces contentContainerStyle={styles.content}>
-        <View style={styles.brandRow}>
-          <MakerRoundLogo size={54} />
-          <View style={styles.grow}>
-            <Text preset="bold" size={20} color={colors.white} style={styles.wide} text="VORTELIA" />
-            <Text size={12} color={palette.slate400} text="Arquitectura de Software & Soluciones Móviles" />
-          </View>
+      <View style={styles.brandRow}>
+        <MakerRoundLogo size={54} />
+        <View style={styles.grow}>
+          <Text preset="bold" size={20} color={colors.white} style={styles.wide} text="VORTELIA" />
+          <Text size={12} color={palette.slate400} text="Arquitectura de Software & Soluciones Móviles" />
         </View>
-        <View style={styles.pitch}>
-          <View style={styles.pitchTitle}>
-            <Icon name="rocket-launch" size={22} color={palette.emerald400} />
-            <Text
-              preset="bold"
-              size={15}
-              color={colors.white}
-              style={styles.grow}
-              text="¿Te gustaría una app para tu negocio?"
-            />
-          </View>
+      </View>
+      <View style={styles.pitch}>
+        <View style={styles.pitchTitle}>
+          <Icon name="rocket-launch" size={22} color={palette.emerald400} />
           <Text
-            size={13}
-            color={palette.slate300}
-            text="Todo el motor tecnológico de Tamarel Razarez (seguimiento en mapa satelital, base de datos en tiempo real, gestión de repartidores y pedidos) es desarrollado a la medida por Vortelia. Creamos la solución digital que tu empresa necesita."
+            preset="bold"
+            size={15}
+            color={colors.white}
+            style={styles.grow}
+            text="¿Te gustaría una app para tu negocio?"
           />
         </View>
-        <Text preset="bold" color={colors.white} text="Servicios & Tecnologías Disponibles:" />
-        <ShowcaseCapability
-          color={palette.green500}
-          icon="storefront"
-          title="Apps de Delivery & Comercio Local"
-          description="Catálogos digitales, carrito de compras, cálculo de envíos y pedidos en cocina para restaurantes y tiendas."
+        <Text
+          size={13}
+          color={palette.slate300}
+          text="Todo el motor tecnológico de Tamarel Razarez (seguimiento en mapa satelital, base de datos en tiempo real, gestión de repartidores y pedidos) es desarrollado a la medida por Vortelia. Creamos la solución digital que tu empresa necesita."
         />
-        <ShowcaseCapability
-          color={palette.amber500}
-          icon="motorcycle"
-          title="Ruteo GPS & Despacho Logístico"
-          description="Geolocalización precisa con Google Maps, alertas de llegada, fotos de entrega y botón SOS."
-        />
-        <ShowcaseCapability
-          color={palette.indigo700}
-          icon="dashboard-customize"
-          title="Paneles Administrativos Ejecutivos"
-          description="Control total de inventario, estadísticas de ventas, gestión de usuarios y métricas de negocio."
-        />
-        <Button
-          text="💬 Cotizar Desarrollo de App en WhatsApp"
-          icon="chat"
-          color={palette.green600}
-          onPress={quote}
-          style={styles.quoteButton}
-        />
-      </ScrollView>
-    </Animated.View>
+      </View>
+      <Text preset="bold" color={colors.white} text="Servicios & Tecnologías Disponibles:" />
+      <ShowcaseCapability
+        color={palette.green500}
+        icon="storefront"
+        title="Apps de Delivery & Comercio Local"
+        description="Catálogos digitales, carrito de compras, cálculo de envíos y pedidos en cocina para restaurantes y tiendas."
+      />
+      <ShowcaseCapability
+        color={palette.amber500}
+        icon="motorcycle"
+        title="Ruteo GPS & Despacho Logístico"
+        description="Geolocalización precisa con Google Maps, alertas de llegada, fotos de entrega y botón SOS."
+      />
+      <ShowcaseCapability
+        color={palette.indigo700}
+        icon="dashboard-customize"
+        title="Paneles Administrativos Ejecutivos"
+        description="Control total de inventario, estadísticas de ventas, gestión de usuarios y métricas de negocio."
+      />
+      <Button
+        text="💬 Cotizar Desarrollo de App en WhatsApp"
+        icon="chat"
+        color={palette.green600}
+        onPress={quote}
+        style={styles.quoteButton}
+      />
+    </DarkDragSheet>
   );
 }
 
@@ -157,12 +119,6 @@ export function showVorteliaShowcaseModal(): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: palette.slate900,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    width: '100%',
-  },
   handleArea: { paddingBottom: 4 },
   content: { paddingHorizontal: 20, paddingBottom: 12, gap: 14 },
   grow: { flex: 1 },
