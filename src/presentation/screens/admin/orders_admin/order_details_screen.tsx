@@ -1,7 +1,6 @@
 // The merchant's page for one order: its lines and summary, the map button,
 // and the kitchen flow by status: the preparation time, the kitchen-ready bell
 // and the driver assignment.
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRoute } from '@react-navigation/native';
@@ -24,6 +23,7 @@ import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSelectDelivery } from '@/presentation/helpers/modal_select_delivery';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
+import { useLoaded } from '@/presentation/helpers/use_loaded';
 import { SoundEffectHelper } from '@/presentation/helpers/sound_effect_helper';
 import { pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
@@ -94,17 +94,7 @@ export function OrderDetailsScreen() {
   const { order } = useRoute().params as RootStackParamList['OrderDetailsScreen'];
   const orderId = String(order.orderId);
   const code = orderCodeOf(order.trackingCode, order.orderId);
-  const [lines, setLines] = useState<DetailsOrder[] | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    void ordersServices.gerOrderDetailsById(orderId).then((list) => {
-      if (current) setLines(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [orderId]);
+  const lines = useLoaded(() => ordersServices.gerOrderDetailsById(orderId));
 
   useBlocListener(OrdersBloc, (state) => {
     if (state instanceof LoadingOrderState) {

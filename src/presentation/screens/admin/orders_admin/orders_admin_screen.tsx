@@ -1,7 +1,7 @@
 // The merchant's order desk: one tab per status, every tab requested when the
 // desk is built and again on each reload; a tapped card opens the order's
 // details, and the desk reloads when they close.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -23,6 +23,7 @@ import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { Text } from '@/presentation/components/text';
 import { DateCustom } from '@/presentation/helpers/date_custom';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
+import { useLoaded } from '@/presentation/helpers/use_loaded';
 import { pop, push } from '@/presentation/navigation/navigator';
 import { impact } from '@/platform/haptics';
 import { colors, palette, withOpacity } from '@/presentation/theme/theme';
@@ -112,16 +113,7 @@ export function OrdersAdminScreen() {
 
 /** One tab: its own request, started when the page is built; a reload builds a new page. */
 function TabPage({ status, reload }: { status: string; reload: () => void }) {
-  const [orders, setOrders] = useState<OrdersResponse[] | null>(null);
-  useEffect(() => {
-    let current = true;
-    void ordersServices.getOrdersByStatus(status).then((list) => {
-      if (current) setOrders(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [status]);
+  const orders = useLoaded(() => ordersServices.getOrdersByStatus(status));
   const pull = <RefreshControl refreshing={false} onRefresh={reload} />;
   if (orders === null) {
     return (
