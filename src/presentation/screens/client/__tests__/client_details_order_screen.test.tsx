@@ -2,6 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OrdersClient } from '@/domain/models/response/orders_client_response';
+import * as location from '@/platform/location';
+import { showAnimatedOrderRatingModal } from '@/presentation/helpers/animated_order_rating_modal';
 import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
@@ -11,6 +13,7 @@ import { recordingServer } from '../../../../../test/http_server';
 import {
   ClientDetailsOrderScreen,
   _getProductEmoji,
+  accessGps,
   bidFeeText,
   showsBids,
   stepperState,
@@ -19,6 +22,9 @@ import {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: jest.fn(),
+}));
+jest.mock('@/presentation/helpers/animated_order_rating_modal', () => ({
+  showAnimatedOrderRatingModal: jest.fn(),
 }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('@/presentation/navigation/navigator', () =>
@@ -188,4 +194,32 @@ test('in the kitchen: the prep minutes (20 below 1), the PIN copied, and the cod
   expect(screen.getByTestId('delivery-pin')).toHaveTextContent(/^\d{4}$/);
   fireEvent.press(screen.getByText('Copiar'));
   expect(snack()).toBe('¡NIP copiado al portapapeles!');
+});
+
+test.each(['denied', 'deniedForever'] as const)(
+  'the live map asks for the location: %s opens the app settings, granted the map',
+  async (refused) => {
+    const settings = jest.spyOn(location, 'openAppSettings').mockResolvedValue();
+    const o = order({ status: 'ON WAY' });
+    await accessGps(refused, o);
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(nav.push).not.toHaveBeenCalled();
+    await accessGps('granted', o);
+    expect(nav.push).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'ClientMapScreen', params: expect.objectContaining({ order: o }) }),
+    );
+    settings.mockRestore();
+  },
+);
+
+test('the rating after delivery: the courier fallback name, then the thanks and no more button', async () => {
+  server.fallback = answer();
+  show(order({ status: 'DELIVERED', delivery_id: 3 }));
+  await act(async () => fireEvent.press(await screen.findByText('Calificar Servicio ⭐⭐⭐⭐⭐')));
+  const rating = jest.mocked(showAnimatedOrderRatingModal);
+  expect(rating).toHaveBeenCalledWith(41, 4, 3, 'Repartidor Tamarel', expect.any(Function));
+  expect(screen.getByText('Repartidor Tamarel Razarez')).toBeTruthy();
+  act(() => rating.mock.calls[0][4](5, 0));
+  expect(screen.queryByText('Calificar Servicio ⭐⭐⭐⭐⭐')).toBeNull();
+  expect(snack()).toBe('¡Gracias por calificar con 5 estrellas! ⭐');
 });
