@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +5,6 @@ import { useBloc } from '@/domain/bloc/core/provider';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnSelectAddressButtonEvent } from '@/domain/bloc/user/user_event';
 import type { ListAddress } from '@/domain/models/response/addresses_response';
-import { userServices } from '@/domain/services/user_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { Button, IconButton } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
@@ -17,31 +15,18 @@ import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push } from '@/presentation/navigation/navigator';
 import { AddressSelectionBadge } from '@/presentation/screens/profile/list_addresses_screen';
 import { addressSelectionText } from '@/presentation/screens/profile/profile_forms';
+import { useSavedAddresses } from '@/presentation/screens/profile/profile_widgets';
 import { colors, palette } from '@/presentation/theme/theme';
 
 /** The delivery address of the next order: a saved one, or a new one from the map. */
 export function SelectAddressScreen() {
-  const [build, setBuild] = useState(0);
-  const userBloc = useBloc(UserBloc);
   const shown = useStillShown();
-  const [list, setList] = useState<{ addresses: ListAddress[]; outlined: number } | null>(null);
-  const latest = useRef(0);
-
-  // every drawing asks anew; the answer of the latest request is the one shown
-  useEffect(() => {
-    const request = ++latest.current;
-    void userServices.getAddresses().then((addresses) => {
-      if (shown.current && request === latest.current) {
-        setList({ addresses, outlined: userBloc.state.uidAddress });
-      }
-    });
-  }, [build, userBloc, shown]);
+  const { saved: list, reload } = useSavedAddresses();
 
   const _navigateToAddAddress = async () => {
     await push(routeOlvek('AddStreetAddressScreen'));
     if (!shown.current) return;
-    setList(null);
-    setBuild((n) => n + 1);
+    reload(true);
   };
 
   return (

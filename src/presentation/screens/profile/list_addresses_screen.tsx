@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +5,6 @@ import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnDeleteStreetAddressEvent, OnSelectAddressButtonEvent } from '@/domain/bloc/user/user_event';
 import type { ListAddress } from '@/domain/models/response/addresses_response';
-import { userServices } from '@/domain/services/user_services';
 import * as location from '@/platform/location';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { Button, IconButton } from '@/presentation/components/button';
@@ -18,7 +16,7 @@ import { push, pushReplacement } from '@/presentation/navigation/navigator';
 import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import { addressSelectionText } from './profile_forms';
-import { profileStyles, useUserOperationFeedback } from './profile_widgets';
+import { profileStyles, useSavedAddresses, useUserOperationFeedback } from './profile_widgets';
 import { log } from '@/lib/logger';
 
 export { swipeDeletes, swipeOffset } from '@/presentation/components/swipe_away_card';
@@ -40,27 +38,10 @@ async function requestAndAdd() {
 }
 
 export function ListAddressesScreen() {
-  const [build, setBuild] = useState(0);
-  const userBloc = useBloc(UserBloc);
   // the outline marks the address chosen when the list was built; the badges follow the state
-  const [shown, setShown] = useState<{ list: ListAddress[]; outlined: number } | null>(null);
-  const latest = useRef(0);
+  const { saved: shown, reload } = useSavedAddresses();
 
-  // every build asks anew; only the answer of the latest request is shown
-  useEffect(() => {
-    const request = ++latest.current;
-    void userServices.getAddresses().then((list) => {
-      if (request === latest.current) setShown({ list, outlined: userBloc.state.uidAddress });
-    });
-  }, [build, userBloc]);
-  useEffect(
-    () => () => {
-      latest.current++;
-    },
-    [],
-  );
-
-  useUserOperationFeedback(() => setBuild((n) => n + 1));
+  useUserOperationFeedback(() => reload());
 
   return (
     <SafeAreaView style={profileStyles.page}>
@@ -85,7 +66,7 @@ export function ListAddressesScreen() {
             <ShimmerOlvek />
           </View>
         ) : (
-          <_ListAddresses listAddress={shown.list} outlined={shown.outlined} />
+          <_ListAddresses listAddress={shown.addresses} outlined={shown.outlined} />
         )}
       </View>
       <View style={styles.bottom}>

@@ -1,10 +1,14 @@
 // What the account screens share beyond the kit: the answer to UserBloc's
-// loading, success and failure states, and their page, card and field styles.
+// loading, success and failure states, the saved addresses, and their page,
+// card and field styles.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useBlocListener } from '@/domain/bloc/core/provider';
+import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { FailureUserState, LoadingUserState, SuccessUserState } from '@/domain/bloc/user/user_state';
+import type { ListAddress } from '@/domain/models/response/addresses_response';
+import { userServices } from '@/domain/services/user_services';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop } from '@/presentation/navigation/navigator';
@@ -26,6 +30,43 @@ export function useUserOperationFeedback(onSuccess: () => void): void {
       errorMessageSnack(state.error);
     }
   });
+}
+
+export interface SavedAddresses {
+  addresses: ListAddress[];
+  /** the address chosen when the list was loaded */
+  outlined: number;
+}
+
+/**
+ * The account's saved addresses, null until they answer. `reload` asks again
+ * (with `blank`, the list shows as loading meanwhile); only the answer of the
+ * latest request is shown, and none after the screen has closed.
+ */
+export function useSavedAddresses(): { saved: SavedAddresses | null; reload: (blank?: boolean) => void } {
+  const userBloc = useBloc(UserBloc);
+  const [build, setBuild] = useState(0);
+  const [saved, setSaved] = useState<SavedAddresses | null>(null);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    const request = ++latest.current;
+    void userServices.getAddresses().then((addresses) => {
+      if (request === latest.current) setSaved({ addresses, outlined: userBloc.state.uidAddress });
+    });
+  }, [build, userBloc]);
+  useEffect(
+    () => () => {
+      latest.current++;
+    },
+    [],
+  );
+
+  const reload = useCallback((blank = false) => {
+    if (blank) setSaved(null);
+    setBuild((n) => n + 1);
+  }, []);
+  return { saved, reload };
 }
 
 export const profileStyles = StyleSheet.create({
