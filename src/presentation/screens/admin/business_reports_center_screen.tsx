@@ -3,7 +3,15 @@
 // tabs, and a one-page A4 PDF handed to the print dialog.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -240,16 +248,27 @@ function TabButton({
   selected: boolean;
   onPress: () => void;
 }) {
+  // the fill and border follow the selection over 180 ms
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: false }).start();
+  }, [selected, progress]);
+  const fill = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.white, colors.brandGreen] });
+  const border = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [palette.gray300, colors.brandGreen],
+  });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.tab, selected ? styles.tabOn : styles.tabOff]}
     >
-      <Icon name={icon} size={18} color={selected ? colors.white : colors.dark} />
-      <Text style={[styles.tabText, selected && styles.tabTextOn]}>{title}</Text>
+      <Animated.View style={[styles.tab, { backgroundColor: fill, borderColor: border }]}>
+        <Icon name={icon} size={18} color={selected ? colors.white : colors.dark} />
+        <Text style={[styles.tabText, selected && styles.tabTextOn]}>{title}</Text>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -360,8 +379,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderWidth: 1,
   },
-  tabOn: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
-  tabOff: { backgroundColor: colors.white, borderColor: palette.gray300 },
   tabText: { fontSize: 13, color: colors.dark },
   tabTextOn: { color: colors.white, ...font('Poppins', '700') },
   panelHead: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
