@@ -6,8 +6,9 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
+const { clientAtCheckout } = require('./support/checkout');
 const { demoAndBrowser } = require('./support/demo');
-const { WAIT, signedInPage } = require('./support/session');
+const { WAIT } = require('./support/session');
 
 const CLIENT = 3;
 const shared = demoAndBrowser();
@@ -22,18 +23,8 @@ const line = (id, name, price, quantity) => ({
 
 /** A signed-in client whose stored cart holds `lines`, on the checkout page. */
 async function atCheckout(lines, options = {}) {
-  const opened = await signedInPage(shared.browser, shared.demo.url, CLIENT, options);
+  const opened = await clientAtCheckout(shared.browser, shared.demo.url, CLIENT, lines, options);
   const { page } = opened;
-  await page.evaluate(
-    (cart) => localStorage.setItem('tamarel.user_active_cart_v1', cart),
-    JSON.stringify(lines),
-  );
-  // the app starts again with the stored session and cart
-  await page.reload();
-  await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Carrito', exact: true }).click();
-  await page.getByRole('button', { name: 'Continuar a Confirmar Pedido', exact: true }).click();
-  await page.getByRole('heading', { name: 'Confirmar Pedido', exact: true }).waitFor(WAIT);
   const posts = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/add-new-orders')) posts.push(r.postData());

@@ -6,7 +6,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { demoAndBrowser } = require('./support/demo');
+const { demoAndBrowser, devOperation } = require('./support/demo');
 const { WAIT, signedInPage } = require('./support/session');
 
 const CLIENT = 3;
@@ -15,13 +15,7 @@ const AT_HOME = { latitude: 19.0531, longitude: -104.3162 };
 
 const shared = demoAndBrowser();
 
-function dev(operation, body) {
-  return fetch(`${shared.demo.url}/api/dev/${operation}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
-}
+const dev = (operation, body) => devOperation(shared.demo.url, operation, body);
 
 /** The courier marker's point, read from its label "Repartidor <lat>, <lng>". */
 async function courierPoint(page) {

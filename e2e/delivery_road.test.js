@@ -7,6 +7,7 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const zlib = require('node:zlib');
 
+const { cartLine, clientAtCheckout, placePickupBySpei } = require('./support/checkout');
 const { demoAndBrowser } = require('./support/demo');
 const { WAIT, accountFor, signedInPage } = require('./support/session');
 
@@ -54,29 +55,9 @@ const orderRow = (id) => shared.demo.store.list('orders').find((o) => o.id === i
 /** The client, in its own browser, orders two of the demo merchant's dishes for pick-up by transfer. */
 async function clientOrders() {
   const dish = shared.demo.store.list('products').find((p) => p.restaurant_id === accountFor(MERCHANT).uid);
-  const lines = [
-    {
-      uidProduct: String(dish.id),
-      imageProduct: dish.picture,
-      nameProduct: dish.nameProduct,
-      price: dish.price,
-      quantity: 2,
-    },
-  ];
-  const client = await signedInPage(shared.browser, shared.demo.url, CLIENT);
+  const client = await clientAtCheckout(shared.browser, shared.demo.url, CLIENT, [cartLine(dish, 2)]);
   const { page } = client;
-  await page.evaluate(
-    (cart) => localStorage.setItem('tamarel.user_active_cart_v1', cart),
-    JSON.stringify(lines),
-  );
-  await page.reload();
-  await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Carrito', exact: true }).click();
-  await page.getByRole('button', { name: 'Continuar a Confirmar Pedido' }).click();
-  await page.getByRole('button', { name: 'Pasar a Recoger' }).click();
-  await page.getByRole('radio', { name: 'Transferencia Bancaria SPEI' }).click();
-  await page.getByRole('button', { name: 'Confirmar Pedido (Pasar a Recoger)' }).click();
-  await page.getByText('¡Pedido realizado con éxito!').waitFor(WAIT);
+  await placePickupBySpei(page);
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   const placed = shared.demo.store.list('orders').at(-1);
   assert.equal(placed.client_id, accountFor(CLIENT).uid);

@@ -7,6 +7,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
+const { cartLine, clientAtCheckout, placePickupBySpei } = require('./support/checkout');
 const { demoAndBrowser } = require('./support/demo');
 const { WAIT, accountFor, signedInPage } = require('./support/session');
 
@@ -21,34 +22,18 @@ const orderRow = (id) => shared.demo.store.list('orders').find((o) => o.id === i
 /** Two of the demo merchant's dishes in the client's cart, as the cart stores its lines. */
 function merchantCart() {
   const [tacos, chilaquiles] = products().filter((p) => p.restaurant_id === accountFor(MERCHANT).uid);
-  const line = (p, quantity) => ({
-    uidProduct: String(p.id),
-    imageProduct: p.picture,
-    nameProduct: p.nameProduct,
-    price: p.price,
-    quantity,
-  });
-  return { lines: [line(tacos, 2), line(chilaquiles, 1)], total: tacos.price * 2 + chilaquiles.price };
+  return {
+    lines: [cartLine(tacos, 2), cartLine(chilaquiles, 1)],
+    total: tacos.price * 2 + chilaquiles.price,
+  };
 }
 
 /** The client, in a browser of its own, orders the cart for pick-up paid by transfer. */
 async function placeClientOrder() {
   const { lines, total } = merchantCart();
-  const client = await signedInPage(shared.browser, shared.demo.url, CLIENT);
-  const { page } = client;
-  await page.evaluate(
-    (cart) => localStorage.setItem('tamarel.user_active_cart_v1', cart),
-    JSON.stringify(lines),
-  );
-  await page.reload();
-  await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
-  await page.getByRole('button', { name: 'Carrito', exact: true }).click();
-  await page.getByRole('button', { name: 'Continuar a Confirmar Pedido' }).click();
-  await page.getByRole('button', { name: 'Pasar a Recoger' }).click();
-  await page.getByRole('radio', { name: 'Transferencia Bancaria SPEI' }).click();
+  const client = await clientAtCheckout(shared.browser, shared.demo.url, CLIENT, lines);
   const ordersBefore = shared.demo.store.list('orders').length;
-  await page.getByRole('button', { name: 'Confirmar Pedido (Pasar a Recoger)' }).click();
-  await page.getByText('¡Pedido realizado con éxito!').waitFor(WAIT);
+  await placePickupBySpei(client.page);
   assert.equal(shared.demo.store.list('orders').length, ordersBefore + 1);
   assert.deepEqual(client.pageErrors, []);
   await client.context.close();

@@ -53,4 +53,13 @@ function broadcast(url, event, payload) {
   });
 }
 
-module.exports = { startDemo, demoAndBrowser, signInToken, broadcast };
+/** Runs one of the stand-in's developer operations; resolves to its answer. */
+function devOperation(url, operation, body) {
+  return fetch(`${url}/api/dev/${operation}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json());
+}
+
+module.exports = { startDemo, demoAndBrowser, signInToken, broadcast, devOperation };

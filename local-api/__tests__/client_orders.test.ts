@@ -1,32 +1,9 @@
-import { roleSessions, startStandIn, type StandIn } from '../../test/stand_in';
+import { withStandIn } from '../../test/stand_in_api';
 
-let standIn: StandIn;
-let tokens: Record<string, string>;
-let emitted: [string, unknown][];
-
-beforeEach(async () => {
-  standIn = await startStandIn();
-  tokens = roleSessions(standIn);
-  emitted = [];
-  const io = (standIn as unknown as { io: { emit: (e: string, p: unknown) => boolean } }).io;
-  const emit = io.emit.bind(io);
-  io.emit = (event: string, payload: unknown) => {
-    emitted.push([event, payload]);
-    return emit(event, payload);
-  };
-});
-afterEach(() => standIn.close());
-
-async function call(method: string, path: string, token: string | null, body?: object) {
-  const res = await fetch(`${standIn.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token === null ? {} : { 'xx-token': token }) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, json: await res.json() };
-}
+const api = withStandIn({ perTest: true });
+const { call, tokens, emitted } = api;
 const dev = (path: string, body: object) => call('POST', `/dev/${path}`, null, body);
-const order = (id: number) => standIn.store.list('orders').find((o) => o.id === id)!;
+const order = (id: number) => api.standIn.store.list('orders').find((o) => o.id === id)!;
 
 test('the order status is read by the order’s people only', async () => {
   expect((await call('GET', '/get-order-status/1', tokens.client)).json).toEqual({

@@ -1,24 +1,10 @@
-import { roleSessions, startStandIn, type StandIn } from '../../test/stand_in';
+import { withStandIn } from '../../test/stand_in_api';
 
-let standIn: StandIn;
-let tokens: Record<string, string>;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  tokens = roleSessions(standIn);
-});
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, token: string, body?: object) {
-  const res = await fetch(`${standIn.url}/api${path}`, {
-    method,
-    headers: { 'xx-token': token, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const api = withStandIn();
+const { call, tokens } = api;
 
 function seed(status: string, fee: number, deliveryId = 3): number {
-  const orders = standIn.store.list('orders');
+  const orders = api.standIn.store.list('orders');
   const id = 700 + orders.length;
   orders.push({ ...orders[0], id, status, delivery_id: deliveryId, delivery_fee: fee });
   return id;
@@ -46,7 +32,7 @@ test('a counter-offer is recorded for the driver behind the token and announced 
     proposed_fee: 35.0,
   });
   expect(res.json).toEqual({ resp: true, msg: 'Propuesta enviada al cliente' });
-  const bid = standIn.store.list('order_bids').at(-1);
+  const bid = api.standIn.store.list('order_bids').at(-1);
   expect(bid).toMatchObject({ order_id: open, delivery_id: 3, delivery_name: 'Raúl Moto', proposed_fee: 35 });
 
   const taken = seed('ON WAY', 30);

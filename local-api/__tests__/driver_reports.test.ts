@@ -1,31 +1,17 @@
-import { roleSessions, startStandIn, type StandIn } from '../../test/stand_in';
+import { withStandIn } from '../../test/stand_in_api';
 
-let standIn: StandIn;
-let tokens: Record<string, string>;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  tokens = roleSessions(standIn);
-});
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, token: string, body?: object) {
-  const res = await fetch(`${standIn.url}/api${path}`, {
-    method,
-    headers: { 'xx-token': token, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const api = withStandIn();
+const { call, tokens } = api;
 
 function seed(status: string, fee: number, deliveryId: number, date: string): number {
-  const orders = standIn.store.list('orders');
+  const orders = api.standIn.store.list('orders');
   const id = 800 + orders.length;
   orders.push({ ...orders[0], id, status, delivery_id: deliveryId, delivery_fee: fee, currentDate: date });
   return id;
 }
 
 test('the summary sums the driver’s delivered fees, less its fuel loads, day by day', async () => {
-  standIn.store.list('orders').splice(0);
+  api.standIn.store.list('orders').splice(0);
   seed('DELIVERED', 30, 3, '2026-12-20 18:00:00');
   seed('DELIVERED', 25.5, 3, '2026-12-20 20:00:00');
   seed('DELIVERED', -5, 3, '2026-12-19 12:00:00');
@@ -60,9 +46,9 @@ test.each([
   ['a zero amount', { amount: 0, liters: 0, price_per_liter: 30, notes: '' }, 400],
   ['a zero price', { amount: 50, liters: 0, price_per_liter: 0, notes: '' }, 400],
 ])('a fuel load with %s is refused', async (_name, body, status) => {
-  const before = standIn.store.list('gas_expenses').length;
+  const before = api.standIn.store.list('gas_expenses').length;
   expect((await call('POST', '/driver/add-gas-expense', tokens.driver, body)).status).toBe(status);
-  expect(standIn.store.list('gas_expenses')).toHaveLength(before);
+  expect(api.standIn.store.list('gas_expenses')).toHaveLength(before);
 });
 
 test('the ledger and the delivered list are the driver’s own', async () => {
@@ -70,7 +56,7 @@ test('the ledger and the delivered list are the driver’s own', async () => {
   expect((await call('GET', '/driver/get-real-earnings-summary', '')).status).toBe(401);
   expect((await call('POST', '/driver/add-gas-expense', tokens.merchant, { amount: 5 })).status).toBe(403);
 
-  standIn.store.list('orders').splice(0);
+  api.standIn.store.list('orders').splice(0);
   const mine = seed('DELIVERED', 30, 3, '2026-12-20 18:00:00');
   seed('DELIVERED', 30, 90, '2026-12-20 18:00:00');
   seed('ON WAY', 30, 3, '2026-12-20 18:00:00');

@@ -1,23 +1,11 @@
-import { roleSessions, startStandIn, type StandIn } from '../../test/stand_in';
+import { withStandIn } from '../../test/stand_in_api';
 
-let standIn: StandIn;
-let tokens: Record<string, string>;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  tokens = roleSessions(standIn);
-  standIn.store.list('users').push({ uid: 91, firstName: 'Segundo', lastName: 'Repartidor', rol_id: 2 });
-  tokens.otherDriver = standIn.store.issueToken(91);
+const api = withStandIn();
+const { call, tokens } = api;
+beforeAll(() => {
+  api.standIn.store.list('users').push({ uid: 91, firstName: 'Segundo', lastName: 'Repartidor', rol_id: 2 });
+  tokens.otherDriver = api.standIn.store.issueToken(91);
 });
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, token: string, body?: object) {
-  const res = await fetch(`${standIn.url}/api${path}`, {
-    method,
-    headers: { 'xx-token': token, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
 
 const errand = (over: object = {}) => ({
   user_id: 4,
@@ -46,21 +34,21 @@ test('refusals: no session, another account, missing texts or address, amounts t
     [{ estimated_budget: '100' }, 'Montos no válidos'],
     [{ delivery_offer: -5 }, 'Montos no válidos'],
   ];
-  const before = standIn.store.list('orders').length;
+  const before = api.standIn.store.list('orders').length;
   for (const [over, msg] of cases) {
     expect((await call('POST', '/create-errand', tokens.client, errand(over))).json).toEqual({
       resp: false,
       msg,
     });
   }
-  expect(standIn.store.list('orders')).toHaveLength(before);
+  expect(api.standIn.store.list('orders')).toHaveLength(before);
 });
 
 test("an errand waits in every driver's available list until an offer is accepted, then it is that driver's", async () => {
   const made = await call('POST', '/create-errand', tokens.client, errand());
   expect(made.json).toMatchObject({ resp: true });
   const id = made.json.order_id as number;
-  const stored = standIn.store.list('orders').find((o) => o.id === id);
+  const stored = api.standIn.store.list('orders').find((o) => o.id === id);
   expect(stored).toMatchObject({
     client_id: 4,
     delivery_id: 0,

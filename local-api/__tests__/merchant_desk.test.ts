@@ -1,34 +1,8 @@
-import { roleSessions, startStandIn, type StandIn } from '../../test/stand_in';
+import { withStandIn } from '../../test/stand_in_api';
 
-let standIn: StandIn;
-let tokens: Record<string, string>;
-let emitted: [string, unknown][];
-
-beforeEach(async () => {
-  standIn = await startStandIn();
-  tokens = roleSessions(standIn);
-  emitted = [];
-  const io = (standIn as unknown as { io: { emit: (e: string, p: unknown) => boolean } }).io;
-  const emit = io.emit.bind(io);
-  io.emit = (event: string, payload: unknown) => {
-    emitted.push([event, payload]);
-    return emit(event, payload);
-  };
-});
-afterEach(() => standIn.close());
-
-async function call(method: string, path: string, token: string | null, body?: object | string) {
-  const res = await fetch(`${standIn.url}/api${path}`, {
-    method,
-    headers: {
-      'Content-Type': typeof body === 'string' ? 'application/x-www-form-urlencoded' : 'application/json',
-      ...(token === null ? {} : { 'xx-token': token }),
-    },
-    body: typeof body === 'string' ? body : body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, json: await res.json() };
-}
-const order = (id: number) => standIn.store.list('orders').find((o) => Number(o.id) === id)!;
+const api = withStandIn({ perTest: true });
+const { call, tokens, emitted } = api;
+const order = (id: number) => api.standIn.store.list('orders').find((o) => Number(o.id) === id)!;
 const line = (uidProduct: string) => ({
   uidProduct,
   imageProduct: '',
@@ -53,7 +27,7 @@ test("an order belongs to the merchant of its dishes: the demo merchant lists it
   const before = await pendingIds();
   await place('1'); // a dish of the demo merchant's kitchen
   await place('6'); // a dish of a business without a merchant account
-  const placed = standIn.store.list('orders').slice(-2);
+  const placed = api.standIn.store.list('orders').slice(-2);
   expect(placed.map((o) => o.business_id)).toEqual([2, 0]);
   expect(await pendingIds()).toEqual([placed[0].id, ...before]);
   expect(emitted.filter(([e]) => e === 'new-order-notification')).toHaveLength(2);
@@ -72,7 +46,7 @@ test('the dispatch moves the order to "DISPATCHED" and tells the drivers with a 
 });
 
 test('the sales figures add up the delivered orders of the business, for that merchant only', async () => {
-  const delivered = standIn.store
+  const delivered = api.standIn.store
     .list('orders')
     .filter((o) => o.status === 'DELIVERED' && Number(o.business_id) === 2);
   const total = delivered.reduce((sum, o) => sum + Number(o.amount), 0);
@@ -101,7 +75,7 @@ test('the preparation time sets the estimate, the extra ten minutes add to it, a
   );
   expect(order(1).kitchen_ready).toBe(1);
   // a delivered order takes no more kitchen notices
-  const done = standIn.store.list('orders').find((o) => o.status === 'DELIVERED')!;
+  const done = api.standIn.store.list('orders').find((o) => o.status === 'DELIVERED')!;
   expect(
     (await call('POST', '/order/kitchen-ready', tokens.merchant, { orderId: String(done.id) })).json.resp,
   ).toBe(false);
@@ -128,7 +102,7 @@ test('the opening notice is recorded for the signed-in business, whatever the bo
     businessName: 'Marisol Cocina',
   });
   expect(answer.json.resp).toBe(true);
-  expect(standIn.store.list('business_openings')).toEqual([
+  expect(api.standIn.store.list('business_openings')).toEqual([
     expect.objectContaining({ business_id: 2, business_name: 'Marisol Cocina' }),
   ]);
   expect((await call('POST', '/sponsors/open', tokens.client, {})).status).toBe(403);

@@ -1,34 +1,24 @@
-import { startStandIn, type StandIn } from '../../test/stand_in';
+import { withStandIn } from '../../test/stand_in_api';
 
-let standIn: StandIn;
-let admin: string;
-let driver: string;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  admin = standIn.store.issueToken(1);
-  driver = standIn.store.issueToken(3);
-});
-afterAll(() => standIn.close());
+const api = withStandIn({ otherClient: false });
+const { tokens } = api;
 
 const call = async (path: string, token: string, json?: object) => {
-  const res = await fetch(`${standIn.url}/api${path}`, {
-    method: json ? 'POST' : 'GET',
-    headers: { 'xx-token': token, ...(json ? { 'Content-Type': 'application/json' } : {}) },
-    body: json ? JSON.stringify(json) : undefined,
-  });
-  return { status: res.status, body: await res.json() };
+  const { status, json: body } = await api.call(json ? 'POST' : 'GET', path, token, json);
+  return { status, body };
 };
-const signIn = async (email: string) => {
-  const res = await fetch(`${standIn.url}/api/login-email-id`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, password: 'Demo2026!' }).toString(),
-  });
-  return res.json();
-};
-const stats = async () => (await call('/superadmin/dashboard-stats', admin)).body.stats;
+const signIn = async (email: string) =>
+  (
+    await api.call(
+      'POST',
+      '/login-email-id',
+      null,
+      new URLSearchParams({ email, password: 'Demo2026!' }).toString(),
+    )
+  ).json;
+const stats = async () => (await call('/superadmin/dashboard-stats', tokens.admin)).body.stats;
 const toggle = (uid: number, active: boolean) =>
-  call('/superadmin/toggle-user-status', admin, {
+  call('/superadmin/toggle-user-status', tokens.admin, {
     uid,
     userId: uid,
     is_active: active ? 1 : 0,
@@ -43,13 +33,13 @@ test.each([
   ['/superadmin/client-reports/4'],
 ])('%s answers only a superadmin session', async (path) => {
   expect((await call(path, '')).status).toBe(401);
-  expect((await call(path, driver)).status).toBe(403);
-  expect((await call(path, admin)).body.resp).toBe(true);
+  expect((await call(path, tokens.driver)).status).toBe(403);
+  expect((await call(path, tokens.admin)).body.resp).toBe(true);
 });
 
 test('the counters follow the accounts and the delivered orders', async () => {
   expect(await stats()).toEqual({ totalUsers: 4, totalOrders: 1, activeDeliveries: 1, totalMerchants: 1 });
-  const order = standIn.store.list('orders').find((o) => o.status === 'ON WAY');
+  const order = api.standIn.store.list('orders').find((o) => o.status === 'ON WAY');
   order!.status = 'DELIVERED';
   expect((await stats()).totalOrders).toBe(2);
   order!.status = 'ON WAY';
@@ -66,7 +56,7 @@ test('a suspended driver is refused at sign-in and renewal, counted no more, and
   const renewal = await call('/renew-token-login', before.token);
   expect(renewal).toMatchObject({ status: 403, body: { resp: false } });
   expect((await stats()).activeDeliveries).toBe(0);
-  const [record] = (await call('/superadmin/get-drivers', admin)).body.drivers;
+  const [record] = (await call('/superadmin/get-drivers', tokens.admin)).body.drivers;
   expect(record).toMatchObject({ id: 3, status: '0', is_active: 0, vehicle_brand: '' });
 
   expect((await toggle(3, true)).body.resp).toBe(true);
@@ -81,19 +71,21 @@ test.each([
   ['an unknown account', { uid: 999, userId: 999, is_active: 0, newStatus: false }, 404],
   ['a superadmin account', { uid: 1, userId: 1, is_active: 0, newStatus: false }, 404],
 ])('a suspension with %s is refused', async (_name, body, code) => {
-  const answer = await call('/superadmin/toggle-user-status', admin, body);
+  const answer = await call('/superadmin/toggle-user-status', tokens.admin, body);
   expect(answer).toMatchObject({ status: code, body: { resp: false } });
-  expect(standIn.store.list('users').some((u) => u.suspended)).toBe(false);
+  expect(api.standIn.store.list('users').some((u) => u.suspended)).toBe(false);
 });
 
 test("a driver's rating of a client becomes the client's report, counted as a complaint when it is one", async () => {
   const clientRecord = async () =>
-    (await call('/superadmin/get-clients', admin)).body.clients.find((c: { id: number }) => c.id === 4);
+    (await call('/superadmin/get-clients', tokens.admin)).body.clients.find(
+      (c: { id: number }) => c.id === 4,
+    );
   expect(await clientRecord()).toMatchObject({ complaints_count: 0 });
   expect((await clientRecord()).avg_rating).toBeUndefined();
-  expect((await call('/superadmin/client-reports/4', admin)).body.reports).toEqual([]);
+  expect((await call('/superadmin/client-reports/4', tokens.admin)).body.reports).toEqual([]);
 
-  const rated = await call('/rate-client', driver, {
+  const rated = await call('/rate-client', tokens.driver, {
     order_id: 4,
     client_id: 4,
     rating: 1,
@@ -102,7 +94,7 @@ test("a driver's rating of a client becomes the client's report, counted as a co
   });
   expect(rated.body.resp).toBe(true);
   expect(await clientRecord()).toMatchObject({ complaints_count: 1, avg_rating: 1 });
-  const [report] = (await call('/superadmin/client-reports/4', admin)).body.reports;
+  const [report] = (await call('/superadmin/client-reports/4', tokens.admin)).body.reports;
   expect(report).toMatchObject({
     rating: 1,
     tag_reason: 'DIRECCION_FALSA',
