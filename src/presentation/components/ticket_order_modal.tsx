@@ -19,7 +19,6 @@ import {
   type OrderTicket,
   type OrderTicketLine,
 } from './ticket_order';
-import { buildTicketPdf, loadTicketPdfAssets } from './ticket_order_pdf';
 import { OrderTicketSheet } from './ticket_order_sheet';
 import { log } from '@/lib/logger';
 
@@ -82,6 +81,7 @@ function signedInAsDriver(): boolean {
 export async function _downloadOrPrintPdf(ticket: OrderTicket): Promise<void> {
   void impact('medium');
   try {
+    const { buildTicketPdf, loadTicketPdfAssets } = await import('./pdf_documents');
     const bytes = await buildTicketPdf(ticket, await loadTicketPdfAssets());
     await printOrSharePdf(bytes, ticketPdfFileName(ticket.orderId));
   } catch (error) {

@@ -1,13 +1,21 @@
 // The receipt as a one-page A5 PDF. The page never continues on a second one:
 // when the lines do not fit, they are set smaller and tighter, and past that the
 // last ones are folded into one "+ N productos más" line with their amount.
-import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, PageSizes, rgb, type PDFFont, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
+import { PageSizes, type PDFDocument, type PDFFont, type PDFImage, type RGB } from 'pdf-lib';
 
 import { readAssetBytes, type AppAsset } from '@/platform/asset_bytes';
-import { appImages, documentFonts } from '@/presentation/theme/app_images';
+import { appImages } from '@/presentation/theme/app_images';
 import { colors, palette } from '@/presentation/theme/theme';
 
+import {
+  fontFilter,
+  lineHeight,
+  loadPdfFonts,
+  newPdfDocument,
+  pdfColor as hex,
+  PdfPageWriter,
+  type PdfStyle as Style,
+} from './pdf_kit';
 import { formatAmount, type OrderTicket, type OrderTicketLine } from './ticket_order';
 
 const [PAGE_W, PAGE_H] = PageSizes.A5;
@@ -21,13 +29,6 @@ const CONTENT_BOTTOM = PAGE_H - MARGIN - PADDING;
 /** Least room kept between the total and the footer. */
 const MIN_GAP_ABOVE_FOOTER = 12;
 
-/** A palette "#RRGGBB" as pdf-lib's colour. */
-const hex = (h: string): RGB =>
-  rgb(
-    parseInt(h.slice(1, 3), 16) / 255,
-    parseInt(h.slice(3, 5), 16) / 255,
-    parseInt(h.slice(5, 7), 16) / 255,
-  );
 const GREEN = hex(colors.brandGreen);
 const GREY = hex(palette.neutral700);
 const LIGHT_GREY = hex(palette.neutral600);
@@ -55,39 +56,21 @@ async function firstReadable(assets: readonly AppAsset[]): Promise<Uint8Array | 
 
 /** Fonts are required; a logo that cannot be read is left out. */
 export async function loadTicketPdfAssets(): Promise<TicketPdfAssets> {
-  const [regular, bold] = await Promise.all([
-    readAssetBytes(documentFonts.poppinsRegular),
-    readAssetBytes(documentFonts.poppinsBold),
-  ]);
+  const { regular, bold } = await loadPdfFonts();
   const productLogo = await firstReadable([appImages.tamarelLogo, appImages.tamarelLogoRound]);
   const makerLogo = await firstReadable([appImages.vorteliaLogo]);
   return { regular, bold, productLogo, makerLogo };
 }
 
-interface Style {
-  font: PDFFont;
-  size: number;
-  color: RGB;
-}
-
 /** Text set in Poppins, kept to characters the font has (an emoji in a name would print as a box). */
 class Typesetter {
-  private readonly supported: Set<number>;
+  readonly clean: (text: string) => string;
 
   constructor(
     readonly regular: PDFFont,
     readonly bold: PDFFont,
   ) {
-    const inBold = new Set(bold.getCharacterSet());
-    this.supported = new Set(regular.getCharacterSet().filter((c) => inBold.has(c)));
-  }
-
-  clean(text: string): string {
-    let out = '';
-    for (const ch of text.replace(/\s/g, ' ')) {
-      if (ch === ' ' || this.supported.has(ch.codePointAt(0)!)) out += ch;
-    }
-    return out.replace(/ +/g, ' ').trim();
+    this.clean = fontFilter(regular, bold);
   }
 
   width(text: string, s: Style): number {
@@ -129,73 +112,6 @@ class Typesetter {
     while (last !== '' && this.width(last + '…', s) > maxWidth) last = last.slice(0, -1).trimEnd();
     kept[maxLines - 1] = last + '…';
     return kept;
-  }
-}
-
-/** Height of one text line and where its baseline sits below the line's top. */
-const lineHeight = (size: number) => size * 1.2;
-const baseline = (size: number) => size * 0.95;
-
-class PageWriter {
-  constructor(private readonly page: PDFPage) {}
-
-  /** `top` is measured from the top of the page. */
-  text(text: string, x: number, top: number, s: Style): void {
-    if (text === '') return;
-    this.page.drawText(text, {
-      x,
-      y: PAGE_H - top - baseline(s.size),
-      size: s.size,
-      font: s.font,
-      color: s.color,
-    });
-  }
-
-  textRight(text: string, right: number, top: number, s: Style): void {
-    this.text(text, right - s.font.widthOfTextAtSize(text, s.size), top, s);
-  }
-
-  textCentre(text: string, centre: number, top: number, s: Style): void {
-    this.text(text, centre - s.font.widthOfTextAtSize(text, s.size) / 2, top, s);
-  }
-
-  divider(top: number): void {
-    this.page.drawRectangle({ x: LEFT, y: PAGE_H - top - 1, width: CONTENT_W, height: 1, color: DIVIDER });
-  }
-
-  roundedBox(
-    left: number,
-    top: number,
-    width: number,
-    height: number,
-    radius: number,
-    opts: { fill?: RGB; border?: RGB; borderWidth?: number },
-  ): void {
-    const r = Math.min(radius, width / 2, height / 2);
-    const path =
-      `M ${r} 0 H ${width - r} A ${r} ${r} 0 0 1 ${width} ${r} V ${height - r} ` +
-      `A ${r} ${r} 0 0 1 ${width - r} ${height} H ${r} A ${r} ${r} 0 0 1 0 ${height - r} ` +
-      `V ${r} A ${r} ${r} 0 0 1 ${r} 0 Z`;
-    this.page.drawSvgPath(path, {
-      x: left,
-      y: PAGE_H - top,
-      color: opts.fill,
-      borderColor: opts.border,
-      borderWidth: opts.border ? (opts.borderWidth ?? 1) : 0,
-    });
-  }
-
-  /** Draws the image contained in a box. */
-  image(image: PDFImage, left: number, top: number, box: number): void {
-    const scale = Math.min(box / image.width, box / image.height);
-    const w = image.width * scale;
-    const h = image.height * scale;
-    this.page.drawImage(image, {
-      x: left + (box - w) / 2,
-      y: PAGE_H - top - box + (box - h) / 2,
-      width: w,
-      height: h,
-    });
   }
 }
 
@@ -270,18 +186,13 @@ function layoutDetail(
 
 /** Builds the receipt's PDF: one A5 portrait page. */
 export async function buildTicketPdf(ticket: OrderTicket, assets: TicketPdfAssets): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  doc.registerFontkit(fontkit);
-  doc.setTitle(`Comprobante ${ticket.code}`);
-  doc.setCreator('Tamarel Razarez');
-  doc.setProducer('Tamarel Razarez');
-  const regular = await doc.embedFont(assets.regular, { subset: true });
-  const bold = await doc.embedFont(assets.bold, { subset: true });
+  const { doc, regular, bold } = await newPdfDocument(`Comprobante ${ticket.code}`, assets);
   const productLogo = await embedImage(doc, assets.productLogo);
   const makerLogo = await embedImage(doc, assets.makerLogo);
 
   const page = doc.addPage([PAGE_W, PAGE_H]);
-  const w = new PageWriter(page);
+  const w = new PdfPageWriter(page);
+  const divider = (top: number) => w.band(LEFT, top, CONTENT_W, 1, DIVIDER);
   const ts = new Typesetter(regular, bold);
   const st = (font: PDFFont, size: number, color: RGB = INK): Style => ({ font, size, color });
 
@@ -308,7 +219,7 @@ export async function buildTicketPdf(ticket: OrderTicket, assets: TicketPdfAsset
   w.text('Comprobante Digital Oficial', titleLeft, titleTop + lineHeight(16), subtitle);
   w.textRight(`Pedido #${ticket.code}`, RIGHT, y + (headerH - lineHeight(14)) / 2, codeStyle);
   y += headerH + 12;
-  w.divider(y);
+  divider(y);
   y += 1 + 10;
 
   // The PIN box, only on a receipt that may carry it.
@@ -350,7 +261,7 @@ export async function buildTicketPdf(ticket: OrderTicket, assets: TicketPdfAsset
   _buildPdfRow('Método de Pago:', ticket.paymentMethod);
 
   y += 10;
-  w.divider(y);
+  divider(y);
   y += 1 + 8;
   w.text('Detalle del Pedido:', LEFT, y, st(bold, 11));
   y += lineHeight(11) + 6;
@@ -371,7 +282,7 @@ export async function buildTicketPdf(ticket: OrderTicket, assets: TicketPdfAsset
   }
 
   y += 10;
-  w.divider(y);
+  divider(y);
   y += 1 + 8;
   if (hasFee) {
     const amount = st(regular, 10, AMOUNT_GREY);

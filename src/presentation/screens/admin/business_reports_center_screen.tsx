@@ -44,7 +44,6 @@ import {
   type ReportKey,
   type WeekdayTotals,
 } from './business_report';
-import { buildBusinessReportPdf, loadReportPdfFonts } from './business_report_pdf';
 
 export const reportPdfFileName = 'reporte_financiero.pdf';
 
@@ -114,6 +113,8 @@ export function BusinessReportsCenter({ ownerName, reportRole }: { ownerName: st
     void impact('medium');
     const stamp = reportStamp(new Date());
     try {
+      const { buildBusinessReportPdf, loadReportPdfFonts } =
+        await import('@/presentation/components/pdf_documents');
       const bytes = await buildBusinessReportPdf(
         { ownerName, reportRole, figures, stamp },
         await loadReportPdfFonts(),
