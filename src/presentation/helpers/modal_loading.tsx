@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/presentation/components/icon';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+
+import { usePulse } from './use_pulse';
 
 /** The blocking loading dialog. It never closes itself: the caller pops it once. */
 export function modalLoading(options: { text?: string } = {}): void {
@@ -20,27 +21,7 @@ export function modalLoadingCustom(subtitle: string, title: string): void {
 }
 
 function PremiumLoadingDialog({ title, subtitle }: { title: string; subtitle: string }) {
-  const [controller] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(controller, {
-          toValue: 1,
-          duration: 1200,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(controller, {
-          toValue: 0,
-          duration: 1200,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [controller]);
+  const controller = usePulse(1200);
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.08] });
   const opacity = controller.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.0] });
   return (

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Dravinnum } from '@/data/env/dravinnum';
@@ -27,6 +27,7 @@ import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
+import { usePulse } from '@/presentation/helpers/use_pulse';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push } from '@/presentation/navigation/navigator';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
@@ -169,27 +170,7 @@ export function ClientDetailsOrderScreen() {
 }
 
 function PulsingCircle({ children }: { children: string }) {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 1400,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 1400,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = usePulse(1400);
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.08] });
   return (
     <Animated.View style={[styles.pulse, { transform: [{ scale }] }]}>

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { io, type Socket } from 'socket.io-client';
 
@@ -27,6 +27,7 @@ import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
+import { usePulse } from '@/presentation/helpers/use_pulse';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, popScreens, screenBelowName } from '@/presentation/navigation/navigator';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
@@ -270,27 +271,7 @@ function ClientMarker() {
 const nativePulse = Platform.OS !== 'web';
 
 function CourierMarker() {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 1500,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativePulse,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: 1500,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: nativePulse,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = usePulse(1500, nativePulse);
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.18] });
   return (
     <Animated.View style={[styles.courierGlow, { transform: [{ scale }] }]}>
