@@ -1,6 +1,6 @@
 // The merchant's category picker for a new product. The pick lives in
 // ProductsBloc, where the new-product screen reads it.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -25,6 +25,7 @@ import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import { useLoaded } from './use_loaded';
+import { useSelectionLook } from './use_selection_look';
 
 // First match wins, so "Tacos y bebidas" is a taco place.
 const CATEGORY_ICONS: readonly [readonly string[], IconName][] = [
@@ -131,10 +132,7 @@ function CategoryRow({
   selected: boolean;
   onPress: () => void;
 }) {
-  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(look, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [look, selected]);
+  const look = useSelectionLook(selected, 200);
   const backgroundColor = look.interpolate({
     inputRange: [0, 1],
     outputRange: [colors.white, palette.brandGreenTint],

@@ -14,6 +14,7 @@ import { LabeledField } from '@/presentation/components/labeled_field';
 import { ProductPicture } from '@/presentation/components/product_picture';
 import { Text } from '@/presentation/components/text';
 import { TopBar } from '@/presentation/components/top_bar';
+import { useSelectionLook } from '@/presentation/helpers/use_selection_look';
 import { platformRoute, pop, push } from '@/presentation/navigation/navigator';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
@@ -157,16 +158,7 @@ function CategoryChip({
   selected: boolean;
   onPress: () => void;
 }) {
-  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const change = Animated.timing(look, {
-      toValue: selected ? 1 : 0,
-      duration: 180,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [look, selected]);
+  const look = useSelectionLook(selected, 180);
   const backgroundColor = look.interpolate({
     inputRange: [0, 1],
     outputRange: [palette.gray100, colors.brandGreen],
