@@ -1,0 +1,72 @@
+// A small tinted label: a count ("3 Platillos"), a status ("GPS EN VIVO"), a
+// tag ("MÁS POPULAR"). Not pressable; a choice the user makes is a `Chip`.
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { radius, spacing, withOpacity, type FontWeight } from '@/presentation/theme/theme';
+
+import { Icon, type IconName } from '../icon';
+import { Text } from '../text';
+
+export interface BadgeProps {
+  text: string;
+  /** the text's colour ("#RRGGBB"); the fill is the same colour at 12 % unless `background` is given */
+  color: string;
+  background?: string;
+  /** a dot of `color` before the text (a live status) */
+  dot?: boolean;
+  icon?: IconName;
+  /** the text size */
+  size?: number;
+  weight?: FontWeight;
+  /** 'pill' is fully rounded, 'tag' has small corners */
+  shape?: 'pill' | 'tag';
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** on the text, which a test reads */
+  testID?: string;
+}
+
+export function Badge({
+  text,
+  color,
+  background,
+  dot = false,
+  icon,
+  size = 11,
+  weight = '700',
+  shape = 'pill',
+  style,
+  textStyle,
+  testID,
+}: BadgeProps) {
+  return (
+    <View
+      style={[
+        styles.badge,
+        shape === 'pill' ? styles.pill : styles.tag,
+        { backgroundColor: background ?? withOpacity(color, 0.12) },
+        style,
+      ]}
+    >
+      {dot ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      {icon ? <Icon name={icon} size={size + 2} color={color} /> : null}
+      <Text size={size} weight={weight} color={color} numberOfLines={1} style={textStyle} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  pill: { borderRadius: radius.round },
+  tag: { borderRadius: radius.sm },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+});

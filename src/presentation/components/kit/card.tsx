@@ -1,0 +1,86 @@
+// A surface that groups what belongs together: white, rounded, padded, with
+// an optional thin border and soft shadow. Given `onPress` the whole card is
+// one press target (it then needs an accessible name).
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radius as radii, spacing } from '@/presentation/theme/theme';
+
+import { PressableArea } from './pressable_area';
+
+export interface CardProps {
+  children?: ReactNode;
+  /** the inner padding */
+  padding?: number;
+  radius?: number;
+  /** the fill; white by default */
+  background?: string;
+  /** a thin border: true for the theme's border colour, or a colour of its own */
+  border?: boolean | string;
+  /** a soft shadow under the card */
+  shadow?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  disabled?: boolean;
+  /** the opacity while pressed */
+  pressedOpacity?: number;
+  accessibilityLabel?: string;
+  accessibilityRole?: 'button' | 'link' | 'none';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Card({
+  children,
+  padding = spacing.lg,
+  radius = radii.xl,
+  background = colors.white,
+  border = false,
+  shadow = false,
+  onPress,
+  onLongPress,
+  disabled,
+  pressedOpacity = 0.85,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  style,
+  testID,
+}: CardProps) {
+  const look = [
+    { padding, borderRadius: radius, backgroundColor: background },
+    border ? { borderWidth: 1, borderColor: border === true ? colors.border : border } : null,
+    shadow ? styles.shadow : null,
+    style,
+  ];
+  if (!onPress && !onLongPress) {
+    return (
+      <View style={look} accessibilityLabel={accessibilityLabel} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <PressableArea
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={disabled}
+      pressedOpacity={pressedOpacity}
+      style={look}
+      testID={testID}
+    >
+      {children}
+    </PressableArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});
