@@ -4,8 +4,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { radius, spacing, withOpacity, type FontWeight } from '@/presentation/theme/theme';
 
-import { Icon, type IconName } from '../icon';
-import { Text } from '../text';
+import { Icon, type IconName } from './icon';
+import { Text } from './text';
 
 export interface BadgeProps {
   text: string;

@@ -4,8 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, palette, spacing } from '@/presentation/theme/theme';
 
-import { Icon } from '../icon';
-import { Text } from '../text';
+import { Icon } from './icon';
+import { Text } from './text';
 import { PressableArea } from './pressable_area';
 
 export interface CheckboxProps {

@@ -14,8 +14,8 @@ import {
 import { useSelectionLook } from '@/presentation/helpers/use_selection_look';
 import { colors, palette, radius, spacing, type FontWeight } from '@/presentation/theme/theme';
 
-import { Icon, type IconName } from '../icon';
-import { Text } from '../text';
+import { Icon, type IconName } from './icon';
+import { Text } from './text';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 

@@ -7,9 +7,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
 
-import { Button, type ButtonProps } from '../button';
-import { Icon, type IconName } from '../icon';
-import { Text } from '../text';
+import { Button, type ButtonProps } from './button';
+import { Icon, type IconName } from './icon';
+import { Text } from './text';
 
 export type EmptyStateAction = Pick<
   ButtonProps,

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/presentation/theme/theme';
 
-import { Icon, type IconName } from '../icon';
+import { Icon, type IconName } from './icon';
 
 export interface IconTileProps {
   icon: IconName;

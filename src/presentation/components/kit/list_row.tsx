@@ -7,8 +7,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { colors, radius, spacing, type FontWeight } from '@/presentation/theme/theme';
 
-import { Icon } from '../icon';
-import { Text } from '../text';
+import { Icon } from './icon';
+import { Text } from './text';
 import { PressableArea } from './pressable_area';
 
 export interface ListRowProps {

@@ -6,8 +6,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { colors, spacing } from '@/presentation/theme/theme';
 
-import { Icon, type IconName } from '../icon';
-import { Text } from '../text';
+import { Icon, type IconName } from './icon';
+import { Text } from './text';
 
 export interface SectionTitleProps {
   title: string;

@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { colors, palette } from '@/presentation/theme/theme';
 
-import { Text } from '../../text';
+import { Text } from '../text';
 import { Chip } from '../chip';
 import { ListRow } from '../list_row';
 import { Screen } from '../screen';

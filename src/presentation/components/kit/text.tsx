@@ -1,0 +1,56 @@
+// The app's text: Poppins in the text colour unless told otherwise, with a few
+// presets for the roles that recur (headings, form labels, captions, errors).
+import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+
+import { colors, font, type FontFamily, type FontWeight } from '@/presentation/theme/theme';
+
+export type TextPreset = 'default' | 'bold' | 'heading' | 'subheading' | 'formLabel' | 'caption' | 'error';
+
+const presets: Record<TextPreset, { size: number; weight: FontWeight; color: string }> = {
+  default: { size: 14, weight: '400', color: colors.text },
+  bold: { size: 14, weight: '700', color: colors.text },
+  heading: { size: 22, weight: '700', color: colors.text },
+  subheading: { size: 17, weight: '600', color: colors.text },
+  formLabel: { size: 13, weight: '600', color: colors.text },
+  caption: { size: 12, weight: '400', color: colors.grey },
+  error: { size: 12, weight: '400', color: colors.alarmRed },
+};
+
+export interface TextProps extends NativeTextProps {
+  preset?: TextPreset;
+  /** the text, when it is not given as children */
+  text?: string;
+  size?: number;
+  weight?: FontWeight;
+  color?: string;
+  family?: FontFamily;
+  align?: TextStyle['textAlign'];
+}
+
+export function Text({
+  preset = 'default',
+  text,
+  size,
+  weight,
+  color,
+  family = 'Poppins',
+  align,
+  style,
+  children,
+  ...rest
+}: TextProps) {
+  const p = presets[preset];
+  return (
+    <NativeText
+      {...rest}
+      style={[
+        { fontSize: size ?? p.size, color: color ?? p.color },
+        align ? { textAlign: align } : null,
+        font(family, weight ?? p.weight),
+        style,
+      ]}
+    >
+      {text ?? children}
+    </NativeText>
+  );
+}
