@@ -2,7 +2,7 @@ import type { ColorValue, DimensionValue } from 'react-native';
 
 import { colors, palette, type FontWeight } from '@/presentation/theme/theme';
 
-import { Button } from './button';
+import { Button } from './kit/button';
 import { TextCustom } from './text_custom';
 
 export interface BtnOlvekProps {

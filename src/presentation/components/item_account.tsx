@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { argb, colors, font } from '@/presentation/theme/theme';
+import { argb, colors } from '@/presentation/theme/theme';
 
-import { Icon, type IconName } from './icon';
+import { IconTile } from './kit/icon_tile';
+import type { IconName } from './kit/icon';
+import { ListRow } from './kit/list_row';
 
 export interface ItemAccountProps {
   title: string;
@@ -16,36 +18,29 @@ export interface ItemAccountProps {
 /** One menu row of the client profile. */
 export function ItemAccount({ title, subtitle = '', icon, color, onTap }: ItemAccountProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <ListRow
+      title={title}
+      subtitle={subtitle !== '' ? subtitle : undefined}
+      leading={
+        <IconTile
+          icon={icon}
+          color={argb(color)}
+          background={argb(color, 0.12)}
+          radius={10}
+          testID="item-account-tile"
+        />
+      }
+      trailing="chevron"
       onPress={onTap}
-      android_ripple={{ color: colors.lightGrey }}
+      rippleColor={colors.lightGrey}
       style={styles.card}
-    >
-      <View style={[styles.tile, { backgroundColor: argb(color, 0.12) }]} testID="item-account-tile">
-        <Icon name={icon} size={22} color={argb(color)} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle !== '' ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      </View>
-      <Icon name="chevron-right" size={22} color={colors.grey} />
-    </Pressable>
+      textsStyle={styles.texts}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    padding: 12,
-    marginVertical: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  tile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, color: colors.text, ...font('Poppins', '500') },
-  subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  card: { marginVertical: 5 },
+  // the chevron sits right after the texts
+  texts: { marginRight: 0 },
 });

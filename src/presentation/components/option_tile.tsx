@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette } from '@/presentation/theme/theme';
 
-import { Icon, type IconName } from './icon';
+import { Badge } from './kit/badge';
+import { Icon, type IconName } from './kit/icon';
+import { IconTile } from './kit/icon_tile';
+import { ListRow } from './kit/list_row';
 
 /** A card of a choice sheet: tinted icon, title with an optional badge, subtitle, trailing arrow. */
 export function OptionTile({
@@ -28,56 +31,37 @@ export function OptionTile({
   trailingColor?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    <ListRow
+      title={title}
+      subtitle={subtitle}
+      leading={<IconTile icon={icon} color={color} />}
+      titleSize={14}
+      titleWeight="600"
+      titleLines={singleLineTitle ? 1 : undefined}
+      titleAccessory={
+        badge ? (
+          <Badge
+            text={badge.text}
+            color={badge.color}
+            background={badge.background}
+            size={10}
+            shape="tag"
+            style={styles.badge}
+          />
+        ) : undefined
+      }
+      trailing={
+        <Icon name={trailing} size={trailing === 'arrow-forward-ios' ? 14 : 18} color={trailingColor} />
+      }
       onPress={onPress}
-    >
-      <View style={[styles.icon, { backgroundColor: withOpacity(color, 0.12) }]}>
-        <Icon name={icon} size={22} color={color} />
-      </View>
-      <View style={styles.texts}>
-        <View style={[styles.titleRow, !singleLineTitle && styles.wrap]}>
-          <Text
-            style={[styles.title, singleLineTitle && styles.shrink]}
-            numberOfLines={singleLineTitle ? 1 : undefined}
-            ellipsizeMode="tail"
-          >
-            {title}
-          </Text>
-          {badge ? (
-            <View style={[styles.badge, { backgroundColor: badge.background }]}>
-              <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
-      <Icon name={trailing} size={trailing === 'arrow-forward-ios' ? 14 : 18} color={trailingColor} />
-    </Pressable>
+      style={styles.tile}
+      pressedStyle={styles.pressed}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
-    padding: 12,
-    marginBottom: 10,
-    backgroundColor: colors.white,
-  },
+  tile: { borderWidth: 1, borderColor: colors.border, marginBottom: 10 },
   pressed: { backgroundColor: palette.slate50 },
-  icon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexWrap: 'wrap' },
-  title: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
-  shrink: { flexShrink: 1 },
-  subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
   badge: { marginLeft: 6, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontSize: 10, ...font('Poppins', '700') },
 });

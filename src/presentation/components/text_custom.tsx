@@ -2,7 +2,7 @@ import type { ColorValue } from 'react-native';
 
 import { colors, type FontWeight } from '@/presentation/theme/theme';
 
-import { Text } from './text';
+import { Text } from './kit/text';
 
 export interface TextCustomProps {
   text: string;

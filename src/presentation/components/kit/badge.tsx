@@ -1,5 +1,6 @@
 // A small tinted label: a count ("3 Platillos"), a status ("GPS EN VIVO"), a
 // tag ("MÁS POPULAR"). Not pressable; a choice the user makes is a `Chip`.
+// In a column, `style={{ alignSelf: 'flex-start' }}` keeps it as wide as its text.
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { radius, spacing, withOpacity, type FontWeight } from '@/presentation/theme/theme';
@@ -61,7 +62,6 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: spacing.xs,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
