@@ -21,6 +21,8 @@ export interface BadgeProps {
   weight?: FontWeight;
   /** 'pill' is fully rounded, 'tag' has small corners */
   shape?: 'pill' | 'tag';
+  /** the text's line limit; 0 lets it wrap */
+  numberOfLines?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   /** on the text, which a test reads */
@@ -36,6 +38,7 @@ export function Badge({
   size = 11,
   weight = '700',
   shape = 'pill',
+  numberOfLines = 1,
   style,
   textStyle,
   testID,
@@ -51,7 +54,14 @@ export function Badge({
     >
       {dot ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
       {icon ? <Icon name={icon} size={size + 2} color={color} /> : null}
-      <Text size={size} weight={weight} color={color} numberOfLines={1} style={textStyle} testID={testID}>
+      <Text
+        size={size}
+        weight={weight}
+        color={color}
+        numberOfLines={numberOfLines}
+        style={[styles.text, textStyle]}
+        testID={testID}
+      >
         {text}
       </Text>
     </View>
@@ -69,4 +79,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: radius.round },
   tag: { borderRadius: radius.sm },
   dot: { width: 6, height: 6, borderRadius: 3 },
+  text: { flexShrink: 1 },
 });

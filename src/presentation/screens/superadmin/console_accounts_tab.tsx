@@ -5,9 +5,10 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
+import { Badge, EmptyState, SectionTitle } from '@/presentation/components/kit';
 import { colors, palette } from '@/presentation/theme/theme';
 
-import { consoleStyles as s, EmptyBox, PageHeader, StatusBadge } from './console_kit';
+import { consoleStyles as s, StatusBadge } from './console_kit';
 import {
   accountIdOf,
   contactLine,
@@ -121,17 +122,25 @@ export function AccountsTab({
       contentContainerStyle={s.page}
       testID={driver ? 'console-drivers' : 'console-merchants'}
     >
-      <PageHeader
+      <SectionTitle
         title={driver ? 'Repartidores en Moto' : 'Restaurantes & Cocinas'}
-        subtitle={driver ? 'Control de acceso y vehículos' : 'Control de comercios afiliados'}
-        chip={`${records.length}${driver ? ' Repartidores' : ' Comercios'}`}
-        chipColor={driver ? palette.green700 : palette.blue700}
-        chipTint={driver ? palette.green100 : palette.blue50}
+        caption={driver ? 'Control de acceso y vehículos' : 'Control de comercios afiliados'}
+        titleStyle={s.pageTitle}
+        trailing={
+          <Badge
+            text={`${records.length}${driver ? ' Repartidores' : ' Comercios'}`}
+            color={driver ? palette.green700 : palette.blue700}
+            background={driver ? palette.green100 : palette.blue50}
+            size={12}
+            style={s.pageChip}
+          />
+        }
       />
       {loading ? (
         <ActivityIndicator color={colors.brandGreen} style={s.spinner} />
       ) : records.length === 0 ? (
-        <EmptyBox
+        <EmptyState
+          look="boxed"
           message={
             driver
               ? 'No hay repartidores registrados en la base de datos.'

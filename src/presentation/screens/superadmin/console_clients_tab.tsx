@@ -6,10 +6,11 @@ import { Icon } from '@/presentation/components/icon';
 import { IconButton } from '@/presentation/components/button';
 import { LabeledField } from '@/presentation/components/labeled_field';
 import { Text } from '@/presentation/components/text';
+import { Badge, EmptyState, SectionTitle } from '@/presentation/components/kit';
 import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
 
 import { ToggleButton, type ToggleUserStatus } from './console_accounts_tab';
-import { consoleStyles as s, EmptyBox, PageHeader, StatusBadge } from './console_kit';
+import { consoleStyles as s, StatusBadge } from './console_kit';
 import {
   accountIdOf,
   avgRatingOf,
@@ -115,12 +116,19 @@ export function ClientsTab({
       contentContainerStyle={s.page}
       testID="console-clients"
     >
-      <PageHeader
+      <SectionTitle
         title="Clientes & Compradores"
-        subtitle="Buscador antibromas y protección a repartidores"
-        chip={`${shown.length} Clientes`}
-        chipColor={palette.violet600}
-        chipTint={palette.violetTint}
+        caption="Buscador antibromas y protección a repartidores"
+        titleStyle={s.pageTitle}
+        trailing={
+          <Badge
+            text={`${shown.length} Clientes`}
+            color={palette.violet600}
+            background={palette.violetTint}
+            size={12}
+            style={s.pageChip}
+          />
+        }
       />
       <LabeledField
         label="Buscar por nombre, teléfono o correo..."
@@ -146,7 +154,7 @@ export function ClientsTab({
       {loading ? (
         <ActivityIndicator color={colors.brandGreen} style={s.spinner} />
       ) : shown.length === 0 ? (
-        <EmptyBox message="No se encontraron clientes con el criterio de búsqueda." />
+        <EmptyState look="boxed" message="No se encontraron clientes con el criterio de búsqueda." />
       ) : (
         shown.map((c, i) => (
           <ClientCard key={i} record={c} onToggle={onToggle} onOpenReports={onOpenReports} />

@@ -1,13 +1,12 @@
-// Pieces every console page shares: the empty-state box, the maker's round
-// logo, a page header with its counting chip, the account status badge and
-// the dark sheet that a drag on its handle makes taller or shorter.
+// Pieces every console page shares: the maker's round logo, the account
+// status badge and the dark sheet that a drag on its handle makes taller or
+// shorter. Empty boxes and page headers are the kit's (`EmptyState`
+// look="boxed", `SectionTitle` with a `Badge`).
 import { useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
   PanResponder,
-  Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -16,21 +15,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/presentation/components/icon';
+import { Badge, Icon, PressableArea, ScrollArea } from '@/presentation/components/kit';
 import { LogoImage } from '@/presentation/components/logo_image';
 import { SheetHandle } from '@/presentation/components/sheet_handle';
-import { Text } from '@/presentation/components/text';
 import { appImages } from '@/presentation/theme/app_images';
 import { colors, palette, radius } from '@/presentation/theme/theme';
-
-/** `_buildEmptyBox`: a full-width light box with the message centred. */
-export function EmptyBox({ message }: { message: string }) {
-  return (
-    <View style={styles.emptyBox} testID="console-empty-box">
-      <Text size={13} color={colors.grey} align="center" text={message} />
-    </View>
-  );
-}
 
 /** The maker's round logo in a white circle with a green ring; the badge stands in when it cannot load. */
 export function MakerRoundLogo({ size, onPress }: { size: number; onPress?: () => void }) {
@@ -46,50 +35,23 @@ export function MakerRoundLogo({ size, onPress }: { size: number; onPress?: () =
   );
   if (!onPress) return logo;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="VORTELIA" onPress={onPress} hitSlop={4}>
+    <PressableArea accessibilityLabel="VORTELIA" onPress={onPress} hitSlop={4}>
       {logo}
-    </Pressable>
-  );
-}
-
-/** A page's title and subtitle with a tinted chip at the right. */
-export function PageHeader({
-  title,
-  subtitle,
-  chip,
-  chipColor,
-  chipTint,
-}: {
-  title: string;
-  subtitle: string;
-  chip: string;
-  chipColor: string;
-  chipTint: string;
-}) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.headerTexts}>
-        <Text preset="bold" size={18} text={title} />
-        <Text preset="caption" text={subtitle} />
-      </View>
-      <View style={[styles.chip, { backgroundColor: chipTint }]}>
-        <Text size={12} weight="700" color={chipColor} text={chip} />
-      </View>
-    </View>
+    </PressableArea>
   );
 }
 
 /** The status badge of an account card. */
 export function StatusBadge({ active, activeText }: { active: boolean; activeText: string }) {
   return (
-    <View style={[styles.badge, { backgroundColor: active ? palette.green100 : palette.red100 }]}>
-      <Text
-        size={11}
-        weight="700"
-        color={active ? palette.green700 : palette.red600}
-        text={active ? activeText : '⛔ SANCIONADO / SUSPENDIDO'}
-      />
-    </View>
+    <Badge
+      text={active ? activeText : '⛔ SANCIONADO / SUSPENDIDO'}
+      color={active ? palette.green700 : palette.red600}
+      background={active ? palette.green100 : palette.red100}
+      shape="tag"
+      numberOfLines={0}
+      style={styles.badge}
+    />
   );
 }
 
@@ -141,15 +103,18 @@ export function DarkDragSheet({
       <View {...drag.responder.panHandlers} style={handleStyle}>
         <SheetHandle />
       </View>
-      <ScrollView bounces contentContainerStyle={contentStyle}>
+      <ScrollArea bounces contentContainerStyle={contentStyle}>
         {children}
-      </ScrollView>
+      </ScrollArea>
     </Animated.View>
   );
 }
 
 export const consoleStyles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40, gap: 12 },
+  // a page's header: its title and counting badge
+  pageTitle: { fontSize: 18 },
+  pageChip: { paddingHorizontal: 12, paddingVertical: 6 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 18,
@@ -175,16 +140,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     width: '100%',
   },
-  emptyBox: {
-    width: '100%',
-    borderRadius: 16,
-    backgroundColor: palette.gray50,
-    borderWidth: 1,
-    borderColor: palette.gray200,
-    paddingVertical: 28,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-  },
   ring: {
     backgroundColor: colors.white,
     borderWidth: 2,
@@ -193,8 +148,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headerTexts: { flex: 1 },
-  chip: { borderRadius: radius.round, paddingHorizontal: 12, paddingVertical: 6 },
-  badge: { borderRadius: radius.sm, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
+  badge: { paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
 });

@@ -7,10 +7,11 @@ import { legalService } from '@/domain/services/legal_service';
 import { Button, IconButton } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
+import { EmptyState } from '@/presentation/components/kit';
 import { platformRoute, push } from '@/presentation/navigation/navigator';
 import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
 
-import { consoleStyles as s, EmptyBox } from './console_kit';
+import { consoleStyles as s } from './console_kit';
 import { consentCard } from './console_legal';
 import type { ConsoleRecord } from './console_records';
 
@@ -150,7 +151,10 @@ export function LegalTab({ l }: { l: LegalState }) {
       {l.isLoadingLegalConsents ? (
         <ActivityIndicator color={colors.brandGreen} style={s.spinner} />
       ) : l.legalConsents.length === 0 ? (
-        <EmptyBox message="Aún no se han registrado consentimientos digitales en el sistema." />
+        <EmptyState
+          look="boxed"
+          message="Aún no se han registrado consentimientos digitales en el sistema."
+        />
       ) : (
         l.legalConsents.map((record, i) =>
           isObject(record) ? <LegalConsentCard key={i} record={record} /> : null,

@@ -9,11 +9,12 @@ import { Icon } from '@/presentation/components/icon';
 import { LabeledField } from '@/presentation/components/labeled_field';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { Text } from '@/presentation/components/text';
+import { EmptyState } from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
 
-import { consoleStyles as s, EmptyBox } from './console_kit';
+import { consoleStyles as s } from './console_kit';
 import type { ConsoleRecord } from './console_records';
 import { consolePostJson } from './console_requests';
 import {
@@ -313,7 +314,8 @@ export function SponsorsTab({
       {isLoadingSponsors ? (
         <ActivityIndicator color={colors.brandGreen} />
       ) : sponsors.length === 0 ? (
-        <EmptyBox
+        <EmptyState
+          look="boxed"
           message={
             'No hay patrocinadores activos. Toca "+ Nuevo" para dar de alta uno con 30 días de cortesía VIP.'
           }
@@ -352,7 +354,8 @@ export function SponsorsTab({
       {isLoadingDirectory ? (
         <ActivityIndicator color={palette.indigo600} />
       ) : directory.length === 0 ? (
-        <EmptyBox
+        <EmptyState
+          look="boxed"
           message={'Directorio limpio. Toca "+ Agregar" para registrar mecánicos, vulcanizadoras o doctores.'}
         />
       ) : (
