@@ -2,17 +2,7 @@
 // tables and captions, the consent boxes and their gate, the legal row, the
 // picture header and the steps after a registration is sent.
 import { Fragment, useCallback, useState, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
 import { OnSelectPictureEvent } from '@/domain/bloc/user/user_event';
@@ -22,16 +12,23 @@ import { legalService, type ConsentValues } from '@/domain/services/legal_servic
 import { pickImage } from '@/platform/image_picker';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { IconButton } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Checkbox,
+  Icon,
+  IconButton,
+  LabeledField,
+  PressableArea,
+  Screen,
+  SectionTitle,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { LegalModals } from '@/presentation/helpers/legal_modals';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { platformRoute, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
-import { colors, font, palette, spacing } from '@/presentation/theme/theme';
+import { colors, font, spacing } from '@/presentation/theme/theme';
 
 import {
   PRIVACY_WARNING,
@@ -46,14 +43,18 @@ import { log } from '@/lib/logger';
 /** A form's page: the top bar above a scroll that keeps clear of the keyboard. */
 export function RegisterPage(p: { testID: string; title: string; white?: boolean; children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.page} testID={p.testID}>
-      <TopBar title={p.title} background={p.white ? colors.white : undefined} style={styles.topBar} />
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          {p.children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <Screen
+      testID={p.testID}
+      preset="scroll"
+      keyboardAvoiding
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.scroll}
+      header={
+        <TopBar title={p.title} background={p.white ? colors.white : undefined} style={styles.topBar} />
+      }
+    >
+      {p.children}
+    </Screen>
   );
 }
 
@@ -70,31 +71,21 @@ export function _buildConsentCheckboxTile(
   accent: string,
 ) {
   return (
-    <Pressable
+    <Checkbox
       key={title}
-      accessibilityRole="checkbox"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
-      onPress={() => onChanged(!value)}
-      style={styles.consent}
-    >
-      <View style={[styles.box, value && { backgroundColor: accent, borderColor: accent }]}>
-        {value ? <Icon name="check" size={16} color={colors.white} /> : null}
-      </View>
-      <View style={styles.consentTexts}>
-        <Text preset="bold" text={title} />
-        <Text preset="caption" text={sentence} style={styles.consentSentence} />
-      </View>
-    </Pressable>
+      checked={value}
+      onChange={onChanged}
+      label={title}
+      description={sentence}
+      accent={accent}
+    />
   );
 }
 
 export function LegalFrameworkRow({ suffix = '', accent }: { suffix?: string; accent: string }) {
   const label = 'Leer Marco Legal y Cumplimiento Oficial' + suffix;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableArea
       accessibilityLabel={label}
       onPress={() => void push(platformRoute('LegalComplianceScreen'))}
       style={[styles.legalRow, { borderColor: accent }]}
@@ -102,7 +93,7 @@ export function LegalFrameworkRow({ suffix = '', accent }: { suffix?: string; ac
       <Icon name="gavel" size={18} color={accent} />
       <Text preset="formLabel" color={accent} text={label} style={styles.legalText} />
       <Icon name="chevron-right" size={20} color={accent} />
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -118,14 +109,15 @@ export function SectionHeading({
   accent: string;
 }) {
   return (
-    <View style={styles.section}>
-      <View style={styles.sectionRow}>
-        <Icon name={icon} size={22} color={accent} />
-        <Text preset="bold" size={16} text={title} />
-      </View>
-      {line ? <Text preset="caption" text={line} style={styles.sectionLine} /> : null}
-      <View style={[styles.rule, { backgroundColor: accent }]} />
-    </View>
+    <SectionTitle
+      icon={icon}
+      title={title}
+      caption={line}
+      accent={accent}
+      rule
+      style={styles.section}
+      captionStyle={styles.sectionLine}
+    />
   );
 }
 
@@ -235,7 +227,6 @@ export function useAccount(): UserBloc {
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   scroll: { padding: 20, paddingBottom: 48 },
   topBar: { paddingVertical: spacing.sm },
   heading: { fontSize: 22, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
@@ -251,9 +242,7 @@ export const styles = StyleSheet.create({
   field: { marginBottom: 2 },
   fieldError: { marginLeft: 6 },
   section: { marginTop: 22, marginBottom: 6 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sectionLine: { marginTop: 2, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
-  rule: { height: 2, width: 48, borderRadius: 1, marginTop: 8 },
   legalRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -264,19 +253,6 @@ export const styles = StyleSheet.create({
     marginVertical: 10,
   },
   legalText: { flex: 1 },
-  consent: { flexDirection: 'row', gap: 12, paddingVertical: 10, alignItems: 'flex-start' },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: palette.gray400,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 2,
-  },
-  consentTexts: { flex: 1 },
-  consentSentence: { marginTop: 2 },
   // the forms' send button: taller than the kit's, its label bolder
   submit: { marginTop: 22, height: 'auto', paddingVertical: 16 },
   submitText: { fontSize: 16, ...font('Poppins', '700') },
