@@ -19,6 +19,7 @@ import { DishPicture } from '@/presentation/components/dish_picture';
 import { Icon } from '@/presentation/components/icon';
 import { SwipeAwayCard } from '@/presentation/components/swipe_away_card';
 import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/kit';
 import { BusinessResolver } from '@/presentation/helpers/business_resolver';
 import { push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
@@ -57,21 +58,19 @@ export function CartClientScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="CartClientScreen">
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-back"
-          label="Volver"
-          style={styles.round}
-          onPress={() => {
-            void impact('light');
-            goHome();
-          }}
-        />
-        <Text preset="subheading" weight="700" align="center" style={styles.title} accessibilityRole="header">
-          Mi Carrito 🛍️
-        </Text>
-        <View style={styles.barEnd}>
-          {empty ? null : (
+      <TopBar
+        title="Mi Carrito 🛍️"
+        titleWeight="700"
+        onBack={() => {
+          void impact('light');
+          goHome();
+        }}
+        backStyle={styles.round}
+        background={colors.white}
+        style={styles.bar}
+        actionStyle={styles.barEnd}
+        action={
+          empty ? null : (
             <>
               <View style={styles.pill}>
                 <Text size={12} weight="600" color={colors.brandGreen} testID="cart-lines-pill">
@@ -86,9 +85,9 @@ export function CartClientScreen() {
                 onPress={() => _confirmClearCart(cartBloc)}
               />
             </>
-          )}
-        </View>
-      </View>
+          )
+        }
+      />
       {empty ? (
         <_WithOutProducts />
       ) : (
@@ -317,17 +316,15 @@ function _WithOutProducts() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: {
+  bar: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 60 },
+  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.gray100 },
+  barEnd: {
+    minWidth: 40,
+    height: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    minHeight: 60,
+    justifyContent: 'flex-end',
   },
-  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.gray100 },
-  title: { flex: 1 },
-  barEnd: { minWidth: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pill: {
     paddingHorizontal: 10,
     paddingVertical: 4,

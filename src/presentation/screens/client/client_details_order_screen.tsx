@@ -21,6 +21,7 @@ import { Icon, type IconName } from '@/presentation/components/icon';
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/kit';
 import { formatAmount } from '@/presentation/components/ticket_order';
 import { showAnimatedOrderRatingModal } from '@/presentation/helpers/animated_order_rating_modal';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
@@ -116,27 +117,31 @@ export function ClientDetailsOrderScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <View style={styles.bar}>
-        <IconButton icon="arrow-back" label="Volver" onPress={() => pop()} style={styles.barSide} />
-        <View style={styles.barTitle}>
-          <Text weight="700" size={16} align="center" accessibilityRole="header" testID="order-title">
-            {`Pedido • ${code}`}
-          </Text>
-          <Text size={11} color={colors.grey} align="center">
-            Tamarel Razarez • Fondas y Negocios
-          </Text>
-        </View>
-        <IconButton
-          icon="headset-mic"
-          label="Soporte y Ayuda"
-          onPress={() =>
-            void urlLauncherOlvek.makeWhatsAppChat(
-              `¡Hola Soporte Tamarel Razarez! Necesito ayuda con mi Pedido ${code}.`,
-            )
-          }
-          style={styles.barSide}
-        />
-      </View>
+      <TopBar
+        compact
+        title={`Pedido • ${code}`}
+        titleSize={16}
+        titleWeight="700"
+        titleTestID="order-title"
+        subtitle="Tamarel Razarez • Fondas y Negocios"
+        subtitleSize={11}
+        subtitleWeight="400"
+        background={colors.white}
+        shadow
+        style={styles.bar}
+        action={
+          <IconButton
+            icon="headset-mic"
+            label="Soporte y Ayuda"
+            onPress={() =>
+              void urlLauncherOlvek.makeWhatsAppChat(
+                `¡Hola Soporte Tamarel Razarez! Necesito ayuda con mi Pedido ${code}.`,
+              )
+            }
+            style={styles.barSide}
+          />
+        }
+      />
       <ScrollView contentContainerStyle={styles.body} bounces>
         <DynamicHeaderCard order={order} status={_currentStatus} hasRated={_hasRated} onRate={rate} />
         <HorizontalStepper status={_currentStatus} />
@@ -586,20 +591,8 @@ function BidsSection({ order, bids }: { order: OrdersClient; bids: JsonObject[] 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 6,
-    paddingVertical: 6,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  bar: { paddingHorizontal: 6, paddingVertical: 6 },
   barSide: { width: 44 },
-  barTitle: { flex: 1 },
   body: { padding: 16, paddingBottom: 32, gap: 14 },
   tail: { height: 8 },
   flex: { flex: 1 },

@@ -22,6 +22,7 @@ import { MapViewOlvek } from '@/presentation/components/map_view_on_demand';
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
 import { OrderRatingModal } from '@/presentation/components/order_rating_modal';
 import { Text } from '@/presentation/components/text';
+import { Badge, TopBar } from '@/presentation/components/kit';
 import { showOrderTicketModal } from '@/presentation/components/ticket_order_modal';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -203,19 +204,26 @@ export function ClientMapScreen() {
         ]}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[styles.header, { top: insets.top + spacing.sm }]}>
-        <IconButton icon="arrow-back" label="Volver" onPress={() => pop()} />
-        <View style={styles.headerTexts}>
-          <View style={styles.headerRow}>
-            <Text preset="bold" size={16} text={`Pedido #${OrderCodeHelper.getCode(order.id)}`} />
-            <View style={styles.livePill}>
-              <View style={styles.liveDot} />
-              <Text size={10} weight="700" color={colors.brandGreen} text="GPS EN VIVO" />
-            </View>
-          </View>
-          <Text preset="caption" numberOfLines={1} text="Repartidor en camino a tu domicilio" />
-        </View>
-      </View>
+      <TopBar
+        compact
+        title={`Pedido #${OrderCodeHelper.getCode(order.id)}`}
+        titleAlign="left"
+        titleSize={16}
+        titleAccessory={
+          <Badge
+            text="GPS EN VIVO"
+            color={colors.brandGreen}
+            background={palette.brandGreenTint}
+            dot
+            size={10}
+          />
+        }
+        subtitle="Repartidor en camino a tu domicilio"
+        subtitleWeight="400"
+        backStyle={styles.headerBack}
+        background={colors.white}
+        style={[styles.header, { top: insets.top + spacing.sm }]}
+      />
       <View style={styles.bottom} pointerEvents="box-none">
         <View style={styles.sideButtons} pointerEvents="box-none">
           <RoundButton
@@ -435,26 +443,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: spacing.lg,
     right: spacing.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
+    // with the title's own margin, 8 between the arrow and the texts
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
     borderRadius: radius.xl,
-    backgroundColor: colors.white,
     ...shadow,
   },
-  headerTexts: { flex: 1 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  livePill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: radius.round,
-    backgroundColor: palette.brandGreenTint,
-  },
-  liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brandGreen },
+  headerBack: { width: 24, height: 24 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sideButtons: { alignSelf: 'flex-end', gap: spacing.sm, marginRight: spacing.lg, marginBottom: spacing.md },
   roundButton: {

@@ -15,10 +15,11 @@ import { RealtimeNotificationService } from '@/domain/services/realtime_notifica
 import { impact } from '@/platform/haptics';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigation_olvek';
-import { Button, IconButton } from '@/presentation/components/button';
+import { Button } from '@/presentation/components/button';
 import { Icon, type IconName } from '@/presentation/components/icon';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/kit';
 import { formatAmount } from '@/presentation/components/ticket_order';
 import { DateCustom } from '@/presentation/helpers/date_custom';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
@@ -111,23 +112,19 @@ export function ClientOrdersScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-back"
-          label="Volver"
-          onPress={() => {
-            void impact('light');
-            // opened as a tab it is the only screen: the home takes its place
-            if (canPop()) pop();
-            else void pushReplacement(routeOlvek('ClientHomeScreen'));
-          }}
-          style={styles.back}
-        />
-        <Text preset="subheading" weight="700" align="center" style={styles.title} accessibilityRole="header">
-          Mis Pedidos 🛍️
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <TopBar
+        compact
+        title="Mis Pedidos 🛍️"
+        titleWeight="700"
+        onBack={() => {
+          void impact('light');
+          // opened as a tab it is the only screen: the home takes its place
+          if (canPop()) pop();
+          else void pushReplacement(routeOlvek('ClientHomeScreen'));
+        }}
+        background={colors.white}
+        style={styles.bar}
+      />
       <View style={styles.body}>
         {orders === null ? (
           <View style={styles.placeholders}>
@@ -256,15 +253,7 @@ function OrderCard({ order, onRefresh }: { order: OrdersClient; onRefresh: () =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  back: { width: 44 },
-  title: { flex: 1 },
+  bar: { paddingVertical: 6 },
   body: { flex: 1 },
   placeholders: { padding: 20 },
   gap: { height: 12 },

@@ -14,6 +14,7 @@ import { Button, IconButton } from '@/presentation/components/button';
 import { Icon, type IconName } from '@/presentation/components/icon';
 import { LabeledField } from '@/presentation/components/labeled_field';
 import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
@@ -127,18 +128,15 @@ export function CreateErrandScreen() {
 
   return (
     <SafeAreaView style={styles.page} testID="CreateErrandScreen">
-      <View style={styles.bar}>
-        <IconButton icon="arrow-back" label="Volver" onPress={() => pop()} />
-        <View style={styles.barTexts}>
-          <Text preset="subheading" weight="700" accessibilityRole="header">
-            Solicitar Mandado Razarez
-          </Text>
-          <View style={styles.areaRow}>
-            <View style={styles.dot} />
-            <Text preset="caption">El Tamarel & El Corvale</Text>
-          </View>
-        </View>
-      </View>
+      <TopBar
+        title="Solicitar Mandado Razarez"
+        titleAlign="left"
+        subtitle="El Tamarel & El Corvale"
+        subtitleWeight="400"
+        subtitleLeading={<View style={styles.dot} />}
+        backStyle={styles.back}
+        style={styles.bar}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.hero}>
           <Icon name="two-wheeler" size={36} color={colors.white} />
@@ -404,10 +402,10 @@ function SummaryRow({ label, value, bold = false }: { label: string; value: stri
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  barTexts: { flex: 1, marginLeft: 4 },
-  areaRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brandGreen, marginRight: 6 },
+  bar: { paddingVertical: 6 },
+  // the bare arrow, no round box around it
+  back: { width: 24, height: 24 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brandGreen },
   body: { padding: 16, paddingBottom: 40 },
   hero: { backgroundColor: colors.brandGreen, borderRadius: 22, padding: 18, marginBottom: 18 },
   heroTitle: { marginTop: 8, marginBottom: 4 },

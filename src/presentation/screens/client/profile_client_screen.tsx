@@ -159,7 +159,7 @@ export function ProfileClientScreen() {
 
   return (
     <SafeAreaView style={styles.page} testID="ProfileClientScreen">
-      <TopBar title="Mi Perfil" background={colors.page} />
+      <TopBar title="Mi Perfil" back={false} background={colors.page} />
       <ScrollView contentContainerStyle={styles.body}>
         <ConsoleTile rolId={rolId} />
         <Header user={user} picker={picker} />

@@ -14,6 +14,7 @@ import { CardOrdersDelivery } from '@/presentation/components/card_orders_delive
 import { Icon, type IconName } from '@/presentation/components/icon';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/kit';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { preloadScreens } from '@/presentation/navigation/screen_loaders';
@@ -116,31 +117,30 @@ export function DriverOrderList({ kind }: { kind: DriverListKind }) {
 
   return (
     <SafeAreaView style={styles.page} testID={spec.testID}>
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-back"
-          label="Volver"
-          onPress={back}
-          size={20}
-          style={styles.round}
-          color={palette.slate800}
-        />
-        <Text size={17} weight="700" align="center" style={styles.title} accessibilityRole="header">
-          {spec.title}
-        </Text>
-        {refreshable ? (
-          <IconButton
-            icon="refresh"
-            label="Actualizar"
-            onPress={refreshOrders}
-            size={20}
-            style={styles.round}
-            color={colors.brandGreen}
-          />
-        ) : (
-          <View style={styles.roundSpace} />
-        )}
-      </View>
+      <TopBar
+        compact
+        title={spec.title}
+        titleWeight="700"
+        onBack={back}
+        backSize={20}
+        backColor={palette.slate800}
+        backStyle={styles.round}
+        background={colors.white}
+        style={styles.bar}
+        actionStyle={styles.roundSpace}
+        action={
+          refreshable ? (
+            <IconButton
+              icon="refresh"
+              label="Actualizar"
+              onPress={refreshOrders}
+              size={20}
+              style={styles.round}
+              color={colors.brandGreen}
+            />
+          ) : null
+        }
+      />
       {body}
     </SafeAreaView>
   );
@@ -230,16 +230,9 @@ function EmptyView({ kind, onRefresh }: { kind: DriverListKind; onRefresh: () =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.slate50 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-  },
+  bar: { paddingHorizontal: 12, paddingVertical: 8 },
   round: { width: 38, height: 38, borderRadius: 19, backgroundColor: palette.slate100 },
-  roundSpace: { width: 38, height: 38 },
-  title: { flex: 1 },
+  roundSpace: { minWidth: 38, height: 38 },
   placeholders: { margin: 20, gap: 14 },
   listContent: { paddingVertical: 16 },
   emptyContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },

@@ -28,6 +28,7 @@ import { Button, IconButton } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
 import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/kit';
 import { showOrderTicketModal } from '@/presentation/components/ticket_order_modal';
 import { DeliveryRouteSafetyHelper } from '@/presentation/helpers/delivery_route_safety_helper';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
@@ -310,16 +311,17 @@ export function OrdersDetailsDeliveryScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="OrdersDetailsDeliveryScreen">
-      <View style={styles.bar}>
-        <IconButton icon="arrow-back" label="Volver" onPress={() => pop()} style={styles.back} />
-        <View style={styles.titles}>
-          <Text size={16} weight="700" align="center" accessibilityRole="header">{`Pedido #${code}`}</Text>
-          <Text size={12} weight="600" align="center" color={delivery ? colors.brandGreen : palette.slate500}>
-            {delivery ? 'En ruta de entrega 🛵' : 'Solicitud de viaje 🛵'}
-          </Text>
-        </View>
-        <View style={styles.back} />
-      </View>
+      <TopBar
+        title={`Pedido #${code}`}
+        titleSize={16}
+        titleWeight="700"
+        subtitle={delivery ? 'En ruta de entrega 🛵' : 'Solicitud de viaje 🛵'}
+        subtitleWeight="600"
+        subtitleColor={delivery ? colors.brandGreen : palette.slate500}
+        background={colors.white}
+        shadow
+        style={styles.bar}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <OrderSummaryCard order={order} code={code} delivery={delivery} />
         <OrderContentsSection order={order} lines={lines} />
@@ -375,20 +377,7 @@ export function OrdersDetailsDeliveryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.slate50 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  back: { width: 44, height: 44 },
-  titles: { flex: 1 },
+  bar: { paddingVertical: 6 },
   body: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   bottomBar: {
     backgroundColor: colors.white,

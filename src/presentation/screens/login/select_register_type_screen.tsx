@@ -2,10 +2,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { IconButton } from '@/presentation/components/button';
 import { Icon, type IconName } from '@/presentation/components/icon';
+import { TopBar } from '@/presentation/components/kit';
 import { SvgDrawing } from '@/presentation/components/svg_drawing';
-import { pop, push } from '@/presentation/navigation/navigator';
+import { push } from '@/presentation/navigation/navigator';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { chooserDrawings } from '@/presentation/theme/app_images';
 import type { AppAsset } from '@/platform/asset_bytes';
@@ -59,12 +59,15 @@ const cards: readonly _RegisterTypeSvgCard[] = [
 export function SelectRegisterTypeScreen() {
   return (
     <SafeAreaView style={styles.page} testID="select-register-type-screen">
-      <View style={styles.bar}>
-        {/* a round white back button, smaller than the kit's top bar draws */}
-        <IconButton icon="arrow-back" label="Volver" onPress={() => pop()} size={22} style={styles.back} />
-        <Text style={styles.title}>Registro de Cuenta</Text>
-        <View style={styles.backSpace} />
-      </View>
+      {/* the back arrow sits in a round white box here */}
+      <TopBar
+        compact
+        title="Registro de Cuenta"
+        backSize={22}
+        backStyle={styles.back}
+        actionStyle={styles.backSpace}
+        style={styles.bar}
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.heading}>¿Cómo deseas unirte?</Text>
         <Text style={styles.line}>Elige tu perfil para comenzar a disfrutar de Tamarel Razarez:</Text>
@@ -105,7 +108,7 @@ export function SelectRegisterTypeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { paddingHorizontal: 12, paddingVertical: 8 },
   back: {
     width: 42,
     height: 42,
@@ -114,8 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backSpace: { width: 42 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.text, ...font('Poppins', '600') },
+  backSpace: { minWidth: 42 },
   scroll: { padding: 20, paddingBottom: 40 },
   heading: { fontSize: 24, color: colors.text, ...font('Poppins', '700') },
   line: { marginTop: 4, marginBottom: 12, fontSize: 14, color: colors.grey, ...font('Poppins', '400') },

@@ -94,6 +94,18 @@ describe('TopBar', () => {
   });
 });
 
+describe('TopBar without a way back', () => {
+  test.each(['center', 'left'] as const)(
+    '%s title: no back arrow, the title and its subtitle still shown',
+    (titleAlign) => {
+      render(<TopBar title="Mi Perfil" subtitle="Cuenta" back={false} titleAlign={titleAlign} />);
+      expect(screen.queryByLabelText('Volver')).toBeNull();
+      expect(screen.getByRole('header')).toHaveTextContent('Mi Perfil');
+      expect(flat(screen.getByText('Cuenta').props.style).textAlign).toBe(titleAlign);
+    },
+  );
+});
+
 describe('LabeledField', () => {
   // the nearest view around the input that draws a border
   const box = () => {
@@ -116,13 +128,22 @@ describe('LabeledField', () => {
     expect(box().borderColor).toBe(colors.alarmRed);
   });
 
-  test('filled: the border takes the accent while focused, and lets go on blur', () => {
-    render(<LabeledField label="Correo" icon="mail" look="filled" accent={palette.orange600} />);
-    expect(box().borderColor).toBe('transparent');
+  test.each([
+    ['filled', 'transparent'],
+    ['outlined', colors.lightGrey],
+  ] as const)('%s: the border takes the accent while focused, and lets go on blur', (look, resting) => {
+    render(<LabeledField label="Correo" icon="mail" look={look} accent={palette.orange600} />);
+    expect(box().borderColor).toBe(resting);
     fireEvent(screen.getByLabelText('Correo'), 'focus');
     expect(box().borderColor).toBe(palette.orange600);
     fireEvent(screen.getByLabelText('Correo'), 'blur');
-    expect(box().borderColor).toBe('transparent');
+    expect(box().borderColor).toBe(resting);
+  });
+
+  test('a failed check keeps its red border while focused', () => {
+    render(<LabeledField label="Correo" icon="mail" error="Correo inválido" accent={palette.orange600} />);
+    fireEvent(screen.getByLabelText('Correo'), 'focus');
+    expect(box().borderColor).toBe(colors.alarmRed);
   });
 
   test('a locked field is greyed and not editable; without its caption it still has its name', () => {

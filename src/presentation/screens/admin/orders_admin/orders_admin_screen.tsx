@@ -21,6 +21,7 @@ import { IconButton } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { Text } from '@/presentation/components/text';
+import { TopBar } from '@/presentation/components/kit';
 import { DateCustom } from '@/presentation/helpers/date_custom';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { useLoaded } from '@/presentation/helpers/use_loaded';
@@ -53,29 +54,28 @@ export function OrdersAdminScreen() {
 
   return (
     <SafeAreaView style={styles.page} testID="OrdersAdminScreen">
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-back"
-          label="Volver"
-          style={styles.round}
-          onPress={() => {
-            void impact('light');
-            pop();
-          }}
-        />
-        <Text size={17} weight="700" align="center" style={styles.title} accessibilityRole="header">
-          Gestión de Pedidos
-        </Text>
-        <IconButton
-          icon="refresh"
-          label="Actualizar"
-          style={styles.round}
-          onPress={() => {
-            void impact('light');
-            reload();
-          }}
-        />
-      </View>
+      <TopBar
+        compact
+        title="Gestión de Pedidos"
+        titleWeight="700"
+        onBack={() => {
+          void impact('light');
+          pop();
+        }}
+        backStyle={styles.round}
+        style={styles.bar}
+        action={
+          <IconButton
+            icon="refresh"
+            label="Actualizar"
+            style={styles.round}
+            onPress={() => {
+              void impact('light');
+              reload();
+            }}
+          />
+        }
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { paddingHorizontal: 12, paddingVertical: 8 },
   round: {
     width: 42,
     height: 42,
@@ -222,7 +222,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  title: { flex: 1 },
   tabsScroll: { flexGrow: 0 },
   tabs: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },

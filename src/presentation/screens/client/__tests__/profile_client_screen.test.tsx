@@ -57,6 +57,12 @@ test.each<[string, User | null, string | null]>([
   }
 });
 
+test('the "Mi Perfil" bar has no back arrow: the page is a tab of the client bar', async () => {
+  await open(client(3));
+  expect(screen.getByRole('header', { name: 'Mi Perfil' })).toBeTruthy();
+  expect(screen.queryByLabelText('Volver')).toBeNull();
+});
+
 test('the header reads the session user; an empty phone shows WhatsApp', async () => {
   await open(client(3, ''));
   expect(screen.getByText('Ana López')).toBeTruthy();
