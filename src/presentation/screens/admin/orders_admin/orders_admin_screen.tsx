@@ -63,6 +63,7 @@ export function OrdersAdminScreen() {
           pop();
         }}
         backStyle={styles.round}
+        actionStyle={styles.roundSide}
         style={styles.bar}
         action={
           <IconButton
@@ -214,6 +215,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hidden: { display: 'none' },
   bar: { paddingHorizontal: 12, paddingVertical: 8 },
+  roundSide: { minWidth: 42 },
   round: {
     width: 42,
     height: 42,
