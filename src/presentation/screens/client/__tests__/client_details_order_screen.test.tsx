@@ -215,7 +215,8 @@ test.each(['denied', 'deniedForever'] as const)(
 test('the rating after delivery: the courier fallback name, then the thanks and no more button', async () => {
   server.fallback = answer();
   show(order({ status: 'DELIVERED', delivery_id: 3 }));
-  await act(async () => fireEvent.press(await screen.findByText('Calificar Servicio ⭐⭐⭐⭐⭐')));
+  const rate = await screen.findByText('Calificar Servicio ⭐⭐⭐⭐⭐');
+  await act(async () => fireEvent.press(rate));
   const rating = jest.mocked(showAnimatedOrderRatingModal);
   expect(rating).toHaveBeenCalledWith(41, 4, 3, 'Repartidor Tamarel', expect.any(Function));
   expect(screen.getByText('Repartidor Tamarel Razarez')).toBeTruthy();

@@ -176,7 +176,8 @@ describe('screens on the stand-in', () => {
   test('a heart switched off on the product page removes the card on return', async () => {
     stored([Productsdb.fromJson({ id: 1, nameProduct: 'Hamburguesa Clásica', price: 95 })]);
     await open('FavoritesScreen');
-    await act(async () => fireEvent.press(await screen.findByText('Hamburguesa Clásica')));
+    const card = await screen.findByText('Hamburguesa Clásica');
+    await act(async () => fireEvent.press(card));
     await waitFor(() => expect(currentScreenName()).toBe('DetailsProductScreen'));
     stored([]); // the heart on the page, as the page stores it
     await act(async () => void pop());
