@@ -42,6 +42,8 @@ module.exports = defineConfig([
               message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'.",
             },
           ],
+          // test helpers come through one alias, whatever the depth of the test
+          patterns: [{ group: ['**/test/*'], message: "Import test helpers as '@test/…'." }],
         },
       ],
     },

@@ -1,9 +1,9 @@
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { overrideSetting } from '@/data/env/setting';
 
-import { recordingServer, useServerUrl } from '../../../../test/http_server';
-import { memoryStore } from '../../../../test/memory_store';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
+import { recordingServer, useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { authServices } from '../auth_services';
 import {
   ConsentKinds,
@@ -13,7 +13,7 @@ import {
   mandatoryPrivacyConsent,
 } from '../legal_service';
 import { userServices } from '../user_services';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const server = recordingServer();
 

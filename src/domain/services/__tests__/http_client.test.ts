@@ -4,11 +4,11 @@ import { secureStorage } from '@/data/local_secure/secure_storage';
 import { JsonDouble } from '@/domain/models/json';
 import { ResponseDefault } from '@/domain/models/response/response_default';
 
-import { recordingServer, startTestServer, useServerUrl } from '../../../../test/http_server';
+import { recordingServer, startTestServer, useServerUrl } from '@test/http_server';
 import { send } from '../http_client';
 import { listResult, singleResult, writeResult } from '../results';
 import { userServices } from '../user_services';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const server = recordingServer();
 

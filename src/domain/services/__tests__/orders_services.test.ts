@@ -8,11 +8,11 @@ import { OnAddNewOrdersEvent } from '@/domain/bloc/orders/orders_event';
 import { SuccessOrdersState } from '@/domain/bloc/orders/orders_state';
 import { ProductCart } from '@/domain/models/product_cart';
 
-import { recordingServer } from '../../../../test/http_server';
+import { recordingServer } from '@test/http_server';
 import { deliveryServices } from '../delivery_services';
 import * as httpClient from '../http_client';
 import { ordersServices } from '../orders_services';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const server = recordingServer();
 beforeEach(() => secureStorage.persistenToken('tok-5'));

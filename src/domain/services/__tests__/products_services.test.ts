@@ -3,12 +3,12 @@ import path from 'path';
 import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
 import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 
-import { memoryStore } from '../../../../test/memory_store';
-import { recordingServer, useServerUrl } from '../../../../test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { recordingServer, useServerUrl } from '@test/http_server';
 import { categoryServices } from '../category_services';
 import { builtInMenu } from '../offline_menu';
 import { productServices } from '../products_services';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const server = recordingServer();
 beforeEach(() => secureStorage.persistenToken('tok-4'));

@@ -8,9 +8,9 @@ import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { ProductCart } from '@/domain/models/product_cart';
 import { Productsdb } from '@/domain/models/response/products_top_home_response';
 
-import { startTestServer, useServerUrl, type TestServer } from '../../../../test/http_server';
-import { memoryStore } from '../../../../test/memory_store';
-import { answerText, foreignBody, shapeOf, unsound, type Shape } from '../../../../test/wild_answers';
+import { startTestServer, useServerUrl, type TestServer } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { answerText, foreignBody, shapeOf, unsound, type Shape } from '@test/wild_answers';
 import { authServices } from '../auth_services';
 import { categoryServices } from '../category_services';
 import { deliveryServices } from '../delivery_services';

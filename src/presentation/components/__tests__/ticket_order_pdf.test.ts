@@ -2,7 +2,7 @@ import { PageSizes } from 'pdf-lib';
 
 import { readAssetBytes } from '@/platform/asset_bytes';
 
-import { pageLines, readPdfText, type PdfPageText } from '../../../../test/pdf_text';
+import { pageLines, readPdfText, type PdfPageText } from '@test/pdf_text';
 import type { OrderTicket, OrderTicketLine } from '../ticket_order';
 import { buildTicketPdf, loadTicketPdfAssets } from '../ticket_order_pdf';
 

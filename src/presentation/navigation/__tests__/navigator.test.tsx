@@ -12,7 +12,7 @@ import { canPop, currentScreenName, pop, push, pushAndRemoveUntil, pushReplaceme
 import { OverlayHost, hasOverlay, showOverlay } from '../overlay';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
-  jest.requireActual('../../../../test/first_screen_stand_in'),
+  jest.requireActual('@test/first_screen_stand_in'),
 );
 
 const metrics = {

@@ -1,6 +1,6 @@
 import { PageSizes } from 'pdf-lib';
 
-import { pageLines, readPdfText } from '../../../../../test/pdf_text';
+import { pageLines, readPdfText } from '@test/pdf_text';
 import {
   barHeight,
   closingRemark,

@@ -8,8 +8,8 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { clearHosts, renderHost } from '../../../../../test/app_host';
-import { recordingServer } from '../../../../../test/http_server';
+import { clearHosts, renderHost } from '@test/app_host';
+import { recordingServer } from '@test/http_server';
 import {
   ClientDetailsOrderScreen,
   _getProductEmoji,
@@ -29,7 +29,7 @@ jest.mock('@/presentation/helpers/animated_order_rating_modal', () => ({
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 const server = recordingServer();

@@ -7,12 +7,12 @@ import { User } from '@/domain/models/response/response_login';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { currentScreenName, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { deviceFakes } from '../../../../../test/device_fakes';
-import { useServerUrl } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { deviceFakes } from '@test/device_fakes';
+import { useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { SUPPORT_ACTIVATION_MESSAGE } from '../profile_client_screen';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () => {

@@ -6,8 +6,8 @@ import { OnSearchProductEvent } from '@/domain/bloc/products/products_event';
 import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 import * as navigator from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { recordingServer } from '../../../../../test/http_server';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { recordingServer } from '@test/http_server';
 import {
   chipSearchWord,
   noResultsMessage,
@@ -17,7 +17,7 @@ import {
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 

@@ -9,18 +9,18 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { deviceFakes } from '../../../../../test/device_fakes';
-import { memoryStore } from '../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { useServerUrl } from '../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { deviceFakes } from '@test/device_fakes';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { useServerUrl } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { ListAddressesScreen, swipeDeletes, swipeOffset } from '../list_addresses_screen';
 
 const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);

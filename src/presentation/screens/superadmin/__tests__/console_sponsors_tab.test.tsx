@@ -4,16 +4,16 @@ import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { memoryStore } from '../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { startTestServer, useServerUrl, type TestServer } from '../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { startTestServer, useServerUrl, type TestServer } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { directoryBody, filterMerchants, sponsorBody, sponsorLook, sponsorName } from '../console_sponsors';
 import { SuperAdminConsoleScreen } from '../super_admin_console_screen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ...require('../../../../../test/navigator_fake').navigatorFake(),
+  ...require('@test/navigator_fake').navigatorFake(),
   pushAndRemoveUntil: jest.fn(async () => undefined),
 }));
 

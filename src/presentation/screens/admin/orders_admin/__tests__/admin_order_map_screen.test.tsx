@@ -5,11 +5,11 @@ import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { MapclientBloc } from '@/domain/bloc/map_client/map_client_bloc';
 import { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 
-import { deviceFakes } from '../../../../../../test/device_fakes';
-import { memoryStore } from '../../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
-import { useServerUrl } from '../../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../../test/stand_in';
+import { deviceFakes } from '@test/device_fakes';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { useServerUrl } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { AdminOrderMapScreen, destinationOf } from '../admin_order_map_screen';
 
 let mockOrder: OrdersResponse;

@@ -19,14 +19,14 @@ import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { palette } from '@/presentation/theme/theme';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
-import { recordingServer, useServerUrl } from '../../../../../../test/http_server';
-import { memoryStore } from '../../../../../../test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { recordingServer, useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
 import { OrderDetailsScreen } from '../order_details_screen';
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
