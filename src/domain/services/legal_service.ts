@@ -111,9 +111,12 @@ export class LegalService {
    */
   async getLegalConsents(): Promise<unknown[]> {
     const answer = await send({ method: 'GET', path: '/superadmin/legal-consents' });
-    if (answer.status !== 200) throw new ClientException(`consents refused (status ${answer.status})`);
+    if (answer.status !== 200) {
+      const kind = answer.statusFailure()?.kind ?? 'refused';
+      throw new ClientException(`consents refused (status ${answer.status})`, kind);
+    }
     const o = answer.json();
-    if (!isJsonObject(o) || o.resp !== true) throw new ClientException('consents refused');
+    if (!isJsonObject(o) || o.resp !== true) throw new ClientException('consents refused', 'refused');
     if (!Array.isArray(o.consents)) throw new FormatException('no consent list in the answer');
     return [...o.consents];
   }

@@ -122,12 +122,16 @@ describe('account and address services', () => {
     ['deleteAccount', () => userServices.deleteAccount(), 'Error de red al procesar eliminación de cuenta.'],
   ])('%s folds an answer without "msg" into its own message', async (_name, call, message) => {
     server.reply({ body: { resp: true } });
-    expect(await call()).toEqual({ resp: false, msg: message });
+    expect(await call()).toEqual({ resp: false, msg: message, kind: 'malformed' });
   });
 
   test('a status 500 with a JSON answer gives its message', async () => {
     server.reply({ status: 500, body: { resp: false, msg: 'Servidor ocupado' } });
-    expect(await userServices.editProfile('a', 'b', 'c')).toEqual({ resp: false, msg: 'Servidor ocupado' });
+    expect(await userServices.editProfile('a', 'b', 'c')).toEqual({
+      resp: false,
+      msg: 'Servidor ocupado',
+      kind: 'server',
+    });
   });
 
   test('the merchant location goes as JSON and lets failures through', async () => {
@@ -191,6 +195,7 @@ describe('addresses on the stand-in belong to the signed-in account', () => {
     expect(await userServices.addNewStreetAddress('x', '', '1', '1')).toEqual({
       resp: false,
       msg: 'invalid token',
+      kind: 'refused',
     });
   });
 
@@ -283,18 +288,27 @@ describe('consent records', () => {
   });
 
   test.each([
-    ['"consents" null', { status: 200, body: { resp: true, consents: null } }, /FormatException/],
-    ['resp false', { status: 200, body: { resp: false, consents: [{}] } }, /ClientException/],
-    ['status 403', { status: 403, body: { resp: true, consents: [{}] } }, /status 403/],
-    ['a body that is not JSON', { status: 200, body: 'nope' }, /FormatException/],
-  ])('getLegalConsents with %s reports the failure', async (_name, reply, failure) => {
+    [
+      '"consents" null',
+      { status: 200, body: { resp: true, consents: null } },
+      /FormatException/,
+      'malformed',
+    ],
+    ['resp false', { status: 200, body: { resp: false, consents: [{}] } }, /ClientException/, 'refused'],
+    ['status 403', { status: 403, body: { resp: true, consents: [{}] } }, /status 403/, 'refused'],
+    ['status 500', { status: 500, body: { resp: true, consents: [{}] } }, /status 500/, 'server'],
+    ['a body that is not JSON', { status: 200, body: 'nope' }, /FormatException/, 'malformed'],
+  ])('getLegalConsents with %s reports the failure', async (_name, reply, failure, kind) => {
     memoryStore.set(StorageKeys.token, 'sa');
     server.reply(reply);
-    await expect(legalService.getLegalConsents()).rejects.toThrow(failure);
+    await expect(legalService.getLegalConsents()).rejects.toMatchObject({
+      message: expect.stringMatching(failure),
+      kind,
+    });
   });
 
   test('getLegalConsents without a network reports the failure', async () => {
     useServerUrl('http://127.0.0.1:9');
-    await expect(legalService.getLegalConsents()).rejects.toThrow();
+    await expect(legalService.getLegalConsents()).rejects.toMatchObject({ kind: 'network' });
   });
 });
