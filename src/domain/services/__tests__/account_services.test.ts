@@ -212,12 +212,12 @@ describe('addresses on the stand-in belong to the signed-in account', () => {
     memoryStore.set(StorageKeys.token, standIn.store.issueToken(1));
     expect(await legalService.getLegalConsents()).toEqual([
       expect.objectContaining({
-        user_role: 'MOBILE_CLIENT',
-        user_name: 'Usuario Móvil Verificado',
-        document_version: 'v1.0-2026',
-        device_info: 'Android Device',
-        ip_address: expect.any(String),
-        created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        userRole: 'MOBILE_CLIENT',
+        userName: 'Usuario Móvil Verificado',
+        documentVersion: 'v1.0-2026',
+        deviceInfo: 'Android Device',
+        ipAddress: expect.any(String),
+        createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       }),
     ]);
   });
@@ -282,8 +282,11 @@ describe('consent records', () => {
 
   test('getLegalConsents gives the records with the token sent', async () => {
     memoryStore.set(StorageKeys.token, 'sa');
-    server.reply({ status: 200, body: { resp: true, consents: [{ user_role: 'CLIENT' }] } });
-    expect(await legalService.getLegalConsents()).toEqual([{ user_role: 'CLIENT' }]);
+    server.reply({ status: 200, body: { resp: true, consents: [{ user_role: 'CLIENT' }, 'x'] } });
+    expect(await legalService.getLegalConsents()).toEqual([
+      expect.objectContaining({ userRole: 'CLIENT' }),
+      null,
+    ]);
     expect(server.requests[0].headers['xx-token']).toBe('sa');
   });
 

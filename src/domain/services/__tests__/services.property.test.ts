@@ -291,7 +291,7 @@ describe('services against a fetch stand-in', () => {
       next = { kind: 'answer', status: 200, text: JSON.stringify(sample), contentType: 'application/json' };
       shapes.set(name, shapeOf(withoutKind(await call())));
     }
-    // the consent records are passed on as the server sends them
+    // an entry that is not a record is kept as null, so the records have no one shape
     shapes.set('getLegalConsents', []);
   });
   afterAll(() => {

@@ -3,6 +3,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { isAlarmReport, type ClientReport } from '@/domain/models/response/console_client_report';
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import { Icon } from '@/presentation/components/icon';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { Text } from '@/presentation/components/text';
@@ -10,32 +12,22 @@ import { showOverlay } from '@/presentation/navigation/overlay';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { colors, palette, radius } from '@/presentation/theme/theme';
 
-import { consoleGet } from './console_requests';
-import {
-  isAlarmReport,
-  readClientReports,
-  reasonLabel,
-  reportTime,
-  type ConsoleRecord,
-} from './console_records';
+import { reasonLabel, reportTime } from './console_texts';
 
-type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; reports: ConsoleRecord[] };
+type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; reports: ClientReport[] };
 
-function ReportCard({ report }: { report: ConsoleRecord }) {
+function ReportCard({ report }: { report: ClientReport }) {
   const alarm = isAlarmReport(report);
-  const role = typeof report.reporter_role === 'string' ? report.reporter_role : '';
-  const name =
-    report.reporter_name === undefined || report.reporter_name === null
-      ? 'Repartidor'
-      : String(report.reporter_name);
-  const comment = typeof report.comment === 'string' ? report.comment : '';
+  const role = report.reporterRole;
+  const name = report.reporterName ?? 'Repartidor';
+  const comment = report.comment;
   return (
     <View style={[styles.card, alarm ? styles.alarmCard : styles.plainCard]} testID="client-report-card">
       <View style={styles.topRow}>
         <Icon name={role === 'REPARTIDOR' ? 'motorcycle' : 'store'} size={18} color={palette.gray600} />
         <Text size={13} weight="700" style={styles.grow} text={`${role || 'REPORTE'}: ${name}`} />
         <Icon name="star" size={16} color={palette.amber500} />
-        <Text size={13} weight="700" text={report.rating === undefined ? '-' : String(report.rating)} />
+        <Text size={13} weight="700" text={report.ratingAsSent ?? '-'} />
       </View>
       <View style={[styles.reason, { backgroundColor: alarm ? palette.red100 : palette.green100 }]}>
         <Text
@@ -48,7 +40,7 @@ function ReportCard({ report }: { report: ConsoleRecord }) {
       {comment.trim() !== '' ? (
         <Text size={13} color={palette.gray700} style={styles.comment} text={`💬 "${comment}"`} />
       ) : null}
-      <Text size={11} color={colors.grey} text={reportTime(report.created_at)} />
+      <Text size={11} color={colors.grey} text={reportTime(report.createdAt)} />
     </View>
   );
 }
@@ -72,9 +64,8 @@ function ClientReportsBody({
 
   useEffect(() => {
     let current = true;
-    void consoleGet('/superadmin/client-reports', [clientId]).then((answer) => {
+    void superadminConsoleServices.clientReports(clientId).then((reports) => {
       if (!shown.current || !current) return;
-      const reports = readClientReports(answer);
       setAnswered({ request, loaded: reports ? { kind: 'loaded', reports } : { kind: 'failed' } });
     });
     return () => {

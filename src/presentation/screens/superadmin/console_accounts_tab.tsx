@@ -2,21 +2,14 @@
 // the suspend or reactivate button.
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { isAccountActive, personName, type ConsoleAccount } from '@/domain/models/response/console_account';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
 import { colors, palette } from '@/presentation/theme/theme';
 
 import { consoleStyles as s, EmptyBox, PageHeader, StatusBadge } from './console_kit';
-import {
-  accountIdOf,
-  contactLine,
-  isAccountActive,
-  personName,
-  vehicleLine,
-  type ConsoleRecord,
-  type TargetRole,
-} from './console_records';
+import { contactLine, vehicleLine, type TargetRole } from './console_texts';
 
 export type ToggleUserStatus = (
   id: number,
@@ -32,12 +25,12 @@ export function ToggleButton({
   onToggle,
   role,
 }: {
-  record: ConsoleRecord;
+  record: ConsoleAccount;
   active: boolean;
   onToggle: ToggleUserStatus;
   role?: TargetRole;
 }) {
-  const id = accountIdOf(record);
+  const id = record.accountId;
   return (
     <Button
       text={active ? 'SUSPENDER' : 'REACTIVAR'}
@@ -57,7 +50,7 @@ function AccountCard({
   kind,
   onToggle,
 }: {
-  record: ConsoleRecord;
+  record: ConsoleAccount;
   kind: 'driver' | 'merchant';
   onToggle: ToggleUserStatus;
 }) {
@@ -67,7 +60,7 @@ function AccountCard({
   const tint = driver ? palette.orange50 : palette.blue50;
   return (
     <View
-      testID={`account-card-${String(accountIdOf(record) ?? '')}`}
+      testID={`account-card-${String(record.accountId ?? '')}`}
       style={[s.card, !active && { borderColor: palette.red300 }]}
     >
       <View style={s.row}>
@@ -110,7 +103,7 @@ export function AccountsTab({
   onToggle,
 }: {
   kind: 'driver' | 'merchant';
-  records: readonly ConsoleRecord[];
+  records: readonly ConsoleAccount[];
   loading: boolean;
   onToggle: ToggleUserStatus;
 }) {

@@ -2,6 +2,7 @@
 // and the way into each client's complaint history.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isAccountActive, personName, type ConsoleAccount } from '@/domain/models/response/console_account';
 import { Icon } from '@/presentation/components/icon';
 import { IconButton } from '@/presentation/components/button';
 import { LabeledField } from '@/presentation/components/labeled_field';
@@ -10,31 +11,21 @@ import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme
 
 import { ToggleButton, type ToggleUserStatus } from './console_accounts_tab';
 import { consoleStyles as s, EmptyBox, PageHeader, StatusBadge } from './console_kit';
-import {
-  accountIdOf,
-  avgRatingOf,
-  complaintsCountOf,
-  contactLine,
-  filterClients,
-  isAccountActive,
-  personName,
-  ratingText,
-  type ConsoleRecord,
-} from './console_records';
+import { contactLine, filterClients, ratingText } from './console_texts';
 
 function ClientCard({
   record,
   onToggle,
   onOpenReports,
 }: {
-  record: ConsoleRecord;
+  record: ConsoleAccount;
   onToggle: ToggleUserStatus;
   onOpenReports: (id: number, name: string) => void;
 }) {
   const active = isAccountActive(record);
-  const id = accountIdOf(record);
-  const complaints = complaintsCountOf(record);
-  const rating = avgRatingOf(record);
+  const id = record.accountId;
+  const complaints = record.complaintsCount;
+  const rating = record.avgRating;
   const name = personName(record);
   const open = () => {
     if (id !== null) onOpenReports(id, name);
@@ -100,7 +91,7 @@ export function ClientsTab({
   onToggle,
   onOpenReports,
 }: {
-  clients: readonly ConsoleRecord[];
+  clients: readonly ConsoleAccount[];
   loading: boolean;
   query: string;
   onQuery: (text: string) => void;

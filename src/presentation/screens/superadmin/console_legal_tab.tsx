@@ -3,6 +3,7 @@
 import { useCallback, useState, type MutableRefObject } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { LegalConsent } from '@/domain/models/response/legal_consent';
 import { legalService } from '@/domain/services/legal_service';
 import { Button, IconButton } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
@@ -12,15 +13,12 @@ import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme
 
 import { consoleStyles as s, EmptyBox } from './console_kit';
 import { consentCard } from './console_legal';
-import type { ConsoleRecord } from './console_records';
 
 export const LOAD_FAILED =
   'No se pudo actualizar la auditoría. Se muestran los registros de la última carga.';
 
-const isObject = (v: unknown): v is ConsoleRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export function useLegalState(shown: MutableRefObject<boolean>) {
-  const [legalConsents, setLegalConsents] = useState<unknown[]>([]);
+  const [legalConsents, setLegalConsents] = useState<(LegalConsent | null)[]>([]);
   const [isLoadingLegalConsents, setIsLoadingLegalConsents] = useState(true);
   // the tab says so itself: the audit may be loading while another tab is shown
   const [legalLoadFailed, setLegalLoadFailed] = useState(false);
@@ -53,7 +51,7 @@ function CheckBadge({ label }: { label: string }) {
   );
 }
 
-function LegalConsentCard({ record }: { record: ConsoleRecord }) {
+function LegalConsentCard({ record }: { record: LegalConsent }) {
   const c = consentCard(record);
   return (
     <View style={styles.card} testID="consent-card">
@@ -152,9 +150,7 @@ export function LegalTab({ l }: { l: LegalState }) {
       ) : l.legalConsents.length === 0 ? (
         <EmptyBox message="Aún no se han registrado consentimientos digitales en el sistema." />
       ) : (
-        l.legalConsents.map((record, i) =>
-          isObject(record) ? <LegalConsentCard key={i} record={record} /> : null,
-        )
+        l.legalConsents.map((record, i) => (record ? <LegalConsentCard key={i} record={record} /> : null))
       )}
     </ScrollView>
   );

@@ -4,6 +4,7 @@
 import { useCallback, useState, type MutableRefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { LabeledField } from '@/presentation/components/labeled_field';
@@ -16,15 +17,10 @@ import { consoleStyles as s } from './console_kit';
 import {
   DEFAULT_CLOSED_MESSAGE,
   INITIAL_ZONES,
-  operatingHoursBody,
   pickerStart,
-  readOperatingStatus,
-  refusalText,
-  saveAccepted,
   timeOfDay,
   type LocalZone,
 } from './console_notices';
-import { consolePostJson, consolePublicGet } from './console_requests';
 import { showTimePicker } from './time_picker_dialog';
 
 /** The page's fields and actions; the console holds them for as long as it is open. */
@@ -40,7 +36,7 @@ export function useNoticesState(shown: MutableRefObject<boolean>) {
   const [localZones, setLocalZones] = useState<readonly LocalZone[]>(INITIAL_ZONES);
 
   const fetchOperatingStatus = useCallback(async () => {
-    const form = readOperatingStatus(await consolePublicGet('/platform/operating-status'));
+    const form = await superadminConsoleServices.operatingHours();
     if (!shown.current || !form) return;
     setOpeningTime(form.openingTime);
     setClosingTime(form.closingTime);
@@ -56,12 +52,14 @@ export function useNoticesState(shown: MutableRefObject<boolean>) {
 
   const saveOperatingSettings = async () => {
     setIsSavingSettings(true);
-    const answer = await consolePostJson(
-      '/superadmin/update-operating-hours',
-      operatingHoursBody({ openingTime, closingTime, isServiceEnabled, closedMessage }),
-    );
+    const saved = await superadminConsoleServices.saveOperatingHours({
+      openingTime,
+      closingTime,
+      isServiceEnabled,
+      closedMessage,
+    });
     if (!shown.current) return;
-    if (saveAccepted(answer)) {
+    if (saved) {
       const label = '✅ Horario Operativo y Estado de Red guardados con éxito.';
       rootScaffoldMessengerKey.hideCurrentSnackBar();
       rootScaffoldMessengerKey.showSnackBar({
@@ -84,13 +82,12 @@ export function useNoticesState(shown: MutableRefObject<boolean>) {
     const title = pushTitle.trim();
     if (!title) return;
     setIsSendingPush(true);
-    const answer = await consolePostJson('/superadmin/broadcast-push', { title, body: pushBody.trim() });
+    const outcome = await superadminConsoleServices.broadcastPush(title, pushBody.trim());
     if (!shown.current) return;
     setIsSendingPush(false);
-    if (!answer) return;
-    const refused = refusalText(answer, 'No se pudo enviar la notificación');
-    if (refused !== null) {
-      errorMessageSnack(refused);
+    if (outcome.kind === 'lost') return;
+    if (outcome.kind === 'refused') {
+      errorMessageSnack(outcome.text);
       return;
     }
     setPushTitle('');

@@ -4,7 +4,8 @@
 import { useCallback, useState, type MutableRefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { send } from '@/domain/services/http_client';
+import type { SosAlert } from '@/domain/models/response/console_sos_alert';
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
@@ -16,44 +17,28 @@ import { popOverlay, showOverlay } from '@/presentation/navigation/overlay';
 import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
 
 import { DarkDragSheet } from './console_kit';
-import type { ConsoleRecord } from './console_records';
-import { consoleGet } from './console_requests';
-import { readSosAlerts, resolutionOf, sosCard } from './console_sos';
+import { sosCard } from './console_sos';
 
 /** The alert list and its two operations. */
 export function useSosState(shown: MutableRefObject<boolean>) {
-  const [sosAlerts, setSosAlerts] = useState<ConsoleRecord[]>([]);
+  const [sosAlerts, setSosAlerts] = useState<SosAlert[]>([]);
 
   const fetchActiveSos = useCallback(async () => {
-    const alerts = readSosAlerts(await consoleGet('/superadmin/sos-active'));
+    const alerts = await superadminConsoleServices.activeSos();
     if (shown.current && alerts) setSosAlerts(alerts);
   }, [shown]);
 
   const resolveSosAlert = async (id: number | null) => {
     modalLoading();
-    let answer: { status: number; text: string } | null = null;
-    let failure: unknown = null;
-    try {
-      const a = await send({
-        method: 'PUT',
-        path: '/superadmin/sos-resolve',
-        segments: [String(id)],
-        accept: false,
-      });
-      answer = { status: a.status, text: a.text };
-    } catch (error) {
-      failure = error;
-    }
+    const outcome = await superadminConsoleServices.resolveSos(id);
     popOverlay();
     if (!shown.current) return;
-    const outcome = resolutionOf(answer);
     if (outcome.kind === 'resolved') {
       modalSuccess('Alerta SOS marcada como atendida.', () => void fetchActiveSos());
     } else if (outcome.kind === 'refused') {
       errorMessageSnack(outcome.text);
     } else if (outcome.kind === 'unreadable') {
-      const why = failure !== null ? String(failure) : 'FormatException: la respuesta no es JSON';
-      errorMessageSnack('Error al resolver alerta: ' + why);
+      errorMessageSnack('Error al resolver alerta: ' + outcome.why);
     }
   };
 
@@ -93,13 +78,7 @@ export function SosBanner({ count, onOpen }: { count: number; onOpen: () => void
   );
 }
 
-function SosSheet({
-  alerts,
-  onResolve,
-}: {
-  alerts: ConsoleRecord[];
-  onResolve: (id: number | null) => void;
-}) {
+function SosSheet({ alerts, onResolve }: { alerts: SosAlert[]; onResolve: (id: number | null) => void }) {
   return (
     <DarkDragSheet
       initial={0.7}
@@ -135,13 +114,7 @@ function SosSheet({
   );
 }
 
-function SosAlertCard({
-  alert,
-  onResolve,
-}: {
-  alert: ConsoleRecord;
-  onResolve: (id: number | null) => void;
-}) {
+function SosAlertCard({ alert, onResolve }: { alert: SosAlert; onResolve: (id: number | null) => void }) {
   const card = sosCard(alert);
   return (
     <View style={styles.card} testID="sos-alert-card">

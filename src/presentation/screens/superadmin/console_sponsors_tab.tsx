@@ -4,6 +4,14 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ConsoleAccount } from '@/domain/models/response/console_account';
+import type { ConsoleWriteOutcome } from '@/domain/models/response/console_answer';
+import type {
+  ConsoleDirectoryEntry,
+  ConsoleSponsor,
+  SponsorTier,
+} from '@/domain/models/response/console_sponsors';
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { LabeledField } from '@/presentation/components/labeled_field';
@@ -14,42 +22,32 @@ import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
 
 import { consoleStyles as s, EmptyBox } from './console_kit';
-import type { ConsoleRecord } from './console_records';
-import { consolePostJson } from './console_requests';
 import {
   TIERS,
-  directoryBody,
   directoryLine,
-  directoryName,
   filterMerchants,
   merchantDisplayName,
   merchantPhone,
   phoneDigits,
-  promoTitle,
-  publicationOf,
-  sponsorBody,
   sponsorLook,
   sponsorName,
-  type Tier,
 } from './console_sponsors';
 
-const isObject = (v: unknown): v is ConsoleRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Sends one publication; true when the sheet may close. A refusal keeps it open and shows why. */
-async function publish(path: string, body: unknown): Promise<boolean> {
-  const outcome = publicationOf(await consolePostJson(path, body));
+async function publish(request: () => Promise<ConsoleWriteOutcome>): Promise<boolean> {
+  const outcome = await request();
   if (outcome.kind === 'refused') errorMessageSnack(outcome.text);
-  return outcome.kind === 'published';
+  return outcome.kind === 'done';
 }
 
 /** One publication at a time: presses while a request runs send nothing. */
 function usePublishing() {
   const running = useRef(false);
-  const run = async (path: string, body: unknown, close: () => void) => {
+  const run = async (request: () => Promise<ConsoleWriteOutcome>, close: () => void) => {
     if (running.current) return;
     running.current = true;
     try {
-      if (await publish(path, body)) close();
+      if (await publish(request)) close();
     } finally {
       running.current = false;
     }
@@ -61,8 +59,8 @@ function MerchantPicker({
   merchants,
   onPick,
 }: {
-  merchants: readonly ConsoleRecord[];
-  onPick: (m: ConsoleRecord) => void;
+  merchants: readonly ConsoleAccount[];
+  onPick: (m: ConsoleAccount) => void;
 }) {
   const [search, setSearch] = useState('');
   const found = filterMerchants(merchants, search);
@@ -112,8 +110,8 @@ function MerchantPicker({
   );
 }
 
-function showMerchantPicker(merchants: readonly ConsoleRecord[]): Promise<ConsoleRecord | undefined> {
-  return showOverlay<ConsoleRecord>(
+function showMerchantPicker(merchants: readonly ConsoleAccount[]): Promise<ConsoleAccount | undefined> {
+  return showOverlay<ConsoleAccount>(
     (close) => <MerchantPicker merchants={merchants} onPick={(m) => close(m)} />,
     {
       kind: 'sheet',
@@ -121,12 +119,18 @@ function showMerchantPicker(merchants: readonly ConsoleRecord[]): Promise<Consol
   );
 }
 
-function AddSponsorSheet({ merchants, onDone }: { merchants: readonly ConsoleRecord[]; onDone: () => void }) {
-  const [merchant, setMerchant] = useState<ConsoleRecord | null>(null);
+function AddSponsorSheet({
+  merchants,
+  onDone,
+}: {
+  merchants: readonly ConsoleAccount[];
+  onDone: () => void;
+}) {
+  const [merchant, setMerchant] = useState<ConsoleAccount | null>(null);
   const [businessName, setBusinessName] = useState('');
   const [title, setTitle] = useState('');
   const [subtitle, setSubtitle] = useState('');
-  const [tier, setTier] = useState<Tier>('gold');
+  const [tier, setTier] = useState<SponsorTier>('gold');
   const publishing = usePublishing();
 
   const pick = async () => {
@@ -139,8 +143,14 @@ function AddSponsorSheet({ merchants, onDone }: { merchants: readonly ConsoleRec
   const activate = () => {
     if (!businessName.trim()) return;
     void publishing.run(
-      '/sponsors/add',
-      sponsorBody({ merchant, businessName, promoTitle: title, promoSubtitle: subtitle, tier }),
+      () =>
+        superadminConsoleServices.addSponsor({
+          merchant,
+          businessName,
+          promoTitle: title,
+          promoSubtitle: subtitle,
+          tier,
+        }),
       onDone,
     );
   };
@@ -235,7 +245,10 @@ function AddDirectorySheet({ onDone }: { onDone: () => void }) {
   const publishing = usePublishing();
   const publishEntry = () => {
     if (!name.trim()) return;
-    void publishing.run('/directory/add', directoryBody({ name, category, phone, detail }), onDone);
+    void publishing.run(
+      () => superadminConsoleServices.addDirectoryEntry({ name, category, phone, detail }),
+      onDone,
+    );
   };
   return (
     <SheetPanel onDismiss={onDone} keyboardGap={12} testID="add-directory-sheet">
@@ -272,11 +285,11 @@ export function SponsorsTab({
   onSponsorsChanged,
   onDirectoryChanged,
 }: {
-  sponsors: readonly unknown[];
+  sponsors: readonly (ConsoleSponsor | null)[];
   isLoadingSponsors: boolean;
-  directory: readonly unknown[];
+  directory: readonly (ConsoleDirectoryEntry | null)[];
   isLoadingDirectory: boolean;
-  merchants: readonly ConsoleRecord[];
+  merchants: readonly ConsoleAccount[];
   onSponsorsChanged: () => void;
   onDirectoryChanged: () => void;
 }) {
@@ -320,7 +333,7 @@ export function SponsorsTab({
         />
       ) : (
         sponsors.map((r, i) => {
-          if (!isObject(r)) return null;
+          if (!r) return null;
           const look = sponsorLook(r);
           return (
             <View key={i} style={[styles.sponsor, { borderColor: look.border }]} testID="sponsor-card">
@@ -330,7 +343,7 @@ export function SponsorsTab({
                   <Text size={11} weight="800" color={look.ink} text={look.chip} />
                 </View>
               </View>
-              <Text size={13} color={palette.slate600} text={promoTitle(r)} />
+              <Text size={13} color={palette.slate600} text={r.promoTitle} />
             </View>
           );
         })
@@ -357,13 +370,13 @@ export function SponsorsTab({
         />
       ) : (
         directory.map((r, i) =>
-          isObject(r) ? (
+          r ? (
             <View key={i} style={styles.entry} testID="directory-card">
               <View style={[s.iconBox, { backgroundColor: withOpacity(palette.indigo600, 0.1) }]}>
                 <Icon name="build-circle" size={26} color={palette.indigo600} />
               </View>
               <View style={s.grow}>
-                <Text preset="bold" size={14} text={directoryName(r)} />
+                <Text preset="bold" size={14} text={r.name} />
                 <Text size={12} color={colors.grey} text={directoryLine(r)} />
               </View>
             </View>

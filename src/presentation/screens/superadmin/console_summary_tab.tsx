@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
+import type { DashboardStats } from '@/domain/models/response/console_dashboard_stats';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
 import { Icon, type IconName } from '@/presentation/components/icon';
@@ -13,7 +14,6 @@ import { appImages } from '@/presentation/theme/app_images';
 import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
 
 import { consoleStyles as s, MakerRoundLogo } from './console_kit';
-import type { DashboardStats } from './console_records';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
 
 /** `_buildMetricCard`. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { legalConsentOf } from '@/domain/models/response/legal_consent';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { memoryStore } from '@test/memory_store';
@@ -87,7 +88,7 @@ test.each([
   ],
   ['an unreadable time', { created_at: 'ayer' }, { time: 'ayer' }],
 ])('the consent card of %s', (_name, record, card) => {
-  expect(consentCard(record)).toMatchObject(card);
+  expect(consentCard(legalConsentOf(record)!)).toMatchObject(card);
 });
 
 const consents = (n: number) =>
