@@ -276,15 +276,21 @@ function register({ router, store, io, saveUpload }) {
     return { resp: true, msg: 'Pedidos', ordersClient: list.map(clientView) };
   });
 
-  router.get('/get-details-order-by-id/:id', (ctx) => {
+  // The order's client, driver or business (or the superadmin).
+  const requireOrderPerson = (ctx, id) => {
     const u = ctx.requireUser();
-    const order = findOrder(store, ctx.params.id);
+    const order = findOrder(store, id);
     const mine =
       u.rol_id === SUPERADMIN ||
       Number(order.client_id) === Number(u.uid) ||
       Number(order.delivery_id) === Number(u.uid) ||
       Number(order.business_id) === Number(u.uid);
     if (!mine) throw refuse(403, 'No tienes acceso a este pedido');
+    return order;
+  };
+
+  router.get('/get-details-order-by-id/:id', (ctx) => {
+    const order = requireOrderPerson(ctx, ctx.params.id);
     const lines = store.list('order_details').filter((d) => Number(d.order_id) === Number(order.id));
     return { resp: true, msg: 'Detalle', detailsOrder: lines };
   });
@@ -300,14 +306,7 @@ function register({ router, store, io, saveUpload }) {
   };
 
   router.get('/get-order-status/:id', (ctx) => {
-    const u = ctx.requireUser();
-    const order = findOrder(store, ctx.params.id);
-    const mine =
-      u.rol_id === SUPERADMIN ||
-      Number(order.client_id) === Number(u.uid) ||
-      Number(order.delivery_id) === Number(u.uid) ||
-      Number(order.business_id) === Number(u.uid);
-    if (!mine) throw refuse(403, 'No tienes acceso a este pedido');
+    const order = requireOrderPerson(ctx, ctx.params.id);
     return { resp: true, msg: 'Estado del pedido', status: order.status };
   });
 
