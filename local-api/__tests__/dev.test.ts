@@ -1,4 +1,4 @@
-import { withStandIn } from '../../test/stand_in_api';
+import { withStandIn } from '@test/stand_in_api';
 
 // The demo controls' refusals and defaults; their effects on orders, the
 // platform, the kitchen and the SOS list are covered by those modules' tests.
