@@ -145,17 +145,7 @@ export function ClientDetailsOrderScreen() {
           <Button
             text="Ver Repartidor en Mapa Vivo GPS"
             icon="map"
-            onPress={() => {
-              void (async () => {
-                let status: location.LocationPermission = 'denied';
-                try {
-                  status = await location.requestPermission();
-                } catch {
-                  // answered as refused
-                }
-                await accessGps(status, order);
-              })();
-            }}
+            onPress={() => void location.askPermission().then((status) => accessGps(status, order))}
             style={styles.mapButton}
           />
         ) : null}
