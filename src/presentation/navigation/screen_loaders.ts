@@ -1,8 +1,10 @@
 // Screens other than the first one live in chunks of their own on the web, so
 // the first screen only waits for the code it needs. Each loader is started at
-// most once; a screen that is likely next can be loaded ahead of its push.
+// most once; a screen that is likely next can be loaded ahead of its push
+// (preload_screens, which these screens import, is handed `loadScreen`).
 import type { ComponentType } from 'react';
 
+import { setScreenPreloader } from './preload_screens';
 import type { ScreenName, ScreenProps } from './routes';
 
 export type LazyScreenName = Exclude<ScreenName, 'CheckingLoginScreen'>;
@@ -152,8 +154,5 @@ export function loadScreen<N extends LazyScreenName>(name: N): ReturnType<Loader
   return promise;
 }
 
-/** Loads screens ahead of their push; failures wait for the push itself. */
-export function preloadScreens(...names: ScreenName[]): void {
-  // the first screen is part of the start-up code: nothing to load ahead
-  for (const name of names) if (isLazy(name)) loadScreen(name).catch(() => undefined);
-}
+// the first screen is part of the start-up code: nothing to load ahead
+setScreenPreloader((name) => (isLazy(name) ? loadScreen(name) : Promise.resolve()));
