@@ -63,7 +63,7 @@ export type RootStackParamList = {
 
 export type ScreenName = keyof RootStackParamList;
 
-/** What a screen of the root stack reads: its route, with the params its push gave. */
+/** The props the stack gives a screen: its route, with the params its push gave, and its navigation. */
 export type ScreenProps<N extends ScreenName> = NativeStackScreenProps<RootStackParamList, N>;
 
 /** What a screen pops with, for the screens whose push waits for an answer. */
