@@ -37,7 +37,7 @@ export const GPS_FIX_ZOOM = 17.8;
 export async function pickPointOnMap(
   bloc: MylocationmapBloc,
 ): Promise<{ point: LatLng; addressName: string } | undefined> {
-  const confirmed = await push<boolean>(navigatorPageFadeInOlvek('MapLocationAddressScreen'));
+  const confirmed = await push(navigatorPageFadeInOlvek('MapLocationAddressScreen'));
   const point = bloc.state.locationCentral ?? bloc.state.location;
   if (confirmed !== true || !point) return undefined;
   return { point, addressName: bloc.state.addressName };

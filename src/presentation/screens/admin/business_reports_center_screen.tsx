@@ -1,7 +1,6 @@
 // The reports centre of the merchant and the driver: the delivered orders
 // summed on the phone by the rule of the role, the weekday bars, three report
 // tabs, and a one-page A4 PDF handed to the print dialog.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,7 +25,7 @@ import { Icon, type IconName } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
 import { TopBar } from '@/presentation/components/top_bar';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import {
@@ -61,8 +60,8 @@ const toneColors: Record<LineTone, string> = {
   indigo: palette.indigo600,
 };
 
-export function BusinessReportsCenterScreen() {
-  const params = useRoute().params as RootStackParamList['BusinessReportsCenterScreen'];
+export function BusinessReportsCenterScreen({ route }: ScreenProps<'BusinessReportsCenterScreen'>) {
+  const params = route.params;
   return (
     <BusinessReportsCenter
       ownerName={params?.ownerName ?? ''}

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -30,7 +29,7 @@ import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { usePulse } from '@/presentation/helpers/use_pulse';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push } from '@/presentation/navigation/navigator';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, withOpacity } from '@/presentation/theme/theme';
 
@@ -75,8 +74,8 @@ export async function accessGps(status: location.LocationPermission, order: Orde
   else await location.openAppSettings();
 }
 
-export function ClientDetailsOrderScreen() {
-  const { order } = useRoute().params as RootStackParamList['ClientDetailsOrderScreen'];
+export function ClientDetailsOrderScreen({ route }: ScreenProps<'ClientDetailsOrderScreen'>) {
+  const { order } = route.params;
   const shown = useStillShown();
   const [watch] = useState(() => new OrderLiveStatus(order.id, order.status));
   const _currentStatus = useSyncExternalStore(watch.status.subscribe, watch.status.getValue);
@@ -145,17 +144,7 @@ export function ClientDetailsOrderScreen() {
           <Button
             text="Ver Repartidor en Mapa Vivo GPS"
             icon="map"
-            onPress={() => {
-              void (async () => {
-                let status: location.LocationPermission = 'denied';
-                try {
-                  status = await location.requestPermission();
-                } catch {
-                  // answered as refused
-                }
-                await accessGps(status, order);
-              })();
-            }}
+            onPress={() => void location.askPermission().then((status) => accessGps(status, order))}
             style={styles.mapButton}
           />
         ) : null}

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,7 +29,7 @@ import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { usePulse } from '@/presentation/helpers/use_pulse';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, popScreens, screenBelowName } from '@/presentation/navigation/navigator';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
@@ -88,8 +87,8 @@ function moveQuietly(controller: MapController, point: LatLng, zoom?: number) {
   }
 }
 
-export function ClientMapScreen() {
-  const { order } = useRoute().params as RootStackParamList['ClientMapScreen'];
+export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
+  const { order } = route.params;
   const mapClientBloc = useBloc(MapclientBloc);
   const mapState = useBlocState(MapclientBloc);
   const controller = useMapController();

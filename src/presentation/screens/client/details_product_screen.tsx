@@ -1,8 +1,7 @@
 // The full page of one product: gallery, seller and sponsor badge, options
 // with their surcharges, a note for the kitchen, the heart, and the bar that
 // puts the product into the cart. The quantity lives in the cart holder.
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +26,7 @@ import { WrapGallery } from '@/presentation/components/wrap_gallery';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop } from '@/presentation/navigation/navigator';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
@@ -84,10 +84,8 @@ function heartSnack(stored: boolean | null): void {
   });
 }
 
-export function DetailsProductScreen({ product: given }: { product?: Productsdb } = {}) {
-  const route = useContext(NavigationRouteContext);
-  const product =
-    given ?? (route?.params as { product?: Productsdb } | undefined)?.product ?? new Productsdb();
+export function DetailsProductScreen({ route }: ScreenProps<'DetailsProductScreen'>) {
+  const { product } = route.params;
   const cartBloc = useBloc(CartBloc);
   const quantity = useBlocState(CartBloc).quantity;
   const shown = useStillShown();

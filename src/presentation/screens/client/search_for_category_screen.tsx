@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,7 +15,7 @@ import { Text } from '@/presentation/components/text';
 import { TopBar } from '@/presentation/components/top_bar';
 import { useSelectionLook } from '@/presentation/helpers/use_selection_look';
 import { platformRoute, pop, push } from '@/presentation/navigation/navigator';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 /** A filter that is exactly a key also matches the key's value. */
@@ -54,10 +53,8 @@ export function filterProducts(products: readonly Productsdb[], filterText: stri
   return products.filter((p) => holds(p, filterText) || (synonym !== undefined && holds(p, synonym)));
 }
 
-type Params = RootStackParamList['SearchForCategoryScreen'];
-
-export function SearchForCategoryScreen() {
-  const params = (useRoute().params ?? {}) as Params;
+export function SearchForCategoryScreen({ route }: ScreenProps<'SearchForCategoryScreen'>) {
+  const params = route.params;
   const [selected, setSelected] = useState({ id: params.categoryId, name: params.categoryName });
   const [field, setField] = useState('');
   const [categories, setCategories] = useState<readonly Category[] | null>(null);

@@ -25,7 +25,7 @@ import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { platformRoute, pop, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { preloadScreens } from '@/presentation/navigation/screen_loaders';
+import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';

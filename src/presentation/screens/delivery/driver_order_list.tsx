@@ -16,7 +16,7 @@ import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { Text } from '@/presentation/components/text';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
-import { preloadScreens } from '@/presentation/navigation/screen_loaders';
+import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import { colors, palette, withOpacity } from '@/presentation/theme/theme';
 
 export type DriverListKind = 'available' | 'onWay' | 'delivered';

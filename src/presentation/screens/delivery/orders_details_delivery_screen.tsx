@@ -1,7 +1,6 @@
 // The driver's screen for one order: the offer (accept, counter-offer, reject)
 // or, on the way, the route tools and the hand-over with photo and PIN.
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +37,7 @@ import { RateClientModal } from '@/presentation/helpers/rate_client_modal';
 import { mapSearchUrl, urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, pushAndRemoveUntil, pushReplacement } from '@/presentation/navigation/navigator';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
@@ -108,8 +108,8 @@ function greenSnack(text: string) {
   });
 }
 
-export function OrdersDetailsDeliveryScreen() {
-  const { order } = useRoute().params as { order: OrdersResponse };
+export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetailsDeliveryScreen'>) {
+  const { order } = route.params;
   const authBloc = useBloc(AuthBloc);
   const ordersBloc = useBloc(OrdersBloc);
   const mylocationmapBloc = useBloc(MylocationmapBloc);

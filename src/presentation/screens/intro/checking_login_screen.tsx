@@ -12,7 +12,7 @@ import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { LogoImage } from '@/presentation/components/logo_image';
 import { BiometricHelper } from '@/presentation/helpers/biometric_helper';
-import { preloadScreens } from '@/presentation/navigation/screen_loaders';
+import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import { appImages } from '@/presentation/theme/app_images';
 import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 import { afterNextFrame } from '@/platform/after_next_frame';

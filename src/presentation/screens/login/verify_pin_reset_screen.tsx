@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,14 +11,10 @@ import { TopBar } from '@/presentation/components/top_bar';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { colors, font, radius, spacing } from '@/presentation/theme/theme';
 
 import { RecoveryField, styles as page } from './forgot_password_screen';
-
-export interface VerifyPinResetParams {
-  email: string;
-  whatsApp: boolean;
-}
 
 /** The PIN screen's checks on the trimmed texts; the errors by field. */
 export function pinResetErrors(pin: string, password: string, confirmation: string) {
@@ -30,8 +25,8 @@ export function pinResetErrors(pin: string, password: string, confirmation: stri
   };
 }
 
-export function VerifyPinResetScreen() {
-  const { email, whatsApp } = (useRoute().params ?? {}) as VerifyPinResetParams;
+export function VerifyPinResetScreen({ route }: ScreenProps<'VerifyPinResetScreen'>) {
+  const { email, whatsApp } = route.params;
   const [pin, setPin] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -17,7 +17,6 @@ import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
 
 import { addressSelectionText } from './profile_forms';
 import { profileStyles, useSavedAddresses, useUserOperationFeedback } from './profile_widgets';
-import { log } from '@/lib/logger';
 
 export { swipeDeletes, swipeOffset } from '@/presentation/components/swipe_away_card';
 
@@ -28,13 +27,7 @@ export async function accessLocation(status: location.LocationPermission): Promi
 }
 
 async function requestAndAdd() {
-  let status: location.LocationPermission = 'denied';
-  try {
-    status = await location.requestPermission();
-  } catch (error) {
-    log('⚠️ location permission request failed:', error);
-  }
-  await accessLocation(status);
+  await accessLocation(await location.askPermission());
 }
 
 export function ListAddressesScreen() {

@@ -1,7 +1,6 @@
 // Where one order is going and, once the server relays them, where its driver
 // is. The camera stays where the merchant puts it: only gestures and the
 // re-centre button move it.
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 
 export const START_ZOOM = 16.5;
 export const RECENTRE_ZOOM = 17;
@@ -49,8 +49,8 @@ function RoundMarker({ icon, color }: { icon: IconName; color: string }) {
   );
 }
 
-export function AdminOrderMapScreen() {
-  const { order } = useRoute().params as { order: OrdersResponse };
+export function AdminOrderMapScreen({ route }: ScreenProps<'AdminOrderMapScreen'>) {
+  const { order } = route.params;
   const mapClientBloc = useBloc(MapclientBloc);
   const driver = useBlocState(MapclientBloc).deliveryMarker?.position;
   const controller = useMapController();

@@ -3,7 +3,6 @@
 // and the driver assignment.
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRoute } from '@react-navigation/native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { useBlocListener } from '@/domain/bloc/core/provider';
@@ -26,7 +25,7 @@ import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { useLoaded } from '@/presentation/helpers/use_loaded';
 import { SoundEffectHelper } from '@/presentation/helpers/sound_effect_helper';
 import { pop, push, pushReplacement } from '@/presentation/navigation/navigator';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, withOpacity } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
@@ -90,8 +89,8 @@ async function _notifyKitchenReady(orderId: string, code: string): Promise<void>
   }
 }
 
-export function OrderDetailsScreen() {
-  const { order } = useRoute().params as RootStackParamList['OrderDetailsScreen'];
+export function OrderDetailsScreen({ route }: ScreenProps<'OrderDetailsScreen'>) {
+  const { order } = route.params;
   const orderId = String(order.orderId);
   const code = orderCodeOf(order.trackingCode, order.orderId);
   const lines = useLoaded(() => ordersServices.gerOrderDetailsById(orderId));

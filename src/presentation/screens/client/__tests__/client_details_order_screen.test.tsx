@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OrdersClient } from '@/domain/models/response/orders_client_response';
@@ -10,6 +9,7 @@ import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { clearHosts, renderHost } from '@test/app_host';
 import { recordingServer } from '@test/http_server';
+import { screenProps } from '@test/screen_props';
 import {
   ClientDetailsOrderScreen,
   _getProductEmoji,
@@ -19,10 +19,6 @@ import {
   stepperState,
 } from '../client_details_order_screen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: jest.fn(),
-}));
 jest.mock('@/presentation/helpers/animated_order_rating_modal', () => ({
   showAnimatedOrderRatingModal: jest.fn(),
 }));
@@ -60,8 +56,9 @@ const answer = (extra: Record<string, unknown> = {}) => ({
 });
 
 function show(o: OrdersClient) {
-  jest.mocked(useRoute).mockReturnValue({ key: 'd', name: 'ClientDetailsOrderScreen', params: { order: o } });
-  return renderHost({ children: <ClientDetailsOrderScreen /> });
+  return renderHost({
+    children: <ClientDetailsOrderScreen {...screenProps('ClientDetailsOrderScreen', { order: o })} />,
+  });
 }
 
 beforeEach(() => {

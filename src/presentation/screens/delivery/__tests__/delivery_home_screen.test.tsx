@@ -162,6 +162,8 @@ test('the reports banner opens the reports centre for the driver', async () => {
   await open();
   await act(async () => fireEvent.press(screen.getByLabelText('Centro de Reportes 📑')));
   await waitFor(() => expect(currentScreenName()).toBe('BusinessReportsCenterScreen'));
-  const params = rootNavigatorKey.getCurrentRoute()?.params as { ownerName: string; reportRole: string };
-  expect([params.ownerName, params.reportRole]).toEqual(['Raúl Moto', 'DELIVERY']);
+  expect(rootNavigatorKey.getCurrentRoute()?.params).toEqual({
+    ownerName: 'Raúl Moto',
+    reportRole: 'DELIVERY',
+  });
 });

@@ -163,12 +163,11 @@ describe('adding and leaving', () => {
     ]);
   });
 
-  test('with the permission refused the settings page opens and the form does not', async () => {
-    loc.requestForegroundPermissionsAsync.mockResolvedValue({
-      granted: false,
-      canAskAgain: false,
-      status: 'denied',
-    } as never);
+  test.each([
+    ['refused', () => Promise.resolve({ granted: false, canAskAgain: false, status: 'denied' } as never)],
+    ['failing', () => Promise.reject(new Error('permission dialog unavailable'))],
+  ])('with the permission request %s the settings page opens and the form does not', async (_, answer) => {
+    loc.requestForegroundPermissionsAsync.mockImplementation(answer);
     show();
     await act(async () => fireEvent.press(screen.getByLabelText('Agregar dirección')));
     expect(nav.push).not.toHaveBeenCalled();

@@ -165,12 +165,7 @@ export function AddStreetAddressScreen() {
   };
 
   const _openFullMap = async () => {
-    let permission: location.LocationPermission | undefined;
-    try {
-      permission = await location.requestPermission();
-    } catch (error) {
-      log('⚠️ location permission request failed:', error);
-    }
+    const permission = await location.askPermission();
     if (permission === 'deniedForever') {
       await location.openAppSettings();
       return;

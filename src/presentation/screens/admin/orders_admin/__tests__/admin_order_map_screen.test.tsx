@@ -9,14 +9,9 @@ import { deviceFakes } from '@test/device_fakes';
 import { memoryStore } from '@test/memory_store';
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
 import { useServerUrl } from '@test/http_server';
+import { screenProps } from '@test/screen_props';
 import { startStandIn, type StandIn } from '@test/stand_in';
 import { AdminOrderMapScreen, destinationOf } from '../admin_order_map_screen';
-
-let mockOrder: OrdersResponse;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { order: mockOrder } }),
-}));
 
 let standIn: StandIn & { tracking: { sockets: Map<string, unknown> } };
 beforeAll(async () => {
@@ -63,8 +58,8 @@ beforeEach(() => {
 afterEach(clearHosts);
 
 function show(order: OrdersResponse, bloc = new MapclientBloc()) {
-  mockOrder = order;
-  return { bloc, ...renderHost({ registry: testBlocs(bloc), children: <AdminOrderMapScreen /> }) };
+  const props = screenProps('AdminOrderMapScreen', { order });
+  return { bloc, ...renderHost({ registry: testBlocs(bloc), children: <AdminOrderMapScreen {...props} /> }) };
 }
 
 test.each([
