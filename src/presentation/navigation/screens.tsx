@@ -26,4 +26,4 @@ export const screens: Record<ScreenName, ComponentType> = {
   CheckingLoginScreen,
 };
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.card } });
