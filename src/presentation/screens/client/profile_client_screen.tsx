@@ -8,7 +8,7 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
 import { FailureAuthState, LoadingAuthState } from '@/domain/bloc/auth/auth_state';
 import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
-import type { User } from '@/domain/models/response/response_login';
+import { Roles, type User } from '@/domain/models/response/response_login';
 import { userServices } from '@/domain/services/user_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigation_olvek';
@@ -304,8 +304,8 @@ export function ProfileClientScreen() {
 }
 
 function ConsoleTile({ rolId }: { rolId: number }) {
-  if (rolId !== 1 && rolId !== 2) return null;
-  const merchant = rolId === 1;
+  if (rolId !== Roles.merchant && rolId !== Roles.driver) return null;
+  const merchant = rolId === Roles.merchant;
   const text = merchant ? 'Volver a Panel de Comercio / Admin' : 'Volver a Panel de Repartidor';
   return (
     <Pressable
