@@ -409,6 +409,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.smPlus,
     borderRadius: 12,
   },
-  dialogButtonText: { fontSize: typeScale.md.fontSize },
+  dialogButtonText: { ...typeScale.md },
   dialogConfirmText: font('Poppins', '700'),
 });

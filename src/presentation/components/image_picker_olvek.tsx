@@ -279,5 +279,5 @@ const styles = StyleSheet.create({
   optionTitle: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
   optionSubtitle: { ...typeScale.xxs, color: colors.textMuted, ...font('Poppins', '400') },
   cancel: { height: 48, borderRadius: 14, marginTop: spacing.xs },
-  cancelText: { fontSize: typeScale.md.fontSize },
+  cancelText: { ...typeScale.md },
 });

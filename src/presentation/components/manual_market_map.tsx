@@ -364,7 +364,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dialogCancel: { paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.smPlus },
-  dialogButtonText: { fontSize: typeScale.md.fontSize },
+  dialogButtonText: { ...typeScale.md },
   dialogAction: {
     height: 'auto',
     marginLeft: spacing.sm,

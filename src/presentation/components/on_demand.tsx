@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
   },
-  buttonText: { fontSize: typeScale.md.fontSize },
+  buttonText: { ...typeScale.md },
 });

@@ -243,9 +243,9 @@ const styles = StyleSheet.create({
   footerText: { ...font('Poppins', '700'), fontSize: 10.5, letterSpacing: 0.5, color: colors.textMuted },
   pdfButton: { height: 48, borderRadius: 14, paddingHorizontal: 0 },
   // 8 between glyph and label, nothing after it
-  buttonText: { fontSize: typeScale.md.fontSize },
+  buttonText: { ...typeScale.md },
   whatsAppButton: { height: 48, borderRadius: 14, borderWidth: 1.5, paddingHorizontal: 0 },
-  whatsAppButtonText: { fontSize: typeScale.md.fontSize },
+  whatsAppButtonText: { ...typeScale.md },
   closeButton: { height: 42 },
   closeButtonText: { ...font('Poppins', '500'), ...typeScale.sm },
 });

@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   button: { width: '100%', borderRadius: 14, paddingHorizontal: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   browse: { marginTop: spacing.lgPlus, height: 48 },
-  browseText: { fontSize: typeScale.md.fontSize },
+  browseText: { ...typeScale.md },
   recheck: { marginTop: spacing.smPlus, height: 44, borderWidth: 1.5 },
   recheckText: { marginLeft: spacing.sm, color: colors.brand, ...typeScale.sm, ...font('Poppins', '600') },
   whatsApp: { marginTop: spacing.xsPlus, height: 38, paddingVertical: 0 },

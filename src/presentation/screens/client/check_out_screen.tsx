@@ -574,7 +574,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.smPlus,
     borderRadius: 8,
   },
-  copyText: { fontSize: typeScale.xs.fontSize },
+  copyText: { ...typeScale.xs },
   clabe: { marginVertical: spacing.xsPlus, letterSpacing: 1 },
   totals: { marginTop: spacing.sm },
   totalRow: { marginTop: spacing.smPlus },

@@ -273,5 +273,5 @@ const styles = StyleSheet.create({
   // nothing after the label, so icon and label are centred as one
   retryText: { ...typeScale.lg, ...font('Poppins', '700') },
   continue: { marginTop: spacing.mdPlus, paddingVertical: spacing.smPlus, paddingHorizontal: spacing.lg },
-  continueText: { fontSize: typeScale.md.fontSize, textDecorationLine: 'underline' },
+  continueText: { ...typeScale.md, textDecorationLine: 'underline' },
 });

@@ -270,14 +270,14 @@ const styles = StyleSheet.create({
   linkButton: { paddingHorizontal: 0, paddingVertical: 0 },
   // the caption row's link sits at its end, on the caption's baseline
   captionEnd: { marginLeft: 'auto', alignSelf: 'flex-end' },
-  link: { fontSize: typeScale.xs.fontSize },
+  link: { ...typeScale.xs },
   fieldBox: {
     height: 52,
     gap: spacing.smPlus,
     paddingHorizontal: spacing.mdPlus,
     backgroundColor: palette.slate50,
   },
-  input: { minHeight: 0, height: '100%', marginLeft: 0, fontSize: typeScale.mdPlus.fontSize },
+  input: { minHeight: 0, height: '100%', marginLeft: 0, ...typeScale.mdPlus },
   error: { ...font('Poppins', '500') },
   submit: { marginTop: spacing.xlPlus, height: 54 },
   submitText: { ...typeScale.lg, ...font('Poppins', '700') },

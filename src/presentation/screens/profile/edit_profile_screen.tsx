@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xsPlus,
     marginRight: spacing.sm,
   },
-  saveSmallText: { fontSize: typeScale.sm.fontSize },
+  saveSmallText: { ...typeScale.sm },
   avatar: { alignItems: 'center', marginTop: spacing.xs },
   avatarLine: {
     marginTop: spacing.smPlus,

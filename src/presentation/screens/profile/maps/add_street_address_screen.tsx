@@ -379,7 +379,7 @@ const styles = StyleSheet.create({
   headingFlex: { flex: 1 },
   adjust: { marginTop: spacing.md, paddingHorizontal: 0, paddingVertical: 0 },
   // the icon follows the label at 4
-  adjustText: { marginLeft: 0, marginRight: spacing.xs, fontSize: typeScale.sm.fontSize },
+  adjustText: { marginLeft: 0, marginRight: spacing.xs, ...typeScale.sm },
   preview: { height: 180, borderRadius: 18, overflow: 'hidden', backgroundColor: colors.lightGrey },
   previewPin: {
     ...StyleSheet.absoluteFill,
