@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, colors, font } from '@/presentation/theme/theme';
+import { argb, colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -37,15 +37,15 @@ export function ItemAccount({ title, subtitle = '', icon, color, onTap }: ItemAc
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 14,
-    padding: 12,
-    marginVertical: 5,
+    padding: spacing.md,
+    marginVertical: spacing.xsPlus,
     flexDirection: 'row',
     alignItems: 'center',
   },
   tile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, color: colors.text, ...font('Poppins', '500') },
-  subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  texts: { flex: 1, marginLeft: spacing.md },
+  title: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '500') },
+  subtitle: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
 });

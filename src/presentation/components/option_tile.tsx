@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -66,18 +66,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 14,
-    padding: 12,
-    marginBottom: 10,
-    backgroundColor: colors.white,
+    padding: spacing.md,
+    marginBottom: spacing.smPlus,
+    backgroundColor: colors.card,
   },
   pressed: { backgroundColor: palette.slate50 },
   icon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexWrap: 'wrap' },
-  title: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
+  title: { ...typeScale.md, color: colors.text, ...font('Poppins', '600') },
   shrink: { flexShrink: 1 },
-  subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
-  badge: { marginLeft: 6, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontSize: 10, ...font('Poppins', '700') },
+  subtitle: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
+  badge: {
+    marginLeft: spacing.xsPlus,
+    borderRadius: 6,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.hairline,
+  },
+  badgeText: { ...typeScale.xxxs, ...font('Poppins', '700') },
 });

@@ -30,11 +30,11 @@ const CONTENT_BOTTOM = PAGE_H - MARGIN - PADDING;
 const MIN_GAP_ABOVE_FOOTER = 12;
 
 const GREEN = hex(colors.brandGreen);
-const GREY = hex(palette.neutral700);
-const LIGHT_GREY = hex(palette.neutral600);
-const AMOUNT_GREY = hex(palette.neutral800);
-const DIVIDER = hex(palette.neutral300);
-const INK = hex(palette.neutral900);
+const GREY = hex(palette.materialGrey700);
+const LIGHT_GREY = hex(palette.materialGrey600);
+const AMOUNT_GREY = hex(palette.materialGrey800);
+const DIVIDER = hex(palette.materialGrey300);
+const INK = hex(palette.slate900);
 
 export interface TicketPdfAssets {
   regular: Uint8Array;

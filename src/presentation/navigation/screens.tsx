@@ -29,4 +29,4 @@ export const screens: ScreenComponents = {
   CheckingLoginScreen,
 };
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.card } });

@@ -129,6 +129,6 @@ describe('LabeledField', () => {
     render(<LabeledField label="Correo" icon="mail" editable={false} showLabel={false} />);
     expect(screen.queryByText('Correo')).toBeNull();
     expect(screen.getByLabelText('Correo').props.editable).toBe(false);
-    expect(box().backgroundColor).toBe(palette.gray100);
+    expect(box().backgroundColor).toBe(colors.surfaceMuted);
   });
 });

@@ -23,10 +23,10 @@ const RIGHT = PAGE_W - MARGIN;
 
 const DARK_GREEN = hex(palette.materialGreen800);
 const VALUE_GREEN = hex(palette.materialGreen900);
-const GREY = hex(palette.neutral700);
-const LIGHT_GREY = hex(palette.neutral600);
-const BOX_FILL = hex(palette.neutral100);
-const BOX_BORDER = hex(palette.neutral300);
+const GREY = hex(palette.materialGrey700);
+const LIGHT_GREY = hex(palette.materialGrey600);
+const BOX_FILL = hex(palette.materialGrey100);
+const BOX_BORDER = hex(palette.materialGrey300);
 const BLACK = hex(palette.black);
 
 export interface BusinessReportPdfInput {

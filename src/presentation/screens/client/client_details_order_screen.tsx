@@ -31,7 +31,7 @@ import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push } from '@/presentation/navigation/navigator';
 import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { orderCodeOfClient } from './client_orders_screen';
 
@@ -322,7 +322,7 @@ function HorizontalStepper({ status }: { status: string }) {
               <View
                 style={[
                   styles.stepLine,
-                  { backgroundColor: lines[i - 1] ? colors.brandGreen : palette.gray200 },
+                  { backgroundColor: lines[i - 1] ? colors.brandGreen : palette.slate200 },
                 ]}
               />
             ) : null}
@@ -339,13 +339,13 @@ function HorizontalStepper({ status }: { status: string }) {
               <Icon
                 name={look === 'done' ? 'check' : step.icon}
                 size={18}
-                color={look === 'waiting' ? palette.gray400 : colors.white}
+                color={look === 'waiting' ? palette.slate400 : colors.white}
               />
             </View>
             <Text
               size={11}
               weight={look === 'waiting' ? '400' : '700'}
-              color={look === 'waiting' ? palette.gray400 : colors.text}
+              color={look === 'waiting' ? palette.slate400 : colors.text}
               style={styles.stepLabel}
             >
               {step.label}
@@ -578,9 +578,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 6,
-    paddingVertical: 6,
+    backgroundColor: colors.card,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xsPlus,
     shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 4,
@@ -589,23 +589,23 @@ const styles = StyleSheet.create({
   },
   barSide: { width: 44 },
   barTitle: { flex: 1 },
-  body: { padding: 16, paddingBottom: 32, gap: 14 },
+  body: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.mdPlus },
   tail: { height: 8 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gapLeft: { marginLeft: 8 },
-  header: { borderRadius: 20, padding: 18 },
-  headerDone: { backgroundColor: colors.brandGreen },
+  gapLeft: { marginLeft: spacing.sm },
+  header: { borderRadius: 20, padding: spacing.lgPlus },
+  headerDone: { backgroundColor: colors.brand },
   headerDark: { backgroundColor: palette.slate900 },
   headerCancelled: { backgroundColor: palette.red800 },
-  headerTitle: { marginTop: 8 },
+  headerTitle: { marginTop: spacing.sm },
   pillLight: {
     alignSelf: 'flex-start',
     backgroundColor: withOpacity(colors.white, 0.2),
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
   pillDark: {
     alignSelf: 'flex-start',
@@ -613,10 +613,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: withOpacity(colors.white, 0.12),
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xsPlus },
   pulse: {
     width: 64,
     height: 64,
@@ -629,31 +629,31 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     backgroundColor: withOpacity(colors.white, 0.15),
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     overflow: 'hidden',
   },
   trackFill: { height: 6, borderRadius: 3, backgroundColor: palette.green500 },
-  pinRow: { marginTop: 14 },
+  pinRow: { marginTop: spacing.mdPlus },
   pin: { letterSpacing: 6 },
-  copy: { height: 'auto', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10 },
-  copyText: { fontSize: 12 },
-  rateButton: { marginTop: 14 },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 14 },
+  copy: { height: 'auto', paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: 10 },
+  copyText: { ...typeScale.xs },
+  rateButton: { marginTop: spacing.mdPlus },
+  card: { backgroundColor: colors.card, borderRadius: 16, padding: spacing.mdPlus },
   stepper: { flexDirection: 'row', justifyContent: 'space-between' },
   stepSlot: { flex: 1, alignItems: 'center' },
   stepLine: { position: 'absolute', top: 17, right: '50%', width: '100%', height: 3, zIndex: -1 },
   stepNode: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  stepDone: { backgroundColor: colors.brandGreen },
+  stepDone: { backgroundColor: colors.brand },
   stepCurrent: {
-    backgroundColor: colors.dark,
+    backgroundColor: colors.text,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  stepWaiting: { backgroundColor: palette.gray100 },
-  stepLabel: { marginTop: 6 },
+  stepWaiting: { backgroundColor: colors.surfaceMuted },
+  stepLabel: { marginTop: spacing.xsPlus },
   avatar: {
     width: 48,
     height: 48,
@@ -673,7 +673,13 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
   },
-  chat: { height: 'auto', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10, marginRight: 4 },
+  chat: {
+    height: 'auto',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: 10,
+    marginRight: spacing.xs,
+  },
   mapButton: {},
   itemsTile: {
     width: 44,
@@ -684,17 +690,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   itemsRight: { alignItems: 'flex-end' },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 10 },
-  itemLine: { paddingVertical: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
-  chip: { backgroundColor: palette.gray100, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  bids: { marginTop: 2, gap: 10 },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.smPlus },
+  itemLine: { paddingVertical: spacing.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus, marginTop: spacing.smPlus },
+  chip: {
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: 999,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+  },
+  bids: { marginTop: spacing.xxs, gap: spacing.smPlus },
   bidCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 14,
-    padding: 12,
+    padding: spacing.md,
     borderWidth: 1,
     borderColor: withOpacity(colors.brandGreen, 0.3),
   },
@@ -702,9 +713,15 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  acceptBid: { height: 'auto', paddingVertical: 8, paddingHorizontal: 14, borderRadius: 10, minWidth: 84 },
+  acceptBid: {
+    height: 'auto',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.mdPlus,
+    borderRadius: 10,
+    minWidth: 84,
+  },
 });

@@ -172,7 +172,7 @@ export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
         minZoom={MIN_ZOOM}
         maxZoom={MAX_ZOOM}
         rotateEnabled
-        backgroundColor={palette.gray200}
+        backgroundColor={palette.slate200}
         onGestureMove={() => {
           if (following.current) follow(false);
         }}
@@ -404,13 +404,13 @@ function TrackingTimeline({ level }: { level: number }) {
                 <View style={[styles.halfLine, styles.rightHalf, nextDone && styles.lineDone]} />
               ) : null}
               <View style={[styles.stepCircle, done ? styles.stepCircleDone : styles.stepCircleTodo]}>
-                <Icon name={step.icon} size={16} color={done ? colors.white : palette.gray400} />
+                <Icon name={step.icon} size={16} color={done ? colors.white : palette.slate400} />
               </View>
             </View>
             <Text
               size={11}
               weight={done ? '700' : '500'}
-              color={done ? colors.text : palette.gray400}
+              color={done ? colors.text : palette.slate400}
               text={step.label}
             />
           </View>
@@ -429,7 +429,7 @@ const shadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.gray200 },
+  page: { flex: 1, backgroundColor: palette.slate200 },
   header: {
     position: 'absolute',
     left: spacing.lg,
@@ -439,7 +439,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
     borderRadius: radius.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     ...shadow,
   },
   headerTexts: { flex: 1 },
@@ -447,20 +447,20 @@ const styles = StyleSheet.create({
   livePill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     borderRadius: radius.round,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
   },
-  liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brandGreen },
+  liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brand },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sideButtons: { alignSelf: 'flex-end', gap: spacing.sm, marginRight: spacing.lg, marginBottom: spacing.md },
   roundButton: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,
@@ -469,9 +469,9 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 3,
-    borderColor: colors.brandGreen,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -498,31 +498,31 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,
     padding: spacing.lg,
     ...shadow,
   },
   timeline: { flexDirection: 'row', alignItems: 'flex-start' },
-  step: { flex: 1, alignItems: 'center', gap: 4 },
+  step: { flex: 1, alignItems: 'center', gap: spacing.xs },
   stepTrack: { alignSelf: 'stretch', height: 32, alignItems: 'center', justifyContent: 'center' },
-  halfLine: { position: 'absolute', top: 14.5, height: 3, backgroundColor: palette.gray200 },
+  halfLine: { position: 'absolute', top: 14.5, height: 3, backgroundColor: palette.slate200 },
   leftHalf: { left: 0, right: '50%' },
   rightHalf: { left: '50%', right: 0 },
-  lineDone: { backgroundColor: colors.brandGreen },
+  lineDone: { backgroundColor: colors.brand },
   stepCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  stepCircleDone: { backgroundColor: colors.brandGreen },
-  stepCircleTodo: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: palette.gray300 },
-  divider: { height: 1, backgroundColor: palette.gray100, marginVertical: spacing.md },
+  stepCircleDone: { backgroundColor: colors.brand },
+  stepCircleTodo: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.borderStrong },
+  divider: { height: 1, backgroundColor: colors.surfaceMuted, marginVertical: spacing.md },
   courierRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   courierPhoto: {
     width: 52,
     height: 52,
     borderRadius: 26,
     borderWidth: 2,
-    borderColor: colors.brandGreen,
-    backgroundColor: palette.gray100,
+    borderColor: colors.brand,
+    backgroundColor: colors.surfaceMuted,
   },
   verified: {
     position: 'absolute',
@@ -531,7 +531,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -541,9 +541,9 @@ const styles = StyleSheet.create({
   ratingBadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.hairline,
     borderRadius: radius.sm,
     backgroundColor: palette.amber100,
   },
@@ -553,7 +553,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: radius.md,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -39,7 +39,7 @@ import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, pushAndRemoveUntil, pushReplacement } from '@/presentation/navigation/navigator';
 import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette } from '@/presentation/theme/theme';
+import { colors, palette, spacing, typeScale } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
 
 import {
@@ -335,7 +335,7 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
         <LegalDisclaimer />
       </ScrollView>
       {phase === 'readOnly' ? null : (
-        <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
           {delivery ? (
             <Button
               text="Marcar Entregado (Solicitar PIN)"
@@ -378,9 +378,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xsPlus,
+    backgroundColor: colors.card,
     elevation: 2,
     shadowColor: colors.shadow,
     shadowOpacity: 0.06,
@@ -389,11 +389,11 @@ const styles = StyleSheet.create({
   },
   back: { width: 44, height: 44 },
   titles: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  body: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.md },
   bottomBar: {
-    backgroundColor: colors.white,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    backgroundColor: colors.card,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
@@ -401,11 +401,11 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   barButton: { height: 48, borderRadius: 14 },
-  offerRow: { flexDirection: 'row', gap: 8 },
-  rejectButton: { width: 48, height: 48, borderRadius: 14, backgroundColor: palette.red50 },
-  bidButton: { flex: 4, paddingHorizontal: 6 },
-  acceptButton: { flex: 5, paddingHorizontal: 6 },
-  oneLine: { fontSize: 14 },
+  offerRow: { flexDirection: 'row', gap: spacing.sm },
+  rejectButton: { width: 48, height: 48, borderRadius: 14, backgroundColor: colors.alarmTint },
+  bidButton: { flex: 4, paddingHorizontal: spacing.xsPlus },
+  acceptButton: { flex: 5, paddingHorizontal: spacing.xsPlus },
+  oneLine: { ...typeScale.md },
   snackRow: { flexDirection: 'row', alignItems: 'center' },
-  snackText: { flex: 1, marginLeft: 10 },
+  snackText: { flex: 1, marginLeft: spacing.smPlus },
 });

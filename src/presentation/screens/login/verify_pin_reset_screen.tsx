@@ -12,7 +12,7 @@ import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import type { ScreenProps } from '@/presentation/navigation/routes';
-import { colors, font, radius, spacing } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { RecoveryField, styles as page } from './forgot_password_screen';
 
@@ -131,26 +131,32 @@ export function VerifyPinResetScreen({ route }: ScreenProps<'VerifyPinResetScree
 
 const styles = StyleSheet.create({
   email: { color: colors.text, ...font('Poppins', '700') },
-  pinCaption: { marginTop: 22, marginBottom: 8, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
+  pinCaption: {
+    marginTop: spacing.xlPlus,
+    marginBottom: spacing.sm,
+    ...typeScale.sm,
+    color: colors.text,
+    ...font('Poppins', '600'),
+  },
   pin: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radius.lg,
     borderWidth: 1.5,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
     paddingHorizontal: spacing.md,
     textAlign: 'center',
-    fontSize: 28,
+    ...typeScale.display,
     letterSpacing: 16,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     color: colors.text,
     ...font('Poppins', '700'),
   },
-  pinError: { borderColor: colors.alarmRed },
+  pinError: { borderColor: colors.alarm },
   pinErrorText: {
-    marginTop: 4,
-    marginLeft: 6,
-    fontSize: 12,
-    color: colors.alarmRed,
+    marginTop: spacing.xs,
+    marginLeft: spacing.xsPlus,
+    ...typeScale.xs,
+    color: colors.alarm,
     ...font('Poppins', '400'),
   },
   busy: { opacity: 0.8 },

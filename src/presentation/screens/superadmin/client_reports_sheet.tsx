@@ -10,7 +10,7 @@ import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { Text } from '@/presentation/components/text';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
-import { colors, palette, radius } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
 
 import { reasonLabel, reportTime } from './console_texts';
 
@@ -24,7 +24,7 @@ function ReportCard({ report }: { report: ClientReport }) {
   return (
     <View style={[styles.card, alarm ? styles.alarmCard : styles.plainCard]} testID="client-report-card">
       <View style={styles.topRow}>
-        <Icon name={role === 'REPARTIDOR' ? 'motorcycle' : 'store'} size={18} color={palette.gray600} />
+        <Icon name={role === 'REPARTIDOR' ? 'motorcycle' : 'store'} size={18} color={palette.slate600} />
         <Text size={13} weight="700" style={styles.grow} text={`${role || 'REPORTE'}: ${name}`} />
         <Icon name="star" size={16} color={palette.amber500} />
         <Text size={13} weight="700" text={report.ratingAsSent ?? '-'} />
@@ -38,7 +38,7 @@ function ReportCard({ report }: { report: ClientReport }) {
         />
       </View>
       {comment.trim() !== '' ? (
-        <Text size={13} color={palette.gray700} style={styles.comment} text={`💬 "${comment}"`} />
+        <Text size={13} color={palette.slate700} style={styles.comment} text={`💬 "${comment}"`} />
       ) : null}
       <Text size={11} color={colors.grey} text={reportTime(report.createdAt)} />
     </View>
@@ -124,13 +124,18 @@ export function showClientReportsSheet(clientId: number, clientName: string): Pr
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  list: { gap: 10, paddingBottom: 16 },
-  card: { borderRadius: radius.lg, borderWidth: 1, padding: 12, gap: 8 },
-  alarmCard: { backgroundColor: palette.red50, borderColor: palette.red200 },
-  plainCard: { backgroundColor: palette.gray50, borderColor: palette.gray200 },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  reason: { alignSelf: 'flex-start', borderRadius: radius.sm, paddingHorizontal: 10, paddingVertical: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, marginBottom: spacing.md },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  list: { gap: spacing.smPlus, paddingBottom: spacing.lg },
+  card: { borderRadius: radius.lg, borderWidth: 1, padding: spacing.md, gap: spacing.sm },
+  alarmCard: { backgroundColor: colors.alarmTint, borderColor: palette.red200 },
+  plainCard: { backgroundColor: palette.slate50, borderColor: colors.border },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  reason: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+  },
   comment: { fontStyle: 'italic' },
 });

@@ -79,7 +79,7 @@ function AccountCard({
       {driver ? (
         <View style={[s.row, s.strip]}>
           <Icon name="electric-scooter" size={18} color={colors.grey} />
-          <Text size={12} color={palette.gray700} style={s.grow} text={vehicleLine(record)} />
+          <Text size={12} color={palette.slate700} style={s.grow} text={vehicleLine(record)} />
         </View>
       ) : null}
       <View style={s.bottomRow}>

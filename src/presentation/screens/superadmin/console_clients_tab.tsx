@@ -7,7 +7,7 @@ import { Icon } from '@/presentation/components/icon';
 import { IconButton } from '@/presentation/components/button';
 import { LabeledField } from '@/presentation/components/labeled_field';
 import { Text } from '@/presentation/components/text';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { ToggleButton, type ToggleUserStatus } from './console_accounts_tab';
 import { consoleStyles as s, EmptyBox, PageHeader, StatusBadge } from './console_kit';
@@ -34,7 +34,7 @@ function ClientCard({
     ? { icon: complaints > 0 ? 'warning' : 'person', color: palette.red600, border: palette.red200 }
     : complaints > 0
       ? { icon: 'warning', color: palette.orange500, border: palette.orange100 }
-      : { icon: 'person', color: palette.violet600, border: palette.gray200 };
+      : { icon: 'person', color: palette.violet600, border: palette.slate200 };
   return (
     <View
       testID={`client-card-${String(id ?? '')}`}
@@ -74,7 +74,7 @@ function ClientCard({
       <View style={s.bottomRow}>
         <StatusBadge active={active} activeText="● CLIENTE HABILITADO" />
         <Pressable accessibilityRole="button" onPress={open} style={styles.complaintsChip}>
-          <Text size={11} weight="600" color={palette.gray600} text="Ver quejas" />
+          <Text size={11} weight="600" color={palette.slate600} text="Ver quejas" />
         </Pressable>
         <ToggleButton record={record} active={active} onToggle={onToggle} role="client" />
       </View>
@@ -155,22 +155,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, flexWrap: 'wrap' },
   name: { flexShrink: 1 },
   ratingChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     backgroundColor: palette.amber100,
     borderRadius: radius.sm,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
   },
-  strip: { backgroundColor: palette.orange50, borderRadius: 10, padding: 10 },
+  strip: { backgroundColor: palette.orange50, borderRadius: 10, padding: spacing.smPlus },
   complaintsChip: {
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: radius.sm,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
   },
 });

@@ -21,7 +21,7 @@ import { LogoImage } from '@/presentation/components/logo_image';
 import { SheetHandle } from '@/presentation/components/sheet_handle';
 import { Text } from '@/presentation/components/text';
 import { appImages } from '@/presentation/theme/app_images';
-import { colors, palette, radius } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 /** `_buildEmptyBox`: a full-width light box with the message centred. */
 export function EmptyBox({ message }: { message: string }) {
@@ -134,7 +134,7 @@ export function DarkDragSheet({
     <Animated.View
       style={[
         styles.darkSheet,
-        { height: Animated.multiply(drag.fraction, height), paddingBottom: 16 + insets.bottom },
+        { height: Animated.multiply(drag.fraction, height), paddingBottom: spacing.lg + insets.bottom },
       ]}
       testID={testID}
     >
@@ -149,23 +149,23 @@ export function DarkDragSheet({
 }
 
 export const consoleStyles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 40, gap: 12 },
+  page: { padding: spacing.lg, paddingBottom: spacing.huge, gap: spacing.md },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: palette.gray200,
-    padding: 14,
-    gap: 10,
+    borderColor: colors.border,
+    padding: spacing.mdPlus,
+    gap: spacing.smPlus,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
-  strip: { backgroundColor: palette.gray100, borderRadius: 10, padding: 8, gap: 8 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  actionButton: { height: 36, borderRadius: radius.md, paddingHorizontal: 14 },
-  actionText: { fontSize: 12 },
-  spinner: { marginTop: 40 },
+  strip: { backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: spacing.sm, gap: spacing.sm },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  actionButton: { height: 36, borderRadius: radius.md, paddingHorizontal: spacing.mdPlus },
+  actionText: { ...typeScale.xs },
+  spinner: { marginTop: spacing.huge },
 });
 
 const styles = StyleSheet.create({
@@ -178,23 +178,28 @@ const styles = StyleSheet.create({
   emptyBox: {
     width: '100%',
     borderRadius: 16,
-    backgroundColor: palette.gray50,
+    backgroundColor: palette.slate50,
     borderWidth: 1,
-    borderColor: palette.gray200,
-    paddingVertical: 28,
-    paddingHorizontal: 20,
+    borderColor: colors.border,
+    paddingVertical: spacing.xxlPlus,
+    paddingHorizontal: spacing.xl,
     alignItems: 'center',
   },
   ring: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 2,
-    borderColor: colors.brandGreen,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   headerTexts: { flex: 1 },
-  chip: { borderRadius: radius.round, paddingHorizontal: 12, paddingVertical: 6 },
-  badge: { borderRadius: radius.sm, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
+  chip: { borderRadius: radius.round, paddingHorizontal: spacing.md, paddingVertical: spacing.xsPlus },
+  badge: {
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
+    flexShrink: 1,
+  },
 });

@@ -14,7 +14,7 @@ import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { mapSearchUrl, urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { popOverlay, showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { DarkDragSheet } from './console_kit';
 import { sosCard } from './console_sos';
@@ -166,20 +166,20 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.alarmRed,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: spacing.smPlus,
+    backgroundColor: colors.alarm,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
   },
   radarButton: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radius.md,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
   },
-  handleArea: { paddingVertical: 10, alignItems: 'center' },
-  content: { paddingHorizontal: 18, paddingBottom: 24, gap: 14 },
-  headRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  handleArea: { paddingVertical: spacing.smPlus, alignItems: 'center' },
+  content: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xxl, gap: spacing.mdPlus },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   headIcon: {
     width: 48,
     height: 48,
@@ -190,8 +190,8 @@ const styles = StyleSheet.create({
   },
   calm: {
     alignItems: 'center',
-    gap: 8,
-    padding: 24,
+    gap: spacing.sm,
+    padding: spacing.xxl,
     borderRadius: 18,
     backgroundColor: palette.slate800,
   },
@@ -199,18 +199,18 @@ const styles = StyleSheet.create({
     backgroundColor: palette.slate800,
     borderRadius: 18,
     borderWidth: 1.5,
-    borderColor: colors.alarmRed,
-    padding: 14,
-    gap: 8,
+    borderColor: colors.alarm,
+    padding: spacing.mdPlus,
+    gap: spacing.sm,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   activeBadge: {
     backgroundColor: withOpacity(palette.red600, 0.9),
     borderRadius: radius.sm,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxsPlus,
   },
-  actions: { flexDirection: 'row', gap: 10 },
+  actions: { flexDirection: 'row', gap: spacing.smPlus },
   action: { flex: 1, height: 42, borderRadius: radius.md },
   resolve: { width: '100%', height: 44, borderRadius: radius.md },
 });

@@ -19,7 +19,7 @@ import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { Text } from '@/presentation/components/text';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { consoleStyles as s, EmptyBox } from './console_kit';
 import {
@@ -388,45 +388,51 @@ export function SponsorsTab({
 }
 
 const styles = StyleSheet.create({
-  sheetBody: { paddingHorizontal: 18, paddingBottom: 18, gap: 12 },
+  sheetBody: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.lgPlus, gap: spacing.md },
   picker: { height: '75%' },
-  pickerList: { paddingHorizontal: 18, paddingBottom: 24 },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.gray300 },
-  noMatch: { marginTop: 24 },
+  pickerList: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xxl },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderStrong },
+  noMatch: { marginTop: spacing.xxl },
   merchantBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     borderWidth: 1,
-    borderColor: palette.gray300,
+    borderColor: colors.borderStrong,
     borderRadius: 14,
-    padding: 12,
+    padding: spacing.md,
   },
-  merchantChosen: { borderColor: palette.green300, backgroundColor: palette.green50 },
-  tiers: { flexDirection: 'row', gap: 8 },
+  merchantChosen: { borderColor: palette.green300, backgroundColor: colors.successTint },
+  tiers: { flexDirection: 'row', gap: spacing.sm },
   tier: {
     flex: 1,
     alignItems: 'center',
     borderWidth: 1.5,
-    borderColor: palette.gray300,
+    borderColor: colors.borderStrong,
     borderRadius: 12,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
   tierChosen: { borderColor: palette.green600, backgroundColor: withOpacity(palette.green600, 0.06) },
   italic: { fontStyle: 'italic' },
   fullButton: { width: '100%', borderRadius: radius.md },
-  section: { marginTop: 12 },
-  sponsor: { backgroundColor: colors.white, borderRadius: 16, borderWidth: 1.5, padding: 14, gap: 6 },
-  tierChip: { borderRadius: radius.round, paddingHorizontal: 10, paddingVertical: 4 },
+  section: { marginTop: spacing.md },
+  sponsor: {
+    backgroundColor: colors.card,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    padding: spacing.mdPlus,
+    gap: spacing.xsPlus,
+  },
+  tierChip: { borderRadius: radius.round, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.white,
+    gap: spacing.md,
+    backgroundColor: colors.card,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: palette.gray200,
-    padding: 12,
+    borderColor: colors.border,
+    padding: spacing.md,
   },
 });

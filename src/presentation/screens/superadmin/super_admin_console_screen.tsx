@@ -27,7 +27,7 @@ import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { showClientReportsSheet } from './client_reports_sheet';
 import { AccountsTab, type ToggleUserStatus } from './console_accounts_tab';
@@ -262,7 +262,7 @@ function ToggleDialog({
         />
         <Text preset="bold" size={17} style={styles.grow} text={texts.title} />
       </View>
-      <Text size={14} color={palette.gray700} text={texts.body} />
+      <Text size={14} color={palette.slate700} text={texts.body} />
       <View style={styles.dialogActions}>
         <Button preset="text" text="Cancelar" color={colors.grey} onPress={onCancel} />
         <Button
@@ -390,7 +390,7 @@ export function SuperAdminConsoleScreen() {
 
   return (
     <View style={styles.screen} testID="SuperAdminConsoleScreen">
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.smPlus }]}>
         <View style={styles.headerRow}>
           <MakerRoundLogo size={44} onPress={showVorteliaShowcaseModal} />
           <View style={styles.grow}>
@@ -448,37 +448,46 @@ export function SuperAdminConsoleScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.slate50 },
   grow: { flex: 1 },
-  header: { backgroundColor: palette.slate900, paddingHorizontal: 14, paddingBottom: 12, gap: 12 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  brandLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  master: {
-    backgroundColor: colors.brandGreen,
-    borderRadius: radius.sm,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+  header: {
+    backgroundColor: palette.slate900,
+    paddingHorizontal: spacing.mdPlus,
+    paddingBottom: spacing.md,
+    gap: spacing.md,
   },
-  logout: { backgroundColor: withOpacity(palette.red500, 0.15), borderRadius: radius.round, padding: 6 },
-  tabBar: { backgroundColor: palette.slate800, borderRadius: radius.xl, padding: 4 },
-  tabRow: { gap: 4 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  brandLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  master: {
+    backgroundColor: colors.brand,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.hairline,
+  },
+  logout: {
+    backgroundColor: withOpacity(palette.red500, 0.15),
+    borderRadius: radius.round,
+    padding: spacing.xsPlus,
+  },
+  tabBar: { backgroundColor: palette.slate800, borderRadius: radius.xl, padding: spacing.xs },
+  tabRow: { gap: spacing.xs },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: radius.md,
   },
-  tabSelected: { backgroundColor: colors.brandGreen },
-  snackRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tabSelected: { backgroundColor: colors.brand },
+  snackRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 20,
-    padding: 22,
+    padding: spacing.xlPlus,
     width: '100%',
     maxWidth: 380,
-    gap: 14,
+    gap: spacing.mdPlus,
   },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  dialogConfirm: { height: 44, paddingHorizontal: 16 },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm },
+  dialogConfirm: { height: 44, paddingHorizontal: spacing.lg },
 });
