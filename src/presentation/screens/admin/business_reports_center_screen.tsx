@@ -112,12 +112,8 @@ export function BusinessReportsCenter({ ownerName, reportRole }: { ownerName: st
     void impact('medium');
     const stamp = reportStamp(new Date());
     try {
-      const { buildBusinessReportPdf, loadReportPdfFonts } =
-        await import('@/presentation/components/pdf_documents');
-      const bytes = await buildBusinessReportPdf(
-        { ownerName, reportRole, figures, stamp },
-        await loadReportPdfFonts(),
-      );
+      const { buildBusinessReportPdf } = await import('@/presentation/components/pdf_documents');
+      const bytes = await buildBusinessReportPdf({ ownerName, reportRole, figures, stamp });
       await printOrSharePdf(bytes, reportPdfFileName);
     } catch (error) {
       // a cancelled dialog lands here too: nothing more to do
