@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const noBareRoleNumbers = require('./eslint-rules/no-bare-role-numbers');
 const noColorLiterals = require('./eslint-rules/no-color-literals');
 
 // Imports run one way: screens → state holders → services → models, with the
@@ -28,7 +29,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'bench/blank/*', 'bench/blank_nav/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
-    plugins: { local: { rules: { 'no-color-literals': noColorLiterals } } },
+    plugins: {
+      local: { rules: { 'no-color-literals': noColorLiterals, 'no-bare-role-numbers': noBareRoleNumbers } },
+    },
     rules: {
       'no-console': 'off',
       'import/no-unresolved': 'off',
@@ -42,6 +45,8 @@ module.exports = defineConfig([
               message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'.",
             },
           ],
+          // test helpers come through one alias, whatever the depth of the test
+          patterns: [{ group: ['**/test/*'], message: "Import test helpers as '@test/…'." }],
         },
       ],
     },
@@ -52,9 +57,37 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
   {
-    files: ['src/presentation/**/*.{ts,tsx}'],
+    files: ['src/presentation/**/*.{ts,tsx}', 'src/domain/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/presentation/theme/**'],
     rules: { 'local/no-color-literals': 'error' },
+  },
+  {
+    // the payment look is data: its default icon and colour are written where the state is
+    files: ['src/domain/bloc/payments/payments_state.ts'],
+    rules: { 'local/no-color-literals': ['error', { fields: ['icon', 'color'] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'local/no-bare-role-numbers': 'error' },
+  },
+  {
+    // settings are read in one place, where each has its default and its override for tests
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/env/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "MemberExpression[object.object.name='process'][object.property.name='env'][property.name=/^EXPO_PUBLIC_/]",
+          "MemberExpression[object.object.name='process'][object.property.name='env'][property.value=/^EXPO_PUBLIC_/]",
+          "VariableDeclarator[init.object.name='process'][init.property.name='env'] Property[key.name=/^EXPO_PUBLIC_/]",
+        ].map((selector) => ({
+          selector,
+          message:
+            "EXPO_PUBLIC_ settings are read in src/data/env/ only: import the setting's getter from there.",
+        })),
+      ],
+    },
   },
   {
     files: [

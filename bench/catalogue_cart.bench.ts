@@ -6,7 +6,7 @@ import { OnAddProductToCartEvent } from '@/domain/bloc/cart/cart_event';
 import { ProductCart } from '@/domain/models/product_cart';
 import { ProductsTopHomeResponse } from '@/domain/models/response/products_top_home_response';
 
-import { memoryStore } from '../test/memory_store';
+import { memoryStore } from '@test/memory_store';
 import { measure, measurePair, printTable, type Row } from './support/measure';
 
 const LINES = 500;

@@ -3,10 +3,13 @@
 // on its way opened from its details shows the courier moving along the
 // stand-in's scripted route, and the delivered dialog brings the client back
 // past the details to the order list; opened from the home's card, to the home.
+// Its receipt downloads as the one-page A5 PDF.
 const assert = require('node:assert/strict');
+const fs = require('fs');
 const { test } = require('node:test');
 
 const { demoAndBrowser, devOperation } = require('./support/demo');
+const { pdfReader } = require('./support/pdf');
 const { WAIT, signedInPage } = require('./support/session');
 
 const CLIENT = 3;
@@ -93,6 +96,50 @@ test("opened from the home's card of an order on its way, the delivered dialog r
     await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
     await map.waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the live map's receipt downloads as one A5 page in the standard faces", async () => {
+  assert.equal((await dev('order-status', { orderId: ON_WAY, status: 'ON WAY' })).resp, true);
+  const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, CLIENT, {
+    geolocation: AT_HOME,
+  });
+  try {
+    await page
+      .getByRole('button', { name: 'Ver Mis Pedidos', exact: true })
+      .or(page.getByRole('tab', { name: 'Pedidos', exact: true }))
+      .first()
+      .click();
+    await page.getByTestId(`client-order-${ON_WAY}`).click();
+    await page.getByRole('button', { name: 'Ver Repartidor en Mapa Vivo GPS' }).click();
+    const map = page.getByTestId('ClientMapScreen');
+    await map.getByText('GPS EN VIVO', { exact: true }).waitFor(WAIT);
+    const code = (await map.getByText(/^Pedido #/).innerText()).replace('Pedido #', '');
+    await map.getByRole('button', { name: 'Ver ticket' }).click();
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download', WAIT),
+      page.getByRole('button', { name: 'Descargar Ticket en PDF 📄' }).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), `Ticket_Tamarel_TMX-${ON_WAY}.pdf`);
+    const { readPdfText, pageLines } = pdfReader();
+    const pages = await readPdfText(new Uint8Array(fs.readFileSync(await download.path())));
+    assert.equal(pages.length, 1);
+    assert.deepEqual([Math.round(pages[0].width), Math.round(pages[0].height)], [420, 595]);
+    const lines = pageLines(pages[0]);
+    assert.deepEqual(lines.slice(0, 3), [
+      'TAMAREL ZIDADEV',
+      'Comprobante Digital Oficial',
+      `Pedido #${code}`,
+    ]);
+    for (const line of ['Método de Pago:', 'TRANSFERENCIA SPEI', 'x1 Quesadilla de flor', 'TOTAL PAGADO:']) {
+      assert.ok(lines.includes(line), `${line} in ${JSON.stringify(lines)}`);
+    }
+    assert.equal(lines[lines.length - 1], 'VORTELIA • El Tamarel, Sarvena');
+    assert.deepEqual(new Set(pages[0].runs.map((r) => r.font)), new Set(['Helvetica', 'Helvetica-Bold']));
     assert.deepEqual(pageErrors, []);
   } finally {
     await context.close();

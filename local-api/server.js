@@ -6,6 +6,7 @@ const http = require('http');
 const path = require('path');
 const { Server } = require('socket.io');
 
+const { HttpError, refuse } = require('./common');
 const { createRouter, parseBody } = require('./http');
 const { createStore } = require('./store');
 
@@ -24,14 +25,6 @@ const MIME = {
   '.wav': 'audio/wav',
   '.map': 'application/json',
 };
-
-class HttpError extends Error {
-  constructor(status, json) {
-    super(json && json.msg ? json.msg : `status ${status}`);
-    this.status = status;
-    this.json = json;
-  }
-}
 
 function sendJson(res, status, json) {
   const body = JSON.stringify(json);
@@ -126,7 +119,7 @@ function startServer(options = {}) {
           },
           requireUser() {
             const u = this.user();
-            if (!u) throw new HttpError(401, { resp: false, msg: 'invalid token' });
+            if (!u) throw refuse(401, 'invalid token');
             return u;
           },
         };

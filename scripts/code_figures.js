@@ -49,6 +49,15 @@ function filesImporting(list, name, from = 'react-native') {
   return list.filter((p) => !inKit(p) && rnImports(read(p)).has(`${from}:${name}`));
 }
 
+// the palette's grey families: slate50…900, gray50…, neutral…; one-off greys are not a scale
+function greyScales() {
+  const theme = read(path.join(root, 'src/presentation/theme/theme.ts'));
+  const body = theme.slice(theme.indexOf('export const palette'), theme.indexOf('} as const;'));
+  const families = new Set();
+  for (const m of body.matchAll(/^\s*(slate|gray|grey|neutral|zinc|stone)\d+:/gm)) families.add(m[1]);
+  return [...families];
+}
+
 const screens = presentation.filter((p) => rel(p).startsWith('src/presentation/screens/'));
 const rows = [
   [
@@ -78,15 +87,15 @@ const rows = [
   ],
   ['route param casts (params as …)', count(src, /params\s+as\s/g)],
   [
-    'raw padding/margin/gap numbers',
+    'raw padding/margin/gap numbers (not 0)',
     count(
       presentation,
-      /\b(?:padding|margin)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?\s*:\s*-?\d/g,
+      /\b(?:(?:padding|margin)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)\s*:\s*-?(?:[1-9]|0\.\d)/g,
     ),
   ],
   ['raw fontSize numbers', count(presentation, /\bfontSize\s*:\s*\d/g)],
   ['spacing token uses', count(presentation, /\bspacing\.\w+/g)],
-  ['type scale uses', count(presentation, /\btype(?:Scale)?\.\w+/g)],
+  ['type scale uses', count(presentation, /\btypeScale\.\w+/g)],
   [
     'palette uses outside theme/',
     count(
@@ -94,6 +103,7 @@ const rows = [
       /\bpalette\.\w+/g,
     ),
   ],
+  [`grey scales in the palette (${greyScales().join(', ')})`, greyScales().length],
   [
     'semantic colors uses',
     count(

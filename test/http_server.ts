@@ -19,6 +19,8 @@ export interface Reply {
   delayMs?: number;
   /** the answer waits until this settles: a test sees the loading state without racing a timer */
   held?: Promise<unknown>;
+  /** the connection drops before any answer, or after the status and half the body */
+  cut?: 'beforeAnswer' | 'midBody';
 }
 
 export interface TestServer {
@@ -56,9 +58,17 @@ export async function startTestServer(): Promise<TestServer> {
       const r = queue.shift() ?? state.fallback;
       const send = () => {
         const text = typeof r.body === 'string' ? r.body : JSON.stringify(r.body ?? {});
+        if (r.cut === 'beforeAnswer') {
+          req.socket.destroy();
+          return;
+        }
         res.writeHead(r.status ?? 200, {
           'Content-Type': r.contentType ?? (typeof r.body === 'string' ? 'text/html' : 'application/json'),
         });
+        if (r.cut === 'midBody') {
+          res.write(text.slice(0, text.length >> 1), () => req.socket.destroy());
+          return;
+        }
         res.end(text);
       };
       if (r.held) {

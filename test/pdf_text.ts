@@ -1,7 +1,8 @@
 // Reads a PDF back in tests: pages, their sizes and every text run with its
-// font size and position. Content streams are inflated and each font's
-// ToUnicode map turns glyph ids back into text, so what is checked is what
-// a reader of the file would see.
+// font size and position. Content streams are inflated and each character code
+// is read through its font's WinAnsi encoding (the app's PDFs use the standard
+// faces, which carry no embedded font), so what is checked is what a reader of
+// the file would see.
 import zlib from 'zlib';
 import {
   PDFArray,
@@ -20,7 +21,7 @@ export interface PdfTextRun {
   x: number;
   y: number;
   size: number;
-  /** the font's base name, e.g. "ABCDEF+Poppins-Bold" */
+  /** the font's base name, e.g. "Helvetica-Bold" */
   font: string;
 }
 
@@ -40,38 +41,16 @@ function streamBytes(doc: PDFDocument, obj: PDFObject | undefined): Buffer {
   return filter?.toString() === '/FlateDecode' ? zlib.inflateSync(raw) : raw;
 }
 
-/** glyph id (hex) → text, from a ToUnicode CMap's bfchar and bfrange sections. */
-function parseCMap(cmap: string): Map<string, string> {
-  const map = new Map<string, string>();
-  const utf16 = (h: string) => {
-    const units: number[] = [];
-    for (let i = 0; i < h.length; i += 4) units.push(parseInt(h.slice(i, i + 4), 16));
-    return String.fromCharCode(...units);
-  };
-  for (const block of cmap.matchAll(/beginbfchar([\s\S]*?)endbfchar/g)) {
-    for (const m of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g)) {
-      map.set(m[1].toUpperCase(), utf16(m[2]));
-    }
-  }
-  for (const block of cmap.matchAll(/beginbfrange([\s\S]*?)endbfrange/g)) {
-    for (const m of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g)) {
-      const from = parseInt(m[1], 16);
-      const to = parseInt(m[2], 16);
-      const first = parseInt(m[3], 16);
-      for (let g = from; g <= to; g++) {
-        map.set(
-          g.toString(16).toUpperCase().padStart(m[1].length, '0'),
-          String.fromCharCode(first + g - from),
-        );
-      }
-    }
-  }
-  return map;
+// WinAnsi is Latin-1 but for 0x80–0x9F; the codes it leaves undefined read as U+FFFD.
+const WIN_ANSI_80_9F = '€\uFFFD‚ƒ„…†‡ˆ‰Š‹Œ\uFFFDŽ\uFFFD\uFFFD‘’“”•–—˜™š›œ\uFFFDžŸ';
+
+function winAnsiChar(code: number): string {
+  if (code >= 0x80 && code <= 0x9f) return WIN_ANSI_80_9F[code - 0x80];
+  return code < 0x20 || code === 0x7f ? '\uFFFD' : String.fromCharCode(code);
 }
 
 interface FontInfo {
   name: string;
-  toText: Map<string, string>;
 }
 
 function pageFonts(doc: PDFDocument, page: PDFPage): Map<string, FontInfo> {
@@ -81,11 +60,10 @@ function pageFonts(doc: PDFDocument, page: PDFPage): Map<string, FontInfo> {
   if (!dict) return fonts;
   for (const [key, ref] of dict.entries()) {
     const font = doc.context.lookup(ref, PDFDict);
-    const toUnicode = font.get(PDFName.of('ToUnicode'));
-    fonts.set(key.asString(), {
-      name: font.get(PDFName.of('BaseFont'))?.toString().replace(/^\//, '') ?? '',
-      toText: toUnicode ? parseCMap(streamBytes(doc, toUnicode).toString('latin1')) : new Map(),
-    });
+    const name = font.get(PDFName.of('BaseFont'))?.toString().replace(/^\//, '') ?? '';
+    const encoding = font.get(PDFName.of('Encoding'))?.toString();
+    if (encoding !== '/WinAnsiEncoding') throw new Error(`font ${name} is not a WinAnsi font`);
+    fonts.set(key.asString(), { name });
   }
   return fonts;
 }
@@ -97,10 +75,10 @@ function contentOf(doc: PDFDocument, page: PDFPage): string {
   return parts.map((p) => streamBytes(doc, p).toString('latin1')).join('\n');
 }
 
-function decodeHex(hex: string, font: FontInfo): string {
-  const h = hex.toUpperCase();
+/** One byte per character in a simple font. */
+function decodeHex(hex: string): string {
   let out = '';
-  for (let i = 0; i < h.length; i += 4) out += font.toText.get(h.slice(i, i + 4)) ?? '\uFFFD';
+  for (let i = 0; i < hex.length; i += 2) out += winAnsiChar(parseInt(hex.slice(i, i + 2), 16));
   return out;
 }
 
@@ -130,7 +108,7 @@ export async function readPdfText(bytes: Uint8Array): Promise<PdfPageText[]> {
           y += Number(stack[stack.length - 1]);
         } else if (tok === 'Tj' && font) {
           const hex = stack[stack.length - 1];
-          runs.push({ text: decodeHex(hex.slice(1, -1), font), x, y, size, font: font.name });
+          runs.push({ text: decodeHex(hex.slice(1, -1)), x, y, size, font: font.name });
         } else if (tok === 'Do') {
           images++;
         }

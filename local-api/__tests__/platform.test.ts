@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../test/stand_in';
+import { startStandIn, type StandIn } from '@test/stand_in';
 
 let standIn: StandIn;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { withStandIn } from '../../test/stand_in_api';
+import { withStandIn } from '@test/stand_in_api';
 
 const api = withStandIn({ otherClient: false });
 const { tokens } = api;

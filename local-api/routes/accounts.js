@@ -1,5 +1,6 @@
 'use strict';
 // Sign-in, session renewal, accounts, registrations, delivery addresses and consents.
+const { SUPERADMIN, MERCHANT, DRIVER, CLIENT, refuse, utcNow } = require('../common');
 const { checkPassword, hashFixturePasswords, setPassword } = require('../passwords');
 
 function publicUser(u) {
@@ -32,7 +33,7 @@ const SUSPENDED = 'Tu cuenta está suspendida por la administración. Comunícat
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const normEmail = (v) => text(v).trim().toLowerCase();
 
-function register({ router, store, saveUpload, HttpError, status }) {
+function register({ router, store, saveUpload, status }) {
   const users = () => store.list('users');
   const addresses = () => store.list('addresses');
   hashFixturePasswords(users());
@@ -41,8 +42,7 @@ function register({ router, store, saveUpload, HttpError, status }) {
   const nextUid = () => users().reduce((m, u) => Math.max(m, Number(u.uid) || 0), 0) + 1;
   const requireRole = (ctx, rol) => {
     const user = ctx.requireUser();
-    if (user.rol_id !== rol)
-      throw new HttpError(403, { resp: false, msg: 'Sin permiso para esta operación' });
+    if (user.rol_id !== rol) throw refuse(403, 'Sin permiso para esta operación');
     return user;
   };
 
@@ -130,10 +130,10 @@ function register({ router, store, saveUpload, HttpError, status }) {
     return { resp: true, msg: 'Cuenta creada con éxito' };
   }
 
-  router.post('/register-client', (ctx) => createAccount(ctx, 3, {}));
+  router.post('/register-client', (ctx) => createAccount(ctx, CLIENT, {}));
 
   router.post('/register-delivery', (ctx) =>
-    createAccount(ctx, 2, {
+    createAccount(ctx, DRIVER, {
       vehicle: {
         brand: text(ctx.fields.vehicle_brand),
         plate: text(ctx.fields.vehicle_plate),
@@ -144,7 +144,7 @@ function register({ router, store, saveUpload, HttpError, status }) {
   );
 
   router.post('/register-restaurant', (ctx) =>
-    createAccount(ctx, 1, {
+    createAccount(ctx, MERCHANT, {
       location: {
         street: text(ctx.fields.street),
         reference: text(ctx.fields.reference),
@@ -155,7 +155,7 @@ function register({ router, store, saveUpload, HttpError, status }) {
   );
 
   router.post('/update-restaurant-location', (ctx) => {
-    const user = requireRole(ctx, 1);
+    const user = requireRole(ctx, MERCHANT);
     const j = ctx.json || {};
     const location = {
       street: text(j.street).trim(),
@@ -244,13 +244,13 @@ function register({ router, store, saveUpload, HttpError, status }) {
       custom_field_label: text(j.customFieldLabel),
       device_info: text(j.deviceInfo),
       ip_address: ctx.req.socket.remoteAddress || '',
-      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      created_at: utcNow(),
     });
     return { resp: true, msg: 'Consentimiento registrado' };
   });
 
   router.get('/superadmin/legal-consents', (ctx) => {
-    requireRole(ctx, 0);
+    requireRole(ctx, SUPERADMIN);
     return { resp: true, msg: 'Consentimientos', consents: [...store.list('legal_consents')].reverse() };
   });
 }

@@ -2,9 +2,7 @@
 // The catalogue: products of a few businesses, their categories and photos.
 // Seeded pictures are drawn on first request (see catalog_images.js).
 const { drawDish } = require('../catalog_images');
-
-const MERCHANT = 1;
-const SUPERADMIN = 0;
+const { SUPERADMIN, MERCHANT, refuse } = require('../common');
 
 /** The offline menu's photos, so the built-in dishes also show pictures in the demo. */
 const MENU_PHOTOS = [
@@ -30,13 +28,12 @@ function fold(text) {
     .toLowerCase();
 }
 
-function register({ router, store, HttpError, saveUpload, publish }) {
+function register({ router, store, saveUpload, publish }) {
   const products = () => store.list('products');
   const categories = () => store.list('categories');
   const businesses = () => store.list('businesses');
   const photos = () => store.list('images_products');
 
-  const refuse = (status, msg) => new HttpError(status, { resp: false, msg });
   const requireStaff = (ctx) => {
     const u = ctx.requireUser();
     if (u.rol_id !== MERCHANT && u.rol_id !== SUPERADMIN)

@@ -2,14 +2,10 @@
 // The driver console's own operations: the driver's earnings figures and the
 // counter-offers of a delivery fee ("order_bids", the client lists them).
 
+const { SUPERADMIN, DRIVER, refuse } = require('../common');
 const { addBid } = require('../order_bids');
 
-const DRIVER = 2;
-const SUPERADMIN = 0;
-
-function register({ router, store, io, HttpError }) {
-  const refuse = (status, msg) => new HttpError(status, { resp: false, msg });
-
+function register({ router, store, io }) {
   // Earnings: the fees of the driver's delivered orders. Only the driver (or the superadmin) reads them.
   router.get('/get-delivery-earnings/:uid', (ctx) => {
     const u = ctx.requireUser();

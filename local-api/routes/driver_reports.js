@@ -5,11 +5,7 @@
 // delivered orders for the reports centre are picked by `driversOrders`, which
 // the orders' status read uses for a driver's token.
 
-const DRIVER = 2;
-
-function utcNow() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+const { DRIVER, refuse, utcNow } = require('../common');
 
 const cents = (n) => Math.round(n * 100) / 100;
 
@@ -60,8 +56,7 @@ function earningsSummary(store, driver) {
 
 const positive = (v) => typeof v === 'number' && Number.isFinite(v) && v > 0;
 
-function register({ router, store, HttpError }) {
-  const refuse = (status, msg) => new HttpError(status, { resp: false, msg });
+function register({ router, store }) {
   const requireDriver = (ctx) => {
     const u = ctx.requireUser();
     if (u.rol_id !== DRIVER) throw refuse(403, 'Solo un repartidor tiene bitácora de gasolina');

@@ -5,9 +5,7 @@
 // (delivery_id 0): every driver's available list shows it until the client
 // accepts one courier's offer, which gives it to that courier.
 
-function utcNow() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+const { utcNow } = require('../common');
 
 const text = (v) => (typeof v === 'string' ? v.trim() : '');
 const amount = (v) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : null);

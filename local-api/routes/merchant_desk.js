@@ -1,49 +1,19 @@
 'use strict';
 // The merchant's desk: the home's sales figures, the kitchen's opening notice,
 // the preparation time and the kitchen-ready notice of one order. Orders belong
-// to the business of their dishes (`businessOfLines`, used when an order is
-// placed), so a merchant sees and acts on the orders of its own menu only.
-// Collection: "business_openings" ({ id, business_id, business_name, at }).
-// `faults.refuseKitchen` (or POST /dev/merchant-desk { refuseKitchen }) makes
+// to the business of their dishes (`businessOfLines` of businesses.js, used when
+// an order is placed), so a merchant sees and acts on the orders of its own menu
+// only. Collection: "business_openings" ({ id, business_id, business_name, at }).
+// `faults.refuseKitchen` (switched by POST /dev/merchant-desk, see dev.js) makes
 // the preparation-time and kitchen-ready operations refuse, for the tests.
 
-const SUPERADMIN = 0;
-const MERCHANT = 1;
+const { SUPERADMIN, MERCHANT, refuse, utcNow } = require('../common');
+
 const EXTRA_NOTES = 'Tiempo adicional de cocina solicitado';
 
-function utcNow() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function register({ router, store, faults, HttpError, status }) {
+function register({ router, store, faults, status }) {
   faults.refuseKitchen = false;
-  const refuse = (code, msg) => new HttpError(code, { resp: false, msg });
   const orders = () => store.list('orders');
-
-  /** The merchant account behind a business id: its owner, else a merchant with that id. */
-  const ownerOfBusiness = (businessId) => {
-    const business = store.list('businesses').find((b) => Number(b.id) === Number(businessId));
-    if (business && Number(business.owner_uid) > 0) return Number(business.owner_uid);
-    const merchant = store
-      .list('users')
-      .find((u) => u.rol_id === MERCHANT && Number(u.uid) === Number(businessId));
-    return merchant ? merchant.uid : 0;
-  };
-
-  /**
-   * The merchant an order of these cart lines belongs to: the owner of the first
-   * dish's business (0 when no line names a known dish of an owned business).
-   */
-  store.businessOfLines = (lines) => {
-    const products = store.list('products');
-    for (const line of lines || []) {
-      const product = products.find((p) => Number(p.id) === Number.parseInt(line.uidProduct, 10));
-      if (!product) continue;
-      const owner = ownerOfBusiness(product.restaurant_id);
-      if (owner > 0) return owner;
-    }
-    return 0;
-  };
 
   const requireMerchant = (ctx) => {
     const u = ctx.requireUser();
@@ -118,13 +88,6 @@ function register({ router, store, faults, HttpError, status }) {
     }
     order.kitchen_ready = 1;
     return { resp: true, msg: 'Pedido listo para recoger' };
-  });
-
-  // Demo and test control: { refuseKitchen: boolean }.
-  router.post('/dev/merchant-desk', (ctx) => {
-    const body = ctx.json || {};
-    faults.refuseKitchen = body.refuseKitchen === true;
-    return { resp: true, msg: 'Listo', refuseKitchen: faults.refuseKitchen };
   });
 }
 

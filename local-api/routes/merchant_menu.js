@@ -2,13 +2,11 @@
 // The merchant's live menu: a dish marked available or sold out, and its price.
 // The client catalogue (catalog.js) shows only dishes whose status is 1.
 
-const MERCHANT = 1;
-const SUPERADMIN = 0;
+const { SUPERADMIN, MERCHANT, refuse } = require('../common');
 
-function register({ router, store, HttpError }) {
+function register({ router, store }) {
   const products = () => store.list('products');
   const businesses = () => store.list('businesses');
-  const refuse = (status, msg) => new HttpError(status, { resp: false, msg });
 
   /** The product the signed-in merchant may change (the superadmin may change any). */
   const ownedProduct = (ctx, idProduct) => {

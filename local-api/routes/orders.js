@@ -5,18 +5,13 @@
 // order, times as UTC "YYYY-MM-DD HH:MM:SS"), "order_details" (its lines) and
 // "order_bids" (couriers' fee offers: { id, order_id, delivery_id, delivery_name,
 // delivery_photo, proposed_fee, status "OPEN" | "ACCEPTED" | "CLOSED" }).
-// The /dev/ operations move an order, post a courier's offer or cancel an order
-// for the demo and the tests, broadcasting what the real server would.
+// The demo controls that move, bid on or cancel an order (dev.js) use
+// `findOrder`, `announce` and `bidView`.
 
-const { addBid, closeBids } = require('../order_bids');
+const { businessOfLines } = require('../businesses');
+const { SUPERADMIN, MERCHANT, DRIVER, refuse, utcNow } = require('../common');
+const { closeBids } = require('../order_bids');
 const { driversOrders } = require('./driver_reports');
-
-const MERCHANT = 1;
-const DRIVER = 2;
-
-function utcNow() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function fullName(u) {
   return u ? `${u.firstName || ''} ${u.lastName || ''}`.trim() : '';
@@ -27,21 +22,46 @@ function money(text, word) {
   return m ? Number(m[1]) : 0;
 }
 
-function register({ router, store, io, HttpError, saveUpload }) {
+/** The order with this id, or a 404 refusal. */
+function findOrder(store, id) {
+  const order = store.list('orders').find((o) => Number(o.id) === Number(id));
+  if (!order) throw refuse(404, 'Pedido no encontrado');
+  return order;
+}
+
+/** Tells the phones that an order moved to `status`, as the real server does. */
+function announce(io, order, status) {
+  io.emit(`order/status-updated/${order.id}`, { orderId: order.id, status });
+  if (status === 'ON WAY') {
+    io.emit('order-on-the-way-notification', { orderId: order.id, clientId: order.client_id });
+  }
+  if (status === 'DELIVERED') {
+    io.emit(`order/delivered/${order.id}`, { orderId: order.id });
+    io.emit('order-delivered-notification', { orderId: order.id, clientId: order.client_id });
+  }
+}
+
+/** A courier's offer as the order's client reads it. */
+function bidView(b) {
+  return {
+    id: b.id,
+    order_id: b.order_id,
+    delivery_id: b.delivery_id,
+    delivery_name: b.delivery_name,
+    delivery_photo: b.delivery_photo || '',
+    proposed_fee: b.proposed_fee,
+  };
+}
+
+function register({ router, store, io, saveUpload }) {
   const users = () => store.list('users');
   const userById = (id) => users().find((u) => Number(u.uid) === Number(id));
   const orders = () => store.list('orders');
 
-  const refuse = (status, msg) => new HttpError(status, { resp: false, msg });
   const requireRole = (ctx, rol) => {
     const u = ctx.requireUser();
     if (u.rol_id !== rol) throw refuse(403, 'No tienes permiso para esta operación');
     return u;
-  };
-  const findOrder = (id) => {
-    const order = orders().find((o) => Number(o.id) === Number(id));
-    if (!order) throw refuse(404, 'Pedido no encontrado');
-    return order;
   };
   /** The driver the order is assigned to, and only in one of the given statuses. */
   const requireAssignedDriver = (ctx, order, statuses) => {
@@ -114,17 +134,6 @@ function register({ router, store, io, HttpError, saveUpload }) {
 
   const newest = (a, b) => String(b.currentDate).localeCompare(String(a.currentDate)) || b.id - a.id;
 
-  const announce = (order, status) => {
-    io.emit(`order/status-updated/${order.id}`, { orderId: order.id, status });
-    if (status === 'ON WAY') {
-      io.emit('order-on-the-way-notification', { orderId: order.id, clientId: order.client_id });
-    }
-    if (status === 'DELIVERED') {
-      io.emit(`order/delivered/${order.id}`, { orderId: order.id });
-      io.emit('order-delivered-notification', { orderId: order.id, clientId: order.client_id });
-    }
-  };
-
   router.post('/add-new-orders', (ctx) => {
     const client = ctx.requireUser();
     const body = ctx.json;
@@ -136,8 +145,8 @@ function register({ router, store, io, HttpError, saveUpload }) {
     const deliveryFee = Number(body.delivery_fee) || 0;
     if (!Number.isFinite(total) || total < 0) return { resp: false, msg: 'Total no válido' };
 
-    // the merchant whose dishes these are (see merchant_desk.js)
-    const merchant = userById(store.businessOfLines(lines));
+    // the merchant whose dishes these are
+    const merchant = userById(businessOfLines(store, lines));
     // address id 1 means pick-up at the business; any other must be one of the client's own
     const address =
       uidAddress === 1
@@ -198,7 +207,7 @@ function register({ router, store, io, HttpError, saveUpload }) {
 
   router.put('/update-status-order-dispatched', (ctx) => {
     const merchant = requireRole(ctx, MERCHANT);
-    const order = findOrder(ctx.fields.idOrder);
+    const order = findOrder(store, ctx.fields.idOrder);
     if (order.business_id && Number(order.business_id) !== Number(merchant.uid)) {
       throw refuse(403, 'Este pedido no es de tu negocio');
     }
@@ -209,14 +218,14 @@ function register({ router, store, io, HttpError, saveUpload }) {
     if (!driver || driver.rol_id !== DRIVER) return { resp: false, msg: 'Repartidor no válido' };
     order.delivery_id = driver.uid;
     order.status = 'DISPATCHED';
-    announce(order, 'DISPATCHED');
+    announce(io, order, 'DISPATCHED');
     // the drivers' available lists reload on it
     io.emit('new-order-notification', { clientId: order.client_id, orderId: order.id });
     return { resp: true, msg: 'Pedido asignado al repartidor' };
   });
 
   router.put('/update-status-order-on-way/:id', (ctx) => {
-    const order = findOrder(ctx.params.id);
+    const order = findOrder(store, ctx.params.id);
     requireAssignedDriver(ctx, order, ['DISPATCHED']);
     const lat = Number(ctx.fields.latitude);
     const lng = Number(ctx.fields.longitude);
@@ -224,20 +233,20 @@ function register({ router, store, io, HttpError, saveUpload }) {
     order.latitude = String(ctx.fields.latitude);
     order.longitude = String(ctx.fields.longitude);
     order.status = 'ON WAY';
-    announce(order, 'ON WAY');
+    announce(io, order, 'ON WAY');
     return { resp: true, msg: 'Pedido en camino' };
   });
 
   router.put('/update-status-order-delivered/:id', (ctx) => {
-    const order = findOrder(ctx.params.id);
+    const order = findOrder(store, ctx.params.id);
     requireAssignedDriver(ctx, order, ['ON WAY']);
     order.status = 'DELIVERED';
-    announce(order, 'DELIVERED');
+    announce(io, order, 'DELIVERED');
     return { resp: true, msg: 'Pedido entregado' };
   });
 
   router.post('/order/delivery-evidence', (ctx) => {
-    const order = findOrder(ctx.fields.orderId);
+    const order = findOrder(store, ctx.fields.orderId);
     requireAssignedDriver(ctx, order, ['ON WAY', 'DELIVERED']);
     const file = ctx.files.find((f) => f.field === 'image');
     if (!file || file.data.length === 0) return { resp: false, msg: 'Falta la foto', imageUrl: null };
@@ -267,15 +276,21 @@ function register({ router, store, io, HttpError, saveUpload }) {
     return { resp: true, msg: 'Pedidos', ordersClient: list.map(clientView) };
   });
 
-  router.get('/get-details-order-by-id/:id', (ctx) => {
+  // The order's client, driver or business (or the superadmin).
+  const requireOrderPerson = (ctx, id) => {
     const u = ctx.requireUser();
-    const order = findOrder(ctx.params.id);
+    const order = findOrder(store, id);
     const mine =
-      u.rol_id === 0 ||
+      u.rol_id === SUPERADMIN ||
       Number(order.client_id) === Number(u.uid) ||
       Number(order.delivery_id) === Number(u.uid) ||
       Number(order.business_id) === Number(u.uid);
     if (!mine) throw refuse(403, 'No tienes acceso a este pedido');
+    return order;
+  };
+
+  router.get('/get-details-order-by-id/:id', (ctx) => {
+    const order = requireOrderPerson(ctx, ctx.params.id);
     const lines = store.list('order_details').filter((d) => Number(d.order_id) === Number(order.id));
     return { resp: true, msg: 'Detalle', detailsOrder: lines };
   });
@@ -283,34 +298,19 @@ function register({ router, store, io, HttpError, saveUpload }) {
   // The order's client (or the superadmin) only.
   const requireOrderClient = (ctx, id) => {
     const u = ctx.requireUser();
-    const order = findOrder(id);
-    if (u.rol_id !== 0 && Number(order.client_id) !== Number(u.uid)) {
+    const order = findOrder(store, id);
+    if (u.rol_id !== SUPERADMIN && Number(order.client_id) !== Number(u.uid)) {
       throw refuse(403, 'No tienes acceso a este pedido');
     }
     return { user: u, order };
   };
 
   router.get('/get-order-status/:id', (ctx) => {
-    const u = ctx.requireUser();
-    const order = findOrder(ctx.params.id);
-    const mine =
-      u.rol_id === 0 ||
-      Number(order.client_id) === Number(u.uid) ||
-      Number(order.delivery_id) === Number(u.uid) ||
-      Number(order.business_id) === Number(u.uid);
-    if (!mine) throw refuse(403, 'No tienes acceso a este pedido');
+    const order = requireOrderPerson(ctx, ctx.params.id);
     return { resp: true, msg: 'Estado del pedido', status: order.status };
   });
 
   const bids = () => store.list('order_bids');
-  const bidView = (b) => ({
-    id: b.id,
-    order_id: b.order_id,
-    delivery_id: b.delivery_id,
-    delivery_name: b.delivery_name,
-    delivery_photo: b.delivery_photo || '',
-    proposed_fee: b.proposed_fee,
-  });
   // Offers are taken while the order has no courier on the road.
   const OPEN_FOR_BIDS = (o) => !['ON WAY', 'DELIVERED', 'CANCELLED'].includes(o.status);
 
@@ -340,48 +340,8 @@ function register({ router, store, io, HttpError, saveUpload }) {
     order.delivery_id = bid.delivery_id;
     order.delivery_fee = Number(bid.proposed_fee);
     order.status = 'DISPATCHED';
-    announce(order, 'DISPATCHED');
+    announce(io, order, 'DISPATCHED');
     return { resp: true, msg: 'Propuesta aceptada' };
-  });
-
-  // Demo and test control: { orderId, status, deliveryId? }. A status that needs a
-  // courier ("DISPATCHED", "ON WAY", "DELIVERED") gets the first driver when none is set.
-  router.post('/dev/order-status', (ctx) => {
-    const body = ctx.json || {};
-    const order = findOrder(body.orderId);
-    const status = String(body.status || '');
-    if (!status) return { resp: false, msg: 'Falta el estado' };
-    if (body.deliveryId !== undefined) order.delivery_id = Number(body.deliveryId) || 0;
-    if (['DISPATCHED', 'ON WAY', 'DELIVERED'].includes(status) && !order.delivery_id) {
-      const driver = users().find((u) => u.rol_id === DRIVER);
-      if (driver) order.delivery_id = driver.uid;
-    }
-    order.status = status;
-    announce(order, status);
-    return { resp: true, msg: 'Estado actualizado', status };
-  });
-
-  // Demo and test control: { orderId, fee, deliveryId? } (the first driver by default).
-  router.post('/dev/order-bid', (ctx) => {
-    const body = ctx.json || {};
-    const order = findOrder(body.orderId);
-    const driver =
-      body.deliveryId !== undefined ? userById(body.deliveryId) : users().find((u) => u.rol_id === DRIVER);
-    if (!driver || driver.rol_id !== DRIVER) return { resp: false, msg: 'Repartidor no válido' };
-    const fee = Number(body.fee);
-    if (!Number.isFinite(fee) || fee < 0) return { resp: false, msg: 'Tarifa no válida' };
-    const bid = addBid(store, io, order, driver, fee);
-    return { resp: true, msg: 'Propuesta enviada', bid: bidView(bid) };
-  });
-
-  // Demo and test control: { orderId }.
-  router.post('/dev/cancel-order', (ctx) => {
-    const body = ctx.json || {};
-    const order = findOrder(body.orderId);
-    order.status = 'CANCELLED';
-    closeBids(store, order.id);
-    announce(order, 'CANCELLED');
-    return { resp: true, msg: 'Pedido cancelado' };
   });
 
   router.get('/get-all-delivery', (ctx) => {
@@ -413,4 +373,4 @@ function register({ router, store, io, HttpError, saveUpload }) {
   });
 }
 
-module.exports = { register };
+module.exports = { register, findOrder, announce, bidView };

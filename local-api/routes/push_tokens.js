@@ -1,6 +1,8 @@
 'use strict';
 // Push tokens of accounts.
 
+const { MERCHANT } = require('../common');
+
 function register({ router, store }) {
   router.put('/update-notification-token', (ctx) => {
     const user = ctx.requireUser();
@@ -13,7 +15,7 @@ function register({ router, store }) {
     ctx.requireUser();
     return store
       .list('users')
-      .filter((u) => u.rol_id === 1 && u.notification_token)
+      .filter((u) => u.rol_id === MERCHANT && u.notification_token)
       .map((u) => u.notification_token);
   });
 }

@@ -2,22 +2,20 @@
 // Ratings of orders by clients, reviews of food and driver, and the drivers'
 // ratings and reports of clients. One of each per order and author.
 
+const { DRIVER, refuse } = require('../common');
+
 const CLIENT_TAGS = ['EXCELENTE', 'NO_PAGO_FLETE', 'ESPERA_EXCESIVA', 'DIRECCION_FALSA', 'GROSERO'];
 
 function isStars(v) {
   return Number.isInteger(v) && v >= 1 && v <= 5;
 }
 
-function refuse(api, msg) {
-  return api.status(400, { resp: false, msg });
-}
-
 function findOrder(store, id) {
   return store.list('orders').find((o) => Number(o.id) === id);
 }
 
-const denied = (api) => api.status(403, { resp: false, msg: 'permission denied' });
-const unknownOrder = (api) => api.status(404, { resp: false, msg: 'Pedido no encontrado' });
+const denied = () => refuse(403, 'permission denied');
+const unknownOrder = () => refuse(404, 'Pedido no encontrado');
 
 function register(api) {
   const { router, store } = api;
@@ -31,15 +29,15 @@ function register(api) {
       !Array.isArray(b.tags) ||
       typeof b.tip !== 'number'
     ) {
-      return refuse(api, 'Datos de calificación incompletos');
+      throw refuse(400, 'Datos de calificación incompletos');
     }
     const order = findOrder(store, b.orderId);
-    if (!order) return unknownOrder(api);
+    if (!order) throw unknownOrder();
     // only the order's own client rates its driver
-    if (b.clientId !== user.uid || Number(order.client_id) !== user.uid) return denied(api);
+    if (b.clientId !== user.uid || Number(order.client_id) !== user.uid) throw denied();
     const ratings = store.list('order_ratings');
     if (ratings.some((r) => r.orderId === b.orderId && r.clientId === user.uid)) {
-      return refuse(api, 'Este pedido ya fue calificado');
+      throw refuse(400, 'Este pedido ya fue calificado');
     }
     ratings.push({
       id: store.nextId('order_ratings'),
@@ -62,14 +60,14 @@ function register(api) {
     const user = ctx.requireUser();
     const b = ctx.json || {};
     if (!Number.isInteger(b.orderId) || !isStars(b.restaurantStars) || !isStars(b.driverStars)) {
-      return refuse(api, 'Datos de reseña incompletos');
+      throw refuse(400, 'Datos de reseña incompletos');
     }
     const order = findOrder(store, b.orderId);
-    if (!order) return unknownOrder(api);
-    if (Number(order.client_id) !== user.uid) return denied(api);
+    if (!order) throw unknownOrder();
+    if (Number(order.client_id) !== user.uid) throw denied();
     const reviews = store.list('order_reviews');
     if (reviews.some((r) => r.orderId === b.orderId && r.clientId === user.uid)) {
-      return refuse(api, 'Este pedido ya tiene tu reseña');
+      throw refuse(400, 'Este pedido ya tiene tu reseña');
     }
     reviews.push({
       id: store.nextId('order_reviews'),
@@ -86,7 +84,7 @@ function register(api) {
 
   router.post('/rate-client', (ctx) => {
     const user = ctx.requireUser();
-    if (user.rol_id !== 2) return denied(api);
+    if (user.rol_id !== DRIVER) throw denied();
     const b = ctx.json || {};
     if (
       !Number.isInteger(b.order_id) ||
@@ -94,15 +92,15 @@ function register(api) {
       !isStars(b.rating) ||
       !CLIENT_TAGS.includes(b.tag_reason)
     ) {
-      return refuse(api, 'Datos del reporte incompletos');
+      throw refuse(400, 'Datos del reporte incompletos');
     }
     const order = findOrder(store, b.order_id);
-    if (!order) return unknownOrder(api);
+    if (!order) throw unknownOrder();
     // only the driver who delivered it reports the order's own client
-    if (Number(order.delivery_id) !== user.uid || Number(order.client_id) !== b.client_id) return denied(api);
+    if (Number(order.delivery_id) !== user.uid || Number(order.client_id) !== b.client_id) throw denied();
     const reports = store.list('client_reports');
     if (reports.some((r) => r.order_id === b.order_id && r.delivery_id === user.uid)) {
-      return refuse(api, 'Ya calificaste a este cliente en este pedido');
+      throw refuse(400, 'Ya calificaste a este cliente en este pedido');
     }
     reports.push({
       id: store.nextId('client_reports'),

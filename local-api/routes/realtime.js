@@ -1,7 +1,9 @@
 'use strict';
 // The order chat (history, sending, relayed to the per-order events and the
-// broadcast chat alert) and a control route that sends one broadcast event,
-// for the demo and the tests. Collection: "order_messages".
+// broadcast chat alert), and the broadcast events the phones listen to, which
+// the demo control POST /dev/broadcast (dev.js) may send. Collection: "order_messages".
+
+const { SUPERADMIN, MERCHANT, refuse } = require('../common');
 
 const BROADCASTS = [
   'new-order-notification',
@@ -16,20 +18,20 @@ function hhmm(date) {
   return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
-function register({ router, store, io, HttpError, status, log }) {
+function register({ router, store, io, status }) {
   const messages = () => store.list('order_messages');
 
   /** Only the order's client and driver, its business and the superadmin read or write its chat. */
   const requireChatMember = (ctx, orderId) => {
     const user = ctx.requireUser();
     const order = store.list('orders').find((o) => Number(o.id) === Number(orderId));
-    if (!order) throw new HttpError(404, { resp: false, msg: 'Pedido no encontrado' });
+    if (!order) throw refuse(404, 'Pedido no encontrado');
     const member =
-      user.rol_id === 0 ||
+      user.rol_id === SUPERADMIN ||
       Number(order.client_id) === Number(user.uid) ||
       Number(order.delivery_id) === Number(user.uid) ||
-      (user.rol_id === 1 && Number(order.business_id) === Number(user.uid));
-    if (!member) throw new HttpError(403, { resp: false, msg: 'No participas en este pedido' });
+      (user.rol_id === MERCHANT && Number(order.business_id) === Number(user.uid));
+    if (!member) throw refuse(403, 'No participas en este pedido');
     return { user, order };
   };
 
@@ -63,17 +65,6 @@ function register({ router, store, io, HttpError, status, log }) {
     io.emit(`order-chat-${order.id}`, message);
     io.emit('order-chat-message', message);
     return { resp: true, msg: 'Mensaje enviado' };
-  });
-
-  // Demo and test control: one broadcast event with the given payload.
-  router.post('/dev/broadcast', (ctx) => {
-    const body = ctx.json || {};
-    if (!BROADCASTS.includes(body.event)) {
-      return status(400, { resp: false, msg: 'Evento desconocido' });
-    }
-    io.emit(body.event, body.payload ?? {});
-    log('📣 broadcast', body.event);
-    return { resp: true, msg: 'Evento enviado' };
   });
 }
 

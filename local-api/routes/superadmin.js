@@ -4,13 +4,10 @@
 // (sign-in and session renewal refuse a suspended one, see accounts.js), and
 // each client's history of the drivers' ratings (routes/ratings.js keeps them
 // in "client_reports"); the broadcast push, the drivers' SOS alerts, sponsors
-// and the directory. Only a superadmin session may call them (the dev
-// operation and the sponsor list aside).
+// and the directory. Only a superadmin session may call them (the sponsor
+// list aside).
 
-const SUPERADMIN = 0;
-const MERCHANT = 1;
-const DRIVER = 2;
-const CLIENT = 3;
+const { SUPERADMIN, MERCHANT, DRIVER, CLIENT, refuse, utcNow } = require('../common');
 
 // A rating counts as a complaint when it is low or names a fault of the client.
 const isComplaint = (r) => Number(r.rating) <= 2 || (r.tag_reason && r.tag_reason !== 'EXCELENTE');
@@ -25,15 +22,54 @@ function utcText(value) {
   return Number.isNaN(d.getTime()) ? t : d.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-function register({ router, store, HttpError, status }) {
+// --- SOS alerts: "sos_alerts" holds them ({ delivery_id, order_id, latitude,
+// longitude, status "ACTIVE" | "RESOLVED", created_at }); drivers' phones
+// raise them, here the dev operation POST /dev/sos-raise (dev.js) stands in for that.
+
+/** An alert as the console lists it, with its driver's name and phone. */
+function sosRecord(store, a) {
+  const d = store.list('users').find((u) => Number(u.uid) === Number(a.delivery_id));
+  const record = {
+    id: a.id,
+    delivery_id: a.delivery_id,
+    delivery_name: d ? `${text(d.firstName)} ${text(d.lastName)}`.trim() : 'Repartidor',
+    phone: d ? text(d.phone) : '',
+    latitude: a.latitude,
+    longitude: a.longitude,
+    created_at: utcText(a.created_at),
+  };
+  if (a.order_id !== undefined && a.order_id !== null) record.order_id = a.order_id;
+  return record;
+}
+
+/**
+ * Raises an active alert from { delivery_id, latitude, longitude, order_id, created_at }
+ * (all optional: the first driver, at the town centre, now) and returns it as listed.
+ */
+function raiseSos(store, b) {
+  const alert = {
+    id: store.nextId('sos_alerts'),
+    delivery_id: Number.isInteger(b.delivery_id)
+      ? b.delivery_id
+      : store.list('users').find((u) => u.rol_id === DRIVER)?.uid,
+    order_id: b.order_id ?? null,
+    latitude: text(b.latitude ?? '19.0531'),
+    longitude: text(b.longitude ?? '-104.3162'),
+    status: 'ACTIVE',
+    created_at: utcText(b.created_at ?? new Date().toISOString()),
+  };
+  store.list('sos_alerts').push(alert);
+  return sosRecord(store, alert);
+}
+
+function register({ router, store, status }) {
   const users = () => store.list('users');
   const reports = () => store.list('client_reports');
   const withRole = (rol) => users().filter((u) => u.rol_id === rol);
 
   const requireSuperadmin = (ctx) => {
     const user = ctx.requireUser();
-    if (user.rol_id !== SUPERADMIN)
-      throw new HttpError(403, { resp: false, msg: 'Sin permiso para esta operación' });
+    if (user.rol_id !== SUPERADMIN) throw refuse(403, 'Sin permiso para esta operación');
     return user;
   };
 
@@ -152,35 +188,19 @@ function register({ router, store, HttpError, status }) {
       title,
       body: text(b.body).trim(),
       tokens,
-      created_at: utcText(new Date().toISOString()),
+      created_at: utcNow(),
     });
     return { resp: true, msg: 'Notificación enviada', sent: tokens.length };
   });
 
-  // --- SOS alerts: "sos_alerts" holds them ({ delivery_id, order_id, latitude,
-  // longitude, status "ACTIVE" | "RESOLVED", created_at }); drivers' phones
-  // raise them, here a dev operation stands in for that.
+  // --- SOS alerts, raised by raiseSos above.
   const sosAlerts = () => store.list('sos_alerts');
-  const sosRecord = (a) => {
-    const d = users().find((u) => Number(u.uid) === Number(a.delivery_id));
-    const record = {
-      id: a.id,
-      delivery_id: a.delivery_id,
-      delivery_name: d ? `${text(d.firstName)} ${text(d.lastName)}`.trim() : 'Repartidor',
-      phone: d ? text(d.phone) : '',
-      latitude: a.latitude,
-      longitude: a.longitude,
-      created_at: utcText(a.created_at),
-    };
-    if (a.order_id !== undefined && a.order_id !== null) record.order_id = a.order_id;
-    return record;
-  };
 
   router.get('/superadmin/sos-active', (ctx) => {
     requireSuperadmin(ctx);
     const alerts = sosAlerts()
       .filter((a) => a.status === 'ACTIVE')
-      .map(sosRecord)
+      .map((a) => sosRecord(store, a))
       .reverse();
     return { resp: true, msg: 'Alertas SOS', alerts };
   });
@@ -192,24 +212,8 @@ function register({ router, store, HttpError, status }) {
     if (alert.status !== 'ACTIVE') return { resp: false, msg: 'La alerta ya estaba atendida' };
     alert.status = 'RESOLVED';
     alert.resolved_by = admin.uid;
-    alert.resolved_at = utcText(new Date().toISOString());
+    alert.resolved_at = utcNow();
     return { resp: true, msg: 'Alerta atendida' };
-  });
-
-  // Demo and test control: { delivery_id, latitude, longitude, order_id } (all optional).
-  router.post('/dev/sos-raise', (ctx) => {
-    const b = ctx.json || {};
-    const alert = {
-      id: store.nextId('sos_alerts'),
-      delivery_id: Number.isInteger(b.delivery_id) ? b.delivery_id : withRole(DRIVER)[0]?.uid,
-      order_id: b.order_id ?? null,
-      latitude: text(b.latitude ?? '19.0531'),
-      longitude: text(b.longitude ?? '-104.3162'),
-      status: 'ACTIVE',
-      created_at: utcText(b.created_at ?? new Date().toISOString()),
-    };
-    sosAlerts().push(alert);
-    return { resp: true, msg: 'Alerta SOS registrada', alert: sosRecord(alert) };
   });
 
   // --- Sponsors ("sponsors") and the community directory ("directory", which
@@ -268,4 +272,4 @@ function register({ router, store, HttpError, status }) {
   });
 }
 
-module.exports = { register };
+module.exports = { register, raiseSos };

@@ -1,4 +1,4 @@
-// Phone: the bytes of a file bundled with the app (a logo, a font).
+// Phone: the bytes of a file bundled with the app (a logo, a drawing).
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 

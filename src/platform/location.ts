@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import * as links from './links';
 import {
+  askPermissionWith,
   ensureAccessWith,
   LocationTimeoutError,
   type LocationAccess,
@@ -33,6 +34,11 @@ export async function checkPermission(): Promise<LocationPermission> {
 
 export async function requestPermission(): Promise<LocationPermission> {
   return toPermission(await Location.requestForegroundPermissionsAsync());
+}
+
+/** The permission alone, asked for; a request that fails counts as refused. */
+export function askPermission(): Promise<LocationPermission> {
+  return askPermissionWith(requestPermission);
 }
 
 /** The service on and the permission granted, asking for it when it may still be asked. */

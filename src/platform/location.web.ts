@@ -2,6 +2,7 @@
 // so every point answers with no place (the address falls back to coordinates).
 import * as links from './links';
 import {
+  askPermissionWith,
   ensureAccessWith,
   LocationTimeoutError,
   type LocationAccess,
@@ -59,6 +60,11 @@ export async function requestPermission(): Promise<LocationPermission> {
       { timeout: 10000 },
     );
   });
+}
+
+/** The permission alone, asked for; a request that fails counts as refused. */
+export function askPermission(): Promise<LocationPermission> {
+  return askPermissionWith(requestPermission);
 }
 
 /** The service on and the permission granted, asking for it when it may still be asked. */

@@ -1,4 +1,6 @@
 // What the location layer speaks on every platform.
+import { log } from '@/lib/logger';
+
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
 export interface DevicePosition {
@@ -40,4 +42,19 @@ export async function ensureAccessWith(steps: {
   if (!(await steps.isLocationServiceEnabled())) return 'serviceOff';
   const permission = await steps.checkPermission();
   return permission === 'denied' ? steps.requestPermission() : permission;
+}
+
+/**
+ * Asks for the permission alone, whatever the service's state; a request that
+ * fails counts as refused. For the screens that only ask, unlike `ensureAccess`.
+ */
+export async function askPermissionWith(
+  requestPermission: () => Promise<LocationPermission>,
+): Promise<LocationPermission> {
+  try {
+    return await requestPermission();
+  } catch (error) {
+    log('⚠️ location permission request failed:', error);
+    return 'denied';
+  }
 }

@@ -20,13 +20,24 @@ const granted = {
   status: 'granted',
 } as Location.LocationPermissionResponse;
 
+// A fix that never came fails when the test ends, so the app's own time-out
+// for it ends with the test instead of firing in a later one (or holding the
+// worker open after the last file).
+const unanswered = new Set<(error: Error) => void>();
+const noFix = () => new Promise<never>((_, fail) => void unanswered.add(fail));
+
 beforeEach(() => {
   const loc = jest.mocked(Location);
   loc.hasServicesEnabledAsync.mockReset().mockResolvedValue(true);
   loc.getForegroundPermissionsAsync.mockReset().mockResolvedValue(granted);
   loc.requestForegroundPermissionsAsync.mockReset().mockResolvedValue(granted);
-  loc.getCurrentPositionAsync.mockReset().mockImplementation(() => new Promise(() => {}));
+  loc.getCurrentPositionAsync.mockReset().mockImplementation(noFix);
   loc.getLastKnownPositionAsync.mockReset().mockResolvedValue(null);
   loc.watchPositionAsync.mockReset().mockResolvedValue({ remove: jest.fn() });
   loc.reverseGeocodeAsync.mockReset().mockResolvedValue([]);
+});
+
+afterEach(() => {
+  for (const fail of unanswered) fail(new Error('Location is off'));
+  unanswered.clear();
 });

@@ -1,4 +1,4 @@
-// Bundled files (logos, fonts) are read from the project folder by their path.
+// Bundled files (logos, drawings) are read from the project folder by their path.
 jest.mock('@/platform/asset_bytes', () => {
   const fs = jest.requireActual('fs') as typeof import('fs');
   const path = jest.requireActual('path') as typeof import('path');

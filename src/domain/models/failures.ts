@@ -1,8 +1,32 @@
 // Failures keep the kind word of the runtime the server API was designed for
 // ("SocketException", "TimeoutException", "FormatException", ...) at the start of
-// their text: the error banner and the start screen classify failures by them.
+// their text: the error banner and the start screen sort texts by them, and
+// those texts may as well be the server's own `msg`. Code that decides by the
+// kind of a failure reads its `kind` instead.
+
+/**
+ * What a request met:
+ * - `network`: it never reached the server (no connection, refused, unknown host,
+ *   or it could not be sent at all), or the connection dropped before the whole
+ *   answer was read;
+ * - `timeout`: our own time-out fired before the answer came;
+ * - `server`: the server answered with a 5xx status;
+ * - `refused`: any other status outside 2xx (a 4xx), or an answer the server
+ *   marks as refused (`resp` false where a service reads it);
+ * - `malformed`: an answer whose body cannot be read as expected (not JSON, a
+ *   value missing or of another type).
+ */
+export type FailureKind = 'network' | 'timeout' | 'server' | 'refused' | 'malformed';
+
+/** A failure as code decides by it (`kind`) and as screens show it (`text`). */
+export interface Failure {
+  readonly kind: FailureKind;
+  readonly text: string;
+}
 
 export class SocketException extends Error {
+  readonly kind: FailureKind = 'network';
+
   constructor(detail: string) {
     super(`SocketException: ${detail}`);
     this.name = 'SocketException';
@@ -10,20 +34,28 @@ export class SocketException extends Error {
 }
 
 export class TimeoutException extends Error {
+  readonly kind: FailureKind = 'timeout';
+
   constructor(ms: number) {
     super(`TimeoutException after ${ms} ms: Future not completed (request timed out)`);
     this.name = 'TimeoutException';
   }
 }
 
+/** A request that failed on the way (`network`), unless the caller names another kind. */
 export class ClientException extends Error {
-  constructor(detail: string) {
+  constructor(
+    detail: string,
+    readonly kind: FailureKind = 'network',
+  ) {
     super(`ClientException: ${detail}`);
     this.name = 'ClientException';
   }
 }
 
 export class FormatException extends Error {
+  readonly kind: FailureKind = 'malformed';
+
   constructor(detail: string) {
     super(`FormatException: ${detail}`);
     this.name = 'FormatException';
@@ -32,6 +64,8 @@ export class FormatException extends Error {
 
 /** A required value that is absent. */
 export class NullCheckError extends Error {
+  readonly kind: FailureKind = 'malformed';
+
   constructor(key: string) {
     super(`Null check operator used on a null value ("${key}" is missing)`);
     this.name = 'NullCheckError';
@@ -44,9 +78,23 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
+const kinds: readonly FailureKind[] = ['network', 'timeout', 'server', 'refused', 'malformed'];
+
+/** The kind a caught failure carries, or null for one that carries none. */
+export function failureKind(error: unknown): FailureKind | null {
+  const kind = (error as { kind?: unknown } | null | undefined)?.kind;
+  return kinds.find((k) => k === kind) ?? null;
+}
+
+/** A caught failure with its text, and its kind (`otherwise` when it carries none). */
+export function failureOf(error: unknown, otherwise: FailureKind): Failure {
+  return { kind: failureKind(error) ?? otherwise, text: failureText(error) };
+}
+
 /**
- * The screens that tell "the server could not be reached" from other failures,
- * each with its own reading of the failure words.
+ * The screens that tell "the server could not be reached" from other failures
+ * by the words of a text (a failure's, or the server's own `msg`, which has no
+ * kind), each with its own reading of them.
  */
 export type NetworkFailureReading = 'banner' | 'sessionCheck' | 'signIn';
 

@@ -1,5 +1,6 @@
 // The one HTTP layer of the app: addresses under the API base, the header
-// convention, the three body encodings, time-outs and failure wording.
+// convention, the three body encodings, time-outs, and failures with their
+// kind beside their words.
 import { Dravinnum } from '@/data/env/dravinnum';
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { asObject, encodeJson, type JsonObject } from '@/domain/models/json';
@@ -10,6 +11,8 @@ import {
   FormatException,
   SocketException,
   TimeoutException,
+  failureOf,
+  type Failure,
 } from '@/domain/models/failures';
 import { log } from '@/lib/logger';
 
@@ -68,6 +71,40 @@ export class HttpAnswer {
   object(): JsonObject {
     return asObject(this.json(), 'answer');
   }
+
+  /** What a status outside 2xx means: a 5xx is the server's failure, any other a refusal; null for 2xx. */
+  statusFailure(): Failure | null {
+    if (this.status >= 200 && this.status < 300) return null;
+    return { kind: this.status >= 500 ? 'server' : 'refused', text: `status code ${this.status}` };
+  }
+}
+
+/** A request's outcome: the answer and its body read as JSON, with the failure it met, if any. */
+export type Settled =
+  | { answer: HttpAnswer; json: unknown; failure: Failure | null }
+  | { answer: null; json: undefined; failure: Failure };
+
+/**
+ * Runs a request and reads its body as JSON whatever the status. The failure
+ * is what `call` rejected with (its own kind; one without a kind never reached
+ * the server), else a status outside 2xx, else a body that is not JSON
+ * (`json` then undefined).
+ */
+export async function settle(call: () => Promise<HttpAnswer>): Promise<Settled> {
+  let answer: HttpAnswer;
+  try {
+    answer = await call();
+  } catch (error) {
+    return { answer: null, json: undefined, failure: failureOf(error, 'network') };
+  }
+  let json: unknown;
+  let unreadable: Failure | null = null;
+  try {
+    json = answer.json();
+  } catch (error) {
+    unreadable = failureOf(error, 'malformed');
+  }
+  return { answer, json, failure: answer.statusFailure() ?? unreadable };
 }
 
 export function buildUrl(path: string, segments: readonly (string | number)[] = []): string {
@@ -108,7 +145,11 @@ function describeNetworkError(error: unknown): string {
   return `Connection refused or host unreachable (${text})`;
 }
 
-/** Sends one request. Rejects with a kind-worded failure; never resolves on a broken connection. */
+/**
+ * Sends one request and resolves with the answer, whatever its status. Rejects
+ * with a failure that carries its `kind` (network, timeout) and says it in its
+ * words; never resolves on a broken connection.
+ */
 export async function send(request: HttpRequest): Promise<HttpAnswer> {
   const headers: Record<string, string> = {};
   if (request.accept ?? true) headers.Accept = 'application/json';

@@ -1,5 +1,6 @@
 import { Dravinnum } from '@/data/env/dravinnum';
 import { isJsonObject } from '@/domain/models/json';
+import { legalConsentOf, type LegalConsent } from '@/domain/models/response/legal_consent';
 
 import { ClientException, FormatException, failureText } from '@/domain/models/failures';
 import { send } from './http_client';
@@ -105,17 +106,21 @@ export class LegalService {
   }
 
   /**
-   * The stored consent records, as the server sends them. A refusal (status
-   * other than 200, `resp` not true) or an answer without a `consents` list
-   * fails, and so does a lost connection: the audit keeps what it showed.
+   * The stored consent records; an entry that is not a record is kept as null
+   * (the audit counts it). A refusal (status other than 200, `resp` not true)
+   * or an answer without a `consents` list fails, and so does a lost
+   * connection: the audit keeps what it showed.
    */
-  async getLegalConsents(): Promise<unknown[]> {
+  async getLegalConsents(): Promise<(LegalConsent | null)[]> {
     const answer = await send({ method: 'GET', path: '/superadmin/legal-consents' });
-    if (answer.status !== 200) throw new ClientException(`consents refused (status ${answer.status})`);
+    if (answer.status !== 200) {
+      const kind = answer.statusFailure()?.kind ?? 'refused';
+      throw new ClientException(`consents refused (status ${answer.status})`, kind);
+    }
     const o = answer.json();
-    if (!isJsonObject(o) || o.resp !== true) throw new ClientException('consents refused');
+    if (!isJsonObject(o) || o.resp !== true) throw new ClientException('consents refused', 'refused');
     if (!Array.isArray(o.consents)) throw new FormatException('no consent list in the answer');
-    return [...o.consents];
+    return o.consents.map(legalConsentOf);
   }
 }
 

@@ -1,5 +1,6 @@
 // Password recovery by a four-digit PIN: by WhatsApp (the answer carries the
 // PIN for the support chat) or by e-mail. No session token is sent.
+import { FormatException } from '@/domain/models/failures';
 import { isJsonObject, type JsonObject } from '@/domain/models/json';
 
 import { send } from './http_client';
@@ -35,7 +36,7 @@ async function post(path: string, json: object, timeoutMs?: number): Promise<Jso
     timeoutMs,
   });
   const o = answer.json();
-  if (!isJsonObject(o)) throw new Error('FormatException: answer is not an object');
+  if (!isJsonObject(o)) throw new FormatException('answer is not an object');
   return o;
 }
 

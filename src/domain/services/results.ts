@@ -1,19 +1,30 @@
 // Where services fold failures into their results.
-import { failureText } from '@/domain/models/failures';
+import type { FailureKind } from '@/domain/models/failures';
 import { isJsonObject, readList } from '@/domain/models/json';
 import { ResponseDefault } from '@/domain/models/response/response_default';
 
-import type { HttpAnswer } from './http_client';
+import { settle, type HttpAnswer } from './http_client';
 
-/** A write: the answer read as ResponseDefault; any failure gives `resp` false and `failureMsg`. */
+/** A read answer as it stands when `resp` is true; with `resp` false, a failure of `kind`. */
+function verdict(read: ResponseDefault, kind: FailureKind): ResponseDefault {
+  return read.resp ? read : ResponseDefault.failure(read.msg, kind);
+}
+
+/**
+ * A write: the answer read as ResponseDefault whatever its status; any failure
+ * gives `resp` false and `failureMsg`. A `resp` false result carries the kind of
+ * its failure: the status's when it was outside 2xx, else refused (the server
+ * said no) or malformed (the answer could not be read).
+ */
 export async function writeResult(
   call: () => Promise<HttpAnswer>,
   failureMsg: string,
 ): Promise<ResponseDefault> {
+  const { json, failure } = await settle(call);
   try {
-    return ResponseDefault.fromJson((await call()).json());
+    return verdict(ResponseDefault.fromJson(json), failure?.kind ?? 'refused');
   } catch {
-    return ResponseDefault.failure(failureMsg);
+    return ResponseDefault.failure(failureMsg, failure?.kind ?? 'malformed');
   }
 }
 
@@ -21,28 +32,24 @@ export async function writeResult(
  * A write whose verdict matters: a status outside 2xx, an unreadable answer or
  * `resp` false is a refusal (the server's `msg` when it gave one, else
  * `failureMsg`); a request that never got an answer carries its failure text,
- * so the error banner can tell a network failure.
+ * for the error banner's words. Every `resp` false result carries its kind.
  */
 export async function confirmedWrite(
   call: () => Promise<HttpAnswer>,
   failureMsg: string,
 ): Promise<ResponseDefault> {
-  let answer: HttpAnswer;
-  try {
-    answer = await call();
-  } catch (error) {
-    return ResponseDefault.failure(failureText(error));
-  }
+  const settled = await settle(call);
+  if (settled.answer === null) return ResponseDefault.failure(settled.failure.text, settled.failure.kind);
+  const { json, failure } = settled;
   let read: ResponseDefault | null;
   try {
-    read = ResponseDefault.fromJson(answer.json());
+    read = ResponseDefault.fromJson(json);
   } catch {
     read = null;
   }
-  const accepted = answer.status >= 200 && answer.status < 300;
-  if (accepted && read) return read;
-  if (read && !read.resp && read.msg !== '') return read;
-  return ResponseDefault.failure(failureMsg);
+  if (failure === null && read) return verdict(read, 'refused');
+  if (failure && read && !read.resp && read.msg !== '') return verdict(read, failure.kind);
+  return ResponseDefault.failure(failureMsg, failure?.kind ?? 'malformed');
 }
 
 /**

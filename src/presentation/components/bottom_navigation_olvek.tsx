@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushReplacement } from '@/presentation/navigation/navigator';
 import type { ScreenName } from '@/presentation/navigation/routes';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { routeOlvek } from './animation_route';
 import { Icon, type IconName } from './icon';
@@ -62,7 +62,7 @@ function ItemButton({
       style={styles.item}
     >
       <View style={[styles.pill, selected && styles.pillSelected]}>
-        <Icon name={icon} size={22} color={selected ? colors.brandGreen : palette.gray400} />
+        <Icon name={icon} size={22} color={selected ? colors.brandGreen : palette.slate400} />
         {selected ? <Text style={styles.label}>{label}</Text> : null}
       </View>
     </Pressable>
@@ -71,7 +71,7 @@ function ItemButton({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
@@ -85,11 +85,11 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
     borderRadius: 20,
   },
-  pillSelected: { backgroundColor: withOpacity(colors.brandGreen, 0.12), paddingHorizontal: 14 },
-  label: { color: colors.brandGreen, fontSize: 12, ...font('Poppins', '700') },
+  pillSelected: { backgroundColor: withOpacity(colors.brandGreen, 0.12), paddingHorizontal: spacing.mdPlus },
+  label: { color: colors.brand, ...typeScale.xs, ...font('Poppins', '700') },
 });

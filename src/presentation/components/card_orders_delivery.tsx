@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 import { DateCustom } from '@/presentation/helpers/date_custom';
 import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { Icon } from './icon';
 
@@ -51,7 +51,7 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
       <View style={styles.between}>
         <View style={[styles.badge, { backgroundColor: GREEN_BG }]}>
           <Icon name="qr-code" size={14} color={colors.brandGreen} />
-          <Text style={[styles.badgeText, { color: colors.brandGreen }]}>{`Pedido #${code}`}</Text>
+          <Text style={[styles.badgeText, { color: colors.brand }]}>{`Pedido #${code}`}</Text>
         </View>
         <Text style={styles.date}>{DateCustom.getDateOrder(order.currentDate, now)}</Text>
       </View>
@@ -75,7 +75,7 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
         {ready ? (
           <View style={[styles.badge, { backgroundColor: GREEN_BG }]}>
             <Icon name="check-circle" size={14} color={colors.brandGreen} />
-            <Text style={[styles.badgeText, { color: colors.brandGreen }]}>Listo para recoger</Text>
+            <Text style={[styles.badgeText, { color: colors.brand }]}>Listo para recoger</Text>
           </View>
         ) : (
           <View style={[styles.badge, { backgroundColor: AMBER_BG }]}>
@@ -108,7 +108,7 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
       {order.deliveryEvidenceImage !== '' && (
         <View style={[styles.badge, styles.section, { backgroundColor: GREEN_BG }]}>
           <Icon name="photo-camera" size={14} color={colors.brandGreen} />
-          <Text style={[styles.badgeText, { color: colors.brandGreen }]}>
+          <Text style={[styles.badgeText, { color: colors.brand }]}>
             📸 Foto de Evidencia en Puerta Registrada ✓
           </Text>
         </View>
@@ -119,11 +119,11 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 16,
-    padding: 14,
-    marginHorizontal: 16,
-    marginVertical: 8,
+    padding: spacing.mdPlus,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
     shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
@@ -133,20 +133,24 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, marginHorizontal: 10 },
-  section: { marginTop: 12 },
+  grow: { flex: 1, marginHorizontal: spacing.smPlus },
+  section: { marginTop: spacing.md },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    gap: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    gap: spacing.xs,
   },
-  badgeText: { fontSize: 12, ...font('Poppins', '600') },
-  date: { fontSize: 11, color: colors.grey, ...font('Poppins', '400') },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginVertical: 10 },
+  badgeText: { ...typeScale.xs, ...font('Poppins', '600') },
+  date: { ...typeScale.xxs, color: colors.textMuted, ...font('Poppins', '400') },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lightGrey,
+    marginVertical: spacing.smPlus,
+  },
   clientIcon: {
     width: 38,
     height: 38,
@@ -155,29 +159,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  client: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
-  reference: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  client: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
+  reference: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
   earnings: { alignItems: 'flex-end' },
-  earningsLabel: { fontSize: 11, color: colors.brandGreen, ...font('Poppins', '500') },
-  earningsValue: { fontSize: 15, color: colors.brandGreen, ...font('Poppins', '700') },
+  earningsLabel: { ...typeScale.xxs, color: colors.brand, ...font('Poppins', '500') },
+  earningsValue: { ...typeScale.mdPlus, color: colors.brand, ...font('Poppins', '700') },
   totalBox: {
-    marginTop: 12,
+    marginTop: spacing.md,
     backgroundColor: colors.page,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
   },
-  totalLabel: { fontSize: 13, color: colors.text, ...font('Poppins', '500') },
-  totalValue: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
+  totalLabel: { ...typeScale.sm, color: colors.text, ...font('Poppins', '500') },
+  totalValue: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
   cashNote: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     flexDirection: 'row',
-    gap: 6,
+    gap: spacing.xsPlus,
     backgroundColor: BLUE_BG,
     borderRadius: 10,
-    padding: 10,
+    padding: spacing.smPlus,
   },
-  cashText: { flex: 1, fontSize: 12, color: BLUE, ...font('Poppins', '500') },
+  cashText: { flex: 1, ...typeScale.xs, color: BLUE, ...font('Poppins', '500') },
 });

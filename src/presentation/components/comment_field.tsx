@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 /** The free comment of the rating sheets: two visible lines, multi-line keyboard, no length limit. */
 export function CommentField({
@@ -31,16 +31,16 @@ export function CommentField({
 
 const styles = StyleSheet.create({
   field: {
-    marginTop: 16,
-    marginBottom: 14,
+    marginTop: spacing.lg,
+    marginBottom: spacing.mdPlus,
     minHeight: 56,
     maxHeight: 64,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 14,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
+    ...typeScale.md,
     color: colors.text,
     textAlignVertical: 'top',
     ...font('Poppins', '400'),

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { GradientOlvek } from './gradient_olvek';
 import { Icon, type IconName } from './icon';
@@ -177,34 +177,40 @@ export function SettingsTile({ icon, color, title, subtitle, onTap, tone = 'plai
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   opCard: { flex: 1, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
-  opFill: { padding: 14, minHeight: 120 },
+  opFill: { padding: spacing.mdPlus, minHeight: 120 },
   opTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   opIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  opTag: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, marginLeft: 6, flexShrink: 1 },
-  opTitle: { marginTop: 12 },
+  opTag: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxsPlus,
+    borderRadius: 10,
+    marginLeft: spacing.xsPlus,
+    flexShrink: 1,
+  },
+  opTitle: { marginTop: spacing.md },
   kpi: { flex: 1, borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
-  kpiFill: { flex: 1, padding: 10 },
+  kpiFill: { flex: 1, padding: spacing.smPlus },
   kpiTop: { flexDirection: 'row', alignItems: 'center' },
   kpiIcon: {
     width: 26,
     height: 26,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  kpiTag: { marginLeft: 6, flexShrink: 1 },
-  kpiValue: { marginTop: 10 },
+  kpiTag: { marginLeft: spacing.xsPlus, flexShrink: 1 },
+  kpiValue: { marginTop: spacing.smPlus },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    marginBottom: 10,
+    padding: spacing.md,
+    marginBottom: spacing.smPlus,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.slate100,
     backgroundColor: palette.slate50,
   },
   tileIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  tileTexts: { flex: 1, marginLeft: 12 },
+  tileTexts: { flex: 1, marginLeft: spacing.md },
 });

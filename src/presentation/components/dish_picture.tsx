@@ -11,7 +11,7 @@ import { Icon } from './icon';
 export function DishPicture({
   path,
   iconSize = 40,
-  panelColor = palette.gray100,
+  panelColor = palette.slate100,
   style,
   testID,
 }: {

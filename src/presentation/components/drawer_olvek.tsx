@@ -23,7 +23,7 @@ import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import type { ScreenName } from '@/presentation/navigation/routes';
-import { barriers, colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { barriers, colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 import { selectionClick } from '@/platform/haptics';
 
 import { routeOlvek } from './animation_route';
@@ -187,7 +187,7 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
           { offset: 0, color: palette.brandGreenBright },
           { offset: 1, color: palette.brandGreenDark },
         ]}
-        style={[styles.header, { paddingTop: insets.top + 18 }]}
+        style={[styles.header, { paddingTop: insets.top + spacing.lgPlus }]}
       >
         <View style={styles.headerRow}>
           <View style={styles.avatarRing}>
@@ -221,7 +221,7 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
 
       <ScrollView
         style={styles.list}
-        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 20 }]}
+        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + spacing.xl }]}
       >
         {drawerGroups.map((group) => (
           <View key={group.title}>
@@ -265,7 +265,7 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
             <Icon name="logout" size={20} color={colors.alarmRed} />
           </View>
           <View style={styles.entryTexts}>
-            <Text style={[styles.entryTitle, { color: colors.alarmRed }]}>Cerrar Sesión</Text>
+            <Text style={[styles.entryTitle, { color: colors.alarm }]}>Cerrar Sesión</Text>
             <Text style={styles.entrySubtitle}>Salir de tu cuenta en este dispositivo</Text>
           </View>
         </Pressable>
@@ -317,17 +317,17 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 16,
   },
-  header: { paddingHorizontal: 20, paddingBottom: 20, borderBottomRightRadius: 32 },
+  header: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl, borderBottomRightRadius: 32 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   avatarRing: {
     width: 62,
     height: 62,
     borderRadius: 31,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.white },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.card },
   avatarIcon: {
     position: 'absolute',
     top: 0,
@@ -340,55 +340,75 @@ const styles = StyleSheet.create({
   commission: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: withOpacity(palette.white, 0.2),
     borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
   },
-  commissionText: { color: colors.white, fontSize: 11, ...font('Poppins', '600') },
-  name: { marginTop: 14, color: colors.white, fontSize: 18, ...font('Poppins', '700') },
-  email: { color: withOpacity(palette.white, 0.85), fontSize: 12, ...font('Poppins', '400') },
+  commissionText: { color: colors.onBrand, ...typeScale.xxs, ...font('Poppins', '600') },
+  name: { marginTop: spacing.mdPlus, color: colors.onBrand, ...typeScale.xl, ...font('Poppins', '700') },
+  email: { color: withOpacity(palette.white, 0.85), ...typeScale.xs, ...font('Poppins', '400') },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingTop: 8 },
+  listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   groupTitle: {
-    marginTop: 16,
-    marginBottom: 8,
-    marginLeft: 4,
-    fontSize: 11,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
+    ...typeScale.xxs,
     letterSpacing: 1,
-    color: palette.slate400,
+    color: colors.placeholder,
     ...font('Poppins', '700'),
   },
-  card: { backgroundColor: colors.white, borderRadius: 18, overflow: 'hidden' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.slate200, marginLeft: 64 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  pressed: { backgroundColor: palette.slate100 },
+  card: { backgroundColor: colors.card, borderRadius: 18, overflow: 'hidden' },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.slate200,
+    marginLeft: spacing.xxhuge,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
+  },
+  pressed: { backgroundColor: colors.surfaceMuted },
   entryIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  entryTexts: { flex: 1, marginLeft: 12 },
-  entryTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
-  entrySubtitle: { fontSize: 11, color: colors.grey, ...font('Poppins', '400') },
+  entryTexts: { flex: 1, marginLeft: spacing.md },
+  entryTitle: { ...typeScale.md, color: colors.text, ...font('Poppins', '600') },
+  entrySubtitle: { ...typeScale.xxs, color: colors.textMuted, ...font('Poppins', '400') },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 20,
-    padding: 14,
+    marginTop: spacing.xl,
+    padding: spacing.mdPlus,
     borderRadius: 18,
-    backgroundColor: palette.red50,
+    backgroundColor: colors.alarmTint,
   },
   footerText: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     textAlign: 'center',
-    fontSize: 11,
-    color: palette.slate400,
+    ...typeScale.xxs,
+    color: colors.placeholder,
     ...font('Poppins', '500'),
   },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 20, padding: 22 },
-  dialogTitle: { fontSize: 18, color: colors.text, ...font('Poppins', '700') },
-  dialogText: { marginTop: 8, fontSize: 14, color: colors.grey, ...font('Poppins', '400') },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    padding: spacing.xlPlus,
+  },
+  dialogTitle: { ...typeScale.xl, color: colors.text, ...font('Poppins', '700') },
+  dialogText: { marginTop: spacing.sm, ...typeScale.md, color: colors.textMuted, ...font('Poppins', '400') },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.xl },
   // sized by their label, not the kit's 52 high
-  dialogButton: { height: 'auto', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
-  dialogButtonText: { fontSize: 14 },
+  dialogButton: {
+    height: 'auto',
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
+    borderRadius: 12,
+  },
+  dialogButtonText: { ...typeScale.md },
   dialogConfirmText: font('Poppins', '700'),
 });

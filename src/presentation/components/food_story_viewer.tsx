@@ -20,7 +20,7 @@ import type { FoodStoryItem } from '@/domain/models/food_story_item';
 import { ProductCart } from '@/domain/models/product_cart';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { Button, IconButton } from './button';
 import { GradientOlvek } from './gradient_olvek';
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black },
   frame: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.black },
   placeholder: { backgroundColor: palette.slate800, alignItems: 'center', justifyContent: 'center' },
-  progressRow: { position: 'absolute', top: 12, left: 16, right: 16, flexDirection: 'row', gap: 2 },
+  progressRow: { position: 'absolute', top: 12, left: 16, right: 16, flexDirection: 'row', gap: spacing.xxs },
   track: {
     flex: 1,
     height: 3,
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.white, 0.35),
     overflow: 'hidden',
   },
-  fill: { height: 3, borderRadius: 2, backgroundColor: colors.white },
+  fill: { height: 3, borderRadius: 2, backgroundColor: colors.card },
   header: { position: 'absolute', top: 26, left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
   avatarRing: {
     width: 42,
@@ -273,35 +273,35 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { flex: 1, marginLeft: 10 },
-  business: { color: colors.white, fontSize: 14, ...font('Poppins', '700') },
-  meta: { color: white70, fontSize: 11, ...font('Poppins', '400') },
-  close: { padding: 4 },
+  headerText: { flex: 1, marginLeft: spacing.smPlus },
+  business: { color: colors.onBrand, ...typeScale.md, ...font('Poppins', '700') },
+  meta: { color: white70, ...typeScale.xxs, ...font('Poppins', '400') },
+  close: { padding: spacing.xs },
   footer: { position: 'absolute', left: 18, right: 18, bottom: 24 },
   freshBadge: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginBottom: 10,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+    marginBottom: spacing.smPlus,
   },
-  freshText: { color: colors.white, fontSize: 10, letterSpacing: 0.5, ...font('Poppins', '700') },
-  title: { color: colors.white, fontSize: 24, ...font('Poppins', '700') },
+  freshText: { color: colors.onBrand, ...typeScale.xxxs, letterSpacing: 0.5, ...font('Poppins', '700') },
+  title: { color: colors.onBrand, ...typeScale.xxxl, ...font('Poppins', '700') },
   description: {
     color: withOpacity(palette.white, 0.9),
-    fontSize: 13,
-    marginTop: 4,
+    ...typeScale.sm,
+    marginTop: spacing.xs,
     lineHeight: 19,
     ...font('Poppins', '400'),
   },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
-  price: { color: colors.white, fontSize: 22, ...font('Poppins', '700') },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, gap: spacing.md },
+  price: { color: colors.onBrand, ...typeScale.xxlPlus, ...font('Poppins', '700') },
   orderBtn: { flex: 1, height: 50, borderRadius: 14, paddingHorizontal: 0 },
   // 8 between bag and label, none after it
-  orderText: { fontSize: 14, ...font('Poppins', '700') },
+  orderText: { ...typeScale.md, ...font('Poppins', '700') },
 });

@@ -10,7 +10,7 @@ import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnChangeImageProfileEvent } from '@/domain/bloc/user/user_event';
 import { pop } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 import { pickImage, type PickImageOptions } from '@/platform/image_picker';
 
 import { Button } from './button';
@@ -99,7 +99,7 @@ function AvatarPicture({ image }: { image: string }) {
   if (image === '' || failed) {
     return (
       <View style={styles.placeholder} testID="avatar-placeholder">
-        <Icon name="person" size={64} color={palette.gray400} />
+        <Icon name="person" size={64} color={palette.slate400} />
       </View>
     );
   }
@@ -140,7 +140,7 @@ function PictureSourceSheet({
   const insets = useSafeAreaInsets();
   return (
     <SheetFrameOlvek testID="picture-source-sheet" onDragClose={close}>
-      <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+      <View style={[styles.sheet, { paddingBottom: spacing.xl + insets.bottom }]}>
         <View style={styles.sheetIcon}>
           <Icon name="photo-camera" size={30} color={colors.brandGreen} />
         </View>
@@ -197,7 +197,7 @@ function ModernPickerOption({
       accessibilityLabel={title}
       onPress={onTap}
       android_ripple={{ color: tint }}
-      style={({ pressed }) => [styles.option, pressed && { backgroundColor: palette.slate100 }]}
+      style={({ pressed }) => [styles.option, pressed && { backgroundColor: colors.surfaceMuted }]}
     >
       <View style={[styles.optionIcon, { backgroundColor: tint }]}>
         <Icon name={icon} size={24} color={iconColor} />
@@ -217,16 +217,16 @@ const styles = StyleSheet.create({
     height: 124,
     alignSelf: 'center',
     borderRadius: 62,
-    shadowColor: colors.brandGreen,
+    shadowColor: colors.brand,
     shadowOpacity: 0.3,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  ring: { width: 124, height: 124, borderRadius: 62, padding: 4 },
-  inner: { flex: 1, borderRadius: 58, backgroundColor: colors.white, overflow: 'hidden' },
+  ring: { width: 124, height: 124, borderRadius: 62, padding: spacing.xs },
+  inner: { flex: 1, borderRadius: 58, backgroundColor: colors.card, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  placeholder: { flex: 1, backgroundColor: palette.gray200, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { flex: 1, backgroundColor: palette.slate200, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 2,
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   badgeFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { paddingHorizontal: 20, paddingTop: 8, alignItems: 'stretch' },
+  sheet: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm, alignItems: 'stretch' },
   sheetIcon: {
     alignSelf: 'center',
     width: 64,
@@ -250,34 +250,34 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheetTitle: {
-    marginTop: 12,
+    marginTop: spacing.md,
     textAlign: 'center',
-    fontSize: 18,
+    ...typeScale.xl,
     color: colors.text,
     ...font('Poppins', '700'),
   },
   sheetLine: {
-    marginTop: 4,
-    marginBottom: 16,
+    marginTop: spacing.xs,
+    marginBottom: spacing.lg,
     textAlign: 'center',
-    fontSize: 13,
-    color: colors.grey,
+    ...typeScale.sm,
+    color: colors.textMuted,
     ...font('Poppins', '400'),
   },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.md,
     borderRadius: 20,
     backgroundColor: palette.slate50,
     borderWidth: 1,
     borderColor: colors.border,
   },
   optionIcon: { width: 48, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  optionTexts: { flex: 1, marginLeft: 12 },
-  optionTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
-  optionSubtitle: { fontSize: 11, color: colors.grey, ...font('Poppins', '400') },
-  cancel: { height: 48, borderRadius: 14, marginTop: 4 },
-  cancelText: { fontSize: 14 },
+  optionTexts: { flex: 1, marginLeft: spacing.md },
+  optionTitle: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
+  optionSubtitle: { ...typeScale.xxs, color: colors.textMuted, ...font('Poppins', '400') },
+  cancel: { height: 48, borderRadius: 14, marginTop: spacing.xs },
+  cancelText: { ...typeScale.md },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argb, colors } from '@/presentation/theme/theme';
+import { argb, colors, spacing } from '@/presentation/theme/theme';
 
 import { IconTile } from './kit/icon_tile';
 import type { IconName } from './kit/icon';
@@ -40,7 +40,7 @@ export function ItemAccount({ title, subtitle = '', icon, color, onTap }: ItemAc
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 5 },
+  card: { marginVertical: spacing.xsPlus },
   // the chevron sits right after the texts
   texts: { marginRight: 0 },
 });

@@ -18,7 +18,7 @@ import { navigatorPageFadeInOlvek } from '@/presentation/helpers/navigator_route
 import { OutOfCoverageModal, showFloatingSnack } from '@/presentation/helpers/out_of_coverage_modal';
 import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { routeOlvek } from './animation_route';
 import { Button, IconButton } from './button';
@@ -37,7 +37,7 @@ export const GPS_FIX_ZOOM = 17.8;
 export async function pickPointOnMap(
   bloc: MylocationmapBloc,
 ): Promise<{ point: LatLng; addressName: string } | undefined> {
-  const confirmed = await push<boolean>(navigatorPageFadeInOlvek('MapLocationAddressScreen'));
+  const confirmed = await push(navigatorPageFadeInOlvek('MapLocationAddressScreen'));
   const point = bloc.state.locationCentral ?? bloc.state.location;
   if (confirmed !== true || !point) return undefined;
   return { point, addressName: bloc.state.addressName };
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,
@@ -290,17 +290,23 @@ const styles = StyleSheet.create({
   topRow: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
   addressCard: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: spacing.smPlus,
     minHeight: 46,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
     flexDirection: 'row',
     alignItems: 'center',
     ...shadow,
   },
-  addressText: { flex: 1, marginLeft: 8, fontSize: 13, color: colors.text, ...font('Poppins', '500') },
+  addressText: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    ...typeScale.sm,
+    color: colors.text,
+    ...font('Poppins', '500'),
+  },
   pinSlot: {
     position: 'absolute',
     top: 0,
@@ -315,35 +321,57 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
     borderColor: colors.white,
     ...shadow,
   },
-  pinStem: { width: 3, height: 12, backgroundColor: colors.brandGreen },
-  pinDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.dark },
+  pinStem: { width: 3, height: 12, backgroundColor: colors.brand },
+  pinDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text },
   gps: { position: 'absolute', right: 20, bottom: 96, width: 48, height: 48, borderRadius: 24 },
   // the kit's filled button (52 high, radius 16), floating
   confirm: { position: 'absolute', left: 20, right: 20, bottom: 30, paddingHorizontal: 0, ...shadow },
   // the label sits 8 after the tick, with nothing after it
-  confirmText: { fontSize: 14, ...font('Poppins', '700') },
-  dialog: { width: '100%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 22, padding: 22 },
+  confirmText: { ...typeScale.md, ...font('Poppins', '700') },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.card,
+    borderRadius: 22,
+    padding: spacing.xlPlus,
+  },
   dialogHead: { flexDirection: 'row', alignItems: 'center' },
   dialogIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  dialogTitle: { marginLeft: 12, flex: 1, fontSize: 17, color: colors.text, ...font('Poppins', '700') },
-  dialogText: { marginTop: 14, fontSize: 13, color: colors.grey, ...font('Poppins', '400') },
-  dialogActions: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  dialogCancel: { paddingHorizontal: 14, paddingVertical: 10 },
-  dialogButtonText: { fontSize: 14 },
+  dialogTitle: {
+    marginLeft: spacing.md,
+    flex: 1,
+    ...typeScale.lgPlus,
+    color: colors.text,
+    ...font('Poppins', '700'),
+  },
+  dialogText: {
+    marginTop: spacing.mdPlus,
+    ...typeScale.sm,
+    color: colors.textMuted,
+    ...font('Poppins', '400'),
+  },
+  dialogActions: {
+    marginTop: spacing.xl,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  dialogCancel: { paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.smPlus },
+  dialogButtonText: { ...typeScale.md },
   dialogAction: {
     height: 'auto',
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
   },
   // 6 after the icon, nothing after the label
-  dialogActionText: { marginLeft: 6 },
+  dialogActionText: { marginLeft: spacing.xsPlus },
 });

@@ -73,7 +73,7 @@ export interface MapViewOlvekProps {
 }
 
 /** Shown while the tiles load, unless a screen gives its own colour. */
-export const MAP_BACKGROUND = palette.gray200;
+export const MAP_BACKGROUND = palette.slate200;
 
 /** The defaults of the optional props, the same on phone and browser. */
 export function mapDefaults(p: MapViewOlvekProps) {

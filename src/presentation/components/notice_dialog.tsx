@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { Button } from './button';
 import { Icon, type IconName } from './icon';
@@ -38,10 +38,16 @@ export function NoticeDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 22, width: 320 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1, marginLeft: 8, fontSize: 17, color: colors.text, ...font('Poppins', '700') },
-  text: { fontSize: 14, color: palette.gray700, lineHeight: 20, ...font('Poppins', '400') },
+  dialog: { backgroundColor: colors.card, borderRadius: 20, padding: spacing.xlPlus, width: 320 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  title: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    ...typeScale.lgPlus,
+    color: colors.text,
+    ...font('Poppins', '700'),
+  },
+  text: { ...typeScale.md, color: palette.slate700, lineHeight: 20, ...font('Poppins', '400') },
   // the kit's text button: brand green Poppins 600 15, paddings 12 × 8
-  button: { alignSelf: 'flex-end', marginTop: 16 },
+  button: { alignSelf: 'flex-end', marginTop: spacing.lg },
 });

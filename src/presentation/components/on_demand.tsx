@@ -5,7 +5,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { Button } from './button';
 import { Icon } from './icon';
@@ -78,13 +78,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 8,
-    backgroundColor: colors.white,
+    padding: spacing.xxl,
+    gap: spacing.sm,
+    backgroundColor: colors.card,
   },
-  title: { fontSize: 16, color: colors.text, textAlign: 'center', ...font('Poppins', '600') },
-  text: { fontSize: 13, color: colors.grey, textAlign: 'center', ...font('Poppins', '400') },
+  title: { ...typeScale.lg, color: colors.text, textAlign: 'center', ...font('Poppins', '600') },
+  text: { ...typeScale.sm, color: colors.textMuted, textAlign: 'center', ...font('Poppins', '400') },
   // sized by its label, not the kit's 52 high
-  button: { height: 'auto', marginTop: 8, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { fontSize: 14 },
+  button: {
+    height: 'auto',
+    marginTop: spacing.sm,
+    borderRadius: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+  },
+  buttonText: { ...typeScale.md },
 });

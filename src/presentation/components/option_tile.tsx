@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, palette } from '@/presentation/theme/theme';
+import { colors, palette, spacing } from '@/presentation/theme/theme';
 
 import { Badge } from './kit/badge';
 import { Icon, type IconName } from './kit/icon';
@@ -61,7 +61,12 @@ export function OptionTile({
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderColor: colors.border, marginBottom: 10 },
+  tile: { borderWidth: 1, borderColor: colors.border, marginBottom: spacing.smPlus },
   pressed: { backgroundColor: palette.slate50 },
-  badge: { marginLeft: 6, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: {
+    marginLeft: spacing.xsPlus,
+    borderRadius: 6,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.hairline,
+  },
 });

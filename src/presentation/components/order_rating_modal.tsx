@@ -8,7 +8,7 @@ import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_s
 import { impact, selectionClick } from '@/platform/haptics';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font, palette, radius, spacing } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { Button } from './button';
 import { CommentField } from './comment_field';
@@ -224,43 +224,49 @@ OrderRatingModal.show = (driverName: string, orderId: number): void => {
 };
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
+  title: { ...typeScale.xl, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
   lead: {
-    marginTop: 6,
-    fontSize: 12,
-    color: colors.grey,
+    marginTop: spacing.xsPlus,
+    ...typeScale.xs,
+    color: colors.textMuted,
     textAlign: 'center',
     lineHeight: 18,
     ...font('Poppins', '400'),
   },
   card: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     backgroundColor: palette.slate50,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
-    padding: 14,
+    padding: spacing.mdPlus,
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.text, ...font('Poppins', '600') },
-  starRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  cardTitle: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    ...typeScale.md,
+    color: colors.text,
+    ...font('Poppins', '600'),
+  },
+  starRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xsPlus },
   chip: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
   },
   foodChipOn: { backgroundColor: palette.green100, borderColor: palette.green500 },
   driverChipOn: { backgroundColor: palette.amber100, borderColor: palette.amber500 },
-  chipText: { fontSize: 12, color: palette.slate700, ...font('Poppins', '400') },
+  chipText: { ...typeScale.xs, color: palette.slate700, ...font('Poppins', '400') },
   foodChipTextOn: { color: palette.green800, ...font('Poppins', '700') },
   driverChipTextOn: { color: palette.amber800, ...font('Poppins', '700') },
   // the kit's label (white Poppins 600 15) on a lower, less rounded fill
   submit: { height: 50, borderRadius: radius.lg, paddingHorizontal: spacing.md },
-  success: { alignItems: 'center', paddingVertical: 24 },
+  success: { alignItems: 'center', paddingVertical: spacing.xxl },
   heartCircle: {
     width: 88,
     height: 88,
@@ -270,16 +276,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   successTitle: {
-    marginTop: 16,
-    fontSize: 18,
+    marginTop: spacing.lg,
+    ...typeScale.xl,
     color: colors.text,
     textAlign: 'center',
     ...font('Poppins', '700'),
   },
   successText: {
-    marginTop: 8,
-    fontSize: 13,
-    color: colors.grey,
+    marginTop: spacing.sm,
+    ...typeScale.sm,
+    color: colors.textMuted,
     textAlign: 'center',
     lineHeight: 19,
     ...font('Poppins', '400'),

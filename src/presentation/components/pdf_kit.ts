@@ -1,23 +1,15 @@
-// What the app's PDFs share: a new document with the Poppins faces embedded,
+// What the app's PDFs share: a new document with pdf-lib's standard Helvetica
+// faces (nothing to embed, so no font files or font parser in the bundle),
 // palette colours, and a page writer that measures from the top of the page.
-import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, rgb, type PDFFont, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
-
-import { readAssetBytes } from '@/platform/asset_bytes';
-import { documentFonts } from '@/presentation/theme/app_images';
-
-export interface PdfFonts {
-  regular: Uint8Array;
-  bold: Uint8Array;
-}
-
-export async function loadPdfFonts(): Promise<PdfFonts> {
-  const [regular, bold] = await Promise.all([
-    readAssetBytes(documentFonts.poppinsRegular),
-    readAssetBytes(documentFonts.poppinsBold),
-  ]);
-  return { regular, bold };
-}
+import {
+  PDFDocument,
+  rgb,
+  StandardFonts,
+  type PDFFont,
+  type PDFImage,
+  type PDFPage,
+  type RGB,
+} from 'pdf-lib';
 
 /** A palette "#RRGGBB" as pdf-lib's colour. */
 export const pdfColor = (h: string): RGB =>
@@ -43,27 +35,28 @@ export interface PdfDocumentParts {
   bold: PDFFont;
 }
 
-export async function newPdfDocument(title: string, fonts: PdfFonts): Promise<PdfDocumentParts> {
+export async function newPdfDocument(title: string): Promise<PdfDocumentParts> {
   const doc = await PDFDocument.create();
-  doc.registerFontkit(fontkit);
   doc.setTitle(title);
   doc.setCreator('Tamarel Razarez');
   doc.setProducer('Tamarel Razarez');
-  const regular = await doc.embedFont(fonts.regular, { subset: true });
-  const bold = await doc.embedFont(fonts.bold, { subset: true });
+  const regular = doc.embedStandardFont(StandardFonts.Helvetica);
+  const bold = doc.embedStandardFont(StandardFonts.HelveticaBold);
   return { doc, regular, bold };
 }
 
 /**
- * Keeps a text to the characters both faces have (an emoji in a name would
- * print as a box or stop the drawing), on one line with single spaces.
+ * Keeps a text to the characters both faces encode (an emoji or a symbol
+ * outside WinAnsi would stop the drawing), on one line with single spaces.
+ * An accent typed as a separate mark is joined to its letter first, or it
+ * would be dropped.
  */
 export function fontFilter(regular: PDFFont, bold: PDFFont): (text: string) => string {
   const inBold = new Set(bold.getCharacterSet());
   const supported = new Set(regular.getCharacterSet().filter((c) => inBold.has(c)));
   return (text) => {
     let out = '';
-    for (const ch of text.replace(/\s/g, ' ')) {
+    for (const ch of text.normalize('NFC').replace(/\s/g, ' ')) {
       if (ch === ' ' || supported.has(ch.codePointAt(0)!)) out += ch;
     }
     return out.replace(/ +/g, ' ').trim();

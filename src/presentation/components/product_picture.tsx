@@ -39,6 +39,6 @@ export function ProductPicture({
 }
 
 const styles = StyleSheet.create({
-  picture: { backgroundColor: palette.gray100 },
-  fallback: { backgroundColor: palette.gray200, alignItems: 'center', justifyContent: 'center' },
+  picture: { backgroundColor: colors.surfaceMuted },
+  fallback: { backgroundColor: palette.slate200, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/presentation/theme/theme';
+import { palette, spacing } from '@/presentation/theme/theme';
 
 /** The grey drag handle on top of a bottom sheet. */
 export function SheetHandle({ width = 40, height = 4 }: { width?: number; height?: number }) {
@@ -10,8 +10,8 @@ export function SheetHandle({ width = 40, height = 4 }: { width?: number; height
 const styles = StyleSheet.create({
   handle: {
     alignSelf: 'center',
-    backgroundColor: palette.gray300,
-    marginTop: 10,
-    marginBottom: 6,
+    backgroundColor: palette.slate300,
+    marginTop: spacing.smPlus,
+    marginBottom: spacing.xsPlus,
   },
 });

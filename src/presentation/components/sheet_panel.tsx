@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/presentation/theme/theme';
+import { colors, spacing } from '@/presentation/theme/theme';
 
 import { SheetHandle } from './sheet_handle';
 
@@ -95,7 +95,7 @@ export function SheetPanel({
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
             maxHeight: height * maxHeightFraction,
-            paddingBottom: 16 + insets.bottom,
+            paddingBottom: spacing.lg + insets.bottom,
             transform: [{ translateY: drag }],
           },
           style,
@@ -111,8 +111,8 @@ export function SheetPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, paddingHorizontal: 20, width: '100%' },
-  handleArea: { paddingBottom: 6 },
+  panel: { backgroundColor: colors.card, paddingHorizontal: spacing.xl, width: '100%' },
+  handleArea: { paddingBottom: spacing.xsPlus },
   scroll: { flexGrow: 0 },
-  scrollContent: { paddingBottom: 8 },
+  scrollContent: { paddingBottom: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/presentation/theme/theme';
+import { palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 /** A light-grey loading bar, 50 high, crossed by a highlight every 1500 ms. */
 export function ShimmerOlvek() {
@@ -36,10 +36,10 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: 50,
-    backgroundColor: palette.neutral300,
+    backgroundColor: palette.materialGrey300,
     borderRadius: 10,
     overflow: 'hidden',
-    marginVertical: 6,
+    marginVertical: spacing.xsPlus,
   },
   highlight: { height: '100%', backgroundColor: withOpacity(palette.white, 0.6) },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop, canPop } from '@/presentation/navigation/navigator';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { Button } from './button';
 
@@ -32,8 +32,8 @@ export function StandInScreen({ name }: { name: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 20, color: colors.text, ...font('Poppins', '600') },
+  name: { ...typeScale.xxl, color: colors.text, ...font('Poppins', '600') },
   // a bare link: no padding around the label
-  back: { marginTop: 16, paddingHorizontal: 0, paddingVertical: 0 },
-  backText: { fontSize: 16, ...font('Poppins', '500') },
+  back: { marginTop: spacing.lg, paddingHorizontal: 0, paddingVertical: 0 },
+  backText: { ...typeScale.lg, ...font('Poppins', '500') },
 });

@@ -10,7 +10,6 @@ import { colors, palette } from '@/presentation/theme/theme';
 import {
   fontFilter,
   lineHeight,
-  loadPdfFonts,
   newPdfDocument,
   pdfColor as hex,
   PdfPageWriter,
@@ -30,15 +29,13 @@ const CONTENT_BOTTOM = PAGE_H - MARGIN - PADDING;
 const MIN_GAP_ABOVE_FOOTER = 12;
 
 const GREEN = hex(colors.brandGreen);
-const GREY = hex(palette.neutral700);
-const LIGHT_GREY = hex(palette.neutral600);
-const AMOUNT_GREY = hex(palette.neutral800);
-const DIVIDER = hex(palette.neutral300);
-const INK = hex(palette.neutral900);
+const GREY = hex(palette.materialGrey700);
+const LIGHT_GREY = hex(palette.materialGrey600);
+const AMOUNT_GREY = hex(palette.materialGrey800);
+const DIVIDER = hex(palette.materialGrey300);
+const INK = hex(palette.slate900);
 
 export interface TicketPdfAssets {
-  regular: Uint8Array;
-  bold: Uint8Array;
   productLogo: Uint8Array | null;
   makerLogo: Uint8Array | null;
 }
@@ -54,15 +51,14 @@ async function firstReadable(assets: readonly AppAsset[]): Promise<Uint8Array | 
   return null;
 }
 
-/** Fonts are required; a logo that cannot be read is left out. */
+/** A logo that cannot be read is left out. */
 export async function loadTicketPdfAssets(): Promise<TicketPdfAssets> {
-  const { regular, bold } = await loadPdfFonts();
   const productLogo = await firstReadable([appImages.tamarelLogo, appImages.tamarelLogoRound]);
   const makerLogo = await firstReadable([appImages.vorteliaLogo]);
-  return { regular, bold, productLogo, makerLogo };
+  return { productLogo, makerLogo };
 }
 
-/** Text set in Poppins, kept to characters the font has (an emoji in a name would print as a box). */
+/** Text kept to characters the faces encode (an emoji in a name would stop the drawing). */
 class Typesetter {
   readonly clean: (text: string) => string;
 
@@ -186,7 +182,7 @@ function layoutDetail(
 
 /** Builds the receipt's PDF: one A5 portrait page. */
 export async function buildTicketPdf(ticket: OrderTicket, assets: TicketPdfAssets): Promise<Uint8Array> {
-  const { doc, regular, bold } = await newPdfDocument(`Comprobante ${ticket.code}`, assets);
+  const { doc, regular, bold } = await newPdfDocument(`Comprobante ${ticket.code}`);
   const productLogo = await embedImage(doc, assets.productLogo);
   const makerLogo = await embedImage(doc, assets.makerLogo);
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { appImages } from '@/presentation/theme/app_images';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { Button } from './button';
 import { Icon, type IconName } from './icon';
@@ -141,7 +141,7 @@ export function OrderTicketSheet({ ticket, onDownloadPdf, onShareWhatsApp, onClo
               icon="verified"
               iconColor={colors.grey}
               size={16}
-              style={{ tintColor: colors.grey }}
+              style={{ tintColor: colors.textMuted }}
             />
             <Text style={styles.footerText}>VORTELIA • El Tamarel, Sarvena</Text>
           </View>
@@ -181,65 +181,71 @@ export function OrderTicketSheet({ ticket, onDownloadPdf, onShareWhatsApp, onClo
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
-  content: { paddingHorizontal: 24, paddingVertical: 12, gap: 12 },
+  content: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.md, gap: spacing.md },
   card: {
-    backgroundColor: palette.neutral50,
-    borderColor: palette.neutral200,
+    backgroundColor: palette.slate50,
+    borderColor: palette.slate100,
     borderWidth: 1,
     borderRadius: 24,
-    padding: 20,
+    padding: spacing.xl,
     shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   logoBox: {
-    backgroundColor: colors.white,
-    borderColor: palette.neutral200,
+    backgroundColor: colors.card,
+    borderColor: palette.slate100,
     borderWidth: 1,
     borderRadius: 10,
-    padding: 4,
+    padding: spacing.xs,
   },
   headerText: { flex: 1 },
-  brand: { ...font('Poppins', '700'), fontSize: 15, letterSpacing: 0.5, color: colors.text },
-  subtitle: { ...font('Poppins', '400'), fontSize: 11, color: colors.grey },
-  divider: { height: 1, backgroundColor: palette.gray200, marginVertical: 14 },
+  brand: { ...font('Poppins', '700'), ...typeScale.mdPlus, letterSpacing: 0.5, color: colors.text },
+  subtitle: { ...font('Poppins', '400'), ...typeScale.xxs, color: colors.textMuted },
+  divider: { height: 1, backgroundColor: palette.slate200, marginVertical: spacing.mdPlus },
   pinBox: {
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successTint,
     borderColor: palette.green300,
     borderWidth: 1,
     borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    marginBottom: 14,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
+    marginBottom: spacing.mdPlus,
   },
-  pinLabel: { ...font('Poppins', '400'), fontSize: 11, color: colors.grey },
-  pin: { ...font('Poppins', '700'), fontSize: 28, letterSpacing: 6, color: GREEN },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginVertical: 3 },
-  rowLabel: { ...font('Poppins', '400'), fontSize: 12, color: colors.grey },
-  rowValue: { ...font('Poppins', '700'), fontSize: 12, color: colors.text, flex: 1, textAlign: 'right' },
-  detailTitle: { ...font('Poppins', '700'), fontSize: 12, color: colors.text, marginBottom: 4 },
-  lineName: { ...font('Poppins', '400'), fontSize: 12, color: colors.text, flex: 1 },
-  lineAmount: { ...font('Poppins', '700'), fontSize: 12, color: colors.text },
-  totalRow: { alignItems: 'center', marginTop: 6 },
-  totalLabel: { ...font('Poppins', '700'), fontSize: 14, color: colors.text },
-  totalValue: { ...font('Poppins', '700'), fontSize: 20, color: GREEN, flex: 1, textAlign: 'right' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 16 },
-  footerText: { ...font('Poppins', '700'), fontSize: 10.5, letterSpacing: 0.5, color: colors.grey },
+  pinLabel: { ...font('Poppins', '400'), ...typeScale.xxs, color: colors.textMuted },
+  pin: { ...font('Poppins', '700'), ...typeScale.display, letterSpacing: 6, color: GREEN },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginVertical: spacing.xxsPlus },
+  rowLabel: { ...font('Poppins', '400'), ...typeScale.xs, color: colors.textMuted },
+  rowValue: { ...font('Poppins', '700'), ...typeScale.xs, color: colors.text, flex: 1, textAlign: 'right' },
+  detailTitle: { ...font('Poppins', '700'), ...typeScale.xs, color: colors.text, marginBottom: spacing.xs },
+  lineName: { ...font('Poppins', '400'), ...typeScale.xs, color: colors.text, flex: 1 },
+  lineAmount: { ...font('Poppins', '700'), ...typeScale.xs, color: colors.text },
+  totalRow: { alignItems: 'center', marginTop: spacing.xsPlus },
+  totalLabel: { ...font('Poppins', '700'), ...typeScale.md, color: colors.text },
+  totalValue: { ...font('Poppins', '700'), ...typeScale.xxl, color: GREEN, flex: 1, textAlign: 'right' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xsPlus,
+    marginTop: spacing.lg,
+  },
+  footerText: { ...font('Poppins', '700'), fontSize: 10.5, letterSpacing: 0.5, color: colors.textMuted },
   pdfButton: { height: 48, borderRadius: 14, paddingHorizontal: 0 },
   // 8 between glyph and label, nothing after it
-  buttonText: { fontSize: 14 },
+  buttonText: { ...typeScale.md },
   whatsAppButton: { height: 48, borderRadius: 14, borderWidth: 1.5, paddingHorizontal: 0 },
-  whatsAppButtonText: { fontSize: 14 },
+  whatsAppButtonText: { ...typeScale.md },
   closeButton: { height: 42 },
-  closeButtonText: { ...font('Poppins', '500'), fontSize: 13 },
+  closeButtonText: { ...font('Poppins', '500'), ...typeScale.sm },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isNetworkFailure } from '@/domain/models/failures';
 import { Icon } from '@/presentation/components/icon';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
 
 const rules: readonly (readonly [readonly string[], string])[] = [
@@ -85,7 +85,7 @@ export function errorMessageSnack(text: string): void {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { color: colors.white, fontSize: 14, ...font('Poppins', '700') },
-  body: { color: colors.white, fontSize: 13, ...font('Poppins', '400') },
+  texts: { flex: 1, marginLeft: spacing.md },
+  title: { color: colors.onBrand, ...typeScale.md, ...font('Poppins', '700') },
+  body: { color: colors.onBrand, ...typeScale.sm, ...font('Poppins', '400') },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { font, palette } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 import type { LegalSection } from './legal_texts';
 
@@ -30,11 +30,11 @@ export function buildSections(sections: readonly LegalSection[]): ReactNode[] {
 
 const styles = StyleSheet.create({
   sectionHeader: {
-    marginTop: 14,
-    marginBottom: 6,
-    fontSize: 14,
-    color: palette.slate800,
+    marginTop: spacing.mdPlus,
+    marginBottom: spacing.xsPlus,
+    ...typeScale.md,
+    color: colors.text,
     ...font('Poppins', '700'),
   },
-  paragraph: { fontSize: 12, lineHeight: 18, color: palette.slate600, ...font('Poppins', '400') },
+  paragraph: { ...typeScale.xs, lineHeight: 18, color: colors.textSecondary, ...font('Poppins', '400') },
 });

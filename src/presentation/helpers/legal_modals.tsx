@@ -9,7 +9,7 @@ import { Button } from '@/presentation/components/button';
 import { Icon, type IconName } from '@/presentation/components/icon';
 import { SheetFrameOlvek } from '@/presentation/components/sheet_frame_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { buildParagraph, buildSectionHeader, buildSections } from './legal_blocks';
 import {
@@ -109,7 +109,7 @@ function InfoSheet({
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} bounces alwaysBounceVertical>
         {children}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>{footer}</View>
+      <View style={[styles.footer, { paddingBottom: spacing.lg + insets.bottom }]}>{footer}</View>
     </SheetFrameOlvek>
   );
 }
@@ -321,54 +321,59 @@ function PrivacyPolicySheet({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 12 },
+  header: { paddingHorizontal: spacing.xl, paddingTop: spacing.xsPlus, paddingBottom: spacing.md },
   divider: { height: 1, backgroundColor: palette.slate200 },
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 4 },
-  footer: { paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: palette.slate100 },
+  bodyContent: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl, paddingTop: spacing.xs },
+  footer: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: palette.slate100,
+  },
   centred: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   badge: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   tag: {
-    marginTop: 6,
-    backgroundColor: palette.slate100,
+    marginTop: spacing.xsPlus,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xxsPlus,
   },
-  tagText: { fontSize: 11, color: slate500, ...font('Poppins', '600') },
+  tagText: { ...typeScale.xxs, color: slate500, ...font('Poppins', '600') },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  titleTexts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 17, color: slate900, ...font('Poppins', '700') },
-  titleLine: { fontSize: 11.5, color: slate500, ...font('Poppins', '500') },
+  titleTexts: { flex: 1, marginLeft: spacing.md },
+  title: { ...typeScale.lgPlus, color: slate900, ...font('Poppins', '700') },
+  titleLine: { ...typeScale.xxsPlus, color: slate500, ...font('Poppins', '500') },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 12,
-    padding: 10,
+    gap: spacing.sm,
+    marginTop: spacing.md,
+    padding: spacing.smPlus,
     borderRadius: 12,
     borderWidth: 1,
   },
-  bannerText: { flex: 1, fontSize: 11, lineHeight: 16, ...font('Poppins', '600') },
+  bannerText: { flex: 1, ...typeScale.xxs, lineHeight: 16, ...font('Poppins', '600') },
   faq: {
     backgroundColor: palette.slate50,
     borderWidth: 1,
-    borderColor: palette.slate200,
+    borderColor: colors.border,
     borderRadius: 18,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.md,
   },
-  faqRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  faqRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xsPlus },
   faqIcon: {
     width: 24,
     height: 24,
@@ -376,23 +381,23 @@ const styles = StyleSheet.create({
     backgroundColor: palette.amber100,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
-  faqQuestion: { flex: 1, fontSize: 13, color: slate900, ...font('Poppins', '700') },
-  faqAnswer: { fontSize: 11.5, lineHeight: 16, color: slate600, ...font('Poppins', '400') },
+  faqQuestion: { flex: 1, ...typeScale.sm, color: slate900, ...font('Poppins', '700') },
+  faqAnswer: { ...typeScale.xxsPlus, lineHeight: 16, color: slate600, ...font('Poppins', '400') },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 18,
-    padding: 14,
+    marginTop: spacing.lgPlus,
+    padding: spacing.mdPlus,
     borderRadius: 14,
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successTint,
   },
-  contactTexts: { marginLeft: 10, flex: 1 },
-  contactLabel: { fontSize: 12, color: slate900, ...font('Poppins', '700') },
-  contactValue: { fontSize: 12, color: slate600, ...font('Poppins', '500') },
-  buttonRow: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  contactTexts: { marginLeft: spacing.smPlus, flex: 1 },
+  contactLabel: { ...typeScale.xs, color: slate900, ...font('Poppins', '700') },
+  contactValue: { ...typeScale.xs, color: slate600, ...font('Poppins', '500') },
+  buttonRow: { flexDirection: 'row', gap: spacing.smPlus, alignItems: 'center' },
   button: { borderRadius: 14 },
-  outlined: { borderWidth: 1.5, paddingHorizontal: 20 },
-  buttonText: { fontSize: 14, ...font('Poppins', '700') },
+  outlined: { borderWidth: 1.5, paddingHorizontal: spacing.xl },
+  buttonText: { ...typeScale.md, ...font('Poppins', '700') },
 });

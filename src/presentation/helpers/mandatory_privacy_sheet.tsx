@@ -17,7 +17,7 @@ import { legalService, mandatoryPrivacyConsent } from '@/domain/services/legal_s
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { SheetFrameOlvek } from '@/presentation/components/sheet_frame_olvek';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { buildSections } from './legal_blocks';
 import { goodFaithText, goodFaithTitle, mandatorySections, mandatoryWarning } from './legal_texts';
@@ -136,7 +136,7 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
         </View>
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: 14 + insets.bottom }]}>
+      <View style={[styles.footer, { paddingBottom: spacing.mdPlus + insets.bottom }]}>
         <View style={styles.track}>
           <View
             testID="privacy-progress"
@@ -177,12 +177,12 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingTop: 4,
-    paddingBottom: 14,
+    paddingHorizontal: spacing.lgPlus,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.mdPlus,
     backgroundColor: palette.slate50,
     borderBottomWidth: 1,
-    borderBottomColor: palette.slate200,
+    borderBottomColor: colors.border,
   },
   tile: {
     width: 44,
@@ -192,59 +192,64 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTexts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, color: slate900, ...font('Poppins', '700') },
-  subtitle: { fontSize: 11, color: palette.slate500, ...font('Poppins', '500') },
+  headerTexts: { flex: 1, marginLeft: spacing.md },
+  title: { ...typeScale.mdPlus, color: slate900, ...font('Poppins', '700') },
+  subtitle: { ...typeScale.xxs, color: colors.textMuted, ...font('Poppins', '500') },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
   },
-  pillText: { fontSize: 11, ...font('Poppins', '700') },
+  pillText: { ...typeScale.xxs, ...font('Poppins', '700') },
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 20, paddingVertical: 16 },
+  bodyContent: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
   warning: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 12,
+    gap: spacing.smPlus,
+    padding: spacing.md,
     borderRadius: 14,
-    backgroundColor: palette.red50,
+    backgroundColor: colors.alarmTint,
     borderWidth: 1,
     borderColor: palette.red200,
   },
   warningText: {
     flex: 1,
-    fontSize: 11.5,
+    ...typeScale.xxsPlus,
     lineHeight: 17,
     color: palette.red800,
     ...font('Poppins', '600'),
   },
   pact: {
-    marginTop: 20,
-    padding: 14,
+    marginTop: spacing.xl,
+    padding: spacing.mdPlus,
     borderRadius: 14,
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successTint,
     borderWidth: 1,
     borderColor: palette.green200,
   },
-  pactRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  pactTitle: { fontSize: 13, color: palette.green800, ...font('Poppins', '700') },
-  pactText: { fontSize: 11.5, lineHeight: 17, color: palette.green800, ...font('Poppins', '500') },
+  pactRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xsPlus },
+  pactTitle: { ...typeScale.sm, color: palette.green800, ...font('Poppins', '700') },
+  pactText: { ...typeScale.xxsPlus, lineHeight: 17, color: palette.green800, ...font('Poppins', '500') },
   footer: {
-    paddingHorizontal: 18,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lgPlus,
+    paddingTop: spacing.md,
     backgroundColor: palette.slate50,
     borderTopWidth: 1,
-    borderTopColor: palette.slate200,
+    borderTopColor: colors.border,
   },
   track: { height: 6, borderRadius: 3, backgroundColor: palette.slate200, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 10 },
-  rowLeft: { fontSize: 11.5, color: palette.slate600, ...font('Poppins', '600') },
-  rowRight: { fontSize: 11.5, color: slate900, ...font('Poppins', '700') },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: spacing.sm,
+    marginBottom: spacing.smPlus,
+  },
+  rowLeft: { ...typeScale.xxsPlus, color: colors.textSecondary, ...font('Poppins', '600') },
+  rowRight: { ...typeScale.xxsPlus, color: slate900, ...font('Poppins', '700') },
   button: { height: 50, borderRadius: 14 },
   lift: {
     elevation: 4,
@@ -253,5 +258,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  buttonText: { fontSize: 13, ...font('Poppins', '700') },
+  buttonText: { ...typeScale.sm, ...font('Poppins', '700') },
 });

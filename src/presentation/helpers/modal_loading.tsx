@@ -2,7 +2,7 @@ import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-nativ
 
 import { Icon } from '@/presentation/components/icon';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { usePulse } from './use_pulse';
 
@@ -46,10 +46,10 @@ function PremiumLoadingDialog({ title, subtitle }: { title: string; subtitle: st
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 24,
-    paddingVertical: 28,
-    paddingHorizontal: 24,
+    paddingVertical: spacing.xxlPlus,
+    paddingHorizontal: spacing.xxl,
     alignItems: 'center',
     width: 290,
   },
@@ -57,25 +57,31 @@ const styles = StyleSheet.create({
     width: 76,
     height: 76,
     borderRadius: 38,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pill: {
-    marginTop: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    marginTop: spacing.mdPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xxsPlus,
     borderRadius: 20,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
   },
-  pillText: { color: colors.brandGreen, fontSize: 10, letterSpacing: 1.2, ...font('Poppins', '700') },
-  title: { marginTop: 12, fontSize: 17, color: colors.text, textAlign: 'center', ...font('Poppins', '600') },
+  pillText: { color: colors.brand, ...typeScale.xxxs, letterSpacing: 1.2, ...font('Poppins', '700') },
+  title: {
+    marginTop: spacing.md,
+    ...typeScale.lgPlus,
+    color: colors.text,
+    textAlign: 'center',
+    ...font('Poppins', '600'),
+  },
   subtitle: {
-    marginTop: 4,
-    fontSize: 13,
-    color: colors.grey,
+    marginTop: spacing.xs,
+    ...typeScale.sm,
+    color: colors.textMuted,
     textAlign: 'center',
     ...font('Poppins', '400'),
   },
-  progress: { marginTop: 16 },
+  progress: { marginTop: spacing.lg },
 });

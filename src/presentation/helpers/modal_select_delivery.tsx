@@ -15,7 +15,7 @@ import { Icon } from '@/presentation/components/icon';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { TextCustom } from '@/presentation/components/text_custom';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { useLoaded } from './use_loaded';
 
@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     height: 400,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 16,
-    padding: 16,
+    padding: spacing.lg,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 16,
@@ -136,11 +136,11 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   brand: { flexDirection: 'row' },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 8 },
-  subtitle: { marginBottom: 8 },
-  list: { flex: 1, marginBottom: 10 },
-  driver: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.sm },
+  subtitle: { marginBottom: spacing.sm },
+  list: { flex: 1, marginBottom: spacing.smPlus },
+  driver: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, gap: spacing.md },
   photo: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.lightGrey },
   driverText: { flex: 1 },
-  name: { ...font('Poppins', '500'), fontSize: 15, color: colors.text },
+  name: { ...font('Poppins', '500'), ...typeScale.mdPlus, color: colors.text },
 });

@@ -22,7 +22,7 @@ import { IconButton } from '@/presentation/components/button';
 import { Icon, type IconName } from '@/presentation/components/icon';
 import { SheetHandle } from '@/presentation/components/sheet_handle';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { useLoaded } from './use_loaded';
 import { useSelectionLook } from './use_selection_look';
@@ -166,16 +166,16 @@ function CategoryRow({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.lg,
   },
-  top: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xsPlus },
   titles: { flex: 1 },
-  title: { ...font('Poppins', '700'), fontSize: 18, color: colors.text },
-  subtitle: { ...font('Poppins', '400'), fontSize: 12, color: colors.grey },
+  title: { ...font('Poppins', '700'), ...typeScale.xl, color: colors.text },
+  subtitle: { ...font('Poppins', '400'), ...typeScale.xs, color: colors.textMuted },
   closeButton: {
     width: 36,
     height: 36,
@@ -184,18 +184,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  empty: { ...font('Poppins', '500'), fontSize: 14, color: colors.grey },
-  list: { gap: 10, paddingBottom: 8 },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.md },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  empty: { ...font('Poppins', '500'), ...typeScale.md, color: colors.textMuted },
+  list: { gap: spacing.smPlus, paddingBottom: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: 1.5,
     borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
   },
   iconTile: {
     width: 40,
@@ -205,17 +205,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconTileSelected: { backgroundColor: colors.white },
-  name: { ...font('Poppins', '500'), fontSize: 14, color: colors.text, flex: 1 },
-  nameSelected: { ...font('Poppins', '700'), color: colors.brandGreen },
+  iconTileSelected: { backgroundColor: colors.card },
+  name: { ...font('Poppins', '500'), ...typeScale.md, color: colors.text, flex: 1 },
+  nameSelected: { ...font('Poppins', '700'), color: colors.brand },
   circle: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleSelected: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
+  circleSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
 });

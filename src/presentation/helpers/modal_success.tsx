@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 /** The success dialog; "Aceptar" closes it first and only then runs `onAccept`. */
 export function modalSuccess(message: string, onAccept: () => void): void {
@@ -33,25 +33,37 @@ export function modalSuccess(message: string, onAccept: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 20, padding: 24, width: 310, alignItems: 'center' },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    padding: spacing.xxl,
+    width: 310,
+    alignItems: 'center',
+  },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  brand: { marginLeft: 6, color: colors.brandGreen, fontSize: 16, ...font('Poppins', '700') },
+  brand: { marginLeft: spacing.xsPlus, color: colors.brand, ...typeScale.lg, ...font('Poppins', '700') },
   check: {
-    marginTop: 18,
+    marginTop: spacing.lgPlus,
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   message: {
-    marginTop: 16,
-    fontSize: 15,
+    marginTop: spacing.lg,
+    ...typeScale.mdPlus,
     color: colors.text,
     textAlign: 'center',
     ...font('Poppins', '500'),
   },
   // as tall as its label and padding, not the kit's fixed height
-  button: { marginTop: 20, alignSelf: 'stretch', height: 'auto', borderRadius: 12, paddingVertical: 13 },
+  button: {
+    marginTop: spacing.xl,
+    alignSelf: 'stretch',
+    height: 'auto',
+    borderRadius: 12,
+    paddingVertical: spacing.md,
+  },
 });

@@ -12,7 +12,7 @@ import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { CoverageHelper, coverageSupportWhatsApp } from './coverage_helper';
 import { log } from '@/lib/logger';
@@ -31,7 +31,7 @@ export function showFloatingSnack(
     content: (
       <Text
         style={{
-          color: colors.white,
+          color: colors.onBrand,
           fontSize: options.fontSize ?? 12,
           ...font('Poppins', options.bold ? '700' : '500'),
         }}
@@ -119,7 +119,7 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
         const zone = CoverageHelper.getZoneName(fix.latitude, fix.longitude) ?? 'zona autorizada';
         snack(`✅ ¡Ubicación verificada con éxito dentro de ${zone}!`, colors.brandGreen, {
           bold: true,
-          fontSize: 12.5,
+          fontSize: typeScale.xsPlus.fontSize,
         });
         dismiss();
       } else {
@@ -220,9 +220,9 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 28,
-    padding: 24,
+    padding: spacing.xxl,
     alignItems: 'center',
   },
   close: {
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -243,36 +243,48 @@ const styles = StyleSheet.create({
     backgroundColor: palette.roseTint,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
-  badgeEmoji: { fontSize: 34 },
+  badgeEmoji: { fontSize: typeScale.displayXl.fontSize },
   pill: {
-    marginTop: 14,
-    backgroundColor: colors.alarmRed,
+    marginTop: spacing.mdPlus,
+    backgroundColor: colors.alarm,
     borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
-  pillText: { color: colors.white, fontSize: 10, letterSpacing: 0.5, ...font('Poppins', '800') },
-  title: { marginTop: 12, fontSize: 19, textAlign: 'center', color: colors.text, ...font('Poppins', '700') },
-  body: { marginTop: 8, fontSize: 12.5, textAlign: 'center', color: colors.grey, ...font('Poppins', '400') },
+  pillText: { color: colors.onBrand, ...typeScale.xxxs, letterSpacing: 0.5, ...font('Poppins', '800') },
+  title: {
+    marginTop: spacing.md,
+    fontSize: 19,
+    textAlign: 'center',
+    color: colors.text,
+    ...font('Poppins', '700'),
+  },
+  body: {
+    marginTop: spacing.sm,
+    ...typeScale.xsPlus,
+    textAlign: 'center',
+    color: colors.textMuted,
+    ...font('Poppins', '400'),
+  },
   note: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     flexDirection: 'row',
-    backgroundColor: palette.amber50,
+    backgroundColor: colors.warningTint,
     borderColor: palette.amber200,
     borderWidth: 1,
     borderRadius: 14,
-    padding: 12,
+    padding: spacing.md,
   },
-  noteIcon: { fontSize: 16, marginRight: 8 },
-  noteText: { flex: 1, fontSize: 11.5, color: palette.amber800, ...font('Poppins', '500') },
+  noteIcon: { fontSize: typeScale.lg.fontSize, marginRight: spacing.sm },
+  noteText: { flex: 1, ...typeScale.xxsPlus, color: palette.amber800, ...font('Poppins', '500') },
   button: { width: '100%', borderRadius: 14, paddingHorizontal: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  browse: { marginTop: 18, height: 48 },
-  browseText: { fontSize: 14 },
-  recheck: { marginTop: 10, height: 44, borderWidth: 1.5 },
-  recheckText: { marginLeft: 8, color: colors.brandGreen, fontSize: 13, ...font('Poppins', '600') },
-  whatsApp: { marginTop: 6, height: 38, paddingVertical: 0 },
-  whatsAppText: { marginLeft: 6, fontSize: 12, ...font('Poppins', '500') },
+  browse: { marginTop: spacing.lgPlus, height: 48 },
+  browseText: { ...typeScale.md },
+  recheck: { marginTop: spacing.smPlus, height: 44, borderWidth: 1.5 },
+  recheckText: { marginLeft: spacing.sm, color: colors.brand, ...typeScale.sm, ...font('Poppins', '600') },
+  whatsApp: { marginTop: spacing.xsPlus, height: 38, paddingVertical: 0 },
+  whatsAppText: { marginLeft: spacing.xsPlus, ...typeScale.xs, ...font('Poppins', '500') },
 });

@@ -11,7 +11,7 @@ import { Icon } from '@/presentation/components/icon';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { useSendOnce } from '@/presentation/components/use_send_once';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { errorMessageSnack } from './error_message';
 import { log } from '@/lib/logger';
@@ -147,8 +147,8 @@ function RateClientSheet({
         <Button
           preset="outlined"
           text="Omitir"
-          color={palette.gray300}
-          textColor={palette.gray600}
+          color={palette.slate300}
+          textColor={palette.slate600}
           onPress={close}
           style={styles.skip}
         />
@@ -202,23 +202,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTexts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 18, color: colors.text, ...font('Poppins', '700') },
-  subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
-  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
-  star: { paddingHorizontal: 2 },
-  label: { fontSize: 14, color: colors.text, marginBottom: 8, ...font('Poppins', '600') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  headerTexts: { flex: 1, marginLeft: spacing.md },
+  title: { ...typeScale.xl, color: colors.text, ...font('Poppins', '700') },
+  subtitle: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.lg },
+  star: { paddingHorizontal: spacing.xxs },
+  label: { ...typeScale.md, color: colors.text, marginBottom: spacing.sm, ...font('Poppins', '600') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: palette.gray200,
-    backgroundColor: palette.gray100,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceMuted,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
-  chipText: { fontSize: 12, color: palette.gray600, ...font('Poppins', '400') },
-  buttons: { flexDirection: 'row', marginTop: 4, gap: 12 },
+  chipText: { ...typeScale.xs, color: colors.textSecondary, ...font('Poppins', '400') },
+  buttons: { flexDirection: 'row', marginTop: spacing.xs, gap: spacing.md },
   skip: { flex: 1, height: 50, borderRadius: 14, paddingHorizontal: 0 },
   send: { flex: 2, height: 50, borderRadius: 14 },
 });

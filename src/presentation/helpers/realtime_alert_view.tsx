@@ -16,7 +16,7 @@ import { OrderChatModal } from '@/presentation/components/order_chat_modal';
 import { Text } from '@/presentation/components/text';
 import { platformRoute, push, rootNavigatorKey } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { SoundEffectHelper } from './sound_effect_helper';
 
@@ -121,11 +121,11 @@ function AlertCard({ title, body }: { title: string; body: string }) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: spacing.md },
   pill: {
     backgroundColor: withOpacity(palette.white, 0.25),
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
 });

@@ -6,7 +6,7 @@ import { Icon, type IconName } from '@/presentation/components/icon';
 import { NoticeDialog } from '@/presentation/components/notice_dialog';
 import { OptionTile } from '@/presentation/components/option_tile';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 export interface RejectionReason {
   title: string;
@@ -69,7 +69,7 @@ export function RejectionModalSheet({
   return (
     <SheetPanel onDismiss={onDismiss} maxHeightFraction={1} testID="rejection-sheet">
       <View style={styles.header}>
-        <View style={[styles.badge, { backgroundColor: colors.alarmRed }]}>
+        <View style={[styles.badge, { backgroundColor: colors.alarm }]}>
           <Icon name="shield" size={24} color={colors.white} />
         </View>
         <View style={styles.headerTexts}>
@@ -123,11 +123,16 @@ export function PenaltyPauseDialog({ minutes, onClose }: { minutes: number; onCl
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.mdPlus },
   badge: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  headerTexts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 17, color: colors.text, ...font('Poppins', '700') },
-  subtitle: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
-  notice: { backgroundColor: palette.red50, borderRadius: 12, padding: 12, marginBottom: 14 },
-  noticeText: { fontSize: 12, color: palette.red800, lineHeight: 18, ...font('Poppins', '500') },
+  headerTexts: { flex: 1, marginLeft: spacing.md },
+  title: { ...typeScale.lgPlus, color: colors.text, ...font('Poppins', '700') },
+  subtitle: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '500') },
+  notice: {
+    backgroundColor: colors.alarmTint,
+    borderRadius: 12,
+    padding: spacing.md,
+    marginBottom: spacing.mdPlus,
+  },
+  noticeText: { ...typeScale.xs, color: palette.red800, lineHeight: 18, ...font('Poppins', '500') },
 });

@@ -9,7 +9,7 @@ import { Icon, type IconName } from '@/presentation/components/icon';
 import { NoticeDialog } from '@/presentation/components/notice_dialog';
 import { OptionTile } from '@/presentation/components/option_tile';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 export const SOS_FIX_TIMEOUT_MS = 6000;
 
@@ -136,7 +136,7 @@ export function SosModalSheet({
   return (
     <SheetPanel onDismiss={onDismiss} maxHeightFraction={1} testID="sos-sheet">
       <View style={styles.header}>
-        <View style={[styles.badge, { backgroundColor: colors.alarmRed }]}>
+        <View style={[styles.badge, { backgroundColor: colors.alarm }]}>
           <Icon name="sos" size={26} color={colors.white} />
         </View>
         <View style={styles.headerTexts}>
@@ -251,7 +251,7 @@ export function ContactOptionsSheet({
   return (
     <SheetPanel onDismiss={onDismiss} testID="contact-sheet">
       <View style={styles.header}>
-        <View style={[styles.badge, { backgroundColor: colors.brandGreen }]}>
+        <View style={[styles.badge, { backgroundColor: colors.brand }]}>
           <Icon name="contact-phone" size={24} color={colors.white} />
         </View>
         <View style={styles.headerTexts}>
@@ -275,32 +275,32 @@ export function ContactOptionsSheet({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  headerTexts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 17, color: colors.text, ...font('Poppins', '700') },
-  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  spinner: { marginRight: 6, transform: [{ scale: 0.7 }] },
-  status: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
-  statusFixed: { color: palette.green600 },
-  lead: { fontSize: 13, color: palette.gray700, marginBottom: 12, ...font('Poppins', '500') },
+  headerTexts: { flex: 1, marginLeft: spacing.md },
+  title: { ...typeScale.lgPlus, color: colors.text, ...font('Poppins', '700') },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  spinner: { marginRight: spacing.xsPlus, transform: [{ scale: 0.7 }] },
+  status: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '500') },
+  statusFixed: { color: colors.success },
+  lead: { ...typeScale.sm, color: palette.slate700, marginBottom: spacing.md, ...font('Poppins', '500') },
   callButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: colors.alarmRed,
+    borderColor: colors.alarm,
     borderRadius: 14,
     height: 50,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
-  callPressed: { backgroundColor: palette.red50 },
-  callText: { marginLeft: 8, fontSize: 14, color: colors.alarmRed, ...font('Poppins', '600') },
+  callPressed: { backgroundColor: colors.alarmTint },
+  callText: { marginLeft: spacing.sm, ...typeScale.md, color: colors.alarm, ...font('Poppins', '600') },
   dialogPhone: {
-    marginTop: 12,
-    fontSize: 24,
+    marginTop: spacing.md,
+    ...typeScale.xxxl,
     letterSpacing: 1,
-    color: colors.alarmRed,
+    color: colors.alarm,
     textAlign: 'center',
     ...font('Poppins', '700'),
   },

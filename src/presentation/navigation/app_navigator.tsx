@@ -1,13 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { rootNavigatorKey, settleRemovedRoutes, type RouteMeta } from './navigator';
+import { rootNavigatorKey, settleRemovedRoutes, transitionOf } from './navigator';
 import type { RootStackParamList, ScreenName } from './routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const animations = { slideUp: 'slide_from_bottom', fade: 'fade', platform: 'default' } as const;
+
+function screen<N extends ScreenName>(name: N) {
+  return <Stack.Screen key={name} name={name} component={screens[name]} />;
+}
 
 /** The root stack: no named routes of its own, the session check first. */
 export function AppNavigator() {
@@ -21,13 +25,11 @@ export function AppNavigator() {
         initialRouteName="CheckingLoginScreen"
         screenOptions={({ route }) => ({
           headerShown: false,
-          animation: animations[(route.params as RouteMeta | undefined)?.__transition ?? 'platform'],
+          animation: animations[transitionOf(route.key)],
           animationDuration: 450,
         })}
       >
-        {(Object.keys(screens) as ScreenName[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
-        ))}
+        {(Object.keys(screens) as ScreenName[]).map(screen)}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -3,7 +3,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { clearOverlays, popOverlay } from './overlay';
-import type { RootStackParamList, ScreenName } from './routes';
+import type { RootStackParamList, RouteResult, ScreenName } from './routes';
 import { log } from '@/lib/logger';
 
 export const rootNavigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -15,12 +15,6 @@ export interface AppRoute<N extends ScreenName = ScreenName> {
   name: N;
   params: RootStackParamList[N];
   transition: Transition;
-}
-
-/** Hidden parameters every pushed route carries. */
-export interface RouteMeta {
-  __transition?: Transition;
-  __routeId?: string;
 }
 
 /** A route to a screen entering with the given transition. */
@@ -41,75 +35,85 @@ export type ParamsArg<N extends ScreenName> = undefined extends RootStackParamLi
   ? [params?: RootStackParamList[N]]
   : [params: RootStackParamList[N]];
 
+/** What a push completes with: what its screen pops with, or nothing when it left another way. */
+export type Pushed<N extends ScreenName> = Promise<RouteResult<N> | undefined>;
+
+// Kept by the key the stack gave each pushed route, so params carry only what the screen reads.
+const transitions = new Map<string, Transition>();
 const pending = new Map<string, (result: unknown) => void>();
-let routeCounter = 0;
 
-function withMeta(route: AppRoute): { id: string; params: object } {
-  const id = `r${++routeCounter}`;
-  const base = (route.params ?? {}) as object;
-  return { id, params: { ...base, __transition: route.transition, __routeId: id } };
+/** How the route with this key entered; routes the app did not push enter the platform's way. */
+export function transitionOf(routeKey: string): Transition {
+  return transitions.get(routeKey) ?? 'platform';
 }
 
-function waitFor<T>(id: string): Promise<T | undefined> {
-  return new Promise((resolve) => pending.set(id, resolve as (r: unknown) => void));
-}
-
-function complete(id: string | undefined, result: unknown) {
-  if (!id) return;
-  const resolve = pending.get(id);
+function complete(key: string | undefined, result: unknown) {
+  if (!key) return;
+  const resolve = pending.get(key);
   if (resolve) {
-    pending.delete(id);
+    pending.delete(key);
     resolve(result);
   }
 }
 
-function currentRouteId(): string | undefined {
-  const params = rootNavigatorKey.getCurrentRoute()?.params as RouteMeta | undefined;
-  return params?.__routeId;
+function stackKeys(): Set<string> {
+  return new Set(rootNavigatorKey.getRootState()?.routes.map((r) => r.key));
 }
 
 /** Called on every navigation state change: routes that left the stack complete with nothing. */
 export function settleRemovedRoutes(): void {
   if (!rootNavigatorKey.isReady()) return;
-  const alive = new Set<string>();
-  for (const r of rootNavigatorKey.getRootState()?.routes ?? []) {
-    const id = (r.params as RouteMeta | undefined)?.__routeId;
-    if (id) alive.add(id);
-  }
-  for (const id of [...pending.keys()]) if (!alive.has(id)) complete(id, undefined);
+  const alive = stackKeys();
+  for (const key of [...transitions.keys()]) if (!alive.has(key)) transitions.delete(key);
+  for (const key of [...pending.keys()]) if (!alive.has(key)) complete(key, undefined);
 }
 
-function dispatch(action: Parameters<typeof rootNavigatorKey.dispatch>[0]) {
+function dispatch(action: Parameters<typeof rootNavigatorKey.dispatch>[0]): boolean {
   if (!rootNavigatorKey.isReady()) {
     log('⚠️ navigation is not ready yet');
-    return;
+    return false;
   }
   rootNavigatorKey.dispatch(action);
+  return true;
+}
+
+/**
+ * Dispatches the move that shows `route` and waits for the route it put on top.
+ * The stack's state is up to date as soon as the move is dispatched, and the
+ * stack draws the new route only after this returns, so its transition is
+ * known by then.
+ */
+function enter<N extends ScreenName>(
+  route: AppRoute<N>,
+  action: Parameters<typeof rootNavigatorKey.dispatch>[0],
+): Pushed<N> {
+  const before = rootNavigatorKey.isReady() ? stackKeys() : new Set<string>();
+  if (!dispatch(action)) return Promise.resolve(undefined);
+  const state = rootNavigatorKey.getRootState();
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  // a move the stack refused leaves the same route on top
+  if (!top || before.has(top.key)) return Promise.resolve(undefined);
+  transitions.set(top.key, route.transition);
+  return new Promise((resolve) => pending.set(top.key, resolve as (result: unknown) => void));
 }
 
 /** Pushes a route above the current one. */
-export function push<T = unknown>(route: AppRoute): Promise<T | undefined> {
-  const { id, params } = withMeta(route);
-  const done = waitFor<T>(id);
-  dispatch(StackActions.push(route.name, params));
-  return done;
+export function push<N extends ScreenName>(route: AppRoute<N>): Pushed<N> {
+  return enter(route, StackActions.push(route.name, route.params));
 }
 
 /** Pushes a route in place of the current one. */
-export function pushReplacement<T = unknown>(route: AppRoute): Promise<T | undefined> {
-  const { id, params } = withMeta(route);
-  const done = waitFor<T>(id);
-  dispatch(StackActions.replace(route.name, params));
-  return done;
+export function pushReplacement<N extends ScreenName>(route: AppRoute<N>): Pushed<N> {
+  return enter(route, StackActions.replace(route.name, route.params));
 }
 
 /** Replaces the whole stack (and every dialog and sheet) with one route. */
-export function pushAndRemoveUntil<T = unknown>(route: AppRoute): Promise<T | undefined> {
+export function pushAndRemoveUntil<N extends ScreenName>(route: AppRoute<N>): Pushed<N> {
   clearOverlays();
-  const { id, params } = withMeta(route);
-  const done = waitFor<T>(id);
-  dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params }] }));
-  return done;
+  return enter(
+    route,
+    CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
+  );
 }
 
 /** Whether a screen lies below the current one. */
@@ -121,9 +125,9 @@ export function canPop(): boolean {
 export function pop(result?: unknown): void {
   if (popOverlay(result)) return;
   if (!canPop()) return;
-  const id = currentRouteId();
+  const key = rootNavigatorKey.getCurrentRoute()?.key;
   dispatch(StackActions.pop());
-  complete(id, result);
+  complete(key, result);
 }
 
 /** The name of the screen shown now. */

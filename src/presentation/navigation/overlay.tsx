@@ -4,7 +4,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Store } from '@/lib/store';
-import { barriers } from '@/presentation/theme/theme';
+import { barriers, spacing } from '@/presentation/theme/theme';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   sheetSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
 });

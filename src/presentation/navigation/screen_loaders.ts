@@ -1,15 +1,17 @@
 // Screens other than the first one live in chunks of their own on the web, so
 // the first screen only waits for the code it needs. Each loader is started at
-// most once; a screen that is likely next can be loaded ahead of its push.
+// most once; a screen that is likely next can be loaded ahead of its push
+// (preload_screens, which these screens import, is handed `loadScreen`).
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from './routes';
-
-type Loader = () => Promise<ComponentType>;
+import { setScreenPreloader } from './preload_screens';
+import type { ScreenName, ScreenProps } from './routes';
 
 export type LazyScreenName = Exclude<ScreenName, 'CheckingLoginScreen'>;
 
-const loaders: Record<LazyScreenName, Loader> = {
+type Loader<N extends ScreenName> = () => Promise<ComponentType<ScreenProps<N>>>;
+
+const loaders: { [N in LazyScreenName]: Loader<N> } = {
   ManifestoScreen: () =>
     import('@/presentation/screens/intro/manifesto_screen').then((m) => m.ManifestoScreen),
   SelectRoleScreen: () =>
@@ -129,18 +131,22 @@ const loaders: Record<LazyScreenName, Loader> = {
     ),
 };
 
-const started = new Map<ScreenName, Promise<ComponentType>>();
+const started = new Map<LazyScreenName, Promise<unknown>>();
 
 /** Every screen that is loaded on demand. */
 export const lazyScreenNames = Object.keys(loaders) as LazyScreenName[];
 
+function isLazy(name: ScreenName): name is LazyScreenName {
+  return name in loaders;
+}
+
 /** Starts loading a screen's code (once) and resolves with its component. */
-export function loadScreen(name: ScreenName): Promise<ComponentType> {
-  let promise = started.get(name);
+export function loadScreen<N extends LazyScreenName>(name: N): ReturnType<Loader<N>> {
+  // what is kept under a name is what that name's own loader gave
+  let promise = started.get(name) as ReturnType<Loader<N>> | undefined;
   if (!promise) {
-    const loader = loaders[name as LazyScreenName] as Loader | undefined;
-    if (!loader) return Promise.reject(new Error(`${name} is not loaded on demand`));
-    promise = loader();
+    const load: Loader<N> = loaders[name];
+    promise = load();
     // a failed load (a dropped connection) may be tried again on the next push
     promise.catch(() => started.delete(name));
     started.set(name, promise);
@@ -148,7 +154,5 @@ export function loadScreen(name: ScreenName): Promise<ComponentType> {
   return promise;
 }
 
-/** Loads screens ahead of their push; failures wait for the push itself. */
-export function preloadScreens(...names: ScreenName[]): void {
-  for (const name of names) loadScreen(name).catch(() => undefined);
-}
+// the first screen is part of the start-up code: nothing to load ahead
+setScreenPreloader((name) => (isLazy(name) ? loadScreen(name) : Promise.resolve()));

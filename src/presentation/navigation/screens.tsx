@@ -7,7 +7,7 @@ import { LoadFailed, onDemand, type PlaceholderProps } from '@/presentation/comp
 import { CheckingLoginScreen } from '@/presentation/screens/intro/checking_login_screen';
 import { colors } from '@/presentation/theme/theme';
 
-import type { ScreenName } from './routes';
+import type { ScreenName, ScreenProps } from './routes';
 import { lazyScreenNames, loadScreen, type LazyScreenName } from './screen_loaders';
 
 /** An empty page while the screen's code loads; the reason and a retry if it could not. */
@@ -15,15 +15,18 @@ function ScreenPlaceholder({ failed, retry }: PlaceholderProps<object>) {
   return failed ? <LoadFailed retry={retry} /> : <View style={styles.loading} />;
 }
 
-const screenOnDemand = (name: LazyScreenName): ComponentType =>
+const screenOnDemand = <N extends LazyScreenName>(name: N): ComponentType<ScreenProps<N>> =>
   onDemand(() => loadScreen(name), ScreenPlaceholder);
 
-export const screens: Record<ScreenName, ComponentType> = {
-  ...(Object.fromEntries(lazyScreenNames.map((name) => [name, screenOnDemand(name)])) as Record<
-    LazyScreenName,
-    ComponentType
+/** Each screen with the props of its own route. */
+export type ScreenComponents = { [N in ScreenName]: ComponentType<ScreenProps<N>> };
+
+export const screens: ScreenComponents = {
+  ...(Object.fromEntries(lazyScreenNames.map((name) => [name, screenOnDemand(name)])) as Omit<
+    ScreenComponents,
+    'CheckingLoginScreen'
   >),
   CheckingLoginScreen,
 };
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.card } });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Store } from '@/lib/store';
 import { Button } from '@/presentation/components/button';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 export interface SnackBarOptions {
   /** a text or any view */
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 6,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   content: { flex: 1 },
-  text: { color: colors.white, fontSize: 14, ...font('Poppins', '500') },
-  action: { marginLeft: 12, paddingHorizontal: 0, paddingVertical: 0 },
-  actionText: { fontSize: 14, ...font('Poppins', '700') },
+  text: { color: colors.onBrand, ...typeScale.md, ...font('Poppins', '500') },
+  action: { marginLeft: spacing.md, paddingHorizontal: 0, paddingVertical: 0 },
+  actionText: { ...typeScale.md, ...font('Poppins', '700') },
 });

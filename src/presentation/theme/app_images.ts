@@ -1,5 +1,5 @@
-// The app's own pictures and the font files that documents embed, each with
-// its module (for <Image> and the asset reader) and its path in the project.
+// The app's own pictures, each with its module (for <Image> and the asset
+// reader) and its path in the project.
 import type { AppAsset } from '@/platform/asset_bytes';
 
 export const appImages = {
@@ -46,18 +46,5 @@ export const chooserDrawings = {
   merchant: {
     module: require('../../../Assets/svg/restaurante.svg'),
     path: 'Assets/svg/restaurante.svg',
-  },
-} satisfies Record<string, AppAsset>;
-
-const poppins = 'node_modules/@expo-google-fonts/poppins';
-
-export const documentFonts = {
-  poppinsRegular: {
-    module: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
-    path: `${poppins}/400Regular/Poppins_400Regular.ttf`,
-  },
-  poppinsBold: {
-    module: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
-    path: `${poppins}/700Bold/Poppins_700Bold.ttf`,
   },
 } satisfies Record<string, AppAsset>;

@@ -1,8 +1,9 @@
 import { Platform, type TextStyle } from 'react-native';
 
 // Every colour the app draws, in one notation ("#RRGGBB"). Hues follow the
-// usual 50–900 scale; a screen names a semantic colour from `colors` where one
-// fits, and a palette entry otherwise. Opacity goes through `withOpacity`.
+// usual 50–900 scale, with slate the one grey scale; a screen names a role from
+// `colors` where one fits, and a palette entry for a one-off accent. Opacity
+// goes through `withOpacity`.
 export const palette = {
   white: '#FFFFFF',
   black: '#000000',
@@ -14,6 +15,7 @@ export const palette = {
   brandGreenBright: '#00A86B',
   brandGreenTint: '#E6F4EE',
 
+  // the one grey scale
   slate50: '#F8FAFC',
   slate100: '#F1F5F9',
   slate200: '#E2E8F0',
@@ -25,29 +27,12 @@ export const palette = {
   slate800: '#1E293B',
   slate900: '#0F172A',
 
-  gray50: '#F9FAFB',
-  gray100: '#F3F4F6',
-  gray200: '#E5E7EB',
-  gray300: '#D1D5DB',
-  gray400: '#9CA3AF',
-  gray500: '#6B7280',
-  gray600: '#4B5563',
-  gray700: '#374151',
-  gray800: '#1F2937',
-
-  // the neutral greys of the material scale
-  neutral50: '#FAFAFA',
-  neutral100: '#F5F5F5',
-  neutral200: '#EEEEEE',
-  neutral300: '#E0E0E0',
-  neutral600: '#757575',
-  neutral700: '#616161',
-  neutral800: '#424242',
-  neutral900: '#212121',
-
-  // page greys
-  pageGrey: '#F5F6F8',
-  mistGrey: '#EEF0F3',
+  // the material greys some pieces are drawn in, exactly
+  materialGrey100: '#F5F5F5',
+  materialGrey300: '#E0E0E0',
+  materialGrey600: '#757575',
+  materialGrey700: '#616161',
+  materialGrey800: '#424242',
 
   red50: '#FEF2F2',
   red100: '#FEE2E2',
@@ -123,21 +108,45 @@ export const palette = {
 
 /** The colours with a role in the app. */
 export const colors = {
+  // surfaces
+  page: palette.slate100,
+  card: palette.white,
+  /** a muted fill inside a card: chips, icon squares, boxes */
+  surfaceMuted: palette.slate100,
+  // text and icons
+  text: palette.slate800,
+  textSecondary: palette.slate600,
+  textMuted: palette.slate500,
+  placeholder: palette.slate400,
+  /** text and icons on the brand green or another strong fill */
+  onBrand: palette.white,
+  // lines
+  border: palette.slate200,
+  borderStrong: palette.slate300,
+  // brand and states, each with the pale tint behind it
+  brand: palette.brandGreen,
+  brandDark: palette.brandGreenDark,
+  brandTint: palette.brandGreenTint,
+  alarm: palette.red600,
+  alarmTint: palette.red50,
+  success: palette.green600,
+  successTint: palette.green50,
+  warning: palette.amber600,
+  warningTint: palette.amber50,
+  info: palette.blue600,
+  infoTint: palette.blue50,
+  shadow: palette.black,
+  whatsApp: palette.whatsApp,
+  // older names of the roles above
   brandGreen: palette.brandGreen,
   brandGreenDark: palette.brandGreenDark,
   alarmRed: palette.red600,
   amber: palette.amber500,
   white: palette.white,
   black: palette.black,
-  text: palette.gray800,
-  grey: palette.gray500,
-  lightGrey: palette.gray200,
-  page: palette.pageGrey,
-  dark: palette.gray800,
-  placeholder: palette.gray400,
-  border: palette.slate200,
-  shadow: palette.black,
-  whatsApp: palette.whatsApp,
+  grey: palette.slate500,
+  lightGrey: palette.slate200,
+  dark: palette.slate800,
 } as const;
 
 /** The barriers behind dialogs and sheets. */
@@ -146,8 +155,60 @@ export const barriers = {
   sheet: withOpacity(palette.black, 0.5),
 } as const;
 
-/** Gaps and paddings. */
-export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+/**
+ * Gaps, paddings and margins. The main steps double from 4 to 32; a `…Plus`
+ * step sits halfway to the next one, `hairline` is a 1-pixel nudge and
+ * `huge`, `xhuge`, `xxhuge` are the wide clearances (40, 48, 64).
+ */
+export const spacing = {
+  hairline: 1,
+  xxs: 2,
+  xxsPlus: 3,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 18,
+  xl: 20,
+  xlPlus: 22,
+  xxl: 24,
+  xxlPlus: 28,
+  xxxl: 32,
+  huge: 40,
+  xhuge: 48,
+  xxhuge: 64,
+} as const;
+
+/**
+ * Text sizes with their line heights. A style spreads one (`...typeScale.md`);
+ * a `lineHeight` written after the spread wins. The line heights are the ones
+ * the browser gives Poppins at each size (its ascent, descent and line gap,
+ * each rounded to a pixel), so text set on the scale keeps its height.
+ * `md` (14) is body text.
+ */
+export const typeScale = {
+  xxxs: { fontSize: 10, lineHeight: 16 },
+  xxs: { fontSize: 11, lineHeight: 17 },
+  xxsPlus: { fontSize: 11.5, lineHeight: 17 },
+  xs: { fontSize: 12, lineHeight: 18 },
+  xsPlus: { fontSize: 12.5, lineHeight: 18 },
+  sm: { fontSize: 13, lineHeight: 20 },
+  md: { fontSize: 14, lineHeight: 21 },
+  mdPlus: { fontSize: 15, lineHeight: 23 },
+  lg: { fontSize: 16, lineHeight: 25 },
+  lgPlus: { fontSize: 17, lineHeight: 26 },
+  xl: { fontSize: 18, lineHeight: 27 },
+  xxl: { fontSize: 20, lineHeight: 30 },
+  xxlPlus: { fontSize: 22, lineHeight: 33 },
+  xxxl: { fontSize: 24, lineHeight: 35 },
+  xxxlPlus: { fontSize: 26, lineHeight: 39 },
+  display: { fontSize: 28, lineHeight: 42 },
+  displayLg: { fontSize: 32, lineHeight: 48 },
+  displayXl: { fontSize: 34, lineHeight: 51 },
+} as const satisfies Record<string, { fontSize: number; lineHeight: number }>;
 
 /** Corner radii. */
 export const radius = { sm: 8, md: 12, lg: 14, xl: 16, xxl: 20, sheet: 24, round: 999 } as const;

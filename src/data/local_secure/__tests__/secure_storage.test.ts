@@ -1,4 +1,4 @@
-import { memoryStore } from '../../../../test/memory_store';
+import { memoryStore } from '@test/memory_store';
 import { StorageKeys, secureStorage } from '../secure_storage';
 
 describe('SecureStorageOlvek', () => {

@@ -17,7 +17,7 @@ import { ResponseDefault } from '@/domain/models/response/response_default';
 import { ResponseLogin } from '@/domain/models/response/response_login';
 import { FormatException, NullCheckError } from '@/domain/models/failures';
 
-import { answerText, bent, shapeOf, unsound } from '../../../../test/wild_answers';
+import { answerText, bent, shapeOf, unsound } from '@test/wild_answers';
 
 const RUNS = 500;
 

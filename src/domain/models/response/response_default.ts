@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/domain/models/failures';
 import { asObject, req } from '@/domain/models/json';
 
 /** The answer of every write operation. Both keys are strict. */
@@ -5,6 +6,8 @@ export class ResponseDefault {
   constructor(
     readonly resp: boolean,
     readonly msg: string,
+    /** for `resp` false, the kind of failure, where the service that folded it knows it */
+    readonly kind?: FailureKind,
   ) {}
 
   static fromJson(json: unknown): ResponseDefault {
@@ -12,7 +15,7 @@ export class ResponseDefault {
     return new ResponseDefault(req.bool(o, 'resp'), req.string(o, 'msg'));
   }
 
-  static failure(msg: string): ResponseDefault {
-    return new ResponseDefault(false, msg);
+  static failure(msg: string, kind?: FailureKind): ResponseDefault {
+    return new ResponseDefault(false, msg, kind);
   }
 }

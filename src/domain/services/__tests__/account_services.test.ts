@@ -1,9 +1,9 @@
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { overrideSetting } from '@/data/env/setting';
 
-import { recordingServer, useServerUrl } from '../../../../test/http_server';
-import { memoryStore } from '../../../../test/memory_store';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
+import { recordingServer, useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { authServices } from '../auth_services';
 import {
   ConsentKinds,
@@ -13,7 +13,7 @@ import {
   mandatoryPrivacyConsent,
 } from '../legal_service';
 import { userServices } from '../user_services';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const server = recordingServer();
 
@@ -122,12 +122,16 @@ describe('account and address services', () => {
     ['deleteAccount', () => userServices.deleteAccount(), 'Error de red al procesar eliminación de cuenta.'],
   ])('%s folds an answer without "msg" into its own message', async (_name, call, message) => {
     server.reply({ body: { resp: true } });
-    expect(await call()).toEqual({ resp: false, msg: message });
+    expect(await call()).toEqual({ resp: false, msg: message, kind: 'malformed' });
   });
 
   test('a status 500 with a JSON answer gives its message', async () => {
     server.reply({ status: 500, body: { resp: false, msg: 'Servidor ocupado' } });
-    expect(await userServices.editProfile('a', 'b', 'c')).toEqual({ resp: false, msg: 'Servidor ocupado' });
+    expect(await userServices.editProfile('a', 'b', 'c')).toEqual({
+      resp: false,
+      msg: 'Servidor ocupado',
+      kind: 'server',
+    });
   });
 
   test('the merchant location goes as JSON and lets failures through', async () => {
@@ -191,6 +195,7 @@ describe('addresses on the stand-in belong to the signed-in account', () => {
     expect(await userServices.addNewStreetAddress('x', '', '1', '1')).toEqual({
       resp: false,
       msg: 'invalid token',
+      kind: 'refused',
     });
   });
 
@@ -207,12 +212,12 @@ describe('addresses on the stand-in belong to the signed-in account', () => {
     memoryStore.set(StorageKeys.token, standIn.store.issueToken(1));
     expect(await legalService.getLegalConsents()).toEqual([
       expect.objectContaining({
-        user_role: 'MOBILE_CLIENT',
-        user_name: 'Usuario Móvil Verificado',
-        document_version: 'v1.0-2026',
-        device_info: 'Android Device',
-        ip_address: expect.any(String),
-        created_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        userRole: 'MOBILE_CLIENT',
+        userName: 'Usuario Móvil Verificado',
+        documentVersion: 'v1.0-2026',
+        deviceInfo: 'Android Device',
+        ipAddress: expect.any(String),
+        createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       }),
     ]);
   });
@@ -277,24 +282,36 @@ describe('consent records', () => {
 
   test('getLegalConsents gives the records with the token sent', async () => {
     memoryStore.set(StorageKeys.token, 'sa');
-    server.reply({ status: 200, body: { resp: true, consents: [{ user_role: 'CLIENT' }] } });
-    expect(await legalService.getLegalConsents()).toEqual([{ user_role: 'CLIENT' }]);
+    server.reply({ status: 200, body: { resp: true, consents: [{ user_role: 'CLIENT' }, 'x'] } });
+    expect(await legalService.getLegalConsents()).toEqual([
+      expect.objectContaining({ userRole: 'CLIENT' }),
+      null,
+    ]);
     expect(server.requests[0].headers['xx-token']).toBe('sa');
   });
 
   test.each([
-    ['"consents" null', { status: 200, body: { resp: true, consents: null } }, /FormatException/],
-    ['resp false', { status: 200, body: { resp: false, consents: [{}] } }, /ClientException/],
-    ['status 403', { status: 403, body: { resp: true, consents: [{}] } }, /status 403/],
-    ['a body that is not JSON', { status: 200, body: 'nope' }, /FormatException/],
-  ])('getLegalConsents with %s reports the failure', async (_name, reply, failure) => {
+    [
+      '"consents" null',
+      { status: 200, body: { resp: true, consents: null } },
+      /FormatException/,
+      'malformed',
+    ],
+    ['resp false', { status: 200, body: { resp: false, consents: [{}] } }, /ClientException/, 'refused'],
+    ['status 403', { status: 403, body: { resp: true, consents: [{}] } }, /status 403/, 'refused'],
+    ['status 500', { status: 500, body: { resp: true, consents: [{}] } }, /status 500/, 'server'],
+    ['a body that is not JSON', { status: 200, body: 'nope' }, /FormatException/, 'malformed'],
+  ])('getLegalConsents with %s reports the failure', async (_name, reply, failure, kind) => {
     memoryStore.set(StorageKeys.token, 'sa');
     server.reply(reply);
-    await expect(legalService.getLegalConsents()).rejects.toThrow(failure);
+    await expect(legalService.getLegalConsents()).rejects.toMatchObject({
+      message: expect.stringMatching(failure),
+      kind,
+    });
   });
 
   test('getLegalConsents without a network reports the failure', async () => {
     useServerUrl('http://127.0.0.1:9');
-    await expect(legalService.getLegalConsents()).rejects.toThrow();
+    await expect(legalService.getLegalConsents()).rejects.toMatchObject({ kind: 'network' });
   });
 });

@@ -4,7 +4,7 @@ import path from 'path';
 import { Dravinnum } from '@/data/env/dravinnum';
 import { secureStorage } from '@/data/local_secure/secure_storage';
 
-import { useServerUrl } from '../../../../test/http_server';
+import { useServerUrl } from '@test/http_server';
 import { categoryServices } from '../category_services';
 import { productServices } from '../products_services';
 

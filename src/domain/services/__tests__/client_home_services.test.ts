@@ -1,7 +1,7 @@
 import { Dravinnum } from '@/data/env/dravinnum';
 import { readOperatingStatus } from '@/domain/models/platform_operating_status';
 
-import { recordingServer } from '../../../../test/http_server';
+import { recordingServer } from '@test/http_server';
 import { clientHomeServices, readStories, storyPictureUrl } from '../client_home_services';
 
 describe('the operating status answer', () => {

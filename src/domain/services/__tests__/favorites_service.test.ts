@@ -1,7 +1,7 @@
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { Productsdb } from '@/domain/models/response/products_top_home_response';
 
-import { memoryStore } from '../../../../test/memory_store';
+import { memoryStore } from '@test/memory_store';
 import { FavoritesService } from '../favorites_service';
 
 const dish = (id: number, nameProduct = `Platillo ${id}`) => new Productsdb(id, nameProduct, '', 50 + id);

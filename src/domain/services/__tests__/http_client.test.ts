@@ -4,11 +4,13 @@ import { secureStorage } from '@/data/local_secure/secure_storage';
 import { JsonDouble } from '@/domain/models/json';
 import { ResponseDefault } from '@/domain/models/response/response_default';
 
-import { recordingServer, startTestServer, useServerUrl } from '../../../../test/http_server';
-import { send } from '../http_client';
-import { listResult, singleResult, writeResult } from '../results';
+import type { Failure } from '@/domain/models/failures';
+
+import { recordingServer, startTestServer, useServerUrl, type Reply } from '@test/http_server';
+import { send, settle, type HttpRequest } from '../http_client';
+import { confirmedWrite, listResult, singleResult, writeResult } from '../results';
 import { userServices } from '../user_services';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const server = recordingServer();
 
@@ -124,22 +126,22 @@ describe('answers and failures', () => {
   test('a 500 with a JSON msg is read like any answer (the status is not looked at)', async () => {
     server.reply({ status: 500, body: { resp: false, msg: 'Pedido no encontrado' } });
     const r = await writeResult(() => send({ method: 'PUT', path: '/w' }), 'Error de conexión');
-    expect(r).toEqual(new ResponseDefault(false, 'Pedido no encontrado'));
+    expect(r).toEqual(new ResponseDefault(false, 'Pedido no encontrado', 'server'));
   });
 
   test.each([
-    ['a non-JSON error page', { status: 502, body: '<html>Bad gateway</html>' }],
-    ['a write answer without "msg"', { status: 200, body: { resp: true } }],
-    ['"resp" as text', { status: 200, body: { resp: 'true', msg: 'x' } }],
-    ['a JSON array', { status: 200, body: [1, 2] }],
-    ['an empty body', { status: 200, body: '' }],
-  ])("%s folds into the operation's own failure", async (_n, reply) => {
+    ['a non-JSON error page', { status: 502, body: '<html>Bad gateway</html>' }, 'server'],
+    ['a write answer without "msg"', { status: 200, body: { resp: true } }, 'malformed'],
+    ['"resp" as text', { status: 200, body: { resp: 'true', msg: 'x' } }, 'malformed'],
+    ['a JSON array', { status: 200, body: [1, 2] }, 'malformed'],
+    ['an empty body', { status: 200, body: '' }, 'malformed'],
+  ] as const)("%s folds into the operation's own failure", async (_n, reply, kind) => {
     server.reply(reply);
     const r = await writeResult(
       () => send({ method: 'PUT', path: '/w' }),
       'Error de conexión al asignar pedido.',
     );
-    expect(r).toEqual(new ResponseDefault(false, 'Error de conexión al asignar pedido.'));
+    expect(r).toEqual(new ResponseDefault(false, 'Error de conexión al asignar pedido.', kind));
   });
 
   test('the failure texts keep their kind words', async () => {
@@ -185,6 +187,170 @@ describe('answers and failures', () => {
         (o) => o,
       ),
     ).toBeNull();
+  });
+});
+
+/** Where a row's request goes: the recording server with a reply, or a port where nothing listens. */
+type Where = Reply | 'nobody listening';
+
+async function closedUrl(): Promise<string> {
+  const closed = await startTestServer();
+  await closed.close();
+  return closed.url;
+}
+
+// the answer never comes, so only the time-out can end the request
+const never: Reply = { held: new Promise(() => {}) };
+const socketText = expect.stringMatching(/^SocketException: Connection refused or host unreachable \(.+\)$/);
+
+describe('failure kinds', () => {
+  test.each<[string, Where, Partial<HttpRequest>, Failure | null]>([
+    ['a 2xx JSON answer', { status: 201, body: { resp: false, msg: 'no' } }, {}, null],
+    ['nobody listening', 'nobody listening', {}, { kind: 'network', text: socketText }],
+    [
+      'the connection dropped before the answer',
+      { cut: 'beforeAnswer' },
+      {},
+      { kind: 'network', text: socketText },
+    ],
+    [
+      'the connection dropped mid-body',
+      { cut: 'midBody', body: { resp: true, msg: 'x'.repeat(64) } },
+      {},
+      { kind: 'network', text: socketText },
+    ],
+    [
+      'our time-out',
+      never,
+      { timeoutMs: 30 },
+      { kind: 'timeout', text: 'TimeoutException after 30 ms: Future not completed (request timed out)' },
+    ],
+    [
+      'a 500 error page',
+      { status: 500, body: '<html>Internal</html>' },
+      {},
+      { kind: 'server', text: 'status code 500' },
+    ],
+    [
+      'a 503 with a JSON msg',
+      { status: 503, body: { resp: false, msg: 'Mantenimiento' } },
+      {},
+      { kind: 'server', text: 'status code 503' },
+    ],
+    [
+      'a 404',
+      { status: 404, body: { resp: false, msg: 'No existe' } },
+      {},
+      { kind: 'refused', text: 'status code 404' },
+    ],
+    [
+      'a 401 that is not JSON',
+      { status: 401, body: 'Unauthorized' },
+      {},
+      { kind: 'refused', text: 'status code 401' },
+    ],
+    [
+      'a 200 error page',
+      { status: 200, body: '<html>oops</html>' },
+      {},
+      {
+        kind: 'malformed',
+        text: 'FormatException: Unexpected token in answer (status 200): <html>oops</html>',
+      },
+    ],
+    [
+      'a 200 with an empty body',
+      { status: 200, body: '' },
+      {},
+      { kind: 'malformed', text: 'FormatException: Unexpected token in answer (status 200): ' },
+    ],
+    [
+      'a picture that must go and cannot be read',
+      'nobody listening',
+      { body: { multipart: { a: 1 }, files: ['/nope/missing.jpg'], requireFiles: true } },
+      { kind: 'network', text: expect.stringContaining('missing.jpg') },
+    ],
+  ])('%s', async (_name, where, options, failure) => {
+    if (where === 'nobody listening') useServerUrl(await closedUrl());
+    else server.reply(where);
+    const settled = await settle(() => send({ method: 'POST', path: '/k', ...options }));
+    expect(settled.failure).toEqual(failure);
+    // the body is read whatever the status
+    if (where !== 'nobody listening' && where.body && typeof where.body === 'object' && !where.cut) {
+      expect(settled.json).toEqual(where.body);
+    }
+  });
+
+  const asked = 'No se pudo guardar.';
+  test.each<[string, Where, Partial<HttpRequest>, ResponseDefault, ResponseDefault]>([
+    [
+      'accepted',
+      { body: { resp: true, msg: 'ok' } },
+      {},
+      new ResponseDefault(true, 'ok'),
+      new ResponseDefault(true, 'ok'),
+    ],
+    [
+      'resp false',
+      { body: { resp: false, msg: 'Fuera de horario' } },
+      {},
+      new ResponseDefault(false, 'Fuera de horario', 'refused'),
+      new ResponseDefault(false, 'Fuera de horario', 'refused'),
+    ],
+    [
+      'a 500 with its msg',
+      { status: 500, body: { resp: false, msg: 'Pedido no encontrado' } },
+      {},
+      new ResponseDefault(false, 'Pedido no encontrado', 'server'),
+      new ResponseDefault(false, 'Pedido no encontrado', 'server'),
+    ],
+    [
+      'a 404 that says resp true',
+      { status: 404, body: { resp: true, msg: 'ok' } },
+      {},
+      new ResponseDefault(true, 'ok'),
+      new ResponseDefault(false, asked, 'refused'),
+    ],
+    [
+      'a 502 error page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      {},
+      new ResponseDefault(false, asked, 'server'),
+      new ResponseDefault(false, asked, 'server'),
+    ],
+    [
+      'a 200 without "msg"',
+      { body: { resp: true } },
+      {},
+      new ResponseDefault(false, asked, 'malformed'),
+      new ResponseDefault(false, asked, 'malformed'),
+    ],
+    [
+      'nobody listening',
+      'nobody listening',
+      {},
+      new ResponseDefault(false, asked, 'network'),
+      new ResponseDefault(false, socketText, 'network'),
+    ],
+    [
+      'our time-out',
+      never,
+      { timeoutMs: 30 },
+      new ResponseDefault(false, asked, 'timeout'),
+      new ResponseDefault(
+        false,
+        'TimeoutException after 30 ms: Future not completed (request timed out)',
+        'timeout',
+      ),
+    ],
+  ])('writes fold %s with its kind', async (_name, where, options, written, confirmed) => {
+    const call = () => send({ method: 'PUT', path: '/w', ...options });
+    // one reply queued per call, so a failing row leaves none behind for the next tests
+    if (where === 'nobody listening') useServerUrl(await closedUrl());
+    else server.reply(where);
+    expect(await writeResult(call, asked)).toEqual(written);
+    if (where !== 'nobody listening') server.reply(where);
+    expect(await confirmedWrite(call, asked)).toEqual(confirmed);
   });
 });
 

@@ -1,7 +1,7 @@
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 
-import { recordingServer } from '../../../../test/http_server';
-import { memoryStore } from '../../../../test/memory_store';
+import { recordingServer } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
 import { merchantDeskServices } from '../merchant_desk_services';
 
 const server = recordingServer();

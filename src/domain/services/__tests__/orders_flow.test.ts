@@ -4,8 +4,8 @@ import path from 'path';
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { ProductCart } from '@/domain/models/product_cart';
 
-import { useServerUrl } from '../../../../test/http_server';
-import { roleSessions } from '../../../../test/stand_in';
+import { useServerUrl } from '@test/http_server';
+import { roleSessions } from '@test/stand_in';
 import { deliveryServices } from '../delivery_services';
 import { ordersServices } from '../orders_services';
 

@@ -8,11 +8,11 @@ import { OnAddNewOrdersEvent } from '@/domain/bloc/orders/orders_event';
 import { SuccessOrdersState } from '@/domain/bloc/orders/orders_state';
 import { ProductCart } from '@/domain/models/product_cart';
 
-import { recordingServer } from '../../../../test/http_server';
+import { recordingServer } from '@test/http_server';
 import { deliveryServices } from '../delivery_services';
 import * as httpClient from '../http_client';
 import { ordersServices } from '../orders_services';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const server = recordingServer();
 beforeEach(() => secureStorage.persistenToken('tok-5'));
@@ -133,8 +133,8 @@ describe('status changes', () => {
     ],
   ])('%s: an answer without "msg" or an HTML page gives the failure text', async (_name, call, msg) => {
     server.reply({ body: { resp: true } }, { status: 502, body: '<html>bad gateway</html>' });
-    expect(await call()).toEqual({ resp: false, msg });
-    expect(await call()).toEqual({ resp: false, msg });
+    expect(await call()).toEqual({ resp: false, msg, kind: 'malformed' });
+    expect(await call()).toEqual({ resp: false, msg, kind: 'server' });
   });
 
   test('a refusal with status 500 keeps the server message', async () => {
@@ -142,6 +142,7 @@ describe('status changes', () => {
     expect(await ordersServices.updateOrderStatusOnWay('7', '1.0', '2.0')).toEqual({
       resp: false,
       msg: 'El pedido ya fue tomado',
+      kind: 'server',
     });
   });
 });

@@ -1,14 +1,15 @@
 import path from 'path';
 
 import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
+import type { FailureKind } from '@/domain/models/failures';
 import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 
-import { memoryStore } from '../../../../test/memory_store';
-import { recordingServer, useServerUrl } from '../../../../test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { recordingServer, useServerUrl } from '@test/http_server';
 import { categoryServices } from '../category_services';
 import { builtInMenu } from '../offline_menu';
 import { productServices } from '../products_services';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const server = recordingServer();
 beforeEach(() => secureStorage.persistenToken('tok-4'));
@@ -236,15 +237,15 @@ describe('writes', () => {
     ).toHaveLength(2);
   });
 
-  test.each<[string, () => void, string[]]>([
-    ['a picture that cannot be read', () => {}, ['/no/such/picture.png']],
-    ['a server refusal without msg', () => server.reply({ body: { resp: false } }), []],
-    ['an error page', () => server.reply({ status: 500, body: '<html>' }), []],
-  ])('a new product with %s answers the failure text', async (_name, arrange, images) => {
+  test.each<[string, () => void, string[], FailureKind]>([
+    ['a picture that cannot be read', () => {}, ['/no/such/picture.png'], 'network'],
+    ['a server refusal without msg', () => server.reply({ body: { resp: false } }), [], 'malformed'],
+    ['an error page', () => server.reply({ status: 500, body: '<html>' }), [], 'server'],
+  ])('a new product with %s answers the failure text', async (_name, arrange, images, kind) => {
     arrange();
     const before = server.requests.length;
     const r = await productServices.addNewProduct('A', 'B', '10', images, '1');
-    expect(r).toEqual({ resp: false, msg: 'Error al subir el producto. Verifica tu conexión.' });
+    expect(r).toEqual({ resp: false, msg: 'Error al subir el producto. Verifica tu conexión.', kind });
     if (images.length) expect(server.requests.length).toBe(before);
   });
 
@@ -253,6 +254,7 @@ describe('writes', () => {
     expect(await productServices.addNewProduct('A', 'B', '10', [], '0')).toEqual({
       resp: false,
       msg: 'Selecciona una categoría',
+      kind: 'refused',
     });
   });
 
@@ -272,6 +274,7 @@ describe('writes', () => {
     expect(await categoryServices.addNewCategory('x', 'y')).toEqual({
       resp: false,
       msg: 'Error de conexión al agregar categoría.',
+      kind: 'malformed',
     });
   });
 });
@@ -309,30 +312,32 @@ describe('the live menu edits', () => {
   });
 
   const generic = 'No se pudo actualizar el precio del platillo.';
-  test.each<[string, Parameters<typeof server.reply>[0], { resp: boolean; msg: string }]>([
+  test.each<[string, Parameters<typeof server.reply>[0], { resp: boolean; msg: string; kind?: FailureKind }]>(
     [
-      'a refusal keeps its words',
-      { body: { resp: false, msg: 'No es tuyo' } },
-      { resp: false, msg: 'No es tuyo' },
+      [
+        'a refusal keeps its words',
+        { body: { resp: false, msg: 'No es tuyo' } },
+        { resp: false, msg: 'No es tuyo', kind: 'refused' },
+      ],
+      [
+        'a refusal under another status keeps its words',
+        { status: 403, body: { resp: false, msg: 'Sin permiso' } },
+        { resp: false, msg: 'Sin permiso', kind: 'refused' },
+      ],
+      [
+        'a status outside 2xx is a refusal',
+        { status: 500, body: { resp: true, msg: 'ok' } },
+        { resp: false, msg: generic, kind: 'server' },
+      ],
+      ['an error page', { status: 502, body: '<html>' }, { resp: false, msg: generic, kind: 'server' }],
+      ['an answer without msg', { body: { resp: true } }, { resp: false, msg: generic, kind: 'malformed' }],
+      [
+        'a 201 that says yes',
+        { status: 201, body: { resp: true, msg: 'Hecho' } },
+        { resp: true, msg: 'Hecho' },
+      ],
     ],
-    [
-      'a refusal under another status keeps its words',
-      { status: 403, body: { resp: false, msg: 'Sin permiso' } },
-      { resp: false, msg: 'Sin permiso' },
-    ],
-    [
-      'a status outside 2xx is a refusal',
-      { status: 500, body: { resp: true, msg: 'ok' } },
-      { resp: false, msg: generic },
-    ],
-    ['an error page', { status: 502, body: '<html>' }, { resp: false, msg: generic }],
-    ['an answer without msg', { body: { resp: true } }, { resp: false, msg: generic }],
-    [
-      'a 201 that says yes',
-      { status: 201, body: { resp: true, msg: 'Hecho' } },
-      { resp: true, msg: 'Hecho' },
-    ],
-  ])('%s', async (_name, reply, expected) => {
+  )('%s', async (_name, reply, expected) => {
     server.reply(reply);
     expect(await productServices.updateProductPrice(7, 10)).toEqual(expected);
   });
@@ -342,6 +347,7 @@ describe('the live menu edits', () => {
     const r = await productServices.updateProductStatus(7, true);
     expect(r.resp).toBe(false);
     expect(r.msg).toMatch(/^SocketException/);
+    expect(r.kind).toBe('network');
   });
 });
 

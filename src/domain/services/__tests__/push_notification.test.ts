@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { overrideSetting } from '@/data/env/setting';
 import { PushNotification } from '@/domain/services/push_notification';
 
-import { deviceFakes, receivePush } from '../../../../test/device_fakes';
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { captureLogs } from '../../../../test/logs';
+import { deviceFakes, receivePush } from '@test/device_fakes';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { captureLogs } from '@test/logs';
 
 describe('legacy pushes', () => {
   let server: TestServer;

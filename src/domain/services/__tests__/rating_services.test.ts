@@ -1,7 +1,7 @@
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { ClientRatingRequest, OrderRatingRequest, OrderReviewRequest } from '@/domain/models/rating_requests';
 
-import { startTestServer, useServerUrl, type Reply, type TestServer } from '../../../../test/http_server';
+import { startTestServer, useServerUrl, type Reply, type TestServer } from '@test/http_server';
 import { ratingFailureMessage, ratingServices, type RatingOutcome } from '../rating_services';
 
 let server: TestServer;

@@ -2,8 +2,8 @@
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { ClientRatingRequest, OrderRatingRequest, OrderReviewRequest } from '@/domain/models/rating_requests';
 
-import { useServerUrl } from '../../../../test/http_server';
-import { roleSessions } from '../../../../test/stand_in';
+import { useServerUrl } from '@test/http_server';
+import { roleSessions } from '@test/stand_in';
 import { ratingServices, type RatingOutcome } from '../rating_services';
 
 interface StandIn {

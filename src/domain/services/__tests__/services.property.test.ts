@@ -8,9 +8,9 @@ import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { ProductCart } from '@/domain/models/product_cart';
 import { Productsdb } from '@/domain/models/response/products_top_home_response';
 
-import { startTestServer, useServerUrl, type TestServer } from '../../../../test/http_server';
-import { memoryStore } from '../../../../test/memory_store';
-import { answerText, foreignBody, shapeOf, unsound, type Shape } from '../../../../test/wild_answers';
+import { startTestServer, useServerUrl, type TestServer } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { answerText, foreignBody, shapeOf, unsound, type Shape } from '@test/wild_answers';
 import { authServices } from '../auth_services';
 import { categoryServices } from '../category_services';
 import { deliveryServices } from '../delivery_services';
@@ -20,6 +20,7 @@ import {
   NullCheckError,
   SocketException,
   TimeoutException,
+  failureKind,
 } from '@/domain/models/failures';
 import { FavoritesService } from '../favorites_service';
 import { legalService, mandatoryPrivacyConsent } from '../legal_service';
@@ -249,6 +250,18 @@ function fetchStandIn(): Promise<Response> {
 const ownFailures = [FormatException, NullCheckError, SocketException, ClientException, TimeoutException];
 const isOwnFailure = (e: unknown) => ownFailures.some((k) => e instanceof k);
 
+/**
+ * A result without the kind of failure it may carry, which must be one of the
+ * five when present: the model's shape is taken from a result without one.
+ */
+function withoutKind(result: unknown): unknown {
+  if (result === null || typeof result !== 'object' || !('kind' in result)) return result;
+  const { kind, ...rest } = result as { kind: unknown };
+  if (kind !== undefined && failureKind({ kind }) === null)
+    throw new Error(`unknown failure kind ${String(kind)}`);
+  return rest;
+}
+
 /** Runs the call; throws when an error escapes it or its result is not sound. */
 async function check(name: string, call: () => Promise<unknown>, shape: Shape, passesFailures: boolean) {
   let result: unknown;
@@ -259,7 +272,7 @@ async function check(name: string, call: () => Promise<unknown>, shape: Shape, p
     throw new Error(`${name}: escaped ${String(e)}`);
   }
   if (result === null) return;
-  const bad = unsound(result, shape);
+  const bad = unsound(withoutKind(result), shape);
   if (bad) throw new Error(`${name}: unsound result (${bad})`);
 }
 
@@ -276,9 +289,9 @@ describe('services against a fetch stand-in', () => {
     for (const [name, call, sample] of calls) {
       freshStore();
       next = { kind: 'answer', status: 200, text: JSON.stringify(sample), contentType: 'application/json' };
-      shapes.set(name, shapeOf(await call()));
+      shapes.set(name, shapeOf(withoutKind(await call())));
     }
-    // the consent records are passed on as the server sends them
+    // an entry that is not a record is kept as null, so the records have no one shape
     shapes.set('getLegalConsents', []);
   });
   afterAll(() => {
@@ -345,7 +358,7 @@ describe('services against a real local server', () => {
     const shapes = new Map<string, Shape>();
     for (const [name, call, sample] of calls) {
       server.reply({ body: JSON.stringify(sample), contentType: 'application/json' });
-      shapes.set(name, shapeOf(await call()));
+      shapes.set(name, shapeOf(withoutKind(await call())));
     }
     shapes.set('getLegalConsents', []);
     await fc.assert(

@@ -6,7 +6,7 @@ import { FoodStoryItem } from '@/domain/models/food_story_item';
 import { hasOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../test/app_host';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
 import { STORY_DURATION_MS, showFoodStoryViewer } from '../food_story_viewer';
 
 const story = (id: number, title: string, price = 65): FoodStoryItem =>

@@ -7,7 +7,7 @@ import { User } from '@/domain/models/response/response_login';
 import type { PickImageOptions } from '@/platform/image_picker';
 import { hasOverlay } from '@/presentation/navigation/overlay';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../test/app_host';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
 import { ImagePickerOlvek, type ImagePickerService } from '../image_picker_olvek';
 
 const withPicture = (image: string) => new User(5, 'Luis', 'Mar', image, 'luis@correo.mx', '3140000000', 3);

@@ -13,11 +13,11 @@ import { rootScaffoldMessengerKey, SnackHost } from '@/presentation/navigation/s
 
 import { ManualMarketMap, pickPointOnMap } from '../manual_market_map';
 import { MapController } from '../map_controller';
-import { locationFix as fix, OUTSIDE_COVERAGE, zoneMiddle } from '../../../../test/location_fakes';
+import { locationFix as fix, OUTSIDE_COVERAGE, zoneMiddle } from '@test/location_fakes';
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);

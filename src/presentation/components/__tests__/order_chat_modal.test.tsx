@@ -4,7 +4,7 @@ import { secureStorage } from '@/data/local_secure/secure_storage';
 import { overrideSetting } from '@/data/env/setting';
 import { OrderChatSheet, type OrderChatArgs } from '@/presentation/components/order_chat_modal';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
+import { startTestServer, type TestServer } from '@test/http_server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('../../../../local-api/server');

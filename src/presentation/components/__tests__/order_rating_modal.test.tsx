@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { OrderReviewRequest } from '@/domain/models/rating_requests';
 import { ratingServices } from '@/domain/services/rating_services';
 import { hasOverlay } from '@/presentation/navigation/overlay';
-import { deviceFakes } from '../../../../test/device_fakes';
-import { OverlayTestHost, bottomBannerLabel, clearOverlayHost } from '../../../../test/overlay_host';
+import { deviceFakes } from '@test/device_fakes';
+import { OverlayTestHost, bottomBannerLabel, clearOverlayHost } from '@test/overlay_host';
 
 import { OrderRatingModal, THANKS_MS, driverReviewTags, foodReviewTags } from '../order_rating_modal';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 type Outcome = Awaited<ReturnType<typeof ratingServices.submitReview>>;
 let submitReview: jest.SpyInstance<Promise<Outcome>, [OrderReviewRequest]>;

@@ -14,9 +14,9 @@ import {
 import { hasOverlay } from '@/presentation/navigation/overlay';
 import type { ScreenName } from '@/presentation/navigation/routes';
 
-import { deviceFakes } from '../../../../test/device_fakes';
-import { memoryStore } from '../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../test/app_host';
+import { deviceFakes } from '@test/device_fakes';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
 import { routeOlvek } from '../animation_route';
 import { BottomNavigationOlvek } from '../bottom_navigation_olvek';
 import { drawerWidth, openDrawerOlvek } from '../drawer_olvek';

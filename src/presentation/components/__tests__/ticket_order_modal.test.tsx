@@ -9,14 +9,14 @@ import { printOrSharePdf } from '@/platform/pdf_output';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
 
-import { renderOverlayHost } from '../../../../test/overlay_host';
-import { deviceFakes } from '../../../../test/device_fakes';
-import { pageLines, readPdfText } from '../../../../test/pdf_text';
+import { renderOverlayHost } from '@test/overlay_host';
+import { deviceFakes } from '@test/device_fakes';
+import { pageLines, readPdfText } from '@test/pdf_text';
 import { Dravinnum } from '@/data/env/dravinnum';
 
 import { buildTicketWhatsAppText, formatAmount } from '../ticket_order';
 import { buildOrderTicket, showOrderTicketModal, type TicketInput } from '../ticket_order_modal';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 // The first render loads fonts and icons, and PDFs embed a font: slow on a busy machine.
 jest.setTimeout(30_000);

@@ -2,12 +2,9 @@ import { PageSizes } from 'pdf-lib';
 
 import { readAssetBytes } from '@/platform/asset_bytes';
 
-import { pageLines, readPdfText, type PdfPageText } from '../../../../test/pdf_text';
+import { pageLines, readPdfText, type PdfPageText } from '@test/pdf_text';
 import type { OrderTicket, OrderTicketLine } from '../ticket_order';
 import { buildTicketPdf, loadTicketPdfAssets } from '../ticket_order_pdf';
-
-// Embedding the font into a PDF takes a while on a busy machine.
-jest.setTimeout(30_000);
 
 const clientTicket: OrderTicket = {
   orderId: 57,
@@ -82,9 +79,12 @@ describe('order receipt PDF', () => {
       'VORTELIA • El Tamarel, Sarvena',
     ]);
     expect(page.images).toBe(2);
-    expect(page.runs.every((r) => r.font.includes('Poppins'))).toBe(true);
-    expect(page.runs.find((r) => r.text === '4821')?.size).toBe(22);
-    expect(page.runs.find((r) => r.text === 'MXN 145.00')?.size).toBe(16);
+    expect(new Set(page.runs.map((r) => r.font))).toEqual(new Set(['Helvetica', 'Helvetica-Bold']));
+    const run = (text: string) => page.runs.find((r) => r.text === text);
+    expect(run('4821')).toMatchObject({ size: 22, font: 'Helvetica-Bold' });
+    expect(run('MXN 145.00')).toMatchObject({ size: 16, font: 'Helvetica-Bold' });
+    expect(run('Ana López')).toMatchObject({ size: 10, font: 'Helvetica-Bold' });
+    expect(run('Cliente:')).toMatchObject({ size: 10, font: 'Helvetica' });
     // the footer sits at the bottom of the card
     expect(page.runs[page.runs.length - 1].y).toBeLessThan(60);
     expectInsideCard(page);

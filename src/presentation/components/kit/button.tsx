@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, font, radius, spacing } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { Icon, type IconName } from './icon';
 import { Spinner } from './spinner';
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   outlined: { height: 52, borderRadius: radius.xl, borderWidth: 1, paddingHorizontal: spacing.md },
   text: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, textAlign: 'center', ...font('Poppins', '600') },
+  label: { ...typeScale.mdPlus, textAlign: 'center', ...font('Poppins', '600') },
   labelAfterIcon: { marginLeft: spacing.sm },
   labelBeforeIcon: { marginRight: spacing.sm },
   iconButton: { alignItems: 'center', justifyContent: 'center' },

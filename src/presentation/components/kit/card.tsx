@@ -34,7 +34,7 @@ export function Card({
   children,
   padding = spacing.lg,
   radius = radii.xl,
-  background = colors.white,
+  background = colors.card,
   border = false,
   shadow = false,
   onPress,

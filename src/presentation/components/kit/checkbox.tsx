@@ -26,7 +26,7 @@ export function Checkbox({
   onChange,
   label,
   description,
-  accent = colors.brandGreen,
+  accent = colors.brand,
   style,
   testID,
 }: CheckboxProps) {
@@ -41,7 +41,7 @@ export function Checkbox({
       testID={testID}
     >
       <View style={[styles.box, checked && { backgroundColor: accent, borderColor: accent }]}>
-        {checked ? <Icon name="check" size={16} color={colors.white} /> : null}
+        {checked ? <Icon name="check" size={16} color={colors.onBrand} /> : null}
       </View>
       <View style={styles.texts}>
         <Text preset="bold" text={label} />
@@ -52,13 +52,13 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.md, paddingVertical: 10, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.smPlus, alignItems: 'flex-start' },
   box: {
     width: 22,
     height: 22,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: palette.gray400,
+    borderColor: palette.slate400,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: spacing.xxs,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useSelectionLook } from '@/presentation/helpers/use_selection_look';
-import { colors, palette, radius, spacing, type FontWeight } from '@/presentation/theme/theme';
+import { colors, radius, spacing, type FontWeight } from '@/presentation/theme/theme';
 
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
@@ -28,20 +28,20 @@ export interface ChipLook {
 }
 
 const unselectedLook: ChipLook = {
-  background: colors.white,
-  border: palette.gray300,
+  background: colors.card,
+  border: colors.borderStrong,
   text: colors.text,
-  icon: colors.brandGreen,
+  icon: colors.brand,
 };
 const selectedLook: ChipLook = {
-  background: colors.brandGreen,
-  border: colors.brandGreen,
-  text: colors.white,
-  icon: colors.white,
+  background: colors.brand,
+  border: colors.brand,
+  text: colors.onBrand,
+  icon: colors.onBrand,
 };
 const disabledLook: ChipLook = {
-  background: palette.gray100,
-  border: colors.lightGrey,
+  background: colors.surfaceMuted,
+  border: colors.border,
   text: colors.placeholder,
   icon: colors.placeholder,
 };
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radius.xxl,

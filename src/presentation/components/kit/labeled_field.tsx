@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, font, palette, radius, spacing } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { Icon, type IconName } from './icon';
 import { noFocusRing } from './plain_input';
@@ -127,35 +127,35 @@ export function LabeledField({
 }
 
 const styles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xsPlus },
   outlinedBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
     borderRadius: radius.lg,
     paddingHorizontal: spacing.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
   },
   filledBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: radius.lg,
     borderWidth: 1.5,
     borderColor: 'transparent',
     paddingHorizontal: spacing.md,
   },
-  locked: { backgroundColor: palette.gray100 },
-  boxError: { borderColor: colors.alarmRed },
+  locked: { backgroundColor: colors.surfaceMuted },
+  boxError: { borderColor: colors.alarm },
   iconTop: { alignSelf: 'flex-start', marginTop: spacing.md },
   // minWidth 0: a browser input keeps its intrinsic width otherwise and pushes the end piece out
-  input: { flex: 1, minWidth: 0, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
+  input: { flex: 1, minWidth: 0, ...typeScale.md, color: colors.text, ...font('Poppins', '400') },
   inputOutlined: { minHeight: 48, marginLeft: spacing.sm },
   inputFilled: { paddingVertical: spacing.md },
-  inputLocked: { color: colors.grey },
+  inputLocked: { color: colors.textMuted },
   inputMultiline: { minHeight: 72, paddingTop: spacing.md, textAlignVertical: 'top' },
   error: { marginTop: spacing.xs, marginLeft: spacing.xs },
-  prefix: { marginLeft: spacing.sm, fontSize: 14, color: colors.grey, ...font('Poppins', '600') },
+  prefix: { marginLeft: spacing.sm, ...typeScale.md, color: colors.textMuted, ...font('Poppins', '600') },
 });

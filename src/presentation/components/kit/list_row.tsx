@@ -100,7 +100,7 @@ export function ListRow({
           </Text>
         ) : null}
       </View>
-      {trailing === 'chevron' ? <Icon name="chevron-right" size={22} color={colors.grey} /> : trailing}
+      {trailing === 'chevron' ? <Icon name="chevron-right" size={22} color={colors.textMuted} /> : trailing}
     </>
   );
   if (!onPress) {
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radius.lg,
     padding: spacing.md,
   },

@@ -5,7 +5,7 @@
 import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, typeScale } from '@/presentation/theme/theme';
 
 export interface PlainInputProps extends TextInputProps {
   ref?: Ref<TextInput>;
@@ -32,5 +32,5 @@ export function PlainInput({
 }
 
 const styles = StyleSheet.create({
-  input: { fontSize: 14, color: colors.text, ...font('Poppins', '400') },
+  input: { fontSize: typeScale.md.fontSize, color: colors.text, ...font('Poppins', '400') },
 });

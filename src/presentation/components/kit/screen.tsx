@@ -183,7 +183,7 @@ function ErrorState({ error }: { error: string | ScreenError }) {
   return (
     <EmptyState
       icon="error-outline"
-      iconColor={colors.alarmRed}
+      iconColor={colors.alarm}
       title={e.title}
       message={e.message}
       action={
@@ -200,8 +200,8 @@ export function pullToRefresh(onRefresh: () => void, refreshing = false) {
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[colors.brandGreen]}
-      tintColor={colors.brandGreen}
+      colors={[colors.brand]}
+      tintColor={colors.brand}
     />
   );
 }

@@ -29,7 +29,7 @@ export function SectionTitle({
   title,
   preset = 'heading',
   icon,
-  accent = colors.brandGreen,
+  accent = colors.brand,
   caption,
   rule = false,
   trailing,
@@ -42,7 +42,7 @@ export function SectionTitle({
       <Text
         size={12}
         weight="700"
-        color={colors.grey}
+        color={colors.textMuted}
         accessibilityRole="header"
         style={[styles.overline, style, titleStyle]}
       >
@@ -68,7 +68,7 @@ export function SectionTitle({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rule: { height: 2, width: 48, borderRadius: 1, marginTop: spacing.sm },

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSelectionLook } from '@/presentation/helpers/use_selection_look';
-import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
+import { colors, radius, spacing } from '@/presentation/theme/theme';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -37,10 +37,10 @@ export function SelectableCard({
   onPress,
   children,
   fadeMs = 0,
-  background = colors.white,
-  borderColor = colors.lightGrey,
-  selectedBackground = palette.brandGreenTint,
-  selectedBorderColor = colors.brandGreen,
+  background = colors.card,
+  borderColor = colors.border,
+  selectedBackground = colors.brandTint,
+  selectedBorderColor = colors.brand,
   disabled = false,
   style,
   selectedStyle,
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: radius.lg,
     paddingHorizontal: spacing.md,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
 });

@@ -15,7 +15,7 @@ export interface SpinnerProps {
 
 export function Spinner({
   size = 'small',
-  color = colors.brandGreen,
+  color = colors.brand,
   style,
   accessibilityLabel,
   testID,

@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   lineCentred: { justifyContent: 'center' },
   titleGap: { gap: spacing.sm },
-  subtitleGap: { gap: 6 },
+  subtitleGap: { gap: spacing.xsPlus },
   shrink: { flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { encodeJson } from '@/domain/models/json';
 import type { OrderRatingRequest } from '@/domain/models/rating_requests';
 import { ratingServices } from '@/domain/services/rating_services';
 import { hasOverlay } from '@/presentation/navigation/overlay';
-import { OverlayTestHost, bottomBannerLabel, clearOverlayHost } from '../../../../test/overlay_host';
+import { OverlayTestHost, bottomBannerLabel, clearOverlayHost } from '@test/overlay_host';
 
 import {
   negativeRatingTags,
@@ -13,7 +13,7 @@ import {
   showAnimatedOrderRatingModal,
 } from '../animated_order_rating_modal';
 import { easeOutBack, elasticOut, scaleAt, shakeAt, sinkAt } from '../rating_motion';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 type Outcome = Awaited<ReturnType<typeof ratingServices.rateOrder>>;
 let rateOrder: jest.SpyInstance<Promise<Outcome>, [OrderRatingRequest]>;

@@ -5,7 +5,7 @@ import { DeBouncer } from '@/lib/de_bouncer';
 import { SoundEffectHelper } from '@/presentation/helpers/sound_effect_helper';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 
-import { deviceFakes, tapNotification } from '../../../../test/device_fakes';
+import { deviceFakes, tapNotification } from '@test/device_fakes';
 
 describe('BiometricHelper', () => {
   test.each`

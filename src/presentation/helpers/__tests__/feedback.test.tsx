@@ -9,7 +9,7 @@ import { modalLoading } from '../modal_loading';
 import { modalSuccess } from '../modal_success';
 import { pop } from '@/presentation/navigation/navigator';
 
-import { OverlayTestHost } from '../../../../test/overlay_host';
+import { OverlayTestHost } from '@test/overlay_host';
 
 const CRED = 'Correo o contraseña incorrectos. Por favor verifica tus datos.';
 

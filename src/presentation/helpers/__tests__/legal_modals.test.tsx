@@ -5,9 +5,9 @@ import { secureStorage } from '@/data/local_secure/secure_storage';
 import { legalService } from '@/domain/services/legal_service';
 import { handleBackForOverlays, hasOverlay, showOverlay } from '@/presentation/navigation/overlay';
 
-import { deviceFakes } from '../../../../test/device_fakes';
-import { memoryStore } from '../../../../test/memory_store';
-import { clearHosts, renderHost } from '../../../../test/app_host';
+import { deviceFakes } from '@test/device_fakes';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost } from '@test/app_host';
 import { LegalModals } from '../legal_modals';
 
 const LOCKED = 'Desplázate hasta el final para aceptar';

@@ -10,7 +10,7 @@ import { deliveryServices } from '@/domain/services/delivery_services';
 import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
 import { font } from '@/presentation/theme/theme';
 
-import { renderOverlayHost } from '../../../../test/overlay_host';
+import { renderOverlayHost } from '@test/overlay_host';
 import { modalSelectDelivery } from '../modal_select_delivery';
 
 // The first render loads icons and fonts: slow on a busy machine.

@@ -7,8 +7,8 @@ import { Category } from '@/domain/models/response/category_all_response';
 import { categoryServices } from '@/domain/services/category_services';
 import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
 
-import { renderOverlayHost } from '../../../../test/overlay_host';
-import { deviceFakes } from '../../../../test/device_fakes';
+import { renderOverlayHost } from '@test/overlay_host';
+import { deviceFakes } from '@test/device_fakes';
 import { _getCategoryIcon, modalSelectionCategory } from '../modal_selection_category';
 
 // The first render loads icons and fonts: slow on a busy machine.

@@ -4,8 +4,8 @@ import * as Location from 'expo-location';
 import { clearOverlays, hasOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { OverlayTestHost } from '../../../../test/overlay_host';
-import { locationFix as fix } from '../../../../test/location_fakes';
+import { OverlayTestHost } from '@test/overlay_host';
+import { locationFix as fix } from '@test/location_fakes';
 
 import { coverageZones } from '../coverage_helper';
 import { OUTSIDE_COVERAGE_SNACK, OutOfCoverageModal } from '../out_of_coverage_modal';

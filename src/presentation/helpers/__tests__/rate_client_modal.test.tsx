@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ClientRatingRequest } from '@/domain/models/rating_requests';
 import { ratingServices } from '@/domain/services/rating_services';
 import { hasOverlay } from '@/presentation/navigation/overlay';
-import { OverlayTestHost, bottomBannerLabel, clearOverlayHost } from '../../../../test/overlay_host';
+import { OverlayTestHost, bottomBannerLabel, clearOverlayHost } from '@test/overlay_host';
 
 import {
   RateClientModal,
@@ -13,7 +13,7 @@ import {
   type ClientRatingChoice,
   type ClientTagKey,
 } from '../rate_client_modal';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 type Outcome = Awaited<ReturnType<typeof ratingServices.rateClient>>;
 let rateClient: jest.SpyInstance<Promise<Outcome>, [ClientRatingRequest]>;

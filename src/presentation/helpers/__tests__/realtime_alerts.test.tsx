@@ -9,8 +9,8 @@ import { connectRealtimeAlerts } from '@/presentation/helpers/realtime_alert_vie
 import * as navigator from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey, SnackHost } from '@/presentation/navigation/snack_host';
 
-import { deviceFakes, tapNotification } from '../../../../test/device_fakes';
-import { startSocketServer, type TestSocketServer } from '../../../../test/socket_server';
+import { deviceFakes, tapNotification } from '@test/device_fakes';
+import { startSocketServer, type TestSocketServer } from '@test/socket_server';
 
 const insets = {
   frame: { x: 0, y: 0, width: 390, height: 800 },

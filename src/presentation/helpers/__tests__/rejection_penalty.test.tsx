@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { memoryStore } from '../../../../test/memory_store';
-import { OverlayTestHost, bottomBannerLabel, clearOverlayHost } from '../../../../test/overlay_host';
+import { memoryStore } from '@test/memory_store';
+import { OverlayTestHost, bottomBannerLabel, clearOverlayHost } from '@test/overlay_host';
 
 import { DeliveryRouteSafetyHelper, rejectionSnackTexts } from '../delivery_route_safety_helper';
 import {
@@ -12,7 +12,7 @@ import {
   rejectionClock,
 } from '../rejection_penalty';
 import { rejectionReasons } from '../rejection_sheets';
-import { captureLogs } from '../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const T0 = Date.UTC(2026, 11, 21, 15, 0, 0);
 const MIN = 60_000;

@@ -3,8 +3,8 @@ import * as Location from 'expo-location';
 
 import { overrideSetting } from '@/data/env/setting';
 import { hasOverlay } from '@/presentation/navigation/overlay';
-import { deviceFakes } from '../../../../test/device_fakes';
-import { OverlayTestHost, clearOverlayHost } from '../../../../test/overlay_host';
+import { deviceFakes } from '@test/device_fakes';
+import { OverlayTestHost, clearOverlayHost } from '@test/overlay_host';
 
 import { DeliveryRouteSafetyHelper } from '../delivery_route_safety_helper';
 import { buildSosMessage, clientOnMyWayText, sosAlerts, sosLocationText } from '../sos_sheets';

@@ -32,7 +32,7 @@ import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push, pushReplacement, type AppRoute } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { showAdminSettingsModal } from './admin_settings_sheet';
 
@@ -357,37 +357,37 @@ function KitchenCard({ open: isOpen, onChange }: { open: boolean; onChange: (val
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { padding: 16, paddingBottom: 40 },
+  body: { padding: spacing.lg, paddingBottom: spacing.huge },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   // the profile avatar, drawn at 52 by 52
   avatarBox: { width: 52, height: 52 },
   avatarScale: { position: 'absolute', left: -36, top: -36, transform: [{ scale: 52 / 124 }] },
-  greeting: { flex: 1, marginLeft: 12 },
-  verifiedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  greeting: { flex: 1, marginLeft: spacing.md },
+  verifiedRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   verified: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
     borderRadius: 8,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
   },
-  verifiedText: { marginLeft: 3 },
-  brand: { marginLeft: 6 },
+  verifiedText: { marginLeft: spacing.xxsPlus },
+  brand: { marginLeft: spacing.xsPlus },
   gear: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
   },
   kitchen: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 20,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
@@ -399,17 +399,17 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   kitchenTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xsPlus },
   banner: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
+    padding: spacing.mdPlus,
     borderRadius: 18,
-    backgroundColor: palette.amber50,
+    backgroundColor: colors.warningTint,
     borderWidth: 1,
     borderColor: palette.amber200,
   },
@@ -420,18 +420,23 @@ const styles = StyleSheet.create({
     backgroundColor: palette.amber100,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
-  kpis: { marginTop: 14, flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  kpis: { marginTop: spacing.mdPlus, flexDirection: 'row', alignItems: 'stretch', gap: spacing.sm },
   addDish: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 18,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
   },
-  sectionRow: { marginTop: 22, marginBottom: 10, flexDirection: 'row', alignItems: 'center' },
+  sectionRow: {
+    marginTop: spacing.xlPlus,
+    marginBottom: spacing.smPlus,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   sectionTitle: { flex: 1, letterSpacing: 0.8 },
-  gridRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  gridRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
 });

@@ -15,7 +15,7 @@ import { LegalModals } from '@/presentation/helpers/legal_modals';
 import { platformRoute, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
-import { colors, palette } from '@/presentation/theme/theme';
+import { colors, palette, spacing } from '@/presentation/theme/theme';
 
 import { showEditLocationModal } from './edit_restaurant_location_modal';
 import { sponsorLooks, sponsorTierOf, type SponsorTier } from './sponsor_tier';
@@ -200,16 +200,21 @@ function AdminSettingsSheet({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 10 },
-  divider: { height: 1, backgroundColor: palette.slate100 },
-  list: { padding: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.smPlus,
+  },
+  divider: { height: 1, backgroundColor: colors.surfaceMuted },
+  list: { padding: spacing.xl },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
+    padding: spacing.mdPlus,
     borderRadius: 18,
     backgroundColor: palette.orange50,
-    marginBottom: 6,
+    marginBottom: spacing.xsPlus,
   },
   shop: {
     width: 52,
@@ -218,16 +223,16 @@ const styles = StyleSheet.create({
     backgroundColor: palette.orange600,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   badge: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    marginTop: spacing.xsPlus,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxsPlus,
     borderRadius: 10,
     borderWidth: 1,
   },
-  section: { marginTop: 16, marginBottom: 8, letterSpacing: 0.8 },
+  section: { marginTop: spacing.lg, marginBottom: spacing.sm, letterSpacing: 0.8 },
   end: { height: 40 },
 });

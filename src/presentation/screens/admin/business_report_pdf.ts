@@ -5,11 +5,9 @@ import { PageSizes, type PDFFont, type RGB } from 'pdf-lib';
 import {
   fontFilter,
   lineHeight,
-  loadPdfFonts,
   newPdfDocument,
   pdfColor as hex,
   PdfPageWriter,
-  type PdfFonts,
   type PdfStyle as Style,
 } from '@/presentation/components/pdf_kit';
 import { palette } from '@/presentation/theme/theme';
@@ -23,10 +21,10 @@ const RIGHT = PAGE_W - MARGIN;
 
 const DARK_GREEN = hex(palette.materialGreen800);
 const VALUE_GREEN = hex(palette.materialGreen900);
-const GREY = hex(palette.neutral700);
-const LIGHT_GREY = hex(palette.neutral600);
-const BOX_FILL = hex(palette.neutral100);
-const BOX_BORDER = hex(palette.neutral300);
+const GREY = hex(palette.materialGrey700);
+const LIGHT_GREY = hex(palette.materialGrey600);
+const BOX_FILL = hex(palette.materialGrey100);
+const BOX_BORDER = hex(palette.materialGrey300);
 const BLACK = hex(palette.black);
 
 export interface BusinessReportPdfInput {
@@ -37,14 +35,8 @@ export interface BusinessReportPdfInput {
   stamp: string;
 }
 
-export type ReportPdfFonts = PdfFonts;
-export const loadReportPdfFonts = loadPdfFonts;
-
-export async function buildBusinessReportPdf(
-  input: BusinessReportPdfInput,
-  fonts: ReportPdfFonts,
-): Promise<Uint8Array> {
-  const { doc, regular, bold } = await newPdfDocument('Reporte Financiero', fonts);
+export async function buildBusinessReportPdf(input: BusinessReportPdfInput): Promise<Uint8Array> {
+  const { doc, regular, bold } = await newPdfDocument('Reporte Financiero');
   const page = doc.addPage([PAGE_W, PAGE_H]);
   const w = new PdfPageWriter(page, fontFilter(regular, bold));
   const st = (font: PDFFont, size: number, color: RGB = BLACK): Style => ({ font, size, color });

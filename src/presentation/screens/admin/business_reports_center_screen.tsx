@@ -1,7 +1,6 @@
 // The reports centre of the merchant and the driver: the delivered orders
 // summed on the phone by the rule of the role, the weekday bars, three report
 // tabs, and a one-page A4 PDF handed to the print dialog.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,8 +25,8 @@ import { Icon, type IconName } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
 import { TopBar } from '@/presentation/components/top_bar';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import type { ScreenProps } from '@/presentation/navigation/routes';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import {
   barHeight,
@@ -61,8 +60,8 @@ const toneColors: Record<LineTone, string> = {
   indigo: palette.indigo600,
 };
 
-export function BusinessReportsCenterScreen() {
-  const params = useRoute().params as RootStackParamList['BusinessReportsCenterScreen'];
+export function BusinessReportsCenterScreen({ route }: ScreenProps<'BusinessReportsCenterScreen'>) {
+  const params = route.params;
   return (
     <BusinessReportsCenter
       ownerName={params?.ownerName ?? ''}
@@ -113,12 +112,8 @@ export function BusinessReportsCenter({ ownerName, reportRole }: { ownerName: st
     void impact('medium');
     const stamp = reportStamp(new Date());
     try {
-      const { buildBusinessReportPdf, loadReportPdfFonts } =
-        await import('@/presentation/components/pdf_documents');
-      const bytes = await buildBusinessReportPdf(
-        { ownerName, reportRole, figures, stamp },
-        await loadReportPdfFonts(),
-      );
+      const { buildBusinessReportPdf } = await import('@/presentation/components/pdf_documents');
+      const bytes = await buildBusinessReportPdf({ ownerName, reportRole, figures, stamp });
       await printOrSharePdf(bytes, reportPdfFileName);
     } catch (error) {
       // a cancelled dialog lands here too: nothing more to do
@@ -257,7 +252,7 @@ function TabButton({
   const fill = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.white, colors.brandGreen] });
   const border = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.gray300, colors.brandGreen],
+    outputRange: [palette.slate300, colors.brandGreen],
   });
   return (
     <Pressable
@@ -324,15 +319,15 @@ function ReportPanel({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 16, flexGrow: 1 },
+  content: { padding: spacing.lg, gap: spacing.lg, flexGrow: 1 },
   grow: { flex: 1 },
   headerCard: {
     borderRadius: 20,
-    padding: 18,
+    padding: spacing.lgPlus,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.mdPlus,
   },
   headerIcon: {
     width: 50,
@@ -342,64 +337,70 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  owner: { color: colors.white, fontSize: 18, ...font('Poppins', '700') },
-  ownerSub: { color: withOpacity(palette.white, 0.85), fontSize: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 18, padding: 16, gap: 10 },
+  owner: { color: colors.onBrand, ...typeScale.xl, ...font('Poppins', '700') },
+  ownerSub: { color: withOpacity(palette.white, 0.85), ...typeScale.xs },
+  card: { backgroundColor: colors.card, borderRadius: 18, padding: spacing.lg, gap: spacing.smPlus },
   chartHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
+  cardTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
   weekChip: {
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successTint,
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xxsPlus,
   },
-  weekChipText: { fontSize: 11, color: colors.brandGreen, ...font('Poppins', '600') },
+  weekChipText: { ...typeScale.xxs, color: colors.brand, ...font('Poppins', '600') },
   bars: { height: 120, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
-  barColumn: { alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  barValue: { fontSize: 9, color: colors.grey },
-  barDay: { fontSize: 11, color: colors.grey },
+  barColumn: { alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs },
+  barValue: { ...typeScale.xxxs, color: colors.textMuted },
+  barDay: { ...typeScale.xxs, color: colors.textMuted },
   barActiveText: { color: colors.text, ...font('Poppins', '700') },
   bar: { width: 22, borderRadius: 11 },
   barActive: {
-    backgroundColor: colors.brandGreen,
-    shadowColor: colors.brandGreen,
+    backgroundColor: colors.brand,
+    shadowColor: colors.brand,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  barIdle: { backgroundColor: palette.gray200 },
-  pick: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
-  tabs: { gap: 10, paddingRight: 8 },
+  barIdle: { backgroundColor: palette.slate200 },
+  pick: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
+  tabs: { gap: spacing.smPlus, paddingRight: spacing.sm },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
     borderWidth: 1,
   },
-  tabText: { fontSize: 13, color: colors.dark },
-  tabTextOn: { color: colors.white, ...font('Poppins', '700') },
-  panelHead: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 4 },
+  tabText: { ...typeScale.sm, color: colors.text },
+  tabTextOn: { color: colors.onBrand, ...font('Poppins', '700') },
+  panelHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.xs },
   panelIcon: {
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panelSub: { fontSize: 12, color: colors.grey },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  lineLabel: { fontSize: 13, color: palette.gray600 },
-  lineLabelBold: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
-  lineValue: { fontSize: 13, ...font('Poppins', '600') },
-  lineValueBold: { fontSize: 16, ...font('Poppins', '800') },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 2 },
-  remark: { flexDirection: 'row', gap: 10, borderRadius: 14, padding: 12, marginTop: 6 },
-  remarkDone: { backgroundColor: palette.green50 },
-  remarkEmpty: { backgroundColor: palette.gray100 },
-  remarkText: { flex: 1, fontSize: 12, color: colors.text },
+  panelSub: { ...typeScale.xs, color: colors.textMuted },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  lineLabel: { ...typeScale.sm, color: colors.textSecondary },
+  lineLabelBold: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
+  lineValue: { ...typeScale.sm, ...font('Poppins', '600') },
+  lineValueBold: { ...typeScale.lg, ...font('Poppins', '800') },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.xxs },
+  remark: {
+    flexDirection: 'row',
+    gap: spacing.smPlus,
+    borderRadius: 14,
+    padding: spacing.md,
+    marginTop: spacing.xsPlus,
+  },
+  remarkDone: { backgroundColor: colors.successTint },
+  remarkEmpty: { backgroundColor: colors.surfaceMuted },
+  remarkText: { flex: 1, ...typeScale.xs, color: colors.text },
 });

@@ -22,7 +22,7 @@ import { Text } from '@/presentation/components/text';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
+import { colors, radius, spacing } from '@/presentation/theme/theme';
 
 export interface LocationForm {
   street: string;
@@ -239,14 +239,14 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: radius.lg,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headTexts: { flex: 1 },
   field: { marginBottom: spacing.md },
   gps: {
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     borderRadius: radius.xl,
     padding: spacing.md,
     gap: spacing.sm,

@@ -24,7 +24,7 @@ import { BusinessResolver } from '@/presentation/helpers/business_resolver';
 import { push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { cartAmountText } from './catalogue_rules';
 
@@ -66,7 +66,7 @@ export function CartClientScreen() {
           goHome();
         }}
         backStyle={styles.round}
-        background={colors.white}
+        background={colors.card}
         style={styles.bar}
         actionStyle={styles.barEnd}
         action={
@@ -166,7 +166,7 @@ function CartLine({
               icon="delete-outline"
               label={`Eliminar ${line.nameProduct}`}
               size={18}
-              color={palette.gray400}
+              color={palette.slate400}
               onPress={onDelete}
             />
             <View style={styles.stepper}>
@@ -251,7 +251,7 @@ function SummaryPanel({
       </View>
       <Button
         text="Continuar a Confirmar Pedido"
-        color={canGo ? colors.brandGreen : palette.gray400}
+        color={canGo ? colors.brandGreen : palette.slate400}
         style={styles.go}
         onPress={() => {
           if (canGo) void push(routeOlvek('CheckOutScreen'));
@@ -316,8 +316,8 @@ function _WithOutProducts() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 60 },
-  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.gray100 },
+  bar: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, minHeight: 60 },
+  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surfaceMuted },
   barEnd: {
     minWidth: 40,
     height: 'auto',
@@ -326,64 +326,64 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   pill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
     borderRadius: 20,
-    backgroundColor: palette.brandGreenTint,
-    marginRight: 4,
+    backgroundColor: colors.brandTint,
+    marginRight: spacing.xs,
   },
   body: { flex: 1 },
-  list: { padding: 16, paddingBottom: 24 },
-  slot: { marginBottom: 12, borderRadius: 18 },
+  list: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  slot: { marginBottom: spacing.md, borderRadius: 18 },
   deletePanel: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: colors.alarmRed,
+    backgroundColor: colors.alarm,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingRight: 20,
+    paddingRight: spacing.xl,
     borderRadius: 18,
   },
-  deleteIcon: { marginLeft: 8 },
+  deleteIcon: { marginLeft: spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
-    padding: 12,
+    padding: spacing.md,
   },
   picture: { width: 75, height: 75, borderRadius: 14 },
-  texts: { flex: 1, marginLeft: 12, marginRight: 8 },
+  texts: { flex: 1, marginLeft: spacing.md, marginRight: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginBottom: 4,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
+    marginBottom: spacing.xs,
     maxWidth: '100%',
   },
-  chipText: { marginLeft: 4, flexShrink: 1 },
+  chipText: { marginLeft: spacing.xs, flexShrink: 1 },
   controls: { alignItems: 'flex-end' },
   stepper: {
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 12,
-    padding: 2,
+    padding: spacing.xxs,
   },
   quantity: { minWidth: 24, textAlign: 'center' },
-  plus: { width: 28, height: 28, borderRadius: 10, backgroundColor: colors.brandGreen },
+  plus: { width: 28, height: 28, borderRadius: 10, backgroundColor: colors.brand },
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderTopLeftRadius: 26,
     borderTopRightRadius: 26,
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lgPlus,
+    paddingBottom: spacing.lg,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 12,
@@ -393,32 +393,47 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.amber50,
+    backgroundColor: colors.warningTint,
     borderColor: palette.amber200,
     borderWidth: 1,
     borderRadius: 12,
-    padding: 10,
-    marginBottom: 12,
+    padding: spacing.smPlus,
+    marginBottom: spacing.md,
   },
-  noticeText: { flex: 1, marginLeft: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  noticeText: { flex: 1, marginLeft: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.smPlus,
+  },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  inlineText: { marginLeft: 6 },
-  greyPill: { backgroundColor: palette.gray100, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  divider: { height: 1, backgroundColor: palette.gray200, marginBottom: 10 },
-  go: { marginTop: 6, borderRadius: 16 },
-  footnote: { marginTop: 10 },
-  dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 22, width: 310 },
-  dialogText: { marginTop: 12 },
-  dialogButtons: { marginTop: 18, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  inlineText: { marginLeft: spacing.xsPlus },
+  greyPill: {
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: 12,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+  },
+  divider: { height: 1, backgroundColor: palette.slate200, marginBottom: spacing.smPlus },
+  go: { marginTop: spacing.xsPlus, borderRadius: 16 },
+  footnote: { marginTop: spacing.smPlus },
+  dialog: { backgroundColor: colors.card, borderRadius: 20, padding: spacing.xlPlus, width: 310 },
+  dialogText: { marginTop: spacing.md },
+  dialogButtons: {
+    marginTop: spacing.lgPlus,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   dialogClear: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     height: 'auto',
-    paddingVertical: 10,
-    paddingHorizontal: 18,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.lgPlus,
     borderRadius: 12,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
   emptyCircle: {
     width: 120,
     height: 120,
@@ -427,7 +442,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { marginTop: 20 },
-  emptyLine: { marginTop: 8 },
-  emptyButton: { marginTop: 24, paddingHorizontal: 24, borderRadius: 16 },
+  emptyTitle: { marginTop: spacing.xl },
+  emptyLine: { marginTop: spacing.sm },
+  emptyButton: { marginTop: spacing.xxl, paddingHorizontal: spacing.xxl, borderRadius: 16 },
 });

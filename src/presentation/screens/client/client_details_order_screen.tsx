@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,9 +30,9 @@ import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { usePulse } from '@/presentation/helpers/use_pulse';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push } from '@/presentation/navigation/navigator';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { orderCodeOfClient } from './client_orders_screen';
 
@@ -76,8 +75,8 @@ export async function accessGps(status: location.LocationPermission, order: Orde
   else await location.openAppSettings();
 }
 
-export function ClientDetailsOrderScreen() {
-  const { order } = useRoute().params as RootStackParamList['ClientDetailsOrderScreen'];
+export function ClientDetailsOrderScreen({ route }: ScreenProps<'ClientDetailsOrderScreen'>) {
+  const { order } = route.params;
   const shown = useStillShown();
   const [watch] = useState(() => new OrderLiveStatus(order.id, order.status));
   const _currentStatus = useSyncExternalStore(watch.status.subscribe, watch.status.getValue);
@@ -126,7 +125,7 @@ export function ClientDetailsOrderScreen() {
         subtitle="Tamarel Razarez • Fondas y Negocios"
         subtitleSize={11}
         subtitleWeight="400"
-        background={colors.white}
+        background={colors.card}
         shadow
         style={styles.bar}
         action={
@@ -150,17 +149,7 @@ export function ClientDetailsOrderScreen() {
           <Button
             text="Ver Repartidor en Mapa Vivo GPS"
             icon="map"
-            onPress={() => {
-              void (async () => {
-                let status: location.LocationPermission = 'denied';
-                try {
-                  status = await location.requestPermission();
-                } catch {
-                  // answered as refused
-                }
-                await accessGps(status, order);
-              })();
-            }}
+            onPress={() => void location.askPermission().then((status) => accessGps(status, order))}
             style={styles.mapButton}
           />
         ) : null}
@@ -338,7 +327,7 @@ function HorizontalStepper({ status }: { status: string }) {
               <View
                 style={[
                   styles.stepLine,
-                  { backgroundColor: lines[i - 1] ? colors.brandGreen : palette.gray200 },
+                  { backgroundColor: lines[i - 1] ? colors.brandGreen : palette.slate200 },
                 ]}
               />
             ) : null}
@@ -355,13 +344,13 @@ function HorizontalStepper({ status }: { status: string }) {
               <Icon
                 name={look === 'done' ? 'check' : step.icon}
                 size={18}
-                color={look === 'waiting' ? palette.gray400 : colors.white}
+                color={look === 'waiting' ? palette.slate400 : colors.white}
               />
             </View>
             <Text
               size={11}
               weight={look === 'waiting' ? '400' : '700'}
-              color={look === 'waiting' ? palette.gray400 : colors.text}
+              color={look === 'waiting' ? palette.slate400 : colors.text}
               style={styles.stepLabel}
             >
               {step.label}
@@ -591,25 +580,25 @@ function BidsSection({ order, bids }: { order: OrdersClient; bids: JsonObject[] 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: { paddingHorizontal: 6, paddingVertical: 6 },
+  bar: { paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.xsPlus },
   barSide: { width: 44 },
-  body: { padding: 16, paddingBottom: 32, gap: 14 },
+  body: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.mdPlus },
   tail: { height: 8 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gapLeft: { marginLeft: 8 },
-  header: { borderRadius: 20, padding: 18 },
-  headerDone: { backgroundColor: colors.brandGreen },
+  gapLeft: { marginLeft: spacing.sm },
+  header: { borderRadius: 20, padding: spacing.lgPlus },
+  headerDone: { backgroundColor: colors.brand },
   headerDark: { backgroundColor: palette.slate900 },
   headerCancelled: { backgroundColor: palette.red800 },
-  headerTitle: { marginTop: 8 },
+  headerTitle: { marginTop: spacing.sm },
   pillLight: {
     alignSelf: 'flex-start',
     backgroundColor: withOpacity(colors.white, 0.2),
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
   pillDark: {
     alignSelf: 'flex-start',
@@ -617,10 +606,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: withOpacity(colors.white, 0.12),
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xsPlus },
   pulse: {
     width: 64,
     height: 64,
@@ -633,31 +622,31 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     backgroundColor: withOpacity(colors.white, 0.15),
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     overflow: 'hidden',
   },
   trackFill: { height: 6, borderRadius: 3, backgroundColor: palette.green500 },
-  pinRow: { marginTop: 14 },
+  pinRow: { marginTop: spacing.mdPlus },
   pin: { letterSpacing: 6 },
-  copy: { height: 'auto', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10 },
-  copyText: { fontSize: 12 },
-  rateButton: { marginTop: 14 },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 14 },
+  copy: { height: 'auto', paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: 10 },
+  copyText: { ...typeScale.xs },
+  rateButton: { marginTop: spacing.mdPlus },
+  card: { backgroundColor: colors.card, borderRadius: 16, padding: spacing.mdPlus },
   stepper: { flexDirection: 'row', justifyContent: 'space-between' },
   stepSlot: { flex: 1, alignItems: 'center' },
   stepLine: { position: 'absolute', top: 17, right: '50%', width: '100%', height: 3, zIndex: -1 },
   stepNode: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  stepDone: { backgroundColor: colors.brandGreen },
+  stepDone: { backgroundColor: colors.brand },
   stepCurrent: {
-    backgroundColor: colors.dark,
+    backgroundColor: colors.text,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  stepWaiting: { backgroundColor: palette.gray100 },
-  stepLabel: { marginTop: 6 },
+  stepWaiting: { backgroundColor: colors.surfaceMuted },
+  stepLabel: { marginTop: spacing.xsPlus },
   avatar: {
     width: 48,
     height: 48,
@@ -677,7 +666,13 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
   },
-  chat: { height: 'auto', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10, marginRight: 4 },
+  chat: {
+    height: 'auto',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: 10,
+    marginRight: spacing.xs,
+  },
   mapButton: {},
   itemsTile: {
     width: 44,
@@ -688,17 +683,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   itemsRight: { alignItems: 'flex-end' },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 10 },
-  itemLine: { paddingVertical: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
-  chip: { backgroundColor: palette.gray100, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  bids: { marginTop: 2, gap: 10 },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.smPlus },
+  itemLine: { paddingVertical: spacing.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus, marginTop: spacing.smPlus },
+  chip: {
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: 999,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+  },
+  bids: { marginTop: spacing.xxs, gap: spacing.smPlus },
   bidCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 14,
-    padding: 12,
+    padding: spacing.md,
     borderWidth: 1,
     borderColor: withOpacity(colors.brandGreen, 0.3),
   },
@@ -706,9 +706,15 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  acceptBid: { height: 'auto', paddingVertical: 8, paddingHorizontal: 14, borderRadius: 10, minWidth: 84 },
+  acceptBid: {
+    height: 'auto',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.mdPlus,
+    borderRadius: 10,
+    minWidth: 84,
+  },
 });

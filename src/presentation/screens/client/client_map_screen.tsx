@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,7 +30,7 @@ import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { usePulse } from '@/presentation/helpers/use_pulse';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, popScreens, screenBelowName } from '@/presentation/navigation/navigator';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
@@ -89,8 +88,8 @@ function moveQuietly(controller: MapController, point: LatLng, zoom?: number) {
   }
 }
 
-export function ClientMapScreen() {
-  const { order } = useRoute().params as RootStackParamList['ClientMapScreen'];
+export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
+  const { order } = route.params;
   const mapClientBloc = useBloc(MapclientBloc);
   const mapState = useBlocState(MapclientBloc);
   const controller = useMapController();
@@ -174,7 +173,7 @@ export function ClientMapScreen() {
         minZoom={MIN_ZOOM}
         maxZoom={MAX_ZOOM}
         rotateEnabled
-        backgroundColor={palette.gray200}
+        backgroundColor={palette.slate200}
         onGestureMove={() => {
           if (following.current) follow(false);
         }}
@@ -212,8 +211,8 @@ export function ClientMapScreen() {
         titleAccessory={
           <Badge
             text="GPS EN VIVO"
-            color={colors.brandGreen}
-            background={palette.brandGreenTint}
+            color={colors.brand}
+            background={colors.brandTint}
             dot
             size={10}
           />
@@ -221,7 +220,7 @@ export function ClientMapScreen() {
         subtitle="Repartidor en camino a tu domicilio"
         subtitleWeight="400"
         backStyle={styles.headerBack}
-        background={colors.white}
+        background={colors.card}
         style={[styles.header, { top: insets.top + spacing.sm }]}
       />
       <View style={styles.bottom} pointerEvents="box-none">
@@ -413,13 +412,13 @@ function TrackingTimeline({ level }: { level: number }) {
                 <View style={[styles.halfLine, styles.rightHalf, nextDone && styles.lineDone]} />
               ) : null}
               <View style={[styles.stepCircle, done ? styles.stepCircleDone : styles.stepCircleTodo]}>
-                <Icon name={step.icon} size={16} color={done ? colors.white : palette.gray400} />
+                <Icon name={step.icon} size={16} color={done ? colors.white : palette.slate400} />
               </View>
             </View>
             <Text
               size={11}
               weight={done ? '700' : '500'}
-              color={done ? colors.text : palette.gray400}
+              color={done ? colors.text : palette.slate400}
               text={step.label}
             />
           </View>
@@ -438,7 +437,7 @@ const shadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.gray200 },
+  page: { flex: 1, backgroundColor: palette.slate200 },
   header: {
     position: 'absolute',
     left: spacing.lg,
@@ -457,7 +456,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,
@@ -466,9 +465,9 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 3,
-    borderColor: colors.brandGreen,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -495,31 +494,31 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,
     padding: spacing.lg,
     ...shadow,
   },
   timeline: { flexDirection: 'row', alignItems: 'flex-start' },
-  step: { flex: 1, alignItems: 'center', gap: 4 },
+  step: { flex: 1, alignItems: 'center', gap: spacing.xs },
   stepTrack: { alignSelf: 'stretch', height: 32, alignItems: 'center', justifyContent: 'center' },
-  halfLine: { position: 'absolute', top: 14.5, height: 3, backgroundColor: palette.gray200 },
+  halfLine: { position: 'absolute', top: 14.5, height: 3, backgroundColor: palette.slate200 },
   leftHalf: { left: 0, right: '50%' },
   rightHalf: { left: '50%', right: 0 },
-  lineDone: { backgroundColor: colors.brandGreen },
+  lineDone: { backgroundColor: colors.brand },
   stepCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  stepCircleDone: { backgroundColor: colors.brandGreen },
-  stepCircleTodo: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: palette.gray300 },
-  divider: { height: 1, backgroundColor: palette.gray100, marginVertical: spacing.md },
+  stepCircleDone: { backgroundColor: colors.brand },
+  stepCircleTodo: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.borderStrong },
+  divider: { height: 1, backgroundColor: colors.surfaceMuted, marginVertical: spacing.md },
   courierRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   courierPhoto: {
     width: 52,
     height: 52,
     borderRadius: 26,
     borderWidth: 2,
-    borderColor: colors.brandGreen,
-    backgroundColor: palette.gray100,
+    borderColor: colors.brand,
+    backgroundColor: colors.surfaceMuted,
   },
   verified: {
     position: 'absolute',
@@ -528,7 +527,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -538,9 +537,9 @@ const styles = StyleSheet.create({
   ratingBadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.hairline,
     borderRadius: radius.sm,
     backgroundColor: palette.amber100,
   },
@@ -550,7 +549,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: radius.md,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

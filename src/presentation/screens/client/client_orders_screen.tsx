@@ -25,7 +25,7 @@ import { DateCustom } from '@/presentation/helpers/date_custom';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { canPop, pop, push, pushAndRemoveUntil, pushReplacement } from '@/presentation/navigation/navigator';
-import { colors, palette } from '@/presentation/theme/theme';
+import { colors, palette, spacing } from '@/presentation/theme/theme';
 
 export interface StatusBadge {
   label: string;
@@ -122,7 +122,7 @@ export function ClientOrdersScreen() {
           if (canPop()) pop();
           else void pushReplacement(routeOlvek('ClientHomeScreen'));
         }}
-        background={colors.white}
+        background={colors.card}
         style={styles.bar}
       />
       <View style={styles.body}>
@@ -253,50 +253,50 @@ function OrderCard({ order, onRefresh }: { order: OrdersClient; onRefresh: () =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: { paddingVertical: 6 },
+  bar: { paddingVertical: spacing.xsPlus },
   body: { flex: 1 },
-  placeholders: { padding: 20 },
+  placeholders: { padding: spacing.xl },
   gap: { height: 12 },
-  list: { padding: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  list: { padding: spacing.lg },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
   emptyIcon: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { marginTop: 16, marginBottom: 6 },
-  explore: { marginTop: 20, alignSelf: 'stretch' },
+  emptyTitle: { marginTop: spacing.lg, marginBottom: spacing.xsPlus },
+  explore: { marginTop: spacing.xl, alignSelf: 'stretch' },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 16,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.md,
     borderWidth: 1,
     borderColor: colors.border,
-    gap: 6,
+    gap: spacing.xsPlus,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   codeChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  chipText: { marginLeft: 4 },
+  chipText: { marginLeft: spacing.xs },
   divider: { height: 1, backgroundColor: colors.lightGrey },
-  courier: { flex: 1, marginLeft: 6 },
-  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  courier: { flex: 1, marginLeft: spacing.xsPlus },
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs },
 });

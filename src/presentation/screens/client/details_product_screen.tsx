@@ -1,8 +1,7 @@
 // The full page of one product: gallery, seller and sponsor badge, options
 // with their surcharges, a note for the kitchen, the heart, and the bar that
 // puts the product into the cart. The quantity lives in the cart holder.
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,8 +26,9 @@ import { WrapGallery } from '@/presentation/components/wrap_gallery';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop } from '@/presentation/navigation/navigator';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import {
   addButtonText,
@@ -84,10 +84,8 @@ function heartSnack(stored: boolean | null): void {
   });
 }
 
-export function DetailsProductScreen({ product: given }: { product?: Productsdb } = {}) {
-  const route = useContext(NavigationRouteContext);
-  const product =
-    given ?? (route?.params as { product?: Productsdb } | undefined)?.product ?? new Productsdb();
+export function DetailsProductScreen({ route }: ScreenProps<'DetailsProductScreen'>) {
+  const { product } = route.params;
   const cartBloc = useBloc(CartBloc);
   const quantity = useBlocState(CartBloc).quantity;
   const shown = useStillShown();
@@ -157,7 +155,7 @@ export function DetailsProductScreen({ product: given }: { product?: Productsdb 
   return (
     <View style={styles.page} testID="DetailsProductScreen">
       <View style={styles.galleryBox}>
-        <WrapGallery pictures={pictures} height={GALLERY_HEIGHT} panelColor={palette.gray100} />
+        <WrapGallery pictures={pictures} height={GALLERY_HEIGHT} panelColor={palette.slate100} />
         <View style={[styles.overGallery, { top: insets.top + 8 }]}>
           <IconButton icon="arrow-back" label="Volver" style={styles.roundWhite} onPress={back} />
           <IconButton
@@ -280,7 +278,7 @@ export function DetailsProductScreen({ product: given }: { product?: Productsdb 
 const badgeLooks: Record<SponsorLevel, { fill: string; text: string; icon: string }> = {
   gold: { fill: palette.amber100, text: palette.amber800, icon: palette.amber600 },
   silver: { fill: palette.blue50, text: palette.blue700, icon: palette.blue600 },
-  local: { fill: palette.gray100, text: colors.grey, icon: colors.brandGreen },
+  local: { fill: palette.slate100, text: colors.grey, icon: colors.brandGreen },
 };
 
 function SponsorBadgeView({ level, text, icon }: { level: SponsorLevel; text: string; icon: IconName }) {
@@ -341,8 +339,8 @@ function InteractiveOptionCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  galleryBox: { height: GALLERY_HEIGHT, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.card },
+  galleryBox: { height: GALLERY_HEIGHT, backgroundColor: colors.card },
   overGallery: {
     position: 'absolute',
     left: 16,
@@ -350,61 +348,61 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  roundWhite: { width: 42, height: 42, borderRadius: 21, backgroundColor: colors.white },
+  roundWhite: { width: 42, height: 42, borderRadius: 21, backgroundColor: colors.card },
   sheet: {
     flex: 1,
-    marginTop: -24,
-    backgroundColor: colors.white,
+    marginTop: -spacing.xxl,
+    backgroundColor: colors.card,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
-  sheetContent: { padding: 20, paddingBottom: 32 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  sheetContent: { padding: spacing.xl, paddingBottom: spacing.xxxl },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
     borderRadius: 14,
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
   },
-  sellerChip: { backgroundColor: palette.brandGreenTint, maxWidth: '100%' },
-  chipText: { marginLeft: 4, flexShrink: 1 },
+  sellerChip: { backgroundColor: colors.brandTint, maxWidth: '100%' },
+  chipText: { marginLeft: spacing.xs, flexShrink: 1 },
   badge: {
-    marginTop: 12,
+    marginTop: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
     borderRadius: 12,
   },
-  titleRow: { marginTop: 14, flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, marginRight: 12 },
-  description: { marginTop: 8, lineHeight: 21 },
+  titleRow: { marginTop: spacing.mdPlus, flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, marginRight: spacing.md },
+  description: { marginTop: spacing.sm, lineHeight: 21 },
   info: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: spacing.md,
     borderRadius: 14,
     backgroundColor: withOpacity(colors.brandGreen, 0.08),
   },
-  infoText: { flex: 1, marginLeft: 8 },
-  heading: { marginTop: 22, marginBottom: 10 },
+  infoText: { flex: 1, marginLeft: spacing.sm },
+  heading: { marginTop: spacing.xlPlus, marginBottom: spacing.smPlus },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    marginBottom: 10,
+    padding: spacing.md,
+    marginBottom: spacing.smPlus,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: palette.gray200,
-    backgroundColor: colors.white,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
   },
   optionSelected: {
     borderWidth: 2,
-    borderColor: colors.brandGreen,
+    borderColor: colors.brand,
     backgroundColor: withOpacity(colors.brandGreen, 0.06),
   },
   optionIcon: {
@@ -413,26 +411,26 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
   },
-  optionIconSelected: { backgroundColor: colors.brandGreen },
-  optionTexts: { flex: 1, marginHorizontal: 12 },
+  optionIconSelected: { backgroundColor: colors.brand },
+  optionTexts: { flex: 1, marginHorizontal: spacing.md },
   pricePill: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxsPlus,
     borderRadius: 10,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
   },
-  pricePillSelected: { backgroundColor: colors.brandGreen },
-  noteBox: { borderRadius: 14, backgroundColor: palette.gray50, padding: 12 },
-  note: { minHeight: 44, maxHeight: 60, fontSize: 14, color: colors.text, ...font('Poppins', '400') },
+  pricePillSelected: { backgroundColor: colors.brand },
+  noteBox: { borderRadius: 14, backgroundColor: palette.slate50, padding: spacing.md },
+  note: { minHeight: 44, maxHeight: 60, ...typeScale.md, color: colors.text, ...font('Poppins', '400') },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 12,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.card,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 10,
@@ -443,11 +441,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    backgroundColor: palette.gray100,
-    paddingHorizontal: 4,
+    backgroundColor: colors.surfaceMuted,
+    paddingHorizontal: spacing.xs,
   },
   quantity: { minWidth: 28, textAlign: 'center' },
-  add: { flex: 1, marginLeft: 12, borderRadius: 16 },
+  add: { flex: 1, marginLeft: spacing.md, borderRadius: 16 },
   snackRow: { flexDirection: 'row', alignItems: 'center' },
-  snackText: { marginLeft: 8 },
+  snackText: { marginLeft: spacing.sm },
 });

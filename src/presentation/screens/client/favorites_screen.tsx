@@ -14,7 +14,7 @@ import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette } from '@/presentation/theme/theme';
+import { colors, spacing } from '@/presentation/theme/theme';
 import { impact } from '@/platform/haptics';
 
 export const REMOVAL_FAILED = 'No se pudo quitar de tus favoritos. Intenta de nuevo.';
@@ -149,35 +149,35 @@ function EmptyFavorites() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: { shadowColor: colors.shadow, shadowOpacity: 0.05, shadowRadius: 4, elevation: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  list: { padding: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  list: { padding: spacing.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing.md,
+    marginBottom: spacing.md,
   },
   pictureBox: {
     width: 84,
     height: 84,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 84, height: 84 },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: spacing.md },
   heartCircle: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: palette.red50,
+    backgroundColor: colors.alarmTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { marginTop: 16, marginBottom: 6 },
-  emptyText: { marginBottom: 20 },
+  emptyTitle: { marginTop: spacing.lg, marginBottom: spacing.xsPlus },
+  emptyText: { marginBottom: spacing.xl },
 });

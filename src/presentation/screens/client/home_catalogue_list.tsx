@@ -9,7 +9,7 @@ import { Icon } from '@/presentation/components/icon';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { Text } from '@/presentation/components/text';
 import { platformRoute, push } from '@/presentation/navigation/navigator';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { cardPriceText, shownBusinessName } from './catalogue_rules';
 
@@ -125,7 +125,7 @@ function ProductRow({ product }: { product: Productsdb }) {
           {cardPriceText(product.price)}
         </Text>
       </View>
-      <Icon name="arrow-forward-ios" size={16} color={palette.gray400} />
+      <Icon name="arrow-forward-ios" size={16} color={palette.slate400} />
     </Pressable>
   );
 }
@@ -144,7 +144,7 @@ export function CatalogueEmpty({ searchText }: { searchText: string }) {
   const searching = searchText !== '';
   return (
     <View style={styles.empty} testID="catalogue-empty">
-      <Icon name={searching ? 'search-off' : 'restaurant-menu'} size={48} color={palette.gray400} />
+      <Icon name={searching ? 'search-off' : 'restaurant-menu'} size={48} color={palette.slate400} />
       <Text color={colors.grey} align="center" style={styles.emptyText}>
         {searching
           ? `No encontramos platillos o negocios que coincidan con "${searchText}"`
@@ -155,11 +155,11 @@ export function CatalogueEmpty({ searchText }: { searchText: string }) {
 }
 
 const styles = StyleSheet.create({
-  gridRow: { flexDirection: 'row', paddingHorizontal: 16, gap: 12, marginBottom: 12 },
+  gridRow: { flexDirection: 'row', paddingHorizontal: spacing.lg, gap: spacing.md, marginBottom: spacing.md },
   cardSpace: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
     overflow: 'hidden',
     shadowColor: colors.shadow,
@@ -175,45 +175,50 @@ const styles = StyleSheet.create({
     right: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
   },
-  ratingText: { marginLeft: 2 },
+  ratingText: { marginLeft: spacing.xxs },
   time: {
     position: 'absolute',
     left: 8,
     bottom: 8,
     backgroundColor: withOpacity(palette.black, 0.6),
     borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
   },
-  cardBody: { padding: 10 },
-  business: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  businessText: { marginLeft: 4, flexShrink: 1 },
-  cardFoot: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardBody: { padding: spacing.smPlus },
+  business: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
+  businessText: { marginLeft: spacing.xs, flexShrink: 1 },
+  cardFoot: {
+    marginTop: spacing.xsPlus,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   plus: {
     width: 26,
     height: 26,
     borderRadius: 8,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 10,
-    backgroundColor: colors.white,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.smPlus,
+    padding: spacing.smPlus,
+    backgroundColor: colors.card,
     borderRadius: 16,
   },
   rowPicture: { width: 64, height: 64, borderRadius: 12 },
-  rowTexts: { flex: 1, marginHorizontal: 12 },
-  placeholder: { paddingHorizontal: 16 },
-  empty: { alignItems: 'center', padding: 32 },
-  emptyText: { marginTop: 10 },
+  rowTexts: { flex: 1, marginHorizontal: spacing.md },
+  placeholder: { paddingHorizontal: spacing.lg },
+  empty: { alignItems: 'center', padding: spacing.xxxl },
+  emptyText: { marginTop: spacing.smPlus },
 });

@@ -12,7 +12,7 @@ import { Text } from '@/presentation/components/text';
 import { TopBar } from '@/presentation/components/top_bar';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 export const directoryCategories: readonly { key: string; label: string }[] = [
   { key: 'TODOS', label: 'Todos los Servicios' },
@@ -213,39 +213,45 @@ function EntryCard({ entry }: { entry: DirectoryEntry }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: { shadowColor: colors.shadow, shadowOpacity: 0.05, shadowRadius: 4, elevation: 1 },
-  chipStrip: { height: 46, marginTop: 10 },
-  chips: { paddingHorizontal: 16, alignItems: 'center' },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, marginRight: 8, borderWidth: 1 },
-  chipOn: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
-  chipOff: { backgroundColor: colors.white, borderColor: palette.gray300 },
+  chipStrip: { height: 46, marginTop: spacing.smPlus },
+  chips: { paddingHorizontal: spacing.lg, alignItems: 'center' },
+  chip: {
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.sm,
+    borderRadius: 20,
+    marginRight: spacing.sm,
+    borderWidth: 1,
+  },
+  chipOn: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipOff: { backgroundColor: colors.card, borderColor: colors.borderStrong },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16 },
+  list: { padding: spacing.lg },
   emptyBody: { flexGrow: 1, justifyContent: 'center' },
-  empty: { alignItems: 'center', padding: 32 },
-  emptyTitle: { marginTop: 14, marginBottom: 6 },
-  card: { backgroundColor: colors.white, borderRadius: 18, padding: 14, marginBottom: 12 },
+  empty: { alignItems: 'center', padding: spacing.xxxl },
+  emptyTitle: { marginTop: spacing.mdPlus, marginBottom: spacing.xsPlus },
+  card: { backgroundColor: colors.card, borderRadius: 18, padding: spacing.mdPlus, marginBottom: spacing.md },
   cardHead: { flexDirection: 'row' },
   emojiBox: {
     width: 52,
     height: 52,
     borderRadius: 14,
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTexts: { flex: 1, marginLeft: 12 },
+  cardTexts: { flex: 1, marginLeft: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   badge: {
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginLeft: 6,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
+    marginLeft: spacing.xsPlus,
   },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  address: { flex: 1, marginLeft: 4 },
-  divider: { height: 1, backgroundColor: withOpacity(palette.gray300, 0.6), marginVertical: 12 },
-  actions: { flexDirection: 'row', gap: 10 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  address: { flex: 1, marginLeft: spacing.xs },
+  divider: { height: 1, backgroundColor: withOpacity(palette.slate300, 0.6), marginVertical: spacing.md },
+  actions: { flexDirection: 'row', gap: spacing.smPlus },
   action: { flex: 1 },
 });

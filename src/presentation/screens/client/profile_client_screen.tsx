@@ -8,7 +8,7 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
 import { FailureAuthState, LoadingAuthState } from '@/domain/bloc/auth/auth_state';
 import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
-import type { User } from '@/domain/models/response/response_login';
+import { Roles, type User } from '@/domain/models/response/response_login';
 import { userServices } from '@/domain/services/user_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigation_olvek';
@@ -28,7 +28,7 @@ import { platformRoute, pop, push, pushAndRemoveUntil } from '@/presentation/nav
 import { showOverlay } from '@/presentation/navigation/overlay';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { accountRowColors, colors, palette } from '@/presentation/theme/theme';
+import { accountRowColors, colors, palette, spacing } from '@/presentation/theme/theme';
 
 export const SUPPORT_ACTIVATION_MESSAGE =
   '¡Hola Soporte Vortelia! Quiero activar mi cuenta de Repartidor / Negocio en Tamarel Razarez.';
@@ -177,7 +177,7 @@ export function ProfileClientScreen() {
             accessibilityLabel="Acceso con Huella / Biometría"
             value={biometricEnabled}
             onValueChange={(on) => void onSwitch(on)}
-            trackColor={{ true: colors.brandGreen, false: palette.gray300 }}
+            trackColor={{ true: colors.brandGreen, false: palette.slate300 }}
             thumbColor={colors.white}
           />
         </View>
@@ -304,8 +304,8 @@ export function ProfileClientScreen() {
 }
 
 function ConsoleTile({ rolId }: { rolId: number }) {
-  if (rolId !== 1 && rolId !== 2) return null;
-  const merchant = rolId === 1;
+  if (rolId !== Roles.merchant && rolId !== Roles.driver) return null;
+  const merchant = rolId === Roles.merchant;
   const text = merchant ? 'Volver a Panel de Comercio / Admin' : 'Volver a Panel de Repartidor';
   return (
     <Pressable
@@ -336,13 +336,13 @@ function Header({ user, picker }: { user: User | null; picker: ImagePicker }) {
         {user ? user.email : Dravinnum.profilePlaceholderEmail}
       </Text>
       <View style={styles.badges}>
-        <View style={[styles.badge, { backgroundColor: palette.green50 }]}>
+        <View style={[styles.badge, { backgroundColor: colors.successTint }]}>
           <Icon name="verified" size={14} color={colors.brandGreen} />
           <Text size={11} weight="600" color={colors.brandGreen} style={styles.badgeText}>
             {phone + ' • Verificado'}
           </Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: palette.amber50 }]}>
+        <View style={[styles.badge, { backgroundColor: colors.warningTint }]}>
           <Text size={11} weight="600" color={palette.amber800}>
             Cliente Oficial
           </Text>
@@ -402,58 +402,69 @@ function ConfirmDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { padding: 16, paddingBottom: 32 },
+  body: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   consoleTile: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    padding: 14,
-    marginBottom: 14,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.mdPlus,
   },
-  header: { backgroundColor: colors.white, borderRadius: 22, padding: 20, alignItems: 'center' },
-  name: { marginTop: 10 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10, gap: 8 },
+  header: { backgroundColor: colors.card, borderRadius: 22, padding: spacing.xl, alignItems: 'center' },
+  name: { marginTop: spacing.smPlus },
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: spacing.smPlus,
+    gap: spacing.sm,
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
-  badgeText: { marginLeft: 4 },
-  section: { marginTop: 22, marginBottom: 8, letterSpacing: 1 },
+  badgeText: { marginLeft: spacing.xs },
+  section: { marginTop: spacing.xlPlus, marginBottom: spacing.sm, letterSpacing: 1 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 16,
-    padding: 14,
-    marginBottom: 8,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.sm,
   },
   switchIcon: {
     width: 42,
     height: 42,
     borderRadius: 12,
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowTexts: { flex: 1, marginHorizontal: 12 },
+  rowTexts: { flex: 1, marginHorizontal: spacing.md },
   sponsorCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.slate900,
     borderRadius: 18,
-    padding: 16,
-    marginTop: 22,
+    padding: spacing.lg,
+    marginTop: spacing.xlPlus,
   },
-  activationCard: { backgroundColor: palette.green50, borderRadius: 18, padding: 16, marginTop: 14 },
+  activationCard: {
+    backgroundColor: colors.successTint,
+    borderRadius: 18,
+    padding: spacing.lg,
+    marginTop: spacing.mdPlus,
+  },
   activationHead: { flexDirection: 'row', alignItems: 'center' },
-  activationText: { marginVertical: 10 },
+  activationText: { marginVertical: spacing.smPlus },
   gap: { height: 18 },
-  dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 20, margin: 24 },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  dialogTitleText: { marginLeft: 8, flex: 1 },
-  dialogText: { marginBottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  dialog: { backgroundColor: colors.card, borderRadius: 20, padding: spacing.xl, margin: spacing.xxl },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.smPlus },
+  dialogTitleText: { marginLeft: spacing.sm, flex: 1 },
+  dialogText: { marginBottom: spacing.lg },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm },
 });

@@ -116,7 +116,7 @@ function SearchResults({ text }: { text: string }) {
   if (products.length === 0) {
     return (
       <View style={styles.centre}>
-        <Icon name="search-off" size={64} color={palette.gray400} />
+        <Icon name="search-off" size={64} color={palette.slate400} />
         <Text preset="bold" size={16} style={styles.emptyTitle} text="Sin platillos registrados" />
         <Text preset="caption" size={13} align="center" text={noResultsMessage(text)} />
       </View>
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
   },
   field: { flex: 1 },
   fieldBox: { height: 48, borderWidth: 0, borderRadius: radius.md },
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radius.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
   },
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radius.lg,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 6,

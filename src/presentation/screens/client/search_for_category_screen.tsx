@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,7 +15,7 @@ import { Text } from '@/presentation/components/text';
 import { TopBar } from '@/presentation/components/top_bar';
 import { useSelectionLook } from '@/presentation/helpers/use_selection_look';
 import { platformRoute, pop, push } from '@/presentation/navigation/navigator';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 /** A filter that is exactly a key also matches the key's value. */
@@ -54,10 +53,8 @@ export function filterProducts(products: readonly Productsdb[], filterText: stri
   return products.filter((p) => holds(p, filterText) || (synonym !== undefined && holds(p, synonym)));
 }
 
-type Params = RootStackParamList['SearchForCategoryScreen'];
-
-export function SearchForCategoryScreen() {
-  const params = (useRoute().params ?? {}) as Params;
+export function SearchForCategoryScreen({ route }: ScreenProps<'SearchForCategoryScreen'>) {
+  const params = route.params;
   const [selected, setSelected] = useState({ id: params.categoryId, name: params.categoryName });
   const [field, setField] = useState('');
   const [categories, setCategories] = useState<readonly Category[] | null>(null);
@@ -161,11 +158,11 @@ function CategoryChip({
   const look = useSelectionLook(selected, 180);
   const backgroundColor = look.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.gray100, colors.brandGreen],
+    outputRange: [palette.slate100, colors.brandGreen],
   });
   const borderColor = look.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.gray300, colors.brandGreen],
+    outputRange: [palette.slate300, colors.brandGreen],
   });
   return (
     <Pressable
@@ -178,7 +175,7 @@ function CategoryChip({
         <Text
           size={13}
           weight={selected ? '700' : '500'}
-          color={selected ? colors.white : palette.gray600}
+          color={selected ? colors.white : palette.slate600}
           text={category.category}
         />
       </Animated.View>
@@ -287,7 +284,7 @@ function ProductCard({ product }: { product: Productsdb }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  topBar: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
+  topBar: { borderBottomWidth: 1, borderBottomColor: colors.border },
   title: { fontWeight: '700' },
   strip: { height: 38, marginTop: spacing.md },
   chips: { paddingHorizontal: spacing.lg, gap: spacing.sm, alignItems: 'center' },
@@ -300,20 +297,20 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   chipSelected: {
-    shadowColor: colors.brandGreen,
+    shadowColor: colors.brand,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   filter: { marginHorizontal: spacing.lg, marginTop: spacing.md },
-  filterBox: { height: 44, borderColor: palette.gray300 },
+  filterBox: { height: 44, borderColor: colors.borderStrong },
   body: { flex: 1, marginTop: spacing.md },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   emptyBadge: {
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -326,7 +323,7 @@ const styles = StyleSheet.create({
     flex: 1,
     maxWidth: '50%',
     aspectRatio: 0.68,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radius.lg,
     padding: spacing.sm,
     shadowColor: colors.shadow,
@@ -341,13 +338,13 @@ const styles = StyleSheet.create({
     right: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
   },
-  cardBody: { flex: 1, marginTop: spacing.sm, gap: 2 },
+  cardBody: { flex: 1, marginTop: spacing.sm, gap: spacing.xxs },
   priceRow: {
     marginTop: 'auto',
     flexDirection: 'row',
@@ -358,7 +355,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: radius.sm,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: withOpacity(colors.brandGreen, 0.4),

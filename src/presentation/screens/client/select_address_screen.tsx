@@ -16,7 +16,7 @@ import { pop, push } from '@/presentation/navigation/navigator';
 import { AddressSelectionBadge } from '@/presentation/screens/profile/list_addresses_screen';
 import { addressSelectionText } from '@/presentation/screens/profile/profile_forms';
 import { useSavedAddresses } from '@/presentation/screens/profile/profile_widgets';
-import { colors, palette } from '@/presentation/theme/theme';
+import { colors, palette, spacing } from '@/presentation/theme/theme';
 
 /** The delivery address of the next order: a saved one, or a new one from the map. */
 export function SelectAddressScreen() {
@@ -110,21 +110,21 @@ function ListAddresses({ addresses, outlined }: { addresses: ListAddress[]; outl
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  shimmer: { padding: 20 },
-  list: { padding: 20 },
-  bottom: { padding: 16, backgroundColor: colors.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyTitle: { marginTop: 14, marginBottom: 6 },
+  shimmer: { padding: spacing.xl },
+  list: { padding: spacing.xl },
+  bottom: { padding: spacing.lg, backgroundColor: colors.card },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  emptyTitle: { marginTop: spacing.mdPlus, marginBottom: spacing.xsPlus },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.md,
     borderWidth: 2,
     borderColor: palette.white,
   },
-  cardOutlined: { borderColor: colors.brandGreen },
-  cardTexts: { flex: 1, marginLeft: 12 },
+  cardOutlined: { borderColor: colors.brand },
+  cardTexts: { flex: 1, marginLeft: spacing.md },
 });

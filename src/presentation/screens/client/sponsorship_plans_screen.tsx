@@ -6,7 +6,7 @@ import { Icon, type IconName } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
 import { TopBar } from '@/presentation/components/top_bar';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 import { impact } from '@/platform/haptics';
 
 interface Plan {
@@ -236,8 +236,13 @@ function PlanCard({ plan }: { plan: Plan }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { padding: 16, paddingBottom: 32 },
-  header: { backgroundColor: palette.slate900, borderRadius: 22, padding: 20, marginBottom: 22 },
+  body: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+  header: {
+    backgroundColor: palette.slate900,
+    borderRadius: 22,
+    padding: spacing.xl,
+    marginBottom: spacing.xlPlus,
+  },
   headerTag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -245,34 +250,39 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.amber500,
     borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginBottom: 12,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+    marginBottom: spacing.md,
   },
-  headerTagText: { marginLeft: 4 },
-  headerText: { marginTop: 8 },
-  sectionText: { marginBottom: 14 },
-  card: { backgroundColor: colors.white, borderRadius: 20, padding: 18, marginBottom: 16 },
-  cardPlain: { borderWidth: 1, borderColor: palette.gray200 },
+  headerTagText: { marginLeft: spacing.xs },
+  headerText: { marginTop: spacing.sm },
+  sectionText: { marginBottom: spacing.mdPlus },
+  card: { backgroundColor: colors.card, borderRadius: 20, padding: spacing.lgPlus, marginBottom: spacing.lg },
+  cardPlain: { borderWidth: 1, borderColor: colors.border },
   cardHighlighted: {
     borderWidth: 2.5,
-    borderColor: colors.brandGreen,
-    shadowColor: colors.brandGreen,
+    borderColor: colors.brand,
+    shadowColor: colors.brand,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     elevation: 4,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12 },
-  perMonth: { marginLeft: 6, marginBottom: 6 },
-  divider: { height: 1, backgroundColor: palette.gray200, marginVertical: 12 },
-  benefit: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  benefitText: { flex: 1, marginLeft: 8 },
-  planButton: { marginTop: 8 },
-  rules: { backgroundColor: colors.white, borderRadius: 20, padding: 18, marginBottom: 12 },
-  rulesHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  rulesTitle: { marginLeft: 8, flex: 1 },
-  clause: { flexDirection: 'row', marginBottom: 12 },
-  clauseTexts: { flex: 1, marginLeft: 10 },
+  tag: { borderRadius: 12, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
+  perMonth: { marginLeft: spacing.xsPlus, marginBottom: spacing.xsPlus },
+  divider: { height: 1, backgroundColor: palette.slate200, marginVertical: spacing.md },
+  benefit: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
+  benefitText: { flex: 1, marginLeft: spacing.sm },
+  planButton: { marginTop: spacing.sm },
+  rules: {
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    padding: spacing.lgPlus,
+    marginBottom: spacing.md,
+  },
+  rulesHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  rulesTitle: { marginLeft: spacing.sm, flex: 1 },
+  clause: { flexDirection: 'row', marginBottom: spacing.md },
+  clauseTexts: { flex: 1, marginLeft: spacing.smPlus },
 });

@@ -25,11 +25,11 @@ import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { platformRoute, pop, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { preloadScreens } from '@/presentation/navigation/screen_loaders';
+import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import {
   DeliverySettingsSheet,
@@ -451,60 +451,60 @@ const imagePicker = new ImagePicker();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.slate50 },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.mdPlus },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   avatar: { width: 52, height: 52 },
-  // the kit's avatar is drawn at 124: shown at 52 here
-  avatarScale: { width: 124, height: 124, margin: -36, transform: [{ scale: 52 / 124 }] },
-  greeting: { flex: 1, marginLeft: 4 },
-  chipRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  // the kit's avatar is drawn at 124: shown at 52 here, the margin taking back the space it leaves
+  avatarScale: { width: 124, height: 124, margin: -(124 - 52) / 2, transform: [{ scale: 52 / 124 }] },
+  greeting: { flex: 1, marginLeft: spacing.xs },
+  chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, marginTop: spacing.xxs },
   proChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.hairline,
     borderRadius: 8,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
   },
-  proText: { marginLeft: 2 },
+  proText: { marginLeft: spacing.xxs },
   square: {
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 1,
-    borderColor: palette.slate200,
+    borderColor: colors.border,
   },
-  sosSquare: { backgroundColor: palette.red50, borderColor: palette.red100 },
+  sosSquare: { backgroundColor: colors.alarmTint, borderColor: palette.red100 },
   pauseBanner: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
+    padding: spacing.mdPlus,
     borderRadius: 16,
-    backgroundColor: palette.red50,
+    backgroundColor: colors.alarmTint,
     borderWidth: 1,
     borderColor: palette.red200,
   },
-  bannerTexts: { flex: 1, marginLeft: 12 },
-  onlineCard: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 20 },
+  bannerTexts: { flex: 1, marginLeft: spacing.md },
+  onlineCard: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, borderRadius: 20 },
   onlineIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   stateRow: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  kpiRow: { flexDirection: 'row', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xsPlus },
+  kpiRow: { flexDirection: 'row', gap: spacing.sm },
   closedBanner: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
+    padding: spacing.mdPlus,
     borderRadius: 16,
     backgroundColor: palette.slate800,
   },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { letterSpacing: 1 },
-  gridRow: { flexDirection: 'row', gap: 10 },
+  gridRow: { flexDirection: 'row', gap: spacing.smPlus },
   reports: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 20,
     overflow: 'hidden',
   },
@@ -518,9 +518,9 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.white, 0.18),
   },
   pdfChip: {
-    marginLeft: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    marginLeft: spacing.xsPlus,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.hairline,
     borderRadius: 6,
     backgroundColor: withOpacity(palette.white, 0.25),
   },

@@ -9,7 +9,7 @@ import { Icon } from '@/presentation/components/icon';
 import { SettingsTile } from '@/presentation/components/console_cards';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { Text } from '@/presentation/components/text';
-import { colors, palette } from '@/presentation/theme/theme';
+import { colors, palette, spacing } from '@/presentation/theme/theme';
 
 export type DriverSettingsAction =
   | 'editProfile'
@@ -182,31 +182,31 @@ export function DeliverySettingsSheet({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.smPlus },
   headerTexts: { flex: 1, marginLeft: 0 },
-  list: { paddingBottom: 40 },
+  list: { paddingBottom: spacing.huge },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: spacing.md,
+    padding: spacing.mdPlus,
     borderRadius: 18,
     backgroundColor: palette.slate50,
     borderWidth: 1,
-    borderColor: palette.slate200,
+    borderColor: colors.border,
   },
   avatar: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     borderRadius: 8,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
   },
-  badgeText: { marginLeft: 4 },
-  section: { marginTop: 18, marginBottom: 8, letterSpacing: 1 },
-  logout: { marginTop: 14 },
+  badgeText: { marginLeft: spacing.xs },
+  section: { marginTop: spacing.lgPlus, marginBottom: spacing.sm, letterSpacing: 1 },
+  logout: { marginTop: spacing.mdPlus },
 });

@@ -15,7 +15,7 @@ import { TopBar } from '@/presentation/components/top_bar';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { deliveriesText, deliveriesWord, readDay, readFuelLoad } from './driver_earnings_rules';
 import { FuelLoadSheet } from './fuel_load_sheet';
@@ -185,7 +185,7 @@ function FuelHistory({ history }: { history: readonly unknown[] }) {
         const load = readFuelLoad(entry);
         return (
           <View key={i} style={styles.listRow} testID="fuel-row">
-            <View style={[styles.rowIcon, { backgroundColor: palette.amber50 }]}>
+            <View style={[styles.rowIcon, { backgroundColor: colors.warningTint }]}>
               <Icon name="local-gas-station" size={20} color={palette.amber600} />
             </View>
             <View style={styles.grow}>
@@ -215,7 +215,7 @@ function DailyBreakdown({ days }: { days: readonly unknown[] }) {
           const day = readDay(entry);
           return (
             <View key={i} style={styles.listRow} testID="day-row">
-              <View style={[styles.rowIcon, { backgroundColor: palette.green50 }]}>
+              <View style={[styles.rowIcon, { backgroundColor: colors.successTint }]}>
                 <Icon name="two-wheeler" size={20} color={colors.brandGreen} />
               </View>
               <View style={styles.grow}>
@@ -234,59 +234,64 @@ function DailyBreakdown({ days }: { days: readonly unknown[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 16, flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  content: { padding: spacing.lg, gap: spacing.lg, flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
-  earningsCard: { borderRadius: 20, padding: 20, overflow: 'hidden' },
+  earningsCard: { borderRadius: 20, padding: spacing.xl, overflow: 'hidden' },
   earningsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  earningsCaption: { color: withOpacity(palette.white, 0.85), fontSize: 12, ...font('Poppins', '700') },
+  earningsCaption: { color: withOpacity(palette.white, 0.85), ...typeScale.xs, ...font('Poppins', '700') },
   chip: {
     backgroundColor: withOpacity(palette.white, 0.2),
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xxsPlus,
   },
-  chipText: { color: colors.white, fontSize: 11, ...font('Poppins', '600') },
-  net: { color: colors.white, fontSize: 34, marginTop: 10, ...font('Poppins', '800') },
-  gross: { color: withOpacity(palette.white, 0.9), fontSize: 12, marginTop: 4 },
+  chipText: { color: colors.onBrand, ...typeScale.xxs, ...font('Poppins', '600') },
+  net: {
+    color: colors.onBrand,
+    ...typeScale.displayXl,
+    marginTop: spacing.smPlus,
+    ...font('Poppins', '800'),
+  },
+  gross: { color: withOpacity(palette.white, 0.9), ...typeScale.xs, marginTop: spacing.xs },
   fuelCard: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
     borderWidth: 1.5,
     borderColor: palette.amber200,
-    padding: 16,
-    gap: 10,
+    padding: spacing.lg,
+    gap: spacing.smPlus,
   },
   fuelIcon: {
     width: 46,
     height: 46,
     borderRadius: 14,
-    backgroundColor: palette.amber50,
+    backgroundColor: colors.warningTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fuelCaption: { fontSize: 12, color: colors.grey },
-  fuelSpent: { fontSize: 18, color: colors.alarmRed, ...font('Poppins', '800') },
-  addButton: { paddingHorizontal: 14, minHeight: 40, borderRadius: 12 },
-  addText: { fontSize: 13 },
-  liters: { fontSize: 12, color: palette.gray600 },
-  section: { gap: 10 },
+  fuelCaption: { ...typeScale.xs, color: colors.textMuted },
+  fuelSpent: { ...typeScale.xl, color: colors.alarm, ...font('Poppins', '800') },
+  addButton: { paddingHorizontal: spacing.mdPlus, minHeight: 40, borderRadius: 12 },
+  addText: { ...typeScale.sm },
+  liters: { ...typeScale.xs, color: colors.textSecondary },
+  section: { gap: spacing.smPlus },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
-  sectionCount: { fontSize: 12, color: colors.grey },
+  sectionTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
+  sectionCount: { ...typeScale.xs, color: colors.textMuted },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.white,
+    gap: spacing.md,
+    backgroundColor: colors.card,
     borderRadius: 14,
-    padding: 12,
+    padding: spacing.md,
   },
   rowIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  rowTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '700') },
-  rowSub: { fontSize: 12, color: colors.grey },
-  rowSpent: { fontSize: 14, color: colors.alarmRed, ...font('Poppins', '700') },
-  rowEarned: { fontSize: 14, color: colors.brandGreen, ...font('Poppins', '700') },
-  emptyBox: { backgroundColor: colors.white, borderRadius: 14, padding: 18 },
-  emptyText: { fontSize: 13, color: colors.grey, textAlign: 'center' },
+  rowTitle: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
+  rowSub: { ...typeScale.xs, color: colors.textMuted },
+  rowSpent: { ...typeScale.md, color: colors.alarm, ...font('Poppins', '700') },
+  rowEarned: { ...typeScale.md, color: colors.brand, ...font('Poppins', '700') },
+  emptyBox: { backgroundColor: colors.card, borderRadius: 14, padding: spacing.lgPlus },
+  emptyText: { ...typeScale.sm, color: colors.textMuted, textAlign: 'center' },
 });

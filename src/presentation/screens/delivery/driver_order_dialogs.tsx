@@ -12,7 +12,7 @@ import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { Text } from '@/presentation/components/text';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 export function acceptancePauseText(minutes: number): string {
   return (
@@ -138,7 +138,7 @@ export async function askEvidencePhoto(): Promise<boolean> {
             Foto de Evidencia 📸
           </Text>
         </View>
-        <Text size={14} color={palette.gray700}>
+        <Text size={14} color={palette.slate700}>
           {
             'No has capturado foto de la fachada o entrega. Registrar una foto testigo te protege legalmente ante posibles quejas o extravíos.\n\n¿Deseas tomar la foto ahora antes de ingresar el PIN?'
           }
@@ -211,7 +211,7 @@ function PinDialog({ expected, close }: { expected: string; close: (confirmed: b
           Confirmar Entrega
         </Text>
       </View>
-      <Text size={14} color={palette.gray700}>
+      <Text size={14} color={palette.slate700}>
         Espera a que salga el cliente a recibir y solicita que te dicte el PIN de 4 números que aparece en su
         pantalla:
       </Text>
@@ -253,32 +253,38 @@ export async function askDeliveryPin(expected: string): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  mt6: { marginTop: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 16 },
+  mt6: { marginTop: spacing.xsPlus },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus, marginVertical: spacing.lg },
   chip: {
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: colors.brandGreen,
-    backgroundColor: palette.brandGreenTint,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    borderColor: colors.brand,
+    backgroundColor: colors.brandTint,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.sm,
   },
   pressed: { opacity: 0.8 },
-  send: { marginTop: 16, height: 50, borderRadius: 14 },
-  dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 22, width: 330 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1, marginLeft: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 18, gap: 6 },
-  smallButton: { height: 44, borderRadius: 12, paddingHorizontal: 16 },
+  send: { marginTop: spacing.lg, height: 50, borderRadius: 14 },
+  dialog: { backgroundColor: colors.card, borderRadius: 20, padding: spacing.xlPlus, width: 330 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  title: { flex: 1, marginLeft: spacing.sm },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: spacing.lgPlus,
+    gap: spacing.xsPlus,
+  },
+  smallButton: { height: 44, borderRadius: 12, paddingHorizontal: spacing.lg },
   pin: {
-    marginTop: 16,
-    fontSize: 30,
+    marginTop: spacing.lg,
+    ...typeScale.display,
     letterSpacing: 12,
-    color: colors.brandGreen,
+    color: colors.brand,
     borderWidth: 1,
-    borderColor: palette.slate200,
+    borderColor: colors.border,
     borderRadius: 14,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     ...font('Poppins', '700'),
   },
 });

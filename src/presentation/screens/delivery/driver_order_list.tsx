@@ -17,8 +17,8 @@ import { Text } from '@/presentation/components/text';
 import { TopBar } from '@/presentation/components/kit';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
-import { preloadScreens } from '@/presentation/navigation/screen_loaders';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { preloadScreens } from '@/presentation/navigation/preload_screens';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 export type DriverListKind = 'available' | 'onWay' | 'delivered';
 
@@ -125,7 +125,7 @@ export function DriverOrderList({ kind }: { kind: DriverListKind }) {
         backSize={20}
         backColor={palette.slate800}
         backStyle={styles.round}
-        background={colors.white}
+        background={colors.card}
         style={styles.bar}
         actionStyle={styles.roundSpace}
         action={
@@ -230,37 +230,37 @@ function EmptyView({ kind, onRefresh }: { kind: DriverListKind; onRefresh: () =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.slate50 },
-  bar: { paddingHorizontal: 12, paddingVertical: 8 },
-  round: { width: 38, height: 38, borderRadius: 19, backgroundColor: palette.slate100 },
+  bar: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  round: { width: 38, height: 38, borderRadius: 19, backgroundColor: colors.surfaceMuted },
   roundSpace: { minWidth: 38, height: 38 },
-  placeholders: { margin: 20, gap: 14 },
-  listContent: { paddingVertical: 16 },
-  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  placeholders: { margin: spacing.xl, gap: spacing.mdPlus },
+  listContent: { paddingVertical: spacing.lg },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl },
   empty: { alignItems: 'center' },
-  ring: { padding: 10, borderRadius: 80, borderWidth: 8 },
+  ring: { padding: spacing.smPlus, borderRadius: 80, borderWidth: 8 },
   emblem: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 18,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    marginTop: spacing.lgPlus,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
     borderRadius: 20,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  heading: { marginTop: 16 },
-  text: { marginTop: 8, maxWidth: 320 },
-  emptyButton: { marginTop: 20, paddingHorizontal: 24 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xsPlus },
+  heading: { marginTop: spacing.lg },
+  text: { marginTop: spacing.sm, maxWidth: 320 },
+  emptyButton: { marginTop: spacing.xl, paddingHorizontal: spacing.xxl },
   tip: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 24,
-    padding: 14,
+    marginTop: spacing.xxl,
+    padding: spacing.mdPlus,
     borderRadius: 14,
-    backgroundColor: palette.amber50,
+    backgroundColor: colors.warningTint,
     borderWidth: 1,
     borderColor: palette.amber100,
     maxWidth: 340,
   },
-  tipTexts: { flex: 1, marginLeft: 10 },
+  tipTexts: { flex: 1, marginLeft: spacing.smPlus },
 });

@@ -11,7 +11,7 @@ import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { Text } from '@/presentation/components/text';
 import { formatAmount } from '@/presentation/components/ticket_order';
 import { useSendOnce } from '@/presentation/components/use_send_once';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { checkFuelLoad, litersOf } from './driver_earnings_rules';
 
@@ -117,30 +117,35 @@ export function FuelLoadSheet({ close, onSaved }: { close: () => void; onSaved: 
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   badge: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: palette.amber50,
+    backgroundColor: colors.warningTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   grow: { flex: 1 },
-  title: { fontSize: 17, color: colors.text, ...font('Poppins', '700') },
-  subtitle: { fontSize: 12, color: colors.grey },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 14 },
-  field: { marginBottom: 14 },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 14 },
+  title: { ...typeScale.lgPlus, color: colors.text, ...font('Poppins', '700') },
+  subtitle: { ...typeScale.xs, color: colors.textMuted },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.mdPlus },
+  field: { marginBottom: spacing.mdPlus },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.smPlus,
+    marginBottom: spacing.mdPlus,
+  },
   litersBox: {
-    marginTop: 26,
-    backgroundColor: palette.green50,
+    marginTop: spacing.xxl,
+    backgroundColor: colors.successTint,
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
     minWidth: 110,
   },
-  litersCaption: { fontSize: 11, color: palette.green800 },
-  litersValue: { fontSize: 14, color: palette.green800, ...font('Poppins', '700') },
-  save: { marginTop: 6 },
+  litersCaption: { ...typeScale.xxs, color: palette.green800 },
+  litersValue: { ...typeScale.md, color: palette.green800, ...font('Poppins', '700') },
+  save: { marginTop: spacing.xsPlus },
 });

@@ -1,7 +1,6 @@
 // The driver's screen for one order: the offer (accept, counter-offer, reject)
 // or, on the way, the route tools and the hand-over with photo and PIN.
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,8 +38,9 @@ import { RateClientModal } from '@/presentation/helpers/rate_client_modal';
 import { mapSearchUrl, urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, pushAndRemoveUntil, pushReplacement } from '@/presentation/navigation/navigator';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette } from '@/presentation/theme/theme';
+import { colors, palette, spacing, typeScale } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
 
 import {
@@ -109,8 +109,8 @@ function greenSnack(text: string) {
   });
 }
 
-export function OrdersDetailsDeliveryScreen() {
-  const { order } = useRoute().params as { order: OrdersResponse };
+export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetailsDeliveryScreen'>) {
+  const { order } = route.params;
   const authBloc = useBloc(AuthBloc);
   const ordersBloc = useBloc(OrdersBloc);
   const mylocationmapBloc = useBloc(MylocationmapBloc);
@@ -318,7 +318,7 @@ export function OrdersDetailsDeliveryScreen() {
         subtitle={delivery ? 'En ruta de entrega 🛵' : 'Solicitud de viaje 🛵'}
         subtitleWeight="600"
         subtitleColor={delivery ? colors.brandGreen : palette.slate500}
-        background={colors.white}
+        background={colors.card}
         shadow
         style={styles.bar}
       />
@@ -337,7 +337,7 @@ export function OrdersDetailsDeliveryScreen() {
         <LegalDisclaimer />
       </ScrollView>
       {phase === 'readOnly' ? null : (
-        <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
           {delivery ? (
             <Button
               text="Marcar Entregado (Solicitar PIN)"
@@ -377,12 +377,12 @@ export function OrdersDetailsDeliveryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.slate50 },
-  bar: { paddingVertical: 6 },
-  body: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  bar: { paddingVertical: spacing.xsPlus },
+  body: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.md },
   bottomBar: {
-    backgroundColor: colors.white,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    backgroundColor: colors.card,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
@@ -390,11 +390,11 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   barButton: { height: 48, borderRadius: 14 },
-  offerRow: { flexDirection: 'row', gap: 8 },
-  rejectButton: { width: 48, height: 48, borderRadius: 14, backgroundColor: palette.red50 },
-  bidButton: { flex: 4, paddingHorizontal: 6 },
-  acceptButton: { flex: 5, paddingHorizontal: 6 },
-  oneLine: { fontSize: 14 },
+  offerRow: { flexDirection: 'row', gap: spacing.sm },
+  rejectButton: { width: 48, height: 48, borderRadius: 14, backgroundColor: colors.alarmTint },
+  bidButton: { flex: 4, paddingHorizontal: spacing.xsPlus },
+  acceptButton: { flex: 5, paddingHorizontal: spacing.xsPlus },
+  oneLine: { ...typeScale.md },
   snackRow: { flexDirection: 'row', alignItems: 'center' },
-  snackText: { flex: 1, marginLeft: 10 },
+  snackText: { flex: 1, marginLeft: spacing.smPlus },
 });

@@ -12,7 +12,7 @@ import { TopBar } from '@/presentation/components/top_bar';
 import { canPop, pop, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { openRoleHome, type RoleHome } from '@/presentation/screens/intro/role_routing';
-import { colors, font, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 interface RoleCard {
   key: string;
@@ -183,7 +183,7 @@ function RoleCardTile({ card }: { card: RoleCard }) {
         </View>
         <Text style={styles.cardSubtitle}>{card.subtitle}</Text>
       </View>
-      <Icon name="arrow-forward-ios" size={16} color={locked ? palette.gray300 : colors.grey} />
+      <Icon name="arrow-forward-ios" size={16} color={locked ? palette.slate300 : colors.grey} />
     </Pressable>
   );
 }
@@ -191,8 +191,8 @@ function RoleCardTile({ card }: { card: RoleCard }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   // the kit's back button is wider: a narrower edge keeps the arrow where it was
-  topBar: { minHeight: 52, paddingHorizontal: 6 },
-  scroll: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'stretch' },
+  topBar: { minHeight: 52, paddingHorizontal: spacing.xsPlus },
+  scroll: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl, alignItems: 'stretch' },
   badge: {
     alignSelf: 'center',
     width: 96,
@@ -202,37 +202,66 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 16, fontSize: 24, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
+  title: {
+    marginTop: spacing.lg,
+    ...typeScale.xxxl,
+    color: colors.text,
+    textAlign: 'center',
+    ...font('Poppins', '700'),
+  },
   subtitle: {
-    marginTop: 4,
-    marginBottom: 20,
-    fontSize: 14,
-    color: colors.grey,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+    ...typeScale.md,
+    color: colors.textMuted,
     textAlign: 'center',
     ...font('Poppins', '500'),
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: palette.mistGrey,
-    padding: 16,
-    marginBottom: 14,
+    borderColor: palette.slate100,
+    padding: spacing.lg,
+    marginBottom: spacing.mdPlus,
   },
   pressed: { opacity: 0.85 },
   iconBox: { width: 54, height: 54, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  cardTexts: { flex: 1, marginHorizontal: 14 },
-  cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  cardTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
-  lockedTitle: { color: colors.grey },
-  lockBadge: { backgroundColor: colors.amber, borderRadius: 8, paddingHorizontal: 4, paddingVertical: 2 },
-  cardSubtitle: { marginTop: 2, fontSize: 12, lineHeight: 17, color: colors.grey, ...font('Poppins', '400') },
-  dialog: { backgroundColor: colors.white, borderRadius: 22, padding: 22, width: '100%', maxWidth: 380 },
-  dialogTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dialogTitle: { flex: 1, fontSize: 17, color: colors.text, ...font('Poppins', '700') },
-  dialogText: { marginTop: 12, fontSize: 14, lineHeight: 21, color: colors.grey, ...font('Poppins', '400') },
-  dialogButton: { marginTop: 20, height: 48, borderRadius: radius.lg },
+  cardTexts: { flex: 1, marginHorizontal: spacing.mdPlus },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xsPlus },
+  cardTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
+  lockedTitle: { color: colors.textMuted },
+  lockBadge: {
+    backgroundColor: colors.amber,
+    borderRadius: 8,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+  },
+  cardSubtitle: {
+    marginTop: spacing.xxs,
+    ...typeScale.xs,
+    lineHeight: 17,
+    color: colors.textMuted,
+    ...font('Poppins', '400'),
+  },
+  dialog: {
+    backgroundColor: colors.card,
+    borderRadius: 22,
+    padding: spacing.xlPlus,
+    width: '100%',
+    maxWidth: 380,
+  },
+  dialogTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  dialogTitle: { flex: 1, ...typeScale.lgPlus, color: colors.text, ...font('Poppins', '700') },
+  dialogText: {
+    marginTop: spacing.md,
+    ...typeScale.md,
+    lineHeight: 21,
+    color: colors.textMuted,
+    ...font('Poppins', '400'),
+  },
+  dialogButton: { marginTop: spacing.xl, height: 48, borderRadius: radius.lg },
   dialogButtonText: font('Poppins', '700'),
 });

@@ -12,9 +12,9 @@ import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { LogoImage } from '@/presentation/components/logo_image';
 import { BiometricHelper } from '@/presentation/helpers/biometric_helper';
-import { preloadScreens } from '@/presentation/navigation/screen_loaders';
+import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import { appImages } from '@/presentation/theme/app_images';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 import { afterNextFrame } from '@/platform/after_next_frame';
 import { impact } from '@/platform/haptics';
 
@@ -187,14 +187,14 @@ function OfflineView({ onRetry, onContinue }: { onRetry: () => void; onContinue:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.brandGreen },
-  body: { flex: 1, paddingHorizontal: 28 },
+  page: { flex: 1, backgroundColor: colors.brand },
+  body: { flex: 1, paddingHorizontal: spacing.xxlPlus },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoCircle: {
     width: 132,
     height: 132,
     borderRadius: 66,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -205,39 +205,51 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
   },
   logo: { width: 104, height: 104 },
-  title: { marginTop: 24, fontSize: 28, color: colors.white, textAlign: 'center', ...font('Poppins', '700') },
+  title: {
+    marginTop: spacing.xxl,
+    ...typeScale.display,
+    color: colors.onBrand,
+    textAlign: 'center',
+    ...font('Poppins', '700'),
+  },
   subtitle: {
-    marginTop: 6,
-    fontSize: 14,
+    marginTop: spacing.xsPlus,
+    ...typeScale.md,
     color: withOpacity(colors.white, 0.9),
     textAlign: 'center',
     ...font('Poppins', '500'),
   },
   statusCard: {
-    marginTop: 40,
+    marginTop: spacing.huge,
     alignSelf: 'stretch',
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 16,
     backgroundColor: withOpacity(colors.white, 0.14),
     borderWidth: 1,
     borderColor: withOpacity(colors.white, 0.22),
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  statusText: { flex: 1, marginRight: 12, fontSize: 13, color: colors.white, ...font('Poppins', '500') },
-  percent: { fontSize: 14, color: colors.white, ...font('Poppins', '700') },
+  statusText: {
+    flex: 1,
+    marginRight: spacing.md,
+    ...typeScale.sm,
+    color: colors.onBrand,
+    ...font('Poppins', '500'),
+  },
+  percent: { ...typeScale.md, color: colors.onBrand, ...font('Poppins', '700') },
   track: {
-    marginTop: 12,
+    marginTop: spacing.md,
     height: 8,
     borderRadius: 4,
     backgroundColor: withOpacity(colors.white, 0.25),
     overflow: 'hidden',
   },
-  bar: { height: 8, borderRadius: 4, backgroundColor: colors.white },
-  footer: { alignItems: 'center', paddingBottom: 24 },
+  bar: { height: 8, borderRadius: 4, backgroundColor: colors.card },
+  footer: { alignItems: 'center', paddingBottom: spacing.xxl },
   makerLogo: { width: 34, height: 34 },
   footerText: {
-    marginTop: 6,
-    fontSize: 12,
+    marginTop: spacing.xsPlus,
+    ...typeScale.xs,
     color: withOpacity(colors.white, 0.85),
     ...font('Poppins', '500'),
   },
@@ -245,21 +257,21 @@ const styles = StyleSheet.create({
     width: 112,
     height: 112,
     borderRadius: 56,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
   offlineText: {
-    marginTop: 10,
-    fontSize: 14,
+    marginTop: spacing.smPlus,
+    ...typeScale.md,
     lineHeight: 21,
     color: withOpacity(colors.white, 0.92),
     textAlign: 'center',
     ...font('Poppins', '400'),
   },
-  retry: { marginTop: 32, alignSelf: 'stretch', height: 54 },
+  retry: { marginTop: spacing.xxxl, alignSelf: 'stretch', height: 54 },
   // nothing after the label, so icon and label are centred as one
-  retryText: { fontSize: 16, ...font('Poppins', '700') },
-  continue: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 16 },
-  continueText: { fontSize: 14, textDecorationLine: 'underline' },
+  retryText: { ...typeScale.lg, ...font('Poppins', '700') },
+  continue: { marginTop: spacing.mdPlus, paddingVertical: spacing.smPlus, paddingHorizontal: spacing.lg },
+  continueText: { ...typeScale.md, textDecorationLine: 'underline' },
 });

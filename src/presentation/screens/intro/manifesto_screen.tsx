@@ -5,7 +5,7 @@ import { Button } from '@/presentation/components/button';
 import { Icon, type IconName } from '@/presentation/components/icon';
 import { TopBar } from '@/presentation/components/top_bar';
 import { pop } from '@/presentation/navigation/navigator';
-import { colors, font, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 const pillars: readonly { icon: IconName; title: string; body: string }[] = [
   {
@@ -70,34 +70,40 @@ export function ManifestoScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   // the kit's back button is wider: a narrower edge keeps the arrow where it was
-  topBar: { paddingHorizontal: 6 },
+  topBar: { paddingHorizontal: spacing.xsPlus },
   topTitle: font('Poppins', '700'),
-  scroll: { paddingHorizontal: 20, paddingBottom: 32, alignItems: 'stretch' },
+  scroll: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl, alignItems: 'stretch' },
   heart: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     alignSelf: 'center',
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brand: { marginTop: 14, fontSize: 24, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
+  brand: {
+    marginTop: spacing.mdPlus,
+    ...typeScale.xxxl,
+    color: colors.text,
+    textAlign: 'center',
+    ...font('Poppins', '700'),
+  },
   tagline: {
-    marginTop: 2,
-    marginBottom: 20,
-    fontSize: 14,
-    color: colors.brandGreen,
+    marginTop: spacing.xxs,
+    marginBottom: spacing.xl,
+    ...typeScale.md,
+    color: colors.brand,
     textAlign: 'center',
     ...font('Poppins', '600'),
   },
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
-    padding: 16,
-    marginBottom: 14,
+    padding: spacing.lg,
+    marginBottom: spacing.mdPlus,
     elevation: 2,
     shadowColor: colors.shadow,
     shadowOpacity: 0.05,
@@ -112,9 +118,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTexts: { flex: 1, marginLeft: 14 },
-  cardTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
-  cardBody: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.grey, ...font('Poppins', '400') },
-  button: { marginTop: 10, height: 'auto', minHeight: 54, paddingHorizontal: 16 },
+  cardTexts: { flex: 1, marginLeft: spacing.mdPlus },
+  cardTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
+  cardBody: {
+    marginTop: spacing.xs,
+    ...typeScale.sm,
+    lineHeight: 19,
+    color: colors.textMuted,
+    ...font('Poppins', '400'),
+  },
+  button: { marginTop: spacing.smPlus, height: 'auto', minHeight: 54, paddingHorizontal: spacing.lg },
   buttonText: font('Poppins', '700'),
 });

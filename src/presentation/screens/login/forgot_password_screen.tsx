@@ -15,7 +15,7 @@ import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoadingCustom } from '@/presentation/helpers/modal_loading';
 import { pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette, spacing } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { phoneDigits } from './register/register_rules';
 
@@ -45,7 +45,7 @@ export function supportMessage(phone: string, userName: string, pin: string): st
 
 export function greenSnack(text: string): void {
   rootScaffoldMessengerKey.showSnackBar({
-    content: <Text style={{ color: colors.white, ...font('Poppins', '500') }}>{text}</Text>,
+    content: <Text style={{ color: colors.onBrand, ...font('Poppins', '500') }}>{text}</Text>,
     label: text,
     backgroundColor: colors.brandGreen,
     durationMs: 4000,
@@ -254,42 +254,48 @@ export function RecoveryField(props: LabeledFieldProps) {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   topBar: { paddingVertical: spacing.sm },
-  scroll: { padding: 24, paddingBottom: 48 },
+  scroll: { padding: spacing.xxl, paddingBottom: spacing.xhuge },
   circle: {
     alignSelf: 'center',
     width: 92,
     height: 92,
     borderRadius: 46,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   heading: {
-    marginTop: 16,
-    fontSize: 22,
+    marginTop: spacing.lg,
+    ...typeScale.xxlPlus,
     textAlign: 'center',
     color: colors.text,
     ...font('Poppins', '700'),
   },
-  line: { marginTop: 6, fontSize: 13, textAlign: 'center', color: colors.grey, ...font('Poppins', '400') },
-  tiles: { flexDirection: 'row', gap: 12, marginTop: 22 },
+  line: {
+    marginTop: spacing.xsPlus,
+    ...typeScale.sm,
+    textAlign: 'center',
+    color: colors.textMuted,
+    ...font('Poppins', '400'),
+  },
+  tiles: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xlPlus },
   tileWrap: { flex: 1 },
   tile: {
     borderRadius: 16,
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
   },
-  tileText: { fontSize: 13, ...font('Poppins', '600') },
+  tileText: { ...typeScale.sm, ...font('Poppins', '600') },
   // the kit's outlined field, its border a little thicker and its input padded instead of tall
-  field: { marginTop: 22 },
-  caption: { marginBottom: 2 },
-  box: { gap: 8, borderWidth: 1.5 },
-  input: { minHeight: 0, marginLeft: 0, paddingVertical: 12 },
-  error: { marginLeft: 6 },
-  button: { marginTop: 22, height: 'auto', paddingVertical: 16 },
+  field: { marginTop: spacing.xlPlus },
+  caption: { marginBottom: spacing.xxs },
+  box: { gap: spacing.sm, borderWidth: 1.5 },
+  input: { minHeight: 0, marginLeft: 0, paddingVertical: spacing.md },
+  error: { marginLeft: spacing.xsPlus },
+  button: { marginTop: spacing.xlPlus, height: 'auto', paddingVertical: spacing.lg },
   // nothing after the label, so icon and label are centred as one
-  buttonText: { fontSize: 14, ...font('Poppins', '700') },
+  buttonText: { ...typeScale.md, ...font('Poppins', '700') },
 });

@@ -8,7 +8,7 @@ import { Icon } from '@/presentation/components/icon';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import {
   ConsentSection,
@@ -75,9 +75,9 @@ export function RegisterClientScreen() {
       <Text style={kit.subheading}>Completa tus datos para disfrutar de Tamarel Razarez 🛵</Text>
       <PictureHeader
         placeholder="person"
-        placeholderColor={palette.gray400}
+        placeholderColor={palette.slate400}
         ring={ACCENT}
-        disc={palette.gray100}
+        disc={palette.slate100}
         onBadgePress={() => _showPickerModal(bloc)}
       />
       <View style={kit.card}>
@@ -136,27 +136,27 @@ function _showPickerModal(bloc: UserBloc): void {
 const styles = StyleSheet.create({
   // the client form's button: a brighter green over a darker edge, cut by the corners
   submitWrap: {
-    marginTop: 22,
+    marginTop: spacing.xlPlus,
     height: 'auto',
     paddingHorizontal: 0,
     alignItems: 'stretch',
     overflow: 'hidden',
   },
   submitEdge: {
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
     alignItems: 'center',
     borderBottomWidth: 3,
     borderBottomColor: palette.brandGreenDeep,
   },
-  submitLabel: { color: colors.white },
+  submitLabel: { color: colors.onBrand },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    padding: 20,
-    paddingBottom: 32,
+    padding: spacing.xl,
+    paddingBottom: spacing.xxxl,
   },
-  sheetTitle: { fontSize: 16, color: colors.text, marginBottom: 8, ...font('Poppins', '700') },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  entryText: { fontSize: 15, color: colors.text, ...font('Poppins', '500') },
+  sheetTitle: { ...typeScale.lg, color: colors.text, marginBottom: spacing.sm, ...font('Poppins', '700') },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus, paddingVertical: spacing.mdPlus },
+  entryText: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '500') },
 });

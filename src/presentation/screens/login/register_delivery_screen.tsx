@@ -6,7 +6,7 @@ import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { modalLoadingCustom } from '@/presentation/helpers/modal_loading';
-import { font, palette } from '@/presentation/theme/theme';
+import { font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import {
   ConsentSection,
@@ -161,14 +161,14 @@ export function RegisterDeliveryScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: 16 },
+  gap: { marginTop: spacing.lg },
   note: {
     flexDirection: 'row',
-    gap: 10,
+    gap: spacing.smPlus,
     backgroundColor: palette.yellow100,
     borderRadius: 12,
-    padding: 12,
-    marginTop: 8,
+    padding: spacing.md,
+    marginTop: spacing.sm,
   },
-  noteText: { flex: 1, fontSize: 12, color: palette.amber900, ...font('Poppins', '400') },
+  noteText: { flex: 1, ...typeScale.xs, color: palette.amber900, ...font('Poppins', '400') },
 });

@@ -19,7 +19,7 @@ import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pop } from '@/presentation/navigation/navigator';
 import { pushNotification } from '@/root_keys';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import {
   ConsentSection,
@@ -176,9 +176,9 @@ export function RegisterRestaurantScreen() {
       <Text style={kit.subheading}>Publica tu menú y llega a todos los clientes de la comunidad</Text>
       <PictureHeader
         placeholder="storefront"
-        placeholderColor={palette.gray400}
+        placeholderColor={palette.slate400}
         ring={ACCENT}
-        disc={palette.gray100}
+        disc={palette.slate100}
         onBadgePress={() => void pickRegisterPicture(account, 'gallery')}
       />
       <View style={kit.card}>
@@ -227,21 +227,31 @@ export function RegisterRestaurantScreen() {
 }
 
 const styles = StyleSheet.create({
-  locationBox: { marginTop: 20, backgroundColor: palette.materialGreen50, borderRadius: 16, padding: 14 },
-  locationHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  locationTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
+  locationBox: {
+    marginTop: spacing.xl,
+    backgroundColor: palette.materialGreen50,
+    borderRadius: 16,
+    padding: spacing.mdPlus,
+  },
+  locationHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  locationTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
   // a row (icon, then the text from the start) in place of the kit's centred label
   mapButton: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     height: 'auto',
     flexDirection: 'row',
     justifyContent: 'flex-start',
-    gap: 8,
-    backgroundColor: colors.white,
+    gap: spacing.sm,
+    backgroundColor: colors.card,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.md,
   },
   mapButtonFixed: { backgroundColor: palette.materialGreen100 },
-  mapText: { flex: 1, fontSize: 13, color: ACCENT, ...font('Poppins', '600') },
-  consentBox: { marginTop: 20, backgroundColor: palette.neutral100, borderRadius: 16, padding: 14 },
+  mapText: { flex: 1, ...typeScale.sm, color: ACCENT, ...font('Poppins', '600') },
+  consentBox: {
+    marginTop: spacing.xl,
+    backgroundColor: palette.materialGrey100,
+    borderRadius: 16,
+    padding: spacing.mdPlus,
+  },
 });

@@ -9,7 +9,7 @@ import { push } from '@/presentation/navigation/navigator';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { chooserDrawings } from '@/presentation/theme/app_images';
 import type { AppAsset } from '@/platform/asset_bytes';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 interface _RegisterTypeSvgCard {
   drawing: AppAsset;
@@ -108,34 +108,52 @@ export function SelectRegisterTypeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: { paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   back: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
   backSpace: { minWidth: 42 },
-  scroll: { padding: 20, paddingBottom: 40 },
-  heading: { fontSize: 24, color: colors.text, ...font('Poppins', '700') },
-  line: { marginTop: 4, marginBottom: 12, fontSize: 14, color: colors.grey, ...font('Poppins', '400') },
+  scroll: { padding: spacing.xl, paddingBottom: spacing.huge },
+  heading: { ...typeScale.xxxl, color: colors.text, ...font('Poppins', '700') },
+  line: {
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
+    ...typeScale.md,
+    color: colors.textMuted,
+    ...font('Poppins', '400'),
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    backgroundColor: colors.white,
+    gap: spacing.mdPlus,
+    backgroundColor: colors.card,
     borderRadius: 20,
-    padding: 14,
-    marginTop: 12,
+    padding: spacing.mdPlus,
+    marginTop: spacing.md,
   },
   art: { width: 78, height: 78, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  cardTitle: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
-  badge: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginTop: 4 },
-  badgeText: { fontSize: 10, letterSpacing: 0.6, ...font('Poppins', '700') },
-  description: { marginTop: 4, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 28 },
-  footerText: { fontSize: 12, color: colors.grey, ...font('Poppins', '500') },
+  cardTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    marginTop: spacing.xs,
+  },
+  badgeText: { ...typeScale.xxxs, letterSpacing: 0.6, ...font('Poppins', '700') },
+  description: { marginTop: spacing.xs, ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xsPlus,
+    marginTop: spacing.xxlPlus,
+  },
+  footerText: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '500') },
 });

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,14 +11,10 @@ import { TopBar } from '@/presentation/components/top_bar';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
-import { colors, font, radius, spacing } from '@/presentation/theme/theme';
+import type { ScreenProps } from '@/presentation/navigation/routes';
+import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { RecoveryField, styles as page } from './forgot_password_screen';
-
-export interface VerifyPinResetParams {
-  email: string;
-  whatsApp: boolean;
-}
 
 /** The PIN screen's checks on the trimmed texts; the errors by field. */
 export function pinResetErrors(pin: string, password: string, confirmation: string) {
@@ -30,8 +25,8 @@ export function pinResetErrors(pin: string, password: string, confirmation: stri
   };
 }
 
-export function VerifyPinResetScreen() {
-  const { email, whatsApp } = (useRoute().params ?? {}) as VerifyPinResetParams;
+export function VerifyPinResetScreen({ route }: ScreenProps<'VerifyPinResetScreen'>) {
+  const { email, whatsApp } = route.params;
   const [pin, setPin] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -136,26 +131,32 @@ export function VerifyPinResetScreen() {
 
 const styles = StyleSheet.create({
   email: { color: colors.text, ...font('Poppins', '700') },
-  pinCaption: { marginTop: 22, marginBottom: 8, fontSize: 13, color: colors.text, ...font('Poppins', '600') },
+  pinCaption: {
+    marginTop: spacing.xlPlus,
+    marginBottom: spacing.sm,
+    ...typeScale.sm,
+    color: colors.text,
+    ...font('Poppins', '600'),
+  },
   pin: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radius.lg,
     borderWidth: 1.5,
-    borderColor: colors.lightGrey,
+    borderColor: colors.border,
     paddingHorizontal: spacing.md,
     textAlign: 'center',
-    fontSize: 28,
+    ...typeScale.display,
     letterSpacing: 16,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     color: colors.text,
     ...font('Poppins', '700'),
   },
-  pinError: { borderColor: colors.alarmRed },
+  pinError: { borderColor: colors.alarm },
   pinErrorText: {
-    marginTop: 4,
-    marginLeft: 6,
-    fontSize: 12,
-    color: colors.alarmRed,
+    marginTop: spacing.xs,
+    marginLeft: spacing.xsPlus,
+    ...typeScale.xs,
+    color: colors.alarm,
     ...font('Poppins', '400'),
   },
   busy: { opacity: 0.8 },

@@ -18,7 +18,7 @@ import { LabeledField } from '@/presentation/components/labeled_field';
 import { TopBar } from '@/presentation/components/top_bar';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pop } from '@/presentation/navigation/navigator';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import {
   checkCurrentPassword,
@@ -177,7 +177,7 @@ function _buildRequirementRow(text: string, met: boolean) {
       <Icon
         name={met ? 'check-circle' : 'radio-button-unchecked'}
         size={18}
-        color={met ? colors.brandGreen : palette.gray400}
+        color={met ? colors.brandGreen : palette.slate400}
       />
       <Text style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>{text}</Text>
     </View>
@@ -188,24 +188,29 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.dark,
+    backgroundColor: colors.text,
     borderRadius: 20,
-    padding: 18,
+    padding: spacing.lgPlus,
   },
   shield: {
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTexts: { flex: 1, marginLeft: 14 },
-  headerTitle: { color: colors.white, fontSize: 16, ...font('Poppins', '600') },
-  headerLine: { marginTop: 4, color: palette.gray300, fontSize: 12, ...font('Poppins', '400') },
-  rules: { marginTop: 18, padding: 12, borderRadius: 14, backgroundColor: palette.gray50 },
-  rule: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  ruleText: { marginLeft: 8, fontSize: 13, ...font('Poppins', '500') },
-  ruleMet: { color: colors.brandGreenDark },
-  ruleUnmet: { color: colors.grey },
+  headerTexts: { flex: 1, marginLeft: spacing.mdPlus },
+  headerTitle: { color: colors.onBrand, ...typeScale.lg, ...font('Poppins', '600') },
+  headerLine: { marginTop: spacing.xs, color: palette.slate300, ...typeScale.xs, ...font('Poppins', '400') },
+  rules: {
+    marginTop: spacing.lgPlus,
+    padding: spacing.md,
+    borderRadius: 14,
+    backgroundColor: palette.slate50,
+  },
+  rule: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  ruleText: { marginLeft: spacing.sm, ...typeScale.sm, ...font('Poppins', '500') },
+  ruleMet: { color: colors.brandDark },
+  ruleUnmet: { color: colors.textMuted },
 });

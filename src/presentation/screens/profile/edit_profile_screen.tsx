@@ -13,7 +13,7 @@ import { LabeledField } from '@/presentation/components/labeled_field';
 import { TopBar } from '@/presentation/components/top_bar';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pop } from '@/presentation/navigation/navigator';
-import { colors, font, palette } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { checkFirstName, checkLastName, checkPhone, phoneInput } from './profile_forms';
 import { profileStyles, useUserOperationFeedback } from './profile_widgets';
@@ -136,21 +136,37 @@ function getPersonalInformation(userBloc: UserBloc) {
 }
 
 const styles = StyleSheet.create({
-  saveSmall: { height: 'auto', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
-  saveSmallText: { fontSize: 13 },
-  avatar: { alignItems: 'center', marginTop: 4 },
-  avatarLine: { marginTop: 10, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  saveSmall: {
+    height: 'auto',
+    borderRadius: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
+    marginRight: spacing.sm,
+  },
+  saveSmallText: { ...typeScale.sm },
+  avatar: { alignItems: 'center', marginTop: spacing.xs },
+  avatarLine: {
+    marginTop: spacing.smPlus,
+    ...typeScale.xs,
+    color: colors.textMuted,
+    ...font('Poppins', '400'),
+  },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { marginLeft: 8, fontSize: 15, color: colors.text, ...font('Poppins', '600') },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginTop: 12 },
+  cardTitle: { marginLeft: spacing.sm, ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '600') },
+  divider: { height: 1, backgroundColor: colors.lightGrey, marginTop: spacing.md },
   locked: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.hairline,
   },
-  lockedText: { marginRight: 3, fontSize: 10, color: colors.grey, ...font('Poppins', '500') },
+  lockedText: {
+    marginRight: spacing.xxsPlus,
+    ...typeScale.xxxs,
+    color: colors.textMuted,
+    ...font('Poppins', '500'),
+  },
 });

@@ -13,11 +13,10 @@ import { SwipeAwayCard } from '@/presentation/components/swipe_away_card';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { TopBar } from '@/presentation/components/top_bar';
 import { push, pushReplacement } from '@/presentation/navigation/navigator';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { addressSelectionText } from './profile_forms';
 import { profileStyles, useSavedAddresses, useUserOperationFeedback } from './profile_widgets';
-import { log } from '@/lib/logger';
 
 export { swipeDeletes, swipeOffset } from '@/presentation/components/swipe_away_card';
 
@@ -28,13 +27,7 @@ export async function accessLocation(status: location.LocationPermission): Promi
 }
 
 async function requestAndAdd() {
-  let status: location.LocationPermission = 'denied';
-  try {
-    status = await location.requestPermission();
-  } catch (error) {
-    log('⚠️ location permission request failed:', error);
-  }
-  await accessLocation(status);
+  await accessLocation(await location.askPermission());
 }
 
 export function ListAddressesScreen() {
@@ -85,7 +78,7 @@ function _ListAddresses({ listAddress, outlined }: { listAddress: ListAddress[];
   if (listAddress.length === 0) {
     return (
       <View style={styles.empty}>
-        <Icon name="location-off" size={64} color={palette.gray300} />
+        <Icon name="location-off" size={64} color={palette.slate300} />
         <Text style={styles.emptyTitle}>No tienes direcciones registradas</Text>
         <Text style={styles.emptyLine}>Agrega una dirección para recibir tus entregas</Text>
       </View>
@@ -151,7 +144,7 @@ export function AddressSelectionBadge({ addressId }: { addressId: number }) {
     <View
       style={[
         styles.badge,
-        { backgroundColor: selected ? withOpacity(colors.brandGreen, 0.12) : palette.gray100 },
+        { backgroundColor: selected ? withOpacity(colors.brandGreen, 0.12) : palette.slate100 },
       ]}
       testID={selected ? `address-selected-${addressId}` : `address-idle-${addressId}`}
       accessibilityLabel={selected ? 'Dirección seleccionada' : undefined}
@@ -159,54 +152,54 @@ export function AddressSelectionBadge({ addressId }: { addressId: number }) {
       <Icon
         name={selected ? 'check' : 'location-on'}
         size={22}
-        color={selected ? colors.brandGreen : palette.gray400}
+        color={selected ? colors.brandGreen : palette.slate400}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  addIcon: { marginRight: 8 },
+  addIcon: { marginRight: spacing.sm },
   body: { flex: 1 },
-  shimmer: { padding: 20 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 20 },
-  list: { padding: 20, paddingBottom: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  shimmer: { padding: spacing.xl },
+  bottom: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  list: { padding: spacing.xl, paddingBottom: spacing.sm },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
   emptyTitle: {
-    marginTop: 14,
-    fontSize: 16,
+    marginTop: spacing.mdPlus,
+    ...typeScale.lg,
     color: colors.text,
     textAlign: 'center',
     ...font('Poppins', '600'),
   },
   emptyLine: {
-    marginTop: 6,
-    fontSize: 13,
-    color: colors.grey,
+    marginTop: spacing.xsPlus,
+    ...typeScale.sm,
+    color: colors.textMuted,
     textAlign: 'center',
     ...font('Poppins', '400'),
   },
-  slot: { marginBottom: 12, borderRadius: 18 },
+  slot: { marginBottom: spacing.md, borderRadius: 18 },
   deletePanel: {
     flex: 1,
-    backgroundColor: colors.alarmRed,
+    backgroundColor: colors.alarm,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: 24,
+    paddingRight: spacing.xxl,
     borderRadius: 18,
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
-    padding: 14,
+    padding: spacing.mdPlus,
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  cardOutlined: { borderColor: colors.brandGreen },
-  cardTexts: { flex: 1, marginLeft: 12 },
-  street: { fontSize: 15, color: colors.text, ...font('Poppins', '700') },
-  reference: { marginTop: 2, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  cardOutlined: { borderColor: colors.brand },
+  cardTexts: { flex: 1, marginLeft: spacing.md },
+  street: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
+  reference: { marginTop: spacing.xxs, ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ import { userServices } from '@/domain/services/user_services';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop } from '@/presentation/navigation/navigator';
-import { colors, font } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 /**
  * While the screen is in the stack: the loading dialog on Loading; on Success
@@ -71,22 +71,28 @@ export function useSavedAddresses(): { saved: SavedAddresses | null; reload: (bl
 
 export const profileStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  body: { padding: 20, paddingBottom: 40 },
+  body: { padding: spacing.xl, paddingBottom: spacing.huge },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 20,
-    padding: 18,
-    marginTop: 16,
+    padding: spacing.lgPlus,
+    marginTop: spacing.lg,
     shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  heading: { marginTop: 20, marginBottom: 8, fontSize: 14, color: colors.text, ...font('Poppins', '600') },
+  heading: {
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+    ...typeScale.md,
+    color: colors.text,
+    ...font('Poppins', '600'),
+  },
   // the kit's outlined field, a little apart from the one above, its caption lighter
-  field: { marginTop: 14 },
+  field: { marginTop: spacing.mdPlus },
   caption: font('Poppins', '500'),
   // the kit's filled button with an icon, below the form
-  button: { marginTop: 24 },
+  button: { marginTop: spacing.xxl },
 });

@@ -3,39 +3,31 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { isAlarmReport, type ClientReport } from '@/domain/models/response/console_client_report';
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import { Icon } from '@/presentation/components/icon';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { Text } from '@/presentation/components/text';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
-import { colors, palette, radius } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
 
-import { consoleGet } from './console_requests';
-import {
-  isAlarmReport,
-  readClientReports,
-  reasonLabel,
-  reportTime,
-  type ConsoleRecord,
-} from './console_records';
+import { reasonLabel, reportTime } from './console_texts';
 
-type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; reports: ConsoleRecord[] };
+type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; reports: ClientReport[] };
 
-function ReportCard({ report }: { report: ConsoleRecord }) {
+function ReportCard({ report }: { report: ClientReport }) {
   const alarm = isAlarmReport(report);
-  const role = typeof report.reporter_role === 'string' ? report.reporter_role : '';
-  const name =
-    report.reporter_name === undefined || report.reporter_name === null
-      ? 'Repartidor'
-      : String(report.reporter_name);
-  const comment = typeof report.comment === 'string' ? report.comment : '';
+  const role = report.reporterRole;
+  const name = report.reporterName ?? 'Repartidor';
+  const comment = report.comment;
   return (
     <View style={[styles.card, alarm ? styles.alarmCard : styles.plainCard]} testID="client-report-card">
       <View style={styles.topRow}>
-        <Icon name={role === 'REPARTIDOR' ? 'motorcycle' : 'store'} size={18} color={palette.gray600} />
+        <Icon name={role === 'REPARTIDOR' ? 'motorcycle' : 'store'} size={18} color={palette.slate600} />
         <Text size={13} weight="700" style={styles.grow} text={`${role || 'REPORTE'}: ${name}`} />
         <Icon name="star" size={16} color={palette.amber500} />
-        <Text size={13} weight="700" text={report.rating === undefined ? '-' : String(report.rating)} />
+        <Text size={13} weight="700" text={report.ratingAsSent ?? '-'} />
       </View>
       <View style={[styles.reason, { backgroundColor: alarm ? palette.red100 : palette.green100 }]}>
         <Text
@@ -46,9 +38,9 @@ function ReportCard({ report }: { report: ConsoleRecord }) {
         />
       </View>
       {comment.trim() !== '' ? (
-        <Text size={13} color={palette.gray700} style={styles.comment} text={`💬 "${comment}"`} />
+        <Text size={13} color={palette.slate700} style={styles.comment} text={`💬 "${comment}"`} />
       ) : null}
-      <Text size={11} color={colors.grey} text={reportTime(report.created_at)} />
+      <Text size={11} color={colors.grey} text={reportTime(report.createdAt)} />
     </View>
   );
 }
@@ -72,9 +64,8 @@ function ClientReportsBody({
 
   useEffect(() => {
     let current = true;
-    void consoleGet('/superadmin/client-reports', [clientId]).then((answer) => {
+    void superadminConsoleServices.clientReports(clientId).then((reports) => {
       if (!shown.current || !current) return;
-      const reports = readClientReports(answer);
       setAnswered({ request, loaded: reports ? { kind: 'loaded', reports } : { kind: 'failed' } });
     });
     return () => {
@@ -133,13 +124,18 @@ export function showClientReportsSheet(clientId: number, clientName: string): Pr
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  list: { gap: 10, paddingBottom: 16 },
-  card: { borderRadius: radius.lg, borderWidth: 1, padding: 12, gap: 8 },
-  alarmCard: { backgroundColor: palette.red50, borderColor: palette.red200 },
-  plainCard: { backgroundColor: palette.gray50, borderColor: palette.gray200 },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  reason: { alignSelf: 'flex-start', borderRadius: radius.sm, paddingHorizontal: 10, paddingVertical: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, marginBottom: spacing.md },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  list: { gap: spacing.smPlus, paddingBottom: spacing.lg },
+  card: { borderRadius: radius.lg, borderWidth: 1, padding: spacing.md, gap: spacing.sm },
+  alarmCard: { backgroundColor: colors.alarmTint, borderColor: palette.red200 },
+  plainCard: { backgroundColor: palette.slate50, borderColor: colors.border },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  reason: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+  },
   comment: { fontStyle: 'italic' },
 });

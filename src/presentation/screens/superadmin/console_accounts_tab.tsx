@@ -2,6 +2,7 @@
 // the suspend or reactivate button.
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { isAccountActive, personName, type ConsoleAccount } from '@/domain/models/response/console_account';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
@@ -9,15 +10,7 @@ import { Badge, EmptyState, SectionTitle } from '@/presentation/components/kit';
 import { colors, palette } from '@/presentation/theme/theme';
 
 import { consoleStyles as s, StatusBadge } from './console_kit';
-import {
-  accountIdOf,
-  contactLine,
-  isAccountActive,
-  personName,
-  vehicleLine,
-  type ConsoleRecord,
-  type TargetRole,
-} from './console_records';
+import { contactLine, vehicleLine, type TargetRole } from './console_texts';
 
 export type ToggleUserStatus = (
   id: number,
@@ -33,12 +26,12 @@ export function ToggleButton({
   onToggle,
   role,
 }: {
-  record: ConsoleRecord;
+  record: ConsoleAccount;
   active: boolean;
   onToggle: ToggleUserStatus;
   role?: TargetRole;
 }) {
-  const id = accountIdOf(record);
+  const id = record.accountId;
   return (
     <Button
       text={active ? 'SUSPENDER' : 'REACTIVAR'}
@@ -58,7 +51,7 @@ function AccountCard({
   kind,
   onToggle,
 }: {
-  record: ConsoleRecord;
+  record: ConsoleAccount;
   kind: 'driver' | 'merchant';
   onToggle: ToggleUserStatus;
 }) {
@@ -68,7 +61,7 @@ function AccountCard({
   const tint = driver ? palette.orange50 : palette.blue50;
   return (
     <View
-      testID={`account-card-${String(accountIdOf(record) ?? '')}`}
+      testID={`account-card-${String(record.accountId ?? '')}`}
       style={[s.card, !active && { borderColor: palette.red300 }]}
     >
       <View style={s.row}>
@@ -87,7 +80,7 @@ function AccountCard({
       {driver ? (
         <View style={[s.row, s.strip]}>
           <Icon name="electric-scooter" size={18} color={colors.grey} />
-          <Text size={12} color={palette.gray700} style={s.grow} text={vehicleLine(record)} />
+          <Text size={12} color={palette.slate700} style={s.grow} text={vehicleLine(record)} />
         </View>
       ) : null}
       <View style={s.bottomRow}>
@@ -111,7 +104,7 @@ export function AccountsTab({
   onToggle,
 }: {
   kind: 'driver' | 'merchant';
-  records: readonly ConsoleRecord[];
+  records: readonly ConsoleAccount[];
   loading: boolean;
   onToggle: ToggleUserStatus;
 }) {

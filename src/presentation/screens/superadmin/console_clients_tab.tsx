@@ -2,40 +2,31 @@
 // and the way into each client's complaint history.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isAccountActive, personName, type ConsoleAccount } from '@/domain/models/response/console_account';
 import { Icon } from '@/presentation/components/icon';
 import { IconButton } from '@/presentation/components/button';
 import { LabeledField } from '@/presentation/components/labeled_field';
 import { Text } from '@/presentation/components/text';
 import { Badge, EmptyState, SectionTitle } from '@/presentation/components/kit';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { ToggleButton, type ToggleUserStatus } from './console_accounts_tab';
 import { consoleStyles as s, StatusBadge } from './console_kit';
-import {
-  accountIdOf,
-  avgRatingOf,
-  complaintsCountOf,
-  contactLine,
-  filterClients,
-  isAccountActive,
-  personName,
-  ratingText,
-  type ConsoleRecord,
-} from './console_records';
+import { contactLine, filterClients, ratingText } from './console_texts';
 
 function ClientCard({
   record,
   onToggle,
   onOpenReports,
 }: {
-  record: ConsoleRecord;
+  record: ConsoleAccount;
   onToggle: ToggleUserStatus;
   onOpenReports: (id: number, name: string) => void;
 }) {
   const active = isAccountActive(record);
-  const id = accountIdOf(record);
-  const complaints = complaintsCountOf(record);
-  const rating = avgRatingOf(record);
+  const id = record.accountId;
+  const complaints = record.complaintsCount;
+  const rating = record.avgRating;
   const name = personName(record);
   const open = () => {
     if (id !== null) onOpenReports(id, name);
@@ -44,7 +35,7 @@ function ClientCard({
     ? { icon: complaints > 0 ? 'warning' : 'person', color: palette.red600, border: palette.red200 }
     : complaints > 0
       ? { icon: 'warning', color: palette.orange500, border: palette.orange100 }
-      : { icon: 'person', color: palette.violet600, border: palette.gray200 };
+      : { icon: 'person', color: palette.violet600, border: palette.slate200 };
   return (
     <View
       testID={`client-card-${String(id ?? '')}`}
@@ -84,7 +75,7 @@ function ClientCard({
       <View style={s.bottomRow}>
         <StatusBadge active={active} activeText="● CLIENTE HABILITADO" />
         <Pressable accessibilityRole="button" onPress={open} style={styles.complaintsChip}>
-          <Text size={11} weight="600" color={palette.gray600} text="Ver quejas" />
+          <Text size={11} weight="600" color={palette.slate600} text="Ver quejas" />
         </Pressable>
         <ToggleButton record={record} active={active} onToggle={onToggle} role="client" />
       </View>
@@ -101,7 +92,7 @@ export function ClientsTab({
   onToggle,
   onOpenReports,
 }: {
-  clients: readonly ConsoleRecord[];
+  clients: readonly ConsoleAccount[];
   loading: boolean;
   query: string;
   onQuery: (text: string) => void;
@@ -172,22 +163,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, flexWrap: 'wrap' },
   name: { flexShrink: 1 },
   ratingChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     backgroundColor: palette.amber100,
     borderRadius: radius.sm,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
   },
-  strip: { backgroundColor: palette.orange50, borderRadius: 10, padding: 10 },
+  strip: { backgroundColor: palette.orange50, borderRadius: 10, padding: spacing.smPlus },
   complaintsChip: {
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: radius.sm,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
   },
 });

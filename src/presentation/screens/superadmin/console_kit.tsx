@@ -19,7 +19,7 @@ import { Badge, Icon, PressableArea, ScrollArea } from '@/presentation/component
 import { LogoImage } from '@/presentation/components/logo_image';
 import { SheetHandle } from '@/presentation/components/sheet_handle';
 import { appImages } from '@/presentation/theme/app_images';
-import { colors, palette, radius } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 /** The maker's round logo in a white circle with a green ring; the badge stands in when it cannot load. */
 export function MakerRoundLogo({ size, onPress }: { size: number; onPress?: () => void }) {
@@ -96,7 +96,7 @@ export function DarkDragSheet({
     <Animated.View
       style={[
         styles.darkSheet,
-        { height: Animated.multiply(drag.fraction, height), paddingBottom: 16 + insets.bottom },
+        { height: Animated.multiply(drag.fraction, height), paddingBottom: spacing.lg + insets.bottom },
       ]}
       testID={testID}
     >
@@ -111,26 +111,26 @@ export function DarkDragSheet({
 }
 
 export const consoleStyles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 40, gap: 12 },
+  page: { padding: spacing.lg, paddingBottom: spacing.huge, gap: spacing.md },
   // a page's header: its title and counting badge
-  pageTitle: { fontSize: 18 },
-  pageChip: { paddingHorizontal: 12, paddingVertical: 6 },
+  pageTitle: { ...typeScale.xl },
+  pageChip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xsPlus },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: palette.gray200,
-    padding: 14,
-    gap: 10,
+    borderColor: colors.border,
+    padding: spacing.mdPlus,
+    gap: spacing.smPlus,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
-  strip: { backgroundColor: palette.gray100, borderRadius: 10, padding: 8, gap: 8 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  actionButton: { height: 36, borderRadius: radius.md, paddingHorizontal: 14 },
-  actionText: { fontSize: 12 },
-  spinner: { marginTop: 40 },
+  strip: { backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: spacing.sm, gap: spacing.sm },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  actionButton: { height: 36, borderRadius: radius.md, paddingHorizontal: spacing.mdPlus },
+  actionText: { ...typeScale.xs },
+  spinner: { marginTop: spacing.huge },
 });
 
 const styles = StyleSheet.create({
@@ -141,12 +141,12 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   ring: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 2,
-    borderColor: colors.brandGreen,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  badge: { paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
+  badge: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xsPlus, flexShrink: 1 },
 });

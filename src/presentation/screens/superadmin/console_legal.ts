@@ -1,9 +1,10 @@
 // What a consent card of the audit shows: the role chip, the name, the
 // e-mail, the IP, the device, the time and the document version.
+import type { LegalConsent } from '@/domain/models/response/legal_consent';
 import type { IconName } from '@/presentation/components/icon';
 import { palette } from '@/presentation/theme/theme';
 
-import { reportTime, type ConsoleRecord } from './console_records';
+import { reportTime } from './console_texts';
 
 export const NOT_RECORDED = 'No registrado';
 
@@ -13,17 +14,9 @@ export interface RoleChip {
   color: string;
 }
 
-const text = (v: unknown) =>
-  v === undefined || v === null
-    ? ''
-    : typeof v === 'string'
-      ? v
-      : typeof v === 'object'
-        ? JSON.stringify(v)
-        : String(v);
-
-export function roleChip(role: unknown): RoleChip {
-  const r = (role === undefined || role === null ? 'CLIENT' : text(role)).toUpperCase();
+/** The role's chip; a record without a role is a client's. */
+export function roleChip(role: string | null): RoleChip {
+  const r = (role ?? 'CLIENT').toUpperCase();
   if (r === 'DELIVERY') return { word: 'REPARTIDOR', icon: 'motorcycle', color: palette.materialAmber900 };
   if (r === 'RESTAURANT' || r === 'ADMIN')
     return { word: 'COMERCIO', icon: 'storefront', color: palette.materialGreen800 };
@@ -42,24 +35,16 @@ export interface ConsentCard {
   customLabel: string;
 }
 
-const or = (v: unknown, fallback: string) => {
-  const t = text(v);
-  return t === '' ? fallback : t;
-};
-
-export function consentCard(record: ConsoleRecord): ConsentCard {
+export function consentCard(consent: LegalConsent): ConsentCard {
   return {
-    chip: roleChip(record.user_role),
-    name: record.user_name === undefined || record.user_name === null ? 'Usuario' : text(record.user_name),
-    email: text(record.user_email),
+    chip: roleChip(consent.userRole),
+    name: consent.userName ?? 'Usuario',
+    email: consent.userEmail,
     // a missing IP or version was never recorded: say so rather than invent one
-    ip: or(record.ip_address, NOT_RECORDED),
-    device:
-      record.device_info === undefined || record.device_info === null
-        ? 'Dispositivo Móvil'
-        : text(record.device_info),
-    time: reportTime(record.created_at),
-    version: or(record.document_version, NOT_RECORDED),
-    customLabel: text(record.custom_field_label),
+    ip: consent.ipAddress || NOT_RECORDED,
+    device: consent.deviceInfo ?? 'Dispositivo Móvil',
+    time: reportTime(consent.createdAt),
+    version: consent.documentVersion || NOT_RECORDED,
+    customLabel: consent.customFieldLabel,
   };
 }

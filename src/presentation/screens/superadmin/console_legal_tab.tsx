@@ -3,25 +3,23 @@
 import { useCallback, useState, type MutableRefObject } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { LegalConsent } from '@/domain/models/response/legal_consent';
 import { legalService } from '@/domain/services/legal_service';
 import { Button, IconButton } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
 import { EmptyState } from '@/presentation/components/kit';
 import { platformRoute, push } from '@/presentation/navigation/navigator';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { consoleStyles as s } from './console_kit';
 import { consentCard } from './console_legal';
-import type { ConsoleRecord } from './console_records';
 
 export const LOAD_FAILED =
   'No se pudo actualizar la auditoría. Se muestran los registros de la última carga.';
 
-const isObject = (v: unknown): v is ConsoleRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export function useLegalState(shown: MutableRefObject<boolean>) {
-  const [legalConsents, setLegalConsents] = useState<unknown[]>([]);
+  const [legalConsents, setLegalConsents] = useState<(LegalConsent | null)[]>([]);
   const [isLoadingLegalConsents, setIsLoadingLegalConsents] = useState(true);
   // the tab says so itself: the audit may be loading while another tab is shown
   const [legalLoadFailed, setLegalLoadFailed] = useState(false);
@@ -54,7 +52,7 @@ function CheckBadge({ label }: { label: string }) {
   );
 }
 
-function LegalConsentCard({ record }: { record: ConsoleRecord }) {
+function LegalConsentCard({ record }: { record: LegalConsent }) {
   const c = consentCard(record);
   return (
     <View style={styles.card} testID="consent-card">
@@ -156,32 +154,30 @@ export function LegalTab({ l }: { l: LegalState }) {
           message="Aún no se han registrado consentimientos digitales en el sistema."
         />
       ) : (
-        l.legalConsents.map((record, i) =>
-          isObject(record) ? <LegalConsentCard key={i} record={record} /> : null,
-        )
+        l.legalConsents.map((record, i) => (record ? <LegalConsentCard key={i} record={record} /> : null))
       )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: palette.slate900, borderRadius: 20, padding: 16, gap: 12 },
+  header: { backgroundColor: palette.slate900, borderRadius: 20, padding: spacing.lg, gap: spacing.md },
   fullButton: { width: '100%', borderRadius: radius.md },
-  boxes: { flexDirection: 'row', gap: 12 },
+  boxes: { flexDirection: 'row', gap: spacing.md },
   box: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: palette.gray200,
-    padding: 14,
-    gap: 4,
+    borderColor: colors.border,
+    padding: spacing.mdPlus,
+    gap: spacing.xs,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 16,
-    padding: 14,
-    gap: 8,
+    padding: spacing.mdPlus,
+    gap: spacing.sm,
     shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
@@ -191,37 +187,37 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderRadius: radius.round,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
   ipBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: palette.gray100,
+    gap: spacing.sm,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 10,
-    padding: 8,
+    padding: spacing.sm,
   },
   failed: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: palette.red50,
+    gap: spacing.sm,
+    backgroundColor: colors.alarmTint,
     borderRadius: 10,
-    padding: 10,
+    padding: spacing.smPlus,
   },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    backgroundColor: palette.green50,
+    gap: spacing.xs,
+    backgroundColor: colors.successTint,
     borderWidth: 1,
     borderColor: palette.green300,
     borderRadius: radius.round,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxsPlus,
   },
 });

@@ -4,27 +4,23 @@
 import { useCallback, useState, type MutableRefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { LabeledField } from '@/presentation/components/labeled_field';
 import { Text } from '@/presentation/components/text';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { consoleStyles as s } from './console_kit';
 import {
   DEFAULT_CLOSED_MESSAGE,
   INITIAL_ZONES,
-  operatingHoursBody,
   pickerStart,
-  readOperatingStatus,
-  refusalText,
-  saveAccepted,
   timeOfDay,
   type LocalZone,
 } from './console_notices';
-import { consolePostJson, consolePublicGet } from './console_requests';
 import { showTimePicker } from './time_picker_dialog';
 
 /** The page's fields and actions; the console holds them for as long as it is open. */
@@ -40,7 +36,7 @@ export function useNoticesState(shown: MutableRefObject<boolean>) {
   const [localZones, setLocalZones] = useState<readonly LocalZone[]>(INITIAL_ZONES);
 
   const fetchOperatingStatus = useCallback(async () => {
-    const form = readOperatingStatus(await consolePublicGet('/platform/operating-status'));
+    const form = await superadminConsoleServices.operatingHours();
     if (!shown.current || !form) return;
     setOpeningTime(form.openingTime);
     setClosingTime(form.closingTime);
@@ -56,12 +52,14 @@ export function useNoticesState(shown: MutableRefObject<boolean>) {
 
   const saveOperatingSettings = async () => {
     setIsSavingSettings(true);
-    const answer = await consolePostJson(
-      '/superadmin/update-operating-hours',
-      operatingHoursBody({ openingTime, closingTime, isServiceEnabled, closedMessage }),
-    );
+    const saved = await superadminConsoleServices.saveOperatingHours({
+      openingTime,
+      closingTime,
+      isServiceEnabled,
+      closedMessage,
+    });
     if (!shown.current) return;
-    if (saveAccepted(answer)) {
+    if (saved) {
       const label = '✅ Horario Operativo y Estado de Red guardados con éxito.';
       rootScaffoldMessengerKey.hideCurrentSnackBar();
       rootScaffoldMessengerKey.showSnackBar({
@@ -84,13 +82,12 @@ export function useNoticesState(shown: MutableRefObject<boolean>) {
     const title = pushTitle.trim();
     if (!title) return;
     setIsSendingPush(true);
-    const answer = await consolePostJson('/superadmin/broadcast-push', { title, body: pushBody.trim() });
+    const outcome = await superadminConsoleServices.broadcastPush(title, pushBody.trim());
     if (!shown.current) return;
     setIsSendingPush(false);
-    if (!answer) return;
-    const refused = refusalText(answer, 'No se pudo enviar la notificación');
-    if (refused !== null) {
-      errorMessageSnack(refused);
+    if (outcome.kind === 'lost') return;
+    if (outcome.kind === 'refused') {
+      errorMessageSnack(outcome.text);
       return;
     }
     setPushTitle('');
@@ -277,7 +274,7 @@ export function NoticesTab({ n }: { n: NoticesState }) {
       {n.localZones.map((zone, i) => (
         <View
           key={zone.name}
-          style={[styles.zone, { borderColor: zone.active ? palette.green200 : palette.gray200 }]}
+          style={[styles.zone, { borderColor: zone.active ? palette.green200 : palette.slate200 }]}
         >
           <Icon name="location-on" size={22} color={zone.active ? palette.green600 : colors.grey} />
           <Text preset="bold" size={14} style={s.grow} text={zone.name} />
@@ -285,7 +282,7 @@ export function NoticesTab({ n }: { n: NoticesState }) {
             value={zone.active}
             onValueChange={(v) => n.setZone(i, v)}
             accessibilityLabel={zone.name}
-            trackColor={{ false: palette.gray300, true: colors.brandGreen }}
+            trackColor={{ false: palette.slate300, true: colors.brandGreen }}
             thumbColor={colors.white}
           />
         </View>
@@ -304,30 +301,36 @@ function Spinning({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  darkCard: { backgroundColor: palette.slate900, borderRadius: 20, padding: 16, gap: 14 },
+  darkCard: { backgroundColor: palette.slate900, borderRadius: 20, padding: spacing.lg, gap: spacing.mdPlus },
   headIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   serviceRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: palette.slate800,
     borderRadius: 14,
-    padding: 12,
+    padding: spacing.md,
   },
-  timeRow: { flexDirection: 'row', gap: 12 },
-  timeTile: { flex: 1, backgroundColor: palette.slate800, borderRadius: 14, padding: 12, gap: 6 },
-  timeLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  timeRow: { flexDirection: 'row', gap: spacing.md },
+  timeTile: {
+    flex: 1,
+    backgroundColor: palette.slate800,
+    borderRadius: 14,
+    padding: spacing.md,
+    gap: spacing.xsPlus,
+  },
+  timeLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   darkCaption: { color: palette.slate300 },
   fullButton: { width: '100%', borderRadius: radius.md },
-  spinning: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  spinning: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   zone: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.white,
+    gap: spacing.md,
+    backgroundColor: colors.card,
     borderRadius: 14,
     borderWidth: 1.5,
-    padding: 12,
+    padding: spacing.md,
   },
-  snackRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  snackRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });

@@ -4,7 +4,8 @@
 import { useCallback, useState, type MutableRefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { send } from '@/domain/services/http_client';
+import type { SosAlert } from '@/domain/models/response/console_sos_alert';
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
@@ -13,47 +14,31 @@ import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { mapSearchUrl, urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { popOverlay, showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { DarkDragSheet } from './console_kit';
-import type { ConsoleRecord } from './console_records';
-import { consoleGet } from './console_requests';
-import { readSosAlerts, resolutionOf, sosCard } from './console_sos';
+import { sosCard } from './console_sos';
 
 /** The alert list and its two operations. */
 export function useSosState(shown: MutableRefObject<boolean>) {
-  const [sosAlerts, setSosAlerts] = useState<ConsoleRecord[]>([]);
+  const [sosAlerts, setSosAlerts] = useState<SosAlert[]>([]);
 
   const fetchActiveSos = useCallback(async () => {
-    const alerts = readSosAlerts(await consoleGet('/superadmin/sos-active'));
+    const alerts = await superadminConsoleServices.activeSos();
     if (shown.current && alerts) setSosAlerts(alerts);
   }, [shown]);
 
   const resolveSosAlert = async (id: number | null) => {
     modalLoading();
-    let answer: { status: number; text: string } | null = null;
-    let failure: unknown = null;
-    try {
-      const a = await send({
-        method: 'PUT',
-        path: '/superadmin/sos-resolve',
-        segments: [String(id)],
-        accept: false,
-      });
-      answer = { status: a.status, text: a.text };
-    } catch (error) {
-      failure = error;
-    }
+    const outcome = await superadminConsoleServices.resolveSos(id);
     popOverlay();
     if (!shown.current) return;
-    const outcome = resolutionOf(answer);
     if (outcome.kind === 'resolved') {
       modalSuccess('Alerta SOS marcada como atendida.', () => void fetchActiveSos());
     } else if (outcome.kind === 'refused') {
       errorMessageSnack(outcome.text);
     } else if (outcome.kind === 'unreadable') {
-      const why = failure !== null ? String(failure) : 'FormatException: la respuesta no es JSON';
-      errorMessageSnack('Error al resolver alerta: ' + why);
+      errorMessageSnack('Error al resolver alerta: ' + outcome.why);
     }
   };
 
@@ -93,13 +78,7 @@ export function SosBanner({ count, onOpen }: { count: number; onOpen: () => void
   );
 }
 
-function SosSheet({
-  alerts,
-  onResolve,
-}: {
-  alerts: ConsoleRecord[];
-  onResolve: (id: number | null) => void;
-}) {
+function SosSheet({ alerts, onResolve }: { alerts: SosAlert[]; onResolve: (id: number | null) => void }) {
   return (
     <DarkDragSheet
       initial={0.7}
@@ -135,13 +114,7 @@ function SosSheet({
   );
 }
 
-function SosAlertCard({
-  alert,
-  onResolve,
-}: {
-  alert: ConsoleRecord;
-  onResolve: (id: number | null) => void;
-}) {
+function SosAlertCard({ alert, onResolve }: { alert: SosAlert; onResolve: (id: number | null) => void }) {
   const card = sosCard(alert);
   return (
     <View style={styles.card} testID="sos-alert-card">
@@ -193,20 +166,20 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.alarmRed,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: spacing.smPlus,
+    backgroundColor: colors.alarm,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
   },
   radarButton: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radius.md,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
   },
-  handleArea: { paddingVertical: 10, alignItems: 'center' },
-  content: { paddingHorizontal: 18, paddingBottom: 24, gap: 14 },
-  headRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  handleArea: { paddingVertical: spacing.smPlus, alignItems: 'center' },
+  content: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xxl, gap: spacing.mdPlus },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   headIcon: {
     width: 48,
     height: 48,
@@ -217,8 +190,8 @@ const styles = StyleSheet.create({
   },
   calm: {
     alignItems: 'center',
-    gap: 8,
-    padding: 24,
+    gap: spacing.sm,
+    padding: spacing.xxl,
     borderRadius: 18,
     backgroundColor: palette.slate800,
   },
@@ -226,18 +199,18 @@ const styles = StyleSheet.create({
     backgroundColor: palette.slate800,
     borderRadius: 18,
     borderWidth: 1.5,
-    borderColor: colors.alarmRed,
-    padding: 14,
-    gap: 8,
+    borderColor: colors.alarm,
+    padding: spacing.mdPlus,
+    gap: spacing.sm,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   activeBadge: {
     backgroundColor: withOpacity(palette.red600, 0.9),
     borderRadius: radius.sm,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxsPlus,
   },
-  actions: { flexDirection: 'row', gap: 10 },
+  actions: { flexDirection: 'row', gap: spacing.smPlus },
   action: { flex: 1, height: 42, borderRadius: radius.md },
   resolve: { width: '100%', height: 44, borderRadius: radius.md },
 });

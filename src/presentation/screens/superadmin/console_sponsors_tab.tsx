@@ -4,6 +4,14 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ConsoleAccount } from '@/domain/models/response/console_account';
+import type { ConsoleWriteOutcome } from '@/domain/models/response/console_answer';
+import type {
+  ConsoleDirectoryEntry,
+  ConsoleSponsor,
+  SponsorTier,
+} from '@/domain/models/response/console_sponsors';
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import { Button } from '@/presentation/components/button';
 import { Icon } from '@/presentation/components/icon';
 import { LabeledField } from '@/presentation/components/labeled_field';
@@ -12,45 +20,35 @@ import { Text } from '@/presentation/components/text';
 import { EmptyState } from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { consoleStyles as s } from './console_kit';
-import type { ConsoleRecord } from './console_records';
-import { consolePostJson } from './console_requests';
 import {
   TIERS,
-  directoryBody,
   directoryLine,
-  directoryName,
   filterMerchants,
   merchantDisplayName,
   merchantPhone,
   phoneDigits,
-  promoTitle,
-  publicationOf,
-  sponsorBody,
   sponsorLook,
   sponsorName,
-  type Tier,
 } from './console_sponsors';
 
-const isObject = (v: unknown): v is ConsoleRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Sends one publication; true when the sheet may close. A refusal keeps it open and shows why. */
-async function publish(path: string, body: unknown): Promise<boolean> {
-  const outcome = publicationOf(await consolePostJson(path, body));
+async function publish(request: () => Promise<ConsoleWriteOutcome>): Promise<boolean> {
+  const outcome = await request();
   if (outcome.kind === 'refused') errorMessageSnack(outcome.text);
-  return outcome.kind === 'published';
+  return outcome.kind === 'done';
 }
 
 /** One publication at a time: presses while a request runs send nothing. */
 function usePublishing() {
   const running = useRef(false);
-  const run = async (path: string, body: unknown, close: () => void) => {
+  const run = async (request: () => Promise<ConsoleWriteOutcome>, close: () => void) => {
     if (running.current) return;
     running.current = true;
     try {
-      if (await publish(path, body)) close();
+      if (await publish(request)) close();
     } finally {
       running.current = false;
     }
@@ -62,8 +60,8 @@ function MerchantPicker({
   merchants,
   onPick,
 }: {
-  merchants: readonly ConsoleRecord[];
-  onPick: (m: ConsoleRecord) => void;
+  merchants: readonly ConsoleAccount[];
+  onPick: (m: ConsoleAccount) => void;
 }) {
   const [search, setSearch] = useState('');
   const found = filterMerchants(merchants, search);
@@ -113,8 +111,8 @@ function MerchantPicker({
   );
 }
 
-function showMerchantPicker(merchants: readonly ConsoleRecord[]): Promise<ConsoleRecord | undefined> {
-  return showOverlay<ConsoleRecord>(
+function showMerchantPicker(merchants: readonly ConsoleAccount[]): Promise<ConsoleAccount | undefined> {
+  return showOverlay<ConsoleAccount>(
     (close) => <MerchantPicker merchants={merchants} onPick={(m) => close(m)} />,
     {
       kind: 'sheet',
@@ -122,12 +120,18 @@ function showMerchantPicker(merchants: readonly ConsoleRecord[]): Promise<Consol
   );
 }
 
-function AddSponsorSheet({ merchants, onDone }: { merchants: readonly ConsoleRecord[]; onDone: () => void }) {
-  const [merchant, setMerchant] = useState<ConsoleRecord | null>(null);
+function AddSponsorSheet({
+  merchants,
+  onDone,
+}: {
+  merchants: readonly ConsoleAccount[];
+  onDone: () => void;
+}) {
+  const [merchant, setMerchant] = useState<ConsoleAccount | null>(null);
   const [businessName, setBusinessName] = useState('');
   const [title, setTitle] = useState('');
   const [subtitle, setSubtitle] = useState('');
-  const [tier, setTier] = useState<Tier>('gold');
+  const [tier, setTier] = useState<SponsorTier>('gold');
   const publishing = usePublishing();
 
   const pick = async () => {
@@ -140,8 +144,14 @@ function AddSponsorSheet({ merchants, onDone }: { merchants: readonly ConsoleRec
   const activate = () => {
     if (!businessName.trim()) return;
     void publishing.run(
-      '/sponsors/add',
-      sponsorBody({ merchant, businessName, promoTitle: title, promoSubtitle: subtitle, tier }),
+      () =>
+        superadminConsoleServices.addSponsor({
+          merchant,
+          businessName,
+          promoTitle: title,
+          promoSubtitle: subtitle,
+          tier,
+        }),
       onDone,
     );
   };
@@ -236,7 +246,10 @@ function AddDirectorySheet({ onDone }: { onDone: () => void }) {
   const publishing = usePublishing();
   const publishEntry = () => {
     if (!name.trim()) return;
-    void publishing.run('/directory/add', directoryBody({ name, category, phone, detail }), onDone);
+    void publishing.run(
+      () => superadminConsoleServices.addDirectoryEntry({ name, category, phone, detail }),
+      onDone,
+    );
   };
   return (
     <SheetPanel onDismiss={onDone} keyboardGap={12} testID="add-directory-sheet">
@@ -273,11 +286,11 @@ export function SponsorsTab({
   onSponsorsChanged,
   onDirectoryChanged,
 }: {
-  sponsors: readonly unknown[];
+  sponsors: readonly (ConsoleSponsor | null)[];
   isLoadingSponsors: boolean;
-  directory: readonly unknown[];
+  directory: readonly (ConsoleDirectoryEntry | null)[];
   isLoadingDirectory: boolean;
-  merchants: readonly ConsoleRecord[];
+  merchants: readonly ConsoleAccount[];
   onSponsorsChanged: () => void;
   onDirectoryChanged: () => void;
 }) {
@@ -322,7 +335,7 @@ export function SponsorsTab({
         />
       ) : (
         sponsors.map((r, i) => {
-          if (!isObject(r)) return null;
+          if (!r) return null;
           const look = sponsorLook(r);
           return (
             <View key={i} style={[styles.sponsor, { borderColor: look.border }]} testID="sponsor-card">
@@ -332,7 +345,7 @@ export function SponsorsTab({
                   <Text size={11} weight="800" color={look.ink} text={look.chip} />
                 </View>
               </View>
-              <Text size={13} color={palette.slate600} text={promoTitle(r)} />
+              <Text size={13} color={palette.slate600} text={r.promoTitle} />
             </View>
           );
         })
@@ -360,13 +373,13 @@ export function SponsorsTab({
         />
       ) : (
         directory.map((r, i) =>
-          isObject(r) ? (
+          r ? (
             <View key={i} style={styles.entry} testID="directory-card">
               <View style={[s.iconBox, { backgroundColor: withOpacity(palette.indigo600, 0.1) }]}>
                 <Icon name="build-circle" size={26} color={palette.indigo600} />
               </View>
               <View style={s.grow}>
-                <Text preset="bold" size={14} text={directoryName(r)} />
+                <Text preset="bold" size={14} text={r.name} />
                 <Text size={12} color={colors.grey} text={directoryLine(r)} />
               </View>
             </View>
@@ -378,45 +391,51 @@ export function SponsorsTab({
 }
 
 const styles = StyleSheet.create({
-  sheetBody: { paddingHorizontal: 18, paddingBottom: 18, gap: 12 },
+  sheetBody: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.lgPlus, gap: spacing.md },
   picker: { height: '75%' },
-  pickerList: { paddingHorizontal: 18, paddingBottom: 24 },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.gray300 },
-  noMatch: { marginTop: 24 },
+  pickerList: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xxl },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderStrong },
+  noMatch: { marginTop: spacing.xxl },
   merchantBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     borderWidth: 1,
-    borderColor: palette.gray300,
+    borderColor: colors.borderStrong,
     borderRadius: 14,
-    padding: 12,
+    padding: spacing.md,
   },
-  merchantChosen: { borderColor: palette.green300, backgroundColor: palette.green50 },
-  tiers: { flexDirection: 'row', gap: 8 },
+  merchantChosen: { borderColor: palette.green300, backgroundColor: colors.successTint },
+  tiers: { flexDirection: 'row', gap: spacing.sm },
   tier: {
     flex: 1,
     alignItems: 'center',
     borderWidth: 1.5,
-    borderColor: palette.gray300,
+    borderColor: colors.borderStrong,
     borderRadius: 12,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
   tierChosen: { borderColor: palette.green600, backgroundColor: withOpacity(palette.green600, 0.06) },
   italic: { fontStyle: 'italic' },
   fullButton: { width: '100%', borderRadius: radius.md },
-  section: { marginTop: 12 },
-  sponsor: { backgroundColor: colors.white, borderRadius: 16, borderWidth: 1.5, padding: 14, gap: 6 },
-  tierChip: { borderRadius: radius.round, paddingHorizontal: 10, paddingVertical: 4 },
+  section: { marginTop: spacing.md },
+  sponsor: {
+    backgroundColor: colors.card,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    padding: spacing.mdPlus,
+    gap: spacing.xsPlus,
+  },
+  tierChip: { borderRadius: radius.round, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.white,
+    gap: spacing.md,
+    backgroundColor: colors.card,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: palette.gray200,
-    padding: 12,
+    borderColor: colors.border,
+    padding: spacing.md,
   },
 });

@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
+import type { DashboardStats } from '@/domain/models/response/console_dashboard_stats';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
 import { Icon, type IconName } from '@/presentation/components/icon';
@@ -10,10 +11,9 @@ import { LogoImage } from '@/presentation/components/logo_image';
 import { Text } from '@/presentation/components/text';
 import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { appImages } from '@/presentation/theme/app_images';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { consoleStyles as s, MakerRoundLogo } from './console_kit';
-import type { DashboardStats } from './console_records';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
 
 /** `_buildMetricCard`. */
@@ -34,7 +34,7 @@ function MetricCard({
     <View style={[styles.metric, { backgroundColor: tint }]} accessibilityLabel={`${label}: ${value}`}>
       <View style={styles.metricTop}>
         <Icon name={icon} size={26} color={color} />
-        <Text size={24} weight="800" color={palette.gray800} text={value} />
+        <Text size={24} weight="800" color={palette.slate800} text={value} />
       </View>
       <Text size={12} color={colors.grey} text={label} />
     </View>
@@ -196,33 +196,33 @@ export function SummaryTab({ stats, loading }: { stats: DashboardStats; loading:
 }
 
 const styles = StyleSheet.create({
-  makerCard: { borderRadius: 22, padding: 16, gap: 14, overflow: 'hidden' },
+  makerCard: { borderRadius: 22, padding: spacing.lg, gap: spacing.mdPlus, overflow: 'hidden' },
   makerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   makerChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     backgroundColor: withOpacity(palette.emerald500, 0.14),
     borderRadius: radius.round,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
   emerald: { width: 14, height: 14 },
-  live: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  live: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.green500 },
-  makerRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  metric: { flexBasis: '46%', flexGrow: 1, borderRadius: 18, padding: 14, gap: 6 },
+  makerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  metric: { flexBasis: '46%', flexGrow: 1, borderRadius: 18, padding: spacing.mdPlus, gap: spacing.xsPlus },
   metricTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   quick: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.white,
+    gap: spacing.md,
+    backgroundColor: colors.card,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: palette.gray200,
-    padding: 14,
+    borderColor: colors.border,
+    padding: spacing.mdPlus,
   },
   pressed: { opacity: 0.85 },
 });

@@ -8,7 +8,7 @@ import { Icon, type IconName } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { DarkDragSheet, MakerRoundLogo } from './console_kit';
 
@@ -119,26 +119,26 @@ export function showVorteliaShowcaseModal(): void {
 }
 
 const styles = StyleSheet.create({
-  handleArea: { paddingBottom: 4 },
-  content: { paddingHorizontal: 20, paddingBottom: 12, gap: 14 },
+  handleArea: { paddingBottom: spacing.xs },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.md, gap: spacing.mdPlus },
   grow: { flex: 1 },
   wide: { letterSpacing: 3 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pitch: {
     backgroundColor: palette.slate800,
     borderRadius: radius.xl,
-    padding: 14,
-    gap: 8,
+    padding: spacing.mdPlus,
+    gap: spacing.sm,
   },
-  pitchTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pitchTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   capability: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: palette.slate800,
     borderRadius: radius.lg,
-    padding: 12,
+    padding: spacing.md,
   },
   capIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  quoteButton: { marginTop: 6 },
+  quoteButton: { marginTop: spacing.xsPlus },
 });

@@ -16,6 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
 import { useBloc } from '@/domain/bloc/core/provider';
+import { withStatus, type ConsoleAccount } from '@/domain/models/response/console_account';
+import { NO_DASHBOARD_STATS, type DashboardStats } from '@/domain/models/response/console_dashboard_stats';
+import type { ConsoleDirectoryEntry, ConsoleSponsor } from '@/domain/models/response/console_sponsors';
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import { Button, IconButton } from '@/presentation/components/button';
 import { Icon, type IconName } from '@/presentation/components/icon';
 import { Text } from '@/presentation/components/text';
@@ -23,29 +27,18 @@ import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
-import { colors, palette, radius, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { showClientReportsSheet } from './client_reports_sheet';
 import { AccountsTab, type ToggleUserStatus } from './console_accounts_tab';
 import { ClientsTab } from './console_clients_tab';
 import { MakerRoundLogo } from './console_kit';
-import {
-  readConsoleList,
-  readDashboardStats,
-  toggleAccepted,
-  toggleBody,
-  toggleTexts,
-  withStatus,
-  type ConsoleRecord,
-  type DashboardStats,
-  type ToggleTexts,
-} from './console_records';
 import { NoticesTab, useNoticesState } from './console_notices_tab';
-import { consoleGet, consolePostJson } from './console_requests';
 import { SosBanner, useSosState } from './console_sos_radar';
 import { LegalTab, useLegalState } from './console_legal_tab';
 import { SponsorsTab } from './console_sponsors_tab';
 import { SummaryTab } from './console_summary_tab';
+import { toggleTexts, type ToggleTexts } from './console_texts';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
 
 const TABS: readonly { text: string; icon: IconName }[] = [
@@ -58,25 +51,23 @@ const TABS: readonly { text: string; icon: IconName }[] = [
   { text: 'Legal & Auditoría', icon: 'gavel' },
 ];
 
-const NO_STATS: DashboardStats = { totalUsers: 0, totalOrders: 0, activeDeliveries: 0, totalMerchants: 0 };
-
 type Setter<T> = (update: T | ((previous: T) => T)) => void;
 
 /** The console's state: the counters and lists, their loading flags, and the loaders. */
 function useConsoleState() {
   const shown = useStillShown();
-  const [stats, setStats] = useState<DashboardStats>(NO_STATS);
+  const [stats, setStats] = useState<DashboardStats>(NO_DASHBOARD_STATS);
   const [isLoadingStats, setIsLoadingStats] = useState(true);
-  const [drivers, setDrivers] = useState<ConsoleRecord[]>([]);
+  const [drivers, setDrivers] = useState<ConsoleAccount[]>([]);
   const [isLoadingDrivers, setIsLoadingDrivers] = useState(true);
-  const [merchants, setMerchants] = useState<ConsoleRecord[]>([]);
+  const [merchants, setMerchants] = useState<ConsoleAccount[]>([]);
   const [isLoadingMerchants, setIsLoadingMerchants] = useState(true);
-  const [clients, setClients] = useState<ConsoleRecord[]>([]);
+  const [clients, setClients] = useState<ConsoleAccount[]>([]);
   const [isLoadingClients, setIsLoadingClients] = useState(true);
   const [clientSearchQuery, setClientSearchQuery] = useState('');
-  const [sponsors, setSponsors] = useState<ConsoleRecord[]>([]);
+  const [sponsors, setSponsors] = useState<(ConsoleSponsor | null)[]>([]);
   const [isLoadingSponsors, setIsLoadingSponsors] = useState(true);
-  const [directory, setDirectory] = useState<ConsoleRecord[]>([]);
+  const [directory, setDirectory] = useState<(ConsoleDirectoryEntry | null)[]>([]);
   const [isLoadingDirectory, setIsLoadingDirectory] = useState(true);
   const notices = useNoticesState(shown);
   const { fetchOperatingStatus } = notices;
@@ -89,27 +80,26 @@ function useConsoleState() {
 
   const load = useCallback(
     async <T,>(
-      path: string,
-      read: (answer: Awaited<ReturnType<typeof consoleGet>>) => ((previous: T) => T) | null,
+      key: string,
+      read: () => Promise<((previous: T) => T) | null>,
       setTarget: Setter<T>,
       setFlag: Setter<boolean>,
     ) => {
-      const n = (latest.current[path] = (latest.current[path] ?? 0) + 1);
-      const answer = await consoleGet(path);
+      const n = (latest.current[key] = (latest.current[key] ?? 0) + 1);
+      const update = await read();
       if (!shown.current) return;
-      const update = read(answer);
-      if (update && latest.current[path] === n) setTarget(update);
+      if (update && latest.current[key] === n) setTarget(update);
       setFlag(false);
     },
     [shown],
   );
 
   const loadList = useCallback(
-    (path: string, key: string, setTarget: Setter<ConsoleRecord[]>, setFlag: Setter<boolean>) =>
-      load<ConsoleRecord[]>(
-        path,
-        (answer) => {
-          const list = readConsoleList(answer, key);
+    <T,>(key: string, read: () => Promise<T[] | null>, setTarget: Setter<T[]>, setFlag: Setter<boolean>) =>
+      load<T[]>(
+        key,
+        async () => {
+          const list = await read();
           return list ? () => list : null;
         },
         setTarget,
@@ -121,33 +111,37 @@ function useConsoleState() {
   const fetchRealDashboardStats = useCallback(
     () =>
       load<DashboardStats>(
-        '/superadmin/dashboard-stats',
-        (answer) =>
-          readDashboardStats(answer, NO_STATS) ? (cur) => readDashboardStats(answer, cur) ?? cur : null,
+        'stats',
+        async () => {
+          const read = await superadminConsoleServices.dashboardStats();
+          return read ? (cur) => ({ ...cur, ...read }) : null;
+        },
         setStats,
         setIsLoadingStats,
       ),
     [load],
   );
   const fetchDrivers = useCallback(
-    () => loadList('/superadmin/get-drivers', 'drivers', setDrivers, setIsLoadingDrivers),
+    () => loadList('drivers', () => superadminConsoleServices.drivers(), setDrivers, setIsLoadingDrivers),
     [loadList],
   );
   const fetchMerchants = useCallback(
-    () => loadList('/superadmin/get-merchants', 'merchants', setMerchants, setIsLoadingMerchants),
+    () =>
+      loadList('merchants', () => superadminConsoleServices.merchants(), setMerchants, setIsLoadingMerchants),
     [loadList],
   );
   const fetchClients = useCallback(
-    () => loadList('/superadmin/get-clients', 'clients', setClients, setIsLoadingClients),
+    () => loadList('clients', () => superadminConsoleServices.clients(), setClients, setIsLoadingClients),
     [loadList],
   );
 
   const fetchSponsors = useCallback(
-    () => loadList('/sponsors/get-all', 'sponsors', setSponsors, setIsLoadingSponsors),
+    () => loadList('sponsors', () => superadminConsoleServices.sponsors(), setSponsors, setIsLoadingSponsors),
     [loadList],
   );
   const fetchDirectory = useCallback(
-    () => loadList('/directory/get-all', 'directory', setDirectory, setIsLoadingDirectory),
+    () =>
+      loadList('directory', () => superadminConsoleServices.directory(), setDirectory, setIsLoadingDirectory),
     [loadList],
   );
 
@@ -195,8 +189,8 @@ function useConsoleState() {
       { kind: 'dialog', barrierDismissible: true },
     );
     if (confirmed !== true) return;
-    const answer = await consolePostJson('/superadmin/toggle-user-status', toggleBody(id, suspend));
-    if (!shown.current || !toggleAccepted(answer)) return;
+    const accepted = await superadminConsoleServices.toggleUserStatus(id, suspend);
+    if (!shown.current || !accepted) return;
     setDrivers((l) => withStatus(l, id, !suspend));
     setMerchants((l) => withStatus(l, id, !suspend));
     setClients((l) => withStatus(l, id, !suspend));
@@ -268,7 +262,7 @@ function ToggleDialog({
         />
         <Text preset="bold" size={17} style={styles.grow} text={texts.title} />
       </View>
-      <Text size={14} color={palette.gray700} text={texts.body} />
+      <Text size={14} color={palette.slate700} text={texts.body} />
       <View style={styles.dialogActions}>
         <Button preset="text" text="Cancelar" color={colors.grey} onPress={onCancel} />
         <Button
@@ -396,7 +390,7 @@ export function SuperAdminConsoleScreen() {
 
   return (
     <View style={styles.screen} testID="SuperAdminConsoleScreen">
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.smPlus }]}>
         <View style={styles.headerRow}>
           <MakerRoundLogo size={44} onPress={showVorteliaShowcaseModal} />
           <View style={styles.grow}>
@@ -454,37 +448,46 @@ export function SuperAdminConsoleScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.slate50 },
   grow: { flex: 1 },
-  header: { backgroundColor: palette.slate900, paddingHorizontal: 14, paddingBottom: 12, gap: 12 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  brandLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  master: {
-    backgroundColor: colors.brandGreen,
-    borderRadius: radius.sm,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
+  header: {
+    backgroundColor: palette.slate900,
+    paddingHorizontal: spacing.mdPlus,
+    paddingBottom: spacing.md,
+    gap: spacing.md,
   },
-  logout: { backgroundColor: withOpacity(palette.red500, 0.15), borderRadius: radius.round, padding: 6 },
-  tabBar: { backgroundColor: palette.slate800, borderRadius: radius.xl, padding: 4 },
-  tabRow: { gap: 4 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  brandLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  master: {
+    backgroundColor: colors.brand,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.hairline,
+  },
+  logout: {
+    backgroundColor: withOpacity(palette.red500, 0.15),
+    borderRadius: radius.round,
+    padding: spacing.xsPlus,
+  },
+  tabBar: { backgroundColor: palette.slate800, borderRadius: radius.xl, padding: spacing.xs },
+  tabRow: { gap: spacing.xs },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: radius.md,
   },
-  tabSelected: { backgroundColor: colors.brandGreen },
-  snackRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tabSelected: { backgroundColor: colors.brand },
+  snackRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 20,
-    padding: 22,
+    padding: spacing.xlPlus,
     width: '100%',
     maxWidth: 380,
-    gap: 14,
+    gap: spacing.mdPlus,
   },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  dialogConfirm: { height: 44, paddingHorizontal: 16 },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm },
+  dialogConfirm: { height: 44, paddingHorizontal: spacing.lg },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from '@/presentation/components/button';
 import { Text } from '@/presentation/components/text';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette } from '@/presentation/theme/theme';
+import { colors, spacing } from '@/presentation/theme/theme';
 
 export interface TimeOfDay {
   hour: number;
@@ -75,14 +75,19 @@ export async function showTimePicker(start: TimeOfDay): Promise<TimeOfDay | null
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 24,
-    padding: 20,
+    padding: spacing.xl,
     width: '100%',
     maxWidth: 320,
-    gap: 12,
+    gap: spacing.md,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
-  stepper: { alignItems: 'center', backgroundColor: palette.green50, borderRadius: 16, paddingHorizontal: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
+  stepper: {
+    alignItems: 'center',
+    backgroundColor: colors.successTint,
+    borderRadius: 16,
+    paddingHorizontal: spacing.sm,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
 });

@@ -1,9 +1,9 @@
 import { secureStorage, StorageKeys } from '@/data/local_secure/secure_storage';
 import { authServices } from '@/domain/services/auth_services';
 
-import { recordingServer, useServerUrl } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { startStandIn, standInUser, type StandIn } from '../../../../../test/stand_in';
+import { recordingServer, useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { startStandIn, standInUser, type StandIn } from '@test/stand_in';
 import { AuthBloc, LOGIN_WAIT_MS } from '../auth_bloc';
 import { CheckLoginEvent, LoginEvent, LogOutEvent } from '../auth_event';
 import { AuthState, FailureAuthState, LoadingAuthState, LogOutAuthState } from '../auth_state';

@@ -1,7 +1,7 @@
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { ProductCart } from '@/domain/models/product_cart';
 
-import { memoryStore } from '../../../../../test/memory_store';
+import { memoryStore } from '@test/memory_store';
 import { CartBloc } from '../cart_bloc';
 import {
   OnAddProductToCartEvent,
@@ -14,7 +14,7 @@ import {
   OnResetQuantityEvent,
   type CartEvent,
 } from '../cart_event';
-import { captureLogs } from '../../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const line = (id: string, price: number, quantity = 1, name = `Platillo ${id}`) =>
   new ProductCart(id, `uploads/${id}.png`, name, price, quantity);

@@ -1,6 +1,6 @@
 import { Bloc } from '../bloc';
 import { BlocRegistry } from '../provider';
-import { captureLogs } from '../../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 class CounterEvent {}
 class SlowEvent extends CounterEvent {

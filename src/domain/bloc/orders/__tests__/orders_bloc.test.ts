@@ -14,7 +14,7 @@ import {
   OnUpdateStatusOrderToDispatchedEvent,
 } from '../orders_event';
 import { FailureOrdersState, type OrdersState } from '../orders_state';
-import { captureLogs } from '../../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const ok = new ResponseDefault(true, 'ok');
 const names = (states: OrdersState[]) =>

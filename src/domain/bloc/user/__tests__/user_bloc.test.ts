@@ -6,9 +6,9 @@ import { authServices } from '@/domain/services/auth_services';
 import { userServices } from '@/domain/services/user_services';
 import { pushNotification } from '@/domain/services/push_notification';
 
-import { recordingServer, useServerUrl, type Recorded } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { startStandIn, standInUser, type StandIn } from '../../../../../test/stand_in';
+import { recordingServer, useServerUrl, type Recorded } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { startStandIn, standInUser, type StandIn } from '@test/stand_in';
 import { UserBloc } from '../user_bloc';
 import {
   OnAddNewAddressEvent,
@@ -23,7 +23,7 @@ import {
   OnSelectPictureEvent,
 } from '../user_event';
 import { FailureUserState, SuccessUserState, UserState } from '../user_state';
-import { captureLogs } from '../../../../../test/logs';
+import { captureLogs } from '@test/logs';
 
 const AVATAR = path.join(__dirname, '../../../../../test/fixtures/avatar.png');
 

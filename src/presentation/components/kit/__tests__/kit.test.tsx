@@ -130,7 +130,7 @@ describe('LabeledField', () => {
 
   test.each([
     ['filled', 'transparent'],
-    ['outlined', colors.lightGrey],
+    ['outlined', colors.border],
   ] as const)('%s: the border takes the accent while focused, and lets go on blur', (look, resting) => {
     render(<LabeledField label="Correo" icon="mail" look={look} accent={palette.orange600} />);
     expect(box().borderColor).toBe(resting);
@@ -150,6 +150,6 @@ describe('LabeledField', () => {
     render(<LabeledField label="Correo" icon="mail" editable={false} showLabel={false} />);
     expect(screen.queryByText('Correo')).toBeNull();
     expect(screen.getByLabelText('Correo').props.editable).toBe(false);
-    expect(box().backgroundColor).toBe(palette.gray100);
+    expect(box().backgroundColor).toBe(colors.surfaceMuted);
   });
 });

@@ -105,9 +105,9 @@ describe('Chip and SelectableCard', () => {
 
   test('a disabled chip takes no press and shows the disabled look; overrides win', () => {
     const onPress = jest.fn();
-    render(<Chip label="$500" disabled onPress={onPress} disabledLook={{ background: palette.gray200 }} />);
+    render(<Chip label="$500" disabled onPress={onPress} disabledLook={{ background: palette.slate200 }} />);
     expect(screen.getByLabelText('$500').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(styleOf('$500').backgroundColor).toBe(palette.gray200);
+    expect(styleOf('$500').backgroundColor).toBe(palette.slate200);
     fireEvent.press(screen.getByLabelText('$500'));
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -18,15 +18,15 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { hasOverlay, popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { recordingServer } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { recordingServer } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
 import { AdminHomeScreen } from '../admin_home_screen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ...require('../../../../../test/navigator_fake').navigatorFake(),
+  ...require('@test/navigator_fake').navigatorFake(),
   pushAndRemoveUntil: jest.fn(async () => undefined),
 }));
 const nav = jest.mocked(navigator);

@@ -1,6 +1,6 @@
 import { PageSizes } from 'pdf-lib';
 
-import { pageLines, readPdfText } from '../../../../../test/pdf_text';
+import { pageLines, readPdfText } from '@test/pdf_text';
 import {
   barHeight,
   closingRemark,
@@ -10,9 +10,7 @@ import {
   weekNumber,
   type ReportFigures,
 } from '../business_report';
-import { buildBusinessReportPdf, loadReportPdfFonts } from '../business_report_pdf';
-
-jest.setTimeout(30_000);
+import { buildBusinessReportPdf } from '../business_report_pdf';
 
 // 2026-12-21 is a Monday, 2026-12-25 a Friday (local dates).
 const order = (amount: number, fee: number, driver: number, date: Date) => ({
@@ -146,10 +144,12 @@ describe('report PDF', () => {
   test.each(['RESTAURANT', 'DELIVERY'])(
     'one A4 page with the holder, role %s and the figures',
     async (role) => {
-      const bytes = await buildBusinessReportPdf(
-        { ownerName: 'Marisol Mirsa 🌮', reportRole: role, figures, stamp: '26/12/2026 21:05' },
-        await loadReportPdfFonts(),
-      );
+      const bytes = await buildBusinessReportPdf({
+        ownerName: 'Marisol Mirsa 🌮',
+        reportRole: role,
+        figures,
+        stamp: '26/12/2026 21:05',
+      });
       const pages = await readPdfText(bytes);
       expect(pages).toHaveLength(1);
       const [page] = pages;
@@ -173,7 +173,7 @@ describe('report PDF', () => {
       const run = (text: string) => page.runs.find((r) => r.text === text)!;
       expect(run('TAMAREL ZIDADEV • VORTELIA MASTER')).toMatchObject({
         size: 14,
-        font: expect.stringMatching(/Bold/),
+        font: 'Helvetica-Bold',
       });
       expect(run('Titular: Marisol Mirsa').size).toBe(13);
       // every run stays inside the 32 pt margins; the footer sits at the foot

@@ -5,11 +5,11 @@ import { AuthState } from '@/domain/bloc/auth/auth_state';
 import { User } from '@/domain/models/response/response_login';
 import { printOrSharePdf } from '@/platform/pdf_output';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { recordingServer } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { pageLines, readPdfText } from '../../../../../test/pdf_text';
-import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { recordingServer } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { pageLines, readPdfText } from '@test/pdf_text';
+import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
 import { BusinessReportsCenter, reportPdfFileName } from '../business_reports_center_screen';
 
 jest.setTimeout(30_000);

@@ -22,7 +22,7 @@ import { TopBar } from '@/presentation/components/top_bar';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop, pushReplacement } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
+import { colors, radius, spacing } from '@/presentation/theme/theme';
 
 /** The name's rule: required once trimmed. */
 export function categoryNameError(name: string): string | null {
@@ -149,12 +149,12 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.sm,
   },
-  card: { backgroundColor: colors.white, borderRadius: radius.xxl, padding: spacing.lg },
+  card: { backgroundColor: colors.card, borderRadius: radius.xxl, padding: spacing.lg },
   field: { marginBottom: spacing.md },
   save: { borderRadius: radius.xl },
 });

@@ -13,7 +13,7 @@ import { Text } from '@/presentation/components/text';
 import { TopBar } from '@/presentation/components/top_bar';
 import { useLoaded } from '@/presentation/helpers/use_loaded';
 import { pop, push } from '@/presentation/navigation/navigator';
-import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 const openNewCategory = () => void push(routeOlvek('AddCategoryAdminScreen'));
 
@@ -87,7 +87,7 @@ function _ListCategories({ categories }: { categories: readonly Category[] }) {
               </Text>
             ) : null}
           </View>
-          <Icon name="chevron-right" size={22} color={palette.gray300} />
+          <Icon name="chevron-right" size={22} color={palette.slate300} />
         </View>
       ))}
     </ScrollView>
@@ -97,13 +97,13 @@ function _ListCategories({ categories }: { categories: readonly Category[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   pill: { height: 32, borderRadius: radius.round, paddingHorizontal: spacing.md },
-  pillText: { fontSize: 13 },
+  pillText: { ...typeScale.sm },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.sm },
   emptyCircle: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: palette.gray100,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.sm,
@@ -117,13 +117,13 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radius.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
   },
   tile: {
     width: 44,
     height: 44,
     borderRadius: radius.md,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,6 @@
 // Where one order is going and, once the server relays them, where its driver
 // is. The camera stays where the merchant puts it: only gestures and the
 // re-centre button move it.
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 
 export const START_ZOOM = 16.5;
 export const RECENTRE_ZOOM = 17;
@@ -49,8 +49,8 @@ function RoundMarker({ icon, color }: { icon: IconName; color: string }) {
   );
 }
 
-export function AdminOrderMapScreen() {
-  const { order } = useRoute().params as { order: OrdersResponse };
+export function AdminOrderMapScreen({ route }: ScreenProps<'AdminOrderMapScreen'>) {
+  const { order } = route.params;
   const mapClientBloc = useBloc(MapclientBloc);
   const driver = useBlocState(MapclientBloc).deliveryMarker?.position;
   const controller = useMapController();
@@ -115,7 +115,7 @@ export function AdminOrderMapScreen() {
           initialCamera={{ center: destination, zoom: START_ZOOM }}
           minZoom={11}
           maxZoom={19}
-          backgroundColor={palette.gray200}
+          backgroundColor={palette.slate200}
           markers={markers}
           polylines={polylines}
           style={StyleSheet.absoluteFill}
@@ -193,9 +193,9 @@ export function AdminOrderMapScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  bar: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
-  body: { flex: 1, backgroundColor: palette.gray200 },
+  page: { flex: 1, backgroundColor: colors.card },
+  bar: { borderBottomWidth: 1, borderBottomColor: colors.border },
+  body: { flex: 1, backgroundColor: palette.slate200 },
   marker: {
     width: MARKER_SIZE,
     height: MARKER_SIZE,
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radius.xl,
     padding: spacing.md,
     shadowColor: colors.shadow,
@@ -225,14 +225,14 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   cardTexts: { flex: 1, minWidth: 0 },
-  phone: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.brandGreen },
+  phone: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.brand },
   bottom: { position: 'absolute', left: spacing.md, right: spacing.md, bottom: spacing.lg, gap: spacing.md },
   recentre: {
     alignSelf: 'flex-end',
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,

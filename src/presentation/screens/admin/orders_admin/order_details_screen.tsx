@@ -3,7 +3,6 @@
 // and the driver assignment.
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRoute } from '@react-navigation/native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { useBlocListener } from '@/domain/bloc/core/provider';
@@ -26,9 +25,9 @@ import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { useLoaded } from '@/presentation/helpers/use_loaded';
 import { SoundEffectHelper } from '@/presentation/helpers/sound_effect_helper';
 import { pop, push, pushReplacement } from '@/presentation/navigation/navigator';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
+import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
 
 const INITIAL_NOTES = 'Estimación inicial de cocina';
@@ -90,8 +89,8 @@ async function _notifyKitchenReady(orderId: string, code: string): Promise<void>
   }
 }
 
-export function OrderDetailsScreen() {
-  const { order } = useRoute().params as RootStackParamList['OrderDetailsScreen'];
+export function OrderDetailsScreen({ route }: ScreenProps<'OrderDetailsScreen'>) {
+  const { order } = route.params;
   const orderId = String(order.orderId);
   const code = orderCodeOf(order.trackingCode, order.orderId);
   const lines = useLoaded(() => ordersServices.gerOrderDetailsById(orderId));
@@ -281,16 +280,16 @@ function PrepTimeCard({ orderId }: { orderId: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
-  lines: { padding: 16 },
-  divider: { height: 1, backgroundColor: palette.slate100 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  picture: { width: 45, height: 45, borderRadius: 8, backgroundColor: palette.slate100 },
-  lineTexts: { flex: 1, marginHorizontal: 12 },
+  lines: { padding: spacing.lg },
+  divider: { height: 1, backgroundColor: colors.surfaceMuted },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.smPlus },
+  picture: { width: 45, height: 45, borderRadius: 8, backgroundColor: colors.surfaceMuted },
+  lineTexts: { flex: 1, marginHorizontal: spacing.md },
   linesArea: { flex: 1, minHeight: 90 },
   panelFrame: {
     flexGrow: 0,
     flexShrink: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     shadowColor: colors.shadow,
@@ -299,35 +298,46 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -3 },
     elevation: 8,
   },
-  panel: { padding: 18 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  address: { marginTop: 6, padding: 12, borderRadius: 14, backgroundColor: palette.slate50 },
+  panel: { padding: spacing.lgPlus },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.xsPlus,
+  },
+  address: {
+    marginTop: spacing.xsPlus,
+    padding: spacing.md,
+    borderRadius: 14,
+    backgroundColor: palette.slate50,
+  },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
-  addressText: { flex: 1, marginLeft: 6 },
-  reference: { marginTop: 4, marginLeft: 26 },
-  mapButton: { marginTop: 10, height: 42 },
-  smallLabel: { fontSize: 13 },
+  addressText: { flex: 1, marginLeft: spacing.xsPlus },
+  // under the address text: past the 20-pixel pin and its gap
+  reference: { marginTop: spacing.xs, marginLeft: spacing.xl + spacing.xsPlus },
+  mapButton: { marginTop: spacing.smPlus, height: 42 },
+  smallLabel: { ...typeScale.sm },
   prepCard: {
-    marginTop: 12,
-    padding: 12,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: withOpacity(palette.orange600, 0.25),
     backgroundColor: palette.orange50,
   },
-  prepHint: { marginTop: 4 },
-  chips: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  prepHint: { marginTop: spacing.xs },
+  chips: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.smPlus },
   chip: {
     flex: 1,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 1,
-    borderColor: palette.slate200,
+    borderColor: colors.border,
   },
   pressed: { opacity: 0.8 },
-  extra: { alignSelf: 'flex-end', paddingHorizontal: 4, paddingVertical: 6 },
-  action: { marginTop: 10, height: 48 },
+  extra: { alignSelf: 'flex-end', paddingHorizontal: spacing.xs, paddingVertical: spacing.xsPlus },
+  action: { marginTop: spacing.smPlus, height: 48 },
   snackRow: { flexDirection: 'row', alignItems: 'center' },
-  snackText: { flex: 1, marginLeft: 10 },
+  snackText: { flex: 1, marginLeft: spacing.smPlus },
 });

@@ -27,7 +27,7 @@ import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { useLoaded } from '@/presentation/helpers/use_loaded';
 import { pop, push } from '@/presentation/navigation/navigator';
 import { impact } from '@/platform/haptics';
-import { colors, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 /** The merchant's word for a server status; the status itself when it has none. */
 export function _getSpanishStatusName(status: string): string {
@@ -214,36 +214,41 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   roundSide: { minWidth: 42 },
   round: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
   },
   tabsScroll: { flexGrow: 0 },
-  tabs: { paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: colors.brandGreen },
+  tabs: { paddingHorizontal: spacing.sm },
+  tab: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: colors.brand },
   alarm: {
     backgroundColor: palette.amber100,
     borderColor: palette.amber200,
     borderWidth: 1,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
   },
-  list: { padding: 16, flexGrow: 1 },
+  list: { padding: spacing.lg, flexGrow: 1 },
   gap: { height: 12 },
   empty: { alignItems: 'center' },
-  emptyTitle: { marginTop: 12 },
+  emptyTitle: { marginTop: spacing.md },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: 16,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.md,
     shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
@@ -253,11 +258,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   codeChip: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
     borderRadius: 10,
     backgroundColor: withOpacity(colors.brandGreen, 0.1),
   },
-  divider: { height: 1, backgroundColor: palette.slate100, marginVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  divider: { height: 1, backgroundColor: colors.surfaceMuted, marginVertical: spacing.smPlus },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xs },
 });

@@ -157,7 +157,7 @@ export function ListProductsScreen() {
         </View>
       ) : products.length === 0 ? (
         <View style={styles.centre}>
-          <Icon name="restaurant-menu" size={64} color={palette.gray300} />
+          <Icon name="restaurant-menu" size={64} color={palette.slate300} />
           <Text preset="subheading" align="center" style={styles.emptyTitle}>
             No hay platillos registrados aún
           </Text>
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.sm },
   emptyTitle: { marginTop: spacing.sm },
@@ -319,12 +319,12 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.xl,
     borderWidth: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
   },
-  cardOn: { borderColor: colors.lightGrey },
+  cardOn: { borderColor: colors.border },
   cardOff: {
     borderColor: palette.red200,
-    shadowColor: colors.alarmRed,
+    shadowColor: colors.alarm,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 68, height: 68, borderRadius: radius.md },
   pictureFallback: {
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -345,15 +345,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radius.sm,
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
   },
   switchBox: { alignItems: 'center', gap: spacing.xxs },
   dialog: {
     width: 320,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radius.xxl,
     padding: spacing.xl,
-    gap: 10,
+    gap: spacing.smPlus,
   },
   dialogHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dialogHint: { marginBottom: spacing.xs },

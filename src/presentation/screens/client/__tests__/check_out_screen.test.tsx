@@ -10,14 +10,14 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { recordingServer } from '../../../../../test/http_server';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { recordingServer } from '@test/http_server';
 import { CheckOutScreen } from '../check_out_screen';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('@/presentation/navigation/navigator', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ...require('../../../../../test/navigator_fake').navigatorFake(),
+  ...require('@test/navigator_fake').navigatorFake(),
   pushAndRemoveUntil: jest.fn(async () => undefined),
 }));
 const nav = jest.mocked(navigator);

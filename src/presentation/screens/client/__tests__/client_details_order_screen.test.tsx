@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OrdersClient } from '@/domain/models/response/orders_client_response';
@@ -8,8 +7,9 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { clearHosts, renderHost } from '../../../../../test/app_host';
-import { recordingServer } from '../../../../../test/http_server';
+import { clearHosts, renderHost } from '@test/app_host';
+import { recordingServer } from '@test/http_server';
+import { screenProps } from '@test/screen_props';
 import {
   ClientDetailsOrderScreen,
   _getProductEmoji,
@@ -19,17 +19,13 @@ import {
   stepperState,
 } from '../client_details_order_screen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: jest.fn(),
-}));
 jest.mock('@/presentation/helpers/animated_order_rating_modal', () => ({
   showAnimatedOrderRatingModal: jest.fn(),
 }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => {}) }));
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 const server = recordingServer();
@@ -60,8 +56,9 @@ const answer = (extra: Record<string, unknown> = {}) => ({
 });
 
 function show(o: OrdersClient) {
-  jest.mocked(useRoute).mockReturnValue({ key: 'd', name: 'ClientDetailsOrderScreen', params: { order: o } });
-  return renderHost({ children: <ClientDetailsOrderScreen /> });
+  return renderHost({
+    children: <ClientDetailsOrderScreen {...screenProps('ClientDetailsOrderScreen', { order: o })} />,
+  });
 }
 
 beforeEach(() => {
@@ -215,7 +212,8 @@ test.each(['denied', 'deniedForever'] as const)(
 test('the rating after delivery: the courier fallback name, then the thanks and no more button', async () => {
   server.fallback = answer();
   show(order({ status: 'DELIVERED', delivery_id: 3 }));
-  await act(async () => fireEvent.press(await screen.findByText('Calificar Servicio ⭐⭐⭐⭐⭐')));
+  const rate = await screen.findByText('Calificar Servicio ⭐⭐⭐⭐⭐');
+  await act(async () => fireEvent.press(rate));
   const rating = jest.mocked(showAnimatedOrderRatingModal);
   expect(rating).toHaveBeenCalledWith(41, 4, 3, 'Repartidor Tamarel', expect.any(Function));
   expect(screen.getByText('Repartidor Tamarel Razarez')).toBeTruthy();

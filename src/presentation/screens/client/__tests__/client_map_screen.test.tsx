@@ -14,8 +14,8 @@ import { showOrderTicketModal } from '@/presentation/components/ticket_order_mod
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { currentScreenName, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { startSocketServer, type TestSocketServer } from '../../../../../test/socket_server';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { startSocketServer, type TestSocketServer } from '@test/socket_server';
 import {
   clientPointOf,
   courierPhotoUrl,

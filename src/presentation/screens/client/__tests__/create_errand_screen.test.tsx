@@ -10,11 +10,11 @@ import { userServices } from '@/domain/services/user_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { currentScreenName, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { useServerUrl } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import {
   CHOOSE_ADDRESS,
   SIGN_IN_FIRST,

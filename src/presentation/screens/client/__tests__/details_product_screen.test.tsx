@@ -8,13 +8,14 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { memoryStore } from '../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { screenProps } from '@test/screen_props';
 import { DetailsProductScreen } from '../details_product_screen';
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 
@@ -23,7 +24,8 @@ let cart: CartBloc;
 
 async function show(product: Productsdb, existing?: CartBloc) {
   cart = existing ?? new CartBloc();
-  renderHost({ registry: testBlocs(cart), children: <DetailsProductScreen product={product} /> });
+  const props = screenProps('DetailsProductScreen', { product });
+  renderHost({ registry: testBlocs(cart), children: <DetailsProductScreen {...props} /> });
   await screen.findByTestId('product-add');
 }
 

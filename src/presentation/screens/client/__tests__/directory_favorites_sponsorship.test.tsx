@@ -7,11 +7,11 @@ import { Productsdb } from '@/domain/models/response/products_top_home_response'
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { currentScreenName, pop, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost } from '../../../../../test/app_host';
-import { deviceFakes } from '../../../../../test/device_fakes';
-import { useServerUrl } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { clearHosts, renderHost } from '@test/app_host';
+import { deviceFakes } from '@test/device_fakes';
+import { useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { callLinkOf, directoryWhatsAppLink, entriesFor, offersWhatsApp } from '../local_directory_screen';
 import { REMOVAL_FAILED } from '../favorites_screen';
 import { SPONSORSHIP_QUESTION, sponsorshipMessage, sponsorshipPlans } from '../sponsorship_plans_screen';
@@ -176,7 +176,8 @@ describe('screens on the stand-in', () => {
   test('a heart switched off on the product page removes the card on return', async () => {
     stored([Productsdb.fromJson({ id: 1, nameProduct: 'Hamburguesa Clásica', price: 95 })]);
     await open('FavoritesScreen');
-    await act(async () => fireEvent.press(await screen.findByText('Hamburguesa Clásica')));
+    const card = await screen.findByText('Hamburguesa Clásica');
+    await act(async () => fireEvent.press(card));
     await waitFor(() => expect(currentScreenName()).toBe('DetailsProductScreen'));
     stored([]); // the heart on the page, as the page stores it
     await act(async () => void pop());

@@ -7,12 +7,12 @@ import { User } from '@/domain/models/response/response_login';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { currentScreenName, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { deviceFakes } from '../../../../../test/device_fakes';
-import { useServerUrl } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { deviceFakes } from '@test/device_fakes';
+import { useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { SUPPORT_ACTIVATION_MESSAGE } from '../profile_client_screen';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () => {
@@ -124,7 +124,8 @@ test('sign-out keeps the fingerprint preference and opens sign-in alone', async 
 test('the support dialog opens the activation chat', async () => {
   await open(client(3));
   await act(async () => fireEvent.press(screen.getByLabelText('Contactar a Soporte Oficial')));
-  await act(async () => fireEvent.press(await screen.findByLabelText('Abrir WhatsApp')));
+  const whatsApp = await screen.findByLabelText('Abrir WhatsApp');
+  await act(async () => fireEvent.press(whatsApp));
   expect(decodeURIComponent(deviceFakes.links.opened[0].split('?text=')[1])).toBe(SUPPORT_ACTIVATION_MESSAGE);
 });
 
@@ -133,7 +134,8 @@ describe('account deletion', () => {
     memoryStore.set(StorageKeys.token, 'not-a-session');
     const auth = await open(client(3));
     await act(async () => fireEvent.press(screen.getByLabelText('Eliminar Mi Cuenta')));
-    await act(async () => fireEvent.press(await screen.findByLabelText('Sí, Eliminar Cuenta')));
+    const confirm = await screen.findByLabelText('Sí, Eliminar Cuenta');
+    await act(async () => fireEvent.press(confirm));
     await waitFor(() => expect(screen.queryByText('Por favor espera un momento')).toBeNull());
     expect(currentScreenName()).toBe('ProfileClientScreen');
     expect(auth.events).toEqual([]);
@@ -142,7 +144,8 @@ describe('account deletion', () => {
   test('accepted: signed out, sign-in alone, the server message, the account gone', async () => {
     const auth = await open(client(3));
     await act(async () => fireEvent.press(screen.getByLabelText('Eliminar Mi Cuenta')));
-    await act(async () => fireEvent.press(await screen.findByLabelText('Sí, Eliminar Cuenta')));
+    const confirm = await screen.findByLabelText('Sí, Eliminar Cuenta');
+    await act(async () => fireEvent.press(confirm));
     await waitFor(() => expect(currentScreenName()).toBe('LoginScreen'));
     expect(auth.events.some((e) => e instanceof LogOutEvent)).toBe(true);
     expect(screen.getByText('Cuenta eliminada')).toBeTruthy();

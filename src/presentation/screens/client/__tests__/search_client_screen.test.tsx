@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
 import { OnSearchProductEvent } from '@/domain/bloc/products/products_event';
-import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 import * as navigator from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { recordingServer } from '../../../../../test/http_server';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { recordingServer } from '@test/http_server';
 import {
   chipSearchWord,
   noResultsMessage,
@@ -17,7 +16,7 @@ import {
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 
@@ -78,9 +77,10 @@ test('quick typing sends one request a second after the last letter; the view wa
   expect(screen.getAllByText('Vendido en El Tamarel / El Corvale')).toHaveLength(2);
 
   fireEvent.press(screen.getByLabelText('Taco Dorado'));
-  const pushed = nav.push.mock.calls[0][0];
-  expect(pushed.name).toBe('DetailsProductScreen');
-  expect((pushed.params as { product: Productsdb }).product.id).toBe(2);
+  expect(nav.push.mock.calls[0][0]).toMatchObject({
+    name: 'DetailsProductScreen',
+    params: { product: { id: 2 } },
+  });
 });
 
 test('clearing the text brings the chips back at once; the pending answer is not shown', async () => {

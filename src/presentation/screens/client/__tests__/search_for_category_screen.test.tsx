@@ -13,10 +13,10 @@ import {
   pushAndRemoveUntil,
 } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost } from '../../../../../test/app_host';
-import { useServerUrl } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { clearHosts, renderHost } from '@test/app_host';
+import { useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { categorySynonyms, filterProducts, filterTextOf } from '../search_for_category_screen';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () => {

@@ -4,15 +4,15 @@ import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import * as navigator from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { useServerUrl } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { SelectAddressScreen } from '../select_address_screen';
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 

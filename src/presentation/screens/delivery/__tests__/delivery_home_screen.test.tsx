@@ -10,14 +10,14 @@ import { routeOlvek } from '@/presentation/components/animation_route';
 import { canPop, currentScreenName, push, rootNavigatorKey } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { useServerUrl } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
 import { onlineSnackTexts } from '../delivery_home_screen';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
-  jest.requireActual('../../../../../test/first_screen_stand_in'),
+  jest.requireActual('@test/first_screen_stand_in'),
 );
 
 const DRIVER = new User(3, 'Raúl', 'Moto', '', 'repartidor@tamarel.mx', '3141000003', 2);
@@ -162,6 +162,8 @@ test('the reports banner opens the reports centre for the driver', async () => {
   await open();
   await act(async () => fireEvent.press(screen.getByLabelText('Centro de Reportes 📑')));
   await waitFor(() => expect(currentScreenName()).toBe('BusinessReportsCenterScreen'));
-  const params = rootNavigatorKey.getCurrentRoute()?.params as { ownerName: string; reportRole: string };
-  expect([params.ownerName, params.reportRole]).toEqual(['Raúl Moto', 'DELIVERY']);
+  expect(rootNavigatorKey.getCurrentRoute()?.params).toEqual({
+    ownerName: 'Raúl Moto',
+    reportRole: 'DELIVERY',
+  });
 });

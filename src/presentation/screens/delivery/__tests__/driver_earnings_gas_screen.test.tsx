@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 
-import { clearHosts, renderHost } from '../../../../../test/app_host';
-import { recordingServer } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { bottomBannerLabel } from '../../../../../test/overlay_host';
+import { clearHosts, renderHost } from '@test/app_host';
+import { recordingServer } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { bottomBannerLabel } from '@test/overlay_host';
 import { DriverEarningsGasScreen, savedFuelText } from '../driver_earnings_gas_screen';
 import { checkFuelLoad, litersOf, readDay, readFuelLoad } from '../driver_earnings_rules';
 

@@ -11,12 +11,12 @@ import {
   pushAndRemoveUntil,
 } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost } from '../../../../../test/app_host';
-import { startTestServer, useServerUrl, type TestServer } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
+import { clearHosts, renderHost } from '@test/app_host';
+import { startTestServer, useServerUrl, type TestServer } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
-  jest.requireActual('../../../../../test/first_screen_stand_in'),
+  jest.requireActual('@test/first_screen_stand_in'),
 );
 
 const warn = console.warn;

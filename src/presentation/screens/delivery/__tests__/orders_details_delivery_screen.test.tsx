@@ -11,19 +11,15 @@ import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { currentScreenName, push } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import {
-  startTestServer,
-  useServerUrl as pointAppAt,
-  type TestServer,
-} from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { startTestServer, useServerUrl as pointAppAt, type TestServer } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { PIN_LIMIT_TEXT, wrongPinSnackText } from '../driver_order_dialogs';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
-  jest.requireActual('../../../../../test/first_screen_stand_in'),
+  jest.requireActual('@test/first_screen_stand_in'),
 );
 
 const DRIVER = new User(3, 'Raúl', 'Moto', '', 'repartidor@tamarel.mx', '3141000003', 2);

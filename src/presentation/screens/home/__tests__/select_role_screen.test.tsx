@@ -5,11 +5,11 @@ import { User } from '@/domain/models/response/response_login';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { canPop, currentScreenName, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
-  jest.requireActual('../../../../../test/first_screen_stand_in'),
+  jest.requireActual('@test/first_screen_stand_in'),
 );
 
 const CLIENT = 'Perfil Cliente Comprador';

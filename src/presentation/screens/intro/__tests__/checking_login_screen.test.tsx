@@ -8,11 +8,11 @@ import { legalService } from '@/domain/services/legal_service';
 import { RealtimeNotificationService } from '@/domain/services/realtime_notification_service';
 import { canPop, currentScreenName } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { deviceFakes } from '../../../../../test/device_fakes';
-import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
-import { useServerUrl } from '../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { deviceFakes } from '@test/device_fakes';
+import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
+import { useServerUrl } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
 
 const ACCEPT = 'He leído, comprendo y acepto en su totalidad';
 

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { currentScreenName, push } from '@/presentation/navigation/navigator';
 
-import { deviceFakes } from '../../../../../test/device_fakes';
-import { clearHosts, renderHost } from '../../../../../test/app_host';
+import { deviceFakes } from '@test/device_fakes';
+import { clearHosts, renderHost } from '@test/app_host';
 import { LegalComplianceScreen } from '../legal_compliance_screen';
 import { SUPPORT_LEGAL_MESSAGE, communityRules, legalArticles } from '../legal_compliance_texts';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
-  jest.requireActual('../../../../../test/first_screen_stand_in'),
+  jest.requireActual('@test/first_screen_stand_in'),
 );
 
 afterEach(clearHosts);

@@ -14,14 +14,14 @@ import { legalService } from '@/domain/services/legal_service';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { canPop, currentScreenName, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { memoryStore } from '../../../../../test/memory_store';
-import { ScriptedAuthBloc } from '../../../../../test/scripted_auth_bloc';
-import { useServerUrl } from '../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { memoryStore } from '@test/memory_store';
+import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
+import { useServerUrl } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () =>
-  jest.requireActual('../../../../../test/first_screen_stand_in'),
+  jest.requireActual('@test/first_screen_stand_in'),
 );
 
 const ACCEPT = 'He leído, comprendo y acepto en su totalidad';

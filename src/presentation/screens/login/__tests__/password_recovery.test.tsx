@@ -6,9 +6,9 @@ import * as links from '@/platform/links';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { canPop, currentScreenName, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost } from '../../../../../test/app_host';
-import { recordingServer } from '../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { clearHosts, renderHost } from '@test/app_host';
+import { recordingServer } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { pinResetErrors } from '../verify_pin_reset_screen';
 import { emailError, phoneError, supportMessage } from '../forgot_password_screen';
 

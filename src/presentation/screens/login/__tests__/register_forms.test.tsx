@@ -14,8 +14,8 @@ import { LegalModals } from '@/presentation/helpers/legal_modals';
 import { currentScreenName, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { pushNotification } from '@/root_keys';
 
-import { clearHosts, renderHost } from '../../../../../test/app_host';
-import { recordingServer, type Recorded } from '../../../../../test/http_server';
+import { clearHosts, renderHost } from '@test/app_host';
+import { recordingServer, type Recorded } from '@test/http_server';
 import type { ScreenName } from '../../../navigation/routes';
 
 jest.mock('@/presentation/screens/intro/checking_login_screen', () => {

@@ -28,7 +28,7 @@ import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { LegalModals } from '@/presentation/helpers/legal_modals';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { platformRoute, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
-import { colors, font, spacing } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 import {
   PRIVACY_WARNING,
@@ -227,36 +227,46 @@ export function useAccount(): UserBloc {
 }
 
 export const styles = StyleSheet.create({
-  scroll: { padding: 20, paddingBottom: 48 },
+  scroll: { padding: spacing.xl, paddingBottom: spacing.xhuge },
   topBar: { paddingVertical: spacing.sm },
-  heading: { fontSize: 22, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
+  heading: { ...typeScale.xxlPlus, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
   subheading: {
-    marginTop: 6,
-    fontSize: 13,
-    color: colors.grey,
+    marginTop: spacing.xsPlus,
+    ...typeScale.sm,
+    color: colors.textMuted,
     textAlign: 'center',
     ...font('Poppins', '400'),
   },
-  card: { backgroundColor: colors.white, borderRadius: 20, padding: 18, marginTop: 18 },
-  label: { marginTop: 12, marginBottom: 6 },
-  field: { marginBottom: 2 },
-  fieldError: { marginLeft: 6 },
-  section: { marginTop: 22, marginBottom: 6 },
-  sectionLine: { marginTop: 2, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 20,
+    padding: spacing.lgPlus,
+    marginTop: spacing.lgPlus,
+  },
+  label: { marginTop: spacing.md, marginBottom: spacing.xsPlus },
+  field: { marginBottom: spacing.xxs },
+  fieldError: { marginLeft: spacing.xsPlus },
+  section: { marginTop: spacing.xlPlus, marginBottom: spacing.xsPlus },
+  sectionLine: {
+    marginTop: spacing.xxs,
+    ...typeScale.xs,
+    color: colors.textMuted,
+    ...font('Poppins', '400'),
+  },
   legalRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderRadius: 12,
-    padding: 12,
-    marginVertical: 10,
+    padding: spacing.md,
+    marginVertical: spacing.smPlus,
   },
   legalText: { flex: 1 },
   // the forms' send button: taller than the kit's, its label bolder
-  submit: { marginTop: 22, height: 'auto', paddingVertical: 16 },
-  submitText: { fontSize: 16, ...font('Poppins', '700') },
-  pictureWrap: { alignSelf: 'center', marginTop: 18, width: 120, height: 120 },
+  submit: { marginTop: spacing.xlPlus, height: 'auto', paddingVertical: spacing.lg },
+  submitText: { ...typeScale.lg, ...font('Poppins', '700') },
+  pictureWrap: { alignSelf: 'center', marginTop: spacing.lgPlus, width: 120, height: 120 },
   avatar: {
     width: 120,
     height: 120,

@@ -7,10 +7,10 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { useServerUrl } from '../../../../../test/http_server';
-import { memoryStore } from '../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { ChangePasswordScreen } from '../change_password_screen';
 
 const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;

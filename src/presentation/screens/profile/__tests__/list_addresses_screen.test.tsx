@@ -9,18 +9,18 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { deviceFakes } from '../../../../../test/device_fakes';
-import { memoryStore } from '../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { useServerUrl } from '../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { deviceFakes } from '@test/device_fakes';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { useServerUrl } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { ListAddressesScreen, swipeDeletes, swipeOffset } from '../list_addresses_screen';
 
 const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);
@@ -163,12 +163,11 @@ describe('adding and leaving', () => {
     ]);
   });
 
-  test('with the permission refused the settings page opens and the form does not', async () => {
-    loc.requestForegroundPermissionsAsync.mockResolvedValue({
-      granted: false,
-      canAskAgain: false,
-      status: 'denied',
-    } as never);
+  test.each([
+    ['refused', () => Promise.resolve({ granted: false, canAskAgain: false, status: 'denied' } as never)],
+    ['failing', () => Promise.reject(new Error('permission dialog unavailable'))],
+  ])('with the permission request %s the settings page opens and the form does not', async (_, answer) => {
+    loc.requestForegroundPermissionsAsync.mockImplementation(answer);
     show();
     await act(async () => fireEvent.press(screen.getByLabelText('Agregar dirección')));
     expect(nav.push).not.toHaveBeenCalled();

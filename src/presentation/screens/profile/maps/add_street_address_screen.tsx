@@ -32,7 +32,7 @@ import { navigatorPageFadeInOlvek } from '@/presentation/helpers/navigator_route
 import { OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal';
 import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { addressReference, checkStreet, PLACE_LABELS, type PlaceLabel } from '../profile_forms';
 import { profileStyles, useUserOperationFeedback } from '../profile_widgets';
@@ -165,12 +165,7 @@ export function AddStreetAddressScreen() {
   };
 
   const _openFullMap = async () => {
-    let permission: location.LocationPermission | undefined;
-    try {
-      permission = await location.requestPermission();
-    } catch (error) {
-      log('⚠️ location permission request failed:', error);
-    }
+    const permission = await location.askPermission();
     if (permission === 'deniedForever') {
       await location.openAppSettings();
       return;
@@ -358,9 +353,9 @@ const styles = StyleSheet.create({
   gpsCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.brandGreenTint,
+    backgroundColor: colors.brandTint,
     borderRadius: 18,
-    padding: 14,
+    padding: spacing.mdPlus,
     borderWidth: 1,
     borderColor: withOpacity(colors.brandGreen, 0.25),
   },
@@ -368,24 +363,24 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gpsTexts: { flex: 1, marginHorizontal: 12 },
-  gpsTitle: { fontSize: 14, color: colors.text, ...font('Poppins', '600') },
-  gpsLine: { marginTop: 2, fontSize: 12, color: colors.grey, ...font('Poppins', '400') },
+  gpsTexts: { flex: 1, marginHorizontal: spacing.md },
+  gpsTitle: { ...typeScale.md, color: colors.text, ...font('Poppins', '600') },
+  gpsLine: { marginTop: spacing.xxs, ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   headingFlex: { flex: 1 },
-  adjust: { marginTop: 12, paddingHorizontal: 0, paddingVertical: 0 },
+  adjust: { marginTop: spacing.md, paddingHorizontal: 0, paddingVertical: 0 },
   // the icon follows the label at 4
-  adjustText: { marginLeft: 0, marginRight: 4, fontSize: 13 },
+  adjustText: { marginLeft: 0, marginRight: spacing.xs, ...typeScale.sm },
   preview: { height: 180, borderRadius: 18, overflow: 'hidden', backgroundColor: colors.lightGrey },
   previewPin: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 34,
+    paddingBottom: spacing.xxxl,
   },
   previewStrip: {
     position: 'absolute',
@@ -395,40 +390,51 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.xsPlus,
     backgroundColor: withOpacity(colors.dark, 0.75),
   },
-  previewStripText: { marginLeft: 6, fontSize: 11, color: colors.white, ...font('Poppins', '500') },
+  previewStripText: {
+    marginLeft: spacing.xsPlus,
+    ...typeScale.xxs,
+    color: colors.onBrand,
+    ...font('Poppins', '500'),
+  },
   badge: {
     position: 'absolute',
     top: 10,
     right: 10,
     borderRadius: 12,
     borderWidth: 1,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxsPlus,
+    backgroundColor: colors.card,
   },
-  badgeIn: { borderColor: colors.brandGreen },
-  badgeOut: { borderColor: colors.alarmRed },
-  badgeText: { fontSize: 11, ...font('Poppins', '600') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1 },
-  chipChosen: { backgroundColor: colors.brandGreen, borderColor: colors.brandGreen },
-  chipIdle: { backgroundColor: colors.white, borderColor: colors.lightGrey },
-  chipText: { fontSize: 13 },
-  chipTextChosen: { color: colors.white, ...font('Poppins', '700') },
+  badgeIn: { borderColor: colors.brand },
+  badgeOut: { borderColor: colors.alarm },
+  badgeText: { ...typeScale.xxs, ...font('Poppins', '600') },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: { borderRadius: 20, paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.sm, borderWidth: 1 },
+  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipIdle: { backgroundColor: colors.card, borderColor: colors.border },
+  chipText: { fontSize: typeScale.sm.fontSize },
+  chipTextChosen: { color: colors.onBrand, ...font('Poppins', '700') },
   chipTextIdle: { color: colors.text, ...font('Poppins', '400') },
-  optional: { fontSize: 13, color: colors.grey, ...font('Poppins', '400') },
+  optional: { ...typeScale.sm, color: colors.textMuted, ...font('Poppins', '400') },
   tip: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.amber50,
+    backgroundColor: colors.warningTint,
     borderRadius: 14,
-    padding: 12,
+    padding: spacing.md,
   },
-  tipText: { flex: 1, marginLeft: 10, fontSize: 12, color: palette.amber800, ...font('Poppins', '400') },
+  tipText: {
+    flex: 1,
+    marginLeft: spacing.smPlus,
+    ...typeScale.xs,
+    color: palette.amber800,
+    ...font('Poppins', '400'),
+  },
   snackRow: { flexDirection: 'row', alignItems: 'center' },
-  snackText: { marginLeft: 8, color: colors.white, fontSize: 13, ...font('Poppins', '600') },
+  snackText: { marginLeft: spacing.sm, color: colors.onBrand, ...typeScale.sm, ...font('Poppins', '600') },
 });

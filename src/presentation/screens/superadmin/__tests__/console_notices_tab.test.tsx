@@ -4,16 +4,16 @@ import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { memoryStore } from '../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { startTestServer, useServerUrl, type TestServer } from '../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
-import { DEFAULT_CLOSED_MESSAGE, pickerStart, readOperatingStatus, timeOfDay } from '../console_notices';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { startTestServer, useServerUrl, type TestServer } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
+import { DEFAULT_CLOSED_MESSAGE, pickerStart, timeOfDay } from '../console_notices';
 import { SuperAdminConsoleScreen } from '../super_admin_console_screen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ...require('../../../../../test/navigator_fake').navigatorFake(),
+  ...require('@test/navigator_fake').navigatorFake(),
   pushAndRemoveUntil: jest.fn(async () => undefined),
 }));
 
@@ -48,40 +48,6 @@ afterEach(() => {
   clearHosts();
   delete standIn.store.data.platform_status;
   standIn.store.list('push_outbox').length = 0;
-});
-
-const answer = (body: unknown, status = 200) => ({ status, text: JSON.stringify(body) });
-
-describe('reading the operating status back', () => {
-  test.each([
-    [{ isEnabled: 1 }, true],
-    [{ isEnabled: true }, true],
-    [{ isEnabled: 0 }, false],
-    [{ isEnabled: false }, false],
-    [{ isEnabled: '1' }, false],
-    [{}, false],
-  ])('isEnabled of %j turns the switch %s', (status, on) => {
-    expect(readOperatingStatus(answer({ resp: true, status }))?.isServiceEnabled).toBe(on);
-  });
-
-  test('missing times take 07:00 and 21:00; an empty message keeps the field', () => {
-    expect(readOperatingStatus(answer({ resp: true, status: { message: '' } }))).toEqual({
-      openingTime: '07:00',
-      closingTime: '21:00',
-      isServiceEnabled: false,
-      message: null,
-    });
-  });
-
-  test.each([
-    ['status 500', answer({ resp: true, status: {} }, 500)],
-    ['resp false', answer({ resp: false, status: {} })],
-    ['no status', answer({ resp: true })],
-    ['not JSON', { status: 200, text: '<html>' }],
-    ['no answer', null],
-  ])('%s changes nothing', (_name, a) => {
-    expect(readOperatingStatus(a)).toBeNull();
-  });
 });
 
 test.each([

@@ -2,20 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { sosAlertOf } from '@/domain/models/response/console_sos_alert';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { deviceFakes } from '../../../../../test/device_fakes';
-import { memoryStore } from '../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { startTestServer, useServerUrl, type TestServer } from '../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
-import { readSosAlerts, sosCard } from '../console_sos';
+import { deviceFakes } from '@test/device_fakes';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { startTestServer, useServerUrl, type TestServer } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
+import { sosCard } from '../console_sos';
 import { SuperAdminConsoleScreen } from '../super_admin_console_screen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ...require('../../../../../test/navigator_fake').navigatorFake(),
+  ...require('@test/navigator_fake').navigatorFake(),
   pushAndRemoveUntil: jest.fn(async () => undefined),
 }));
 
@@ -84,16 +85,7 @@ describe('an alert card', () => {
     ['a date without a time', { id: 8, created_at: '2026-12-26' }, { time: '' }],
     ['an empty time', { id: 9, created_at: '' }, { time: '' }],
   ])('%s', (_name, record, card) => {
-    expect(sosCard(record)).toMatchObject(card);
-  });
-
-  test.each([
-    ['resp true without alerts', { status: 200, text: '{"resp":true}' }],
-    ['resp false', { status: 200, text: '{"resp":false,"alerts":[]}' }],
-    ['status 500', { status: 500, text: '{"resp":true,"alerts":[]}' }],
-    ['a page', { status: 200, text: '<html>' }],
-  ])('a load with %s keeps the list', (_name, answer) => {
-    expect(readSosAlerts(answer)).toBeNull();
+    expect(sosCard(sosAlertOf(record))).toMatchObject(card);
   });
 });
 

@@ -2,18 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { consoleAccountOf } from '@/domain/models/response/console_account';
+import { consoleSponsorOf } from '@/domain/models/response/console_sponsors';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { memoryStore } from '../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { startTestServer, useServerUrl, type TestServer } from '../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
-import { directoryBody, filterMerchants, sponsorBody, sponsorLook, sponsorName } from '../console_sponsors';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { startTestServer, useServerUrl, type TestServer } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
+import { filterMerchants, sponsorLook, sponsorName } from '../console_sponsors';
 import { SuperAdminConsoleScreen } from '../super_admin_console_screen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ...require('../../../../../test/navigator_fake').navigatorFake(),
+  ...require('@test/navigator_fake').navigatorFake(),
   pushAndRemoveUntil: jest.fn(async () => undefined),
 }));
 
@@ -55,7 +57,7 @@ describe('the rules', () => {
     { id: 2, firstName: 'Marisol', lastName: 'Cocina' },
     { uid: 7, firstName: 'Nubo' },
     { firstName: 'Brisela', lastName: 'Mar' },
-  ];
+  ].map(consoleAccountOf);
   test.each([
     ['', 3],
     ['MARISOL', 1],
@@ -67,42 +69,17 @@ describe('the rules', () => {
   });
 
   test.each([
-    [merchants[0], 2],
-    [merchants[1], 7],
-    [merchants[2], null],
-  ])('merchant %j is posted with restaurant_id %p', (merchant, id) => {
-    expect(
-      sponsorBody({ merchant, businessName: ' Nubo ', promoTitle: ' 2x1 ', promoSubtitle: '', tier: 'gold' }),
-    ).toEqual({
-      business_name: 'Nubo',
-      promo_title: '2x1',
-      promo_subtitle: '',
-      tier: 'gold',
-      days: 30,
-      restaurant_id: id,
-    });
-  });
-
-  test.each([
     [{ tier: 'gold' }, '🥇 ORO MASTER', '#FDE68A'],
     [{ tier: 'silver' }, '🥈 PLATA', '#E2E8F0'],
     [{ tier: 'bronze' }, '🥉 BRONCE', '#E2E8F0'],
     [{ tier: 'platinum' }, '🥉 BRONCE', '#E2E8F0'],
     [{}, '🥉 BRONCE', '#E2E8F0'],
   ])('a sponsor %j shows %s', (record, chip, border) => {
-    expect(sponsorLook(record)).toMatchObject({ chip, border });
+    expect(sponsorLook(consoleSponsorOf(record)!)).toMatchObject({ chip, border });
   });
 
-  test('a sponsor without a name shows "Comercio"; an entry without category is sent as "Oficio Local"', () => {
-    expect(sponsorName({})).toBe('Comercio');
-    expect(directoryBody({ name: ' Taller ', category: ' ', phone: '', detail: ' Calle 5 ' })).toEqual({
-      name: 'Taller',
-      category: 'Oficio Local',
-      phone: '',
-      description: 'Calle 5',
-      address: 'Calle 5',
-      icon: 'build_circle_rounded',
-    });
+  test('a sponsor without a name shows "Comercio"', () => {
+    expect(sponsorName(consoleSponsorOf({})!)).toBe('Comercio');
   });
 });
 

@@ -7,16 +7,16 @@ import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
 import * as navigator from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { deviceFakes } from '../../../../../test/device_fakes';
-import { memoryStore } from '../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../test/app_host';
-import { startTestServer, useServerUrl, type TestServer } from '../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in';
+import { deviceFakes } from '@test/device_fakes';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { startTestServer, useServerUrl, type TestServer } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { SuperAdminConsoleScreen } from '../super_admin_console_screen';
 
 jest.mock('@/presentation/navigation/navigator', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ...require('../../../../../test/navigator_fake').navigatorFake(),
+  ...require('@test/navigator_fake').navigatorFake(),
   pushAndRemoveUntil: jest.fn(async () => undefined),
 }));
 const nav = jest.mocked(navigator);

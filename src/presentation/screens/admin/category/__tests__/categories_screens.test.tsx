@@ -6,16 +6,16 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { memoryStore } from '../../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
-import { useServerUrl } from '../../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../../test/stand_in';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { useServerUrl } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { AddCategoryAdminScreen, categoryNameError } from '../add_category_admin_screen';
 import { CategoriesAdminScreen } from '../categories_admin_screen';
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 

@@ -5,18 +5,13 @@ import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { MapclientBloc } from '@/domain/bloc/map_client/map_client_bloc';
 import { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 
-import { deviceFakes } from '../../../../../../test/device_fakes';
-import { memoryStore } from '../../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
-import { useServerUrl } from '../../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../../test/stand_in';
+import { deviceFakes } from '@test/device_fakes';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { useServerUrl } from '@test/http_server';
+import { screenProps } from '@test/screen_props';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { AdminOrderMapScreen, destinationOf } from '../admin_order_map_screen';
-
-let mockOrder: OrdersResponse;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { order: mockOrder } }),
-}));
 
 let standIn: StandIn & { tracking: { sockets: Map<string, unknown> } };
 beforeAll(async () => {
@@ -63,8 +58,8 @@ beforeEach(() => {
 afterEach(clearHosts);
 
 function show(order: OrdersResponse, bloc = new MapclientBloc()) {
-  mockOrder = order;
-  return { bloc, ...renderHost({ registry: testBlocs(bloc), children: <AdminOrderMapScreen /> }) };
+  const props = screenProps('AdminOrderMapScreen', { order });
+  return { bloc, ...renderHost({ registry: testBlocs(bloc), children: <AdminOrderMapScreen {...props} /> }) };
 }
 
 test.each([

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as ReactNavigation from '@react-navigation/native';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { OrdersBloc } from '@/domain/bloc/orders/orders_bloc';
@@ -19,21 +18,17 @@ import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { palette } from '@/presentation/theme/theme';
 
-import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
-import { recordingServer, useServerUrl } from '../../../../../../test/http_server';
-import { memoryStore } from '../../../../../../test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { recordingServer, useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { screenProps } from '@test/screen_props';
 import { OrderDetailsScreen } from '../order_details_screen';
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: jest.fn(),
-}));
 const nav = jest.mocked(navigator);
-const useRoute = jest.mocked(ReactNavigation.useRoute);
 
 // The first render loads icons and fonts: slow on a busy machine.
 jest.setTimeout(30_000);
@@ -83,8 +78,8 @@ afterEach(() => {
 
 async function show(over: Record<string, unknown> = {}) {
   const o = order(over);
-  useRoute.mockReturnValue({ key: 'k', name: 'OrderDetailsScreen', params: { order: o } });
-  renderHost({ registry: testBlocs(ordersBloc), children: <OrderDetailsScreen /> });
+  const props = screenProps('OrderDetailsScreen', { order: o });
+  renderHost({ registry: testBlocs(ordersBloc), children: <OrderDetailsScreen {...props} /> });
   await screen.findByText('Tacos de Suadero');
   return o;
 }

@@ -5,12 +5,12 @@ import { ordersServices } from '@/domain/services/orders_services';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import * as navigator from '@/presentation/navigation/navigator';
 
-import { clearHosts, renderHost } from '../../../../../../test/app_host';
+import { clearHosts, renderHost } from '@test/app_host';
 import { OrdersAdminScreen, _getSpanishStatusName } from '../orders_admin_screen';
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 

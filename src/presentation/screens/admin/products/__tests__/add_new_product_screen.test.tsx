@@ -13,16 +13,16 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { memoryStore } from '../../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
-import { useServerUrl } from '../../../../../../test/http_server';
-import { startStandIn, type StandIn } from '../../../../../../test/stand_in';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { useServerUrl } from '@test/http_server';
+import { startStandIn, type StandIn } from '@test/stand_in';
 import { AddNewProductScreen } from '../add_new_product_screen';
 import { dishFieldErrors, photoCount } from '../menu_forms';
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 const gallery = jest.mocked(ExpoImagePicker.launchImageLibraryAsync);

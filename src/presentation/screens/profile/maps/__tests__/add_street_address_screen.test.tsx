@@ -14,18 +14,18 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
-import { useServerUrl } from '../../../../../../test/http_server';
-import { memoryStore } from '../../../../../../test/memory_store';
-import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
-import { startStandIn, type StandIn } from '../../../../../../test/stand_in';
-import { locationFix as fix, OUTSIDE_COVERAGE, zoneMiddle } from '../../../../../../test/location_fakes';
+import { useServerUrl } from '@test/http_server';
+import { memoryStore } from '@test/memory_store';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { startStandIn, type StandIn } from '@test/stand_in';
+import { locationFix as fix, OUTSIDE_COVERAGE, zoneMiddle } from '@test/location_fakes';
 import { AddStreetAddressScreen } from '../add_street_address_screen';
 
 const snackLabel = () => rootScaffoldMessengerKey.current.bottom?.label;
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../../../test/navigator_fake').navigatorFake(),
+  require('@test/navigator_fake').navigatorFake(),
 );
 const nav = jest.mocked(navigator);
 const loc = jest.mocked(Location);

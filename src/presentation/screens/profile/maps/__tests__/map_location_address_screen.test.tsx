@@ -5,9 +5,9 @@ import { Dravinnum } from '@/data/env/dravinnum';
 import { MylocationmapBloc } from '@/domain/bloc/my_location/my_location_bloc';
 import { OnChangeLocationEvent, type MylocationmapEvent } from '@/domain/bloc/my_location/my_location_event';
 
-import { deviceFakes } from '../../../../../../test/device_fakes';
-import { clearHosts, renderHost, testBlocs } from '../../../../../../test/app_host';
-import { locationFix as fix } from '../../../../../../test/location_fakes';
+import { deviceFakes } from '@test/device_fakes';
+import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { locationFix as fix } from '@test/location_fakes';
 import { CAMERA_SETTLE_MS, MapLocationAddressScreen } from '../map_location_address_screen';
 
 const loc = jest.mocked(Location);
