@@ -209,13 +209,7 @@ export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
         titleAlign="left"
         titleSize={16}
         titleAccessory={
-          <Badge
-            text="GPS EN VIVO"
-            color={colors.brand}
-            background={colors.brandTint}
-            dot
-            size={10}
-          />
+          <Badge text="GPS EN VIVO" color={colors.brand} background={colors.brandTint} dot size={10} />
         }
         subtitle="Repartidor en camino a tu domicilio"
         subtitleWeight="400"
