@@ -4,6 +4,7 @@ const tsParser = require('@typescript-eslint/parser');
 
 const noBareRoleNumbers = require('../no-bare-role-numbers');
 const noColorLiterals = require('../no-color-literals');
+const noRawPrimitives = require('../no-raw-primitives');
 
 const tester = new RuleTester({
   languageOptions: { parser: tsParser, parserOptions: { ecmaFeatures: { jsx: true } } },
@@ -52,4 +53,20 @@ tester.run('no-bare-role-numbers', noBareRoleNumbers, {
     ['if ((user.rolId as number) === -1) {}', ['rolId']],
     ['switch (rolId) { case Roles.client: break; case 1: break; }', ['rolId']],
   ].map(([code, names]) => ({ code, errors: names.map(() => ({ messageId: 'bare' })) })),
+});
+
+tester.run('no-raw-primitives', noRawPrimitives, {
+  valid: [
+    "import { View, StyleSheet, FlatList } from 'react-native';",
+    "import { Text, PressableArea, Screen } from '@/presentation/components/kit';",
+    "import type { TextStyle, ScrollView } from 'react-native';",
+    "import { type TextInput, View } from 'react-native';",
+    "import { useSafeAreaInsets } from 'react-native-safe-area-context';",
+  ],
+  invalid: [
+    ["import { Pressable, View } from 'react-native';", ['Pressable']],
+    ["import { ScrollView, Text, TextInput } from 'react-native';", ['ScrollView', 'Text', 'TextInput']],
+    ["import { SafeAreaView } from 'react-native-safe-area-context';", ['SafeAreaView']],
+    ["import { Text as RNText } from 'react-native';", ['Text']],
+  ].map(([code, names]) => ({ code, errors: names.map(() => ({ messageId: 'raw' })) })),
 });
