@@ -21,7 +21,7 @@ const CLIENT_UID = 4;
 
 /** The stand-in with its catalogue grown to `count` available products. */
 async function standInWith(count) {
-  const server = await startServer({ port: 0, staticDir: APP_DIST, quiet: true });
+  const server = await startServer({ port: 0, staticDir: APP_DIST, quiet: true, devOperations: true });
   const products = server.store.list('products');
   const seeded = products.filter((p) => p.status === 1);
   for (let i = seeded.length; i < count; i++) {

@@ -74,7 +74,7 @@ async function main() {
     exportWeb(BLANK, {});
     exportWeb(BLANK_NAV, {});
   }
-  const app = await startServer({ port: 0, staticDir: APP_DIST, quiet: true });
+  const app = await startServer({ port: 0, staticDir: APP_DIST, quiet: true, devOperations: true });
   const blank = await startServer({ port: 0, staticDir: BLANK_DIST, quiet: true });
   const blankNav = await startServer({ port: 0, staticDir: BLANK_NAV_DIST, quiet: true });
   const browser = await launchBrowser();

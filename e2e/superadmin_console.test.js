@@ -2,7 +2,8 @@
 // The superadmin console against the demo stand-in: an order delivered through
 // the stand-in's operations reaches the counters, a driver's low rating of a
 // client reaches the complaint history, a suspension keeps the driver out until
-// reactivated, and a mode card opens the merchant home.
+// reactivated and stops a driver already signed in, and a mode card opens the
+// merchant home.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
@@ -128,6 +129,45 @@ test("a suspended driver's sign-in fails with the server's message until the dri
   assert.deepEqual(admin.pageErrors, []);
   await driver.context.close();
   await admin.context.close();
+});
+
+test("a driver suspended while signed in cannot take an order: the app shows the server's suspension message", async () => {
+  const driver = await signedInPage(shared.browser, shared.demo.url, 2);
+  const { page } = driver;
+  const order = shared.demo.store
+    .list('orders')
+    .find((o) => o.status === 'DISPATCHED' && o.delivery_id === 3);
+  await page.getByRole('button', { name: 'Disponibles', exact: true }).click();
+  await page.getByTestId(`card-order-delivery-${order.id}`).click();
+  const offer = page.getByTestId('OrdersDetailsDeliveryScreen');
+  await offer.getByText('Solicitud de viaje 🛵').waitFor(WAIT);
+
+  const admin = await signedInPage(shared.browser, shared.demo.url, 0);
+  try {
+    await tab(admin.page, 'Repartidores');
+    const drivers = admin.page.getByTestId('console-drivers');
+    await drivers.getByText('Raúl Moto').waitFor(WAIT);
+    await drivers.getByRole('button', { name: 'SUSPENDER', exact: true }).click();
+    await admin.page.getByRole('button', { name: 'Suspender por Sanción' }).click();
+    await drivers.getByText('⛔ SANCIONADO / SUSPENDIDO').waitFor(WAIT);
+
+    const answer = page.waitForResponse((r) =>
+      r.url().includes(`/api/update-status-order-on-way/${order.id}`),
+    );
+    await offer.getByRole('button', { name: 'Aceptar Pedido 🛵' }).click();
+    assert.equal((await answer).status(), 403);
+    await page
+      .getByText('Tu cuenta está suspendida por la administración. Comunícate con soporte.', { exact: true })
+      .waitFor(WAIT);
+    assert.equal(await page.getByText('¡Pedido aceptado con éxito! 🛵 Ya estás en ruta.').count(), 0);
+    assert.equal(order.status, 'DISPATCHED');
+    assert.deepEqual(driver.pageErrors, []);
+    assert.deepEqual(admin.pageErrors, []);
+  } finally {
+    for (const u of shared.demo.store.list('users')) delete u.suspended;
+    await driver.context.close();
+    await admin.context.close();
+  }
 });
 
 test('the store-admin mode card opens the merchant home in place of the console', async () => {

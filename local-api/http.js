@@ -70,11 +70,17 @@ function compile(pattern) {
   return { regex: new RegExp('^' + source + '$'), names };
 }
 
+/**
+ * Routes take a session token unless registered with `{ public: true }`: the
+ * server checks the token of every other route before its handler runs.
+ */
 function createRouter() {
   const routes = [];
-  const add = (method) => (pattern, handler) => {
-    routes.push({ method, ...compile(pattern), handler, pattern });
-  };
+  const add =
+    (method) =>
+    (pattern, handler, options = {}) => {
+      routes.push({ method, ...compile(pattern), handler, pattern, public: options.public === true });
+    };
   return {
     get: add('GET'),
     post: add('POST'),
@@ -90,9 +96,13 @@ function createRouter() {
         r.names.forEach((n, i) => {
           params[n] = decodeURIComponent(m[i + 1]);
         });
-        return { handler: r.handler, params };
+        return { handler: r.handler, params, pattern: r.pattern, public: r.public };
       }
       return null;
+    },
+    /** Every registered route: { method, pattern, public }. */
+    list() {
+      return routes.map((r) => ({ method: r.method, pattern: r.pattern, public: r.public }));
     },
   };
 }

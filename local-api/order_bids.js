@@ -2,8 +2,26 @@
 // Couriers' fee offers on an order, kept in the "order_bids" collection:
 // { id, order_id, delivery_id, delivery_name, delivery_photo, proposed_fee,
 //   status "OPEN" | "ACCEPTED" | "CLOSED" }. Every road that records one (the
-// driver's own request, the demo control) goes through addBid, so the order's
-// client hears of it the same way.
+// driver's own request, the demo control) asks bidRefusal and goes through
+// addBid, so the same offers are taken and the order's client hears of them
+// the same way. An order waiting for a courier takes anyone's offer, one given
+// to a driver takes that driver's counter-offer only.
+
+const HELD_BY_ANOTHER = 'Este pedido ya lo tiene otro repartidor';
+
+/** Whether the order is given to a driver other than `driverId`. */
+function heldByAnother(order, driverId) {
+  return Number(order.delivery_id) > 0 && Number(order.delivery_id) !== Number(driverId);
+}
+
+/** Why `driver` may not offer to take `order` ({ status, msg }), or null. */
+function bidRefusal(order, driver) {
+  if (['ON WAY', 'DELIVERED', 'CANCELLED'].includes(order.status)) {
+    return { status: 200, msg: 'El pedido ya no está disponible' };
+  }
+  if (heldByAnother(order, driver.uid)) return { status: 403, msg: HELD_BY_ANOTHER };
+  return null;
+}
 
 function fullName(u) {
   return u ? `${u.firstName || ''} ${u.lastName || ''}`.trim() : '';
@@ -30,11 +48,12 @@ function addBid(store, io, order, driver, fee) {
   return bid;
 }
 
-/** Closes the open offers of an order (one was accepted, or the order ended). */
-function closeBids(store, orderId) {
+/** Closes the open offers of an order (one was accepted, or the order ended), but those of `keepDriverId`. */
+function closeBids(store, orderId, keepDriverId) {
   for (const b of store.list('order_bids')) {
-    if (Number(b.order_id) === Number(orderId) && b.status === 'OPEN') b.status = 'CLOSED';
+    if (Number(b.order_id) !== Number(orderId) || b.status !== 'OPEN') continue;
+    if (keepDriverId === undefined || Number(b.delivery_id) !== Number(keepDriverId)) b.status = 'CLOSED';
   }
 }
 
-module.exports = { addBid, closeBids };
+module.exports = { HELD_BY_ANOTHER, addBid, bidRefusal, closeBids, heldByAnother };

@@ -6,7 +6,7 @@ const http = require('http');
 const path = require('path');
 const { Server } = require('socket.io');
 
-const { HttpError, refuse } = require('./common');
+const { HttpError, sessionAccount } = require('./common');
 const { createRouter, parseBody } = require('./http');
 const { createStore } = require('./store');
 
@@ -56,14 +56,26 @@ function loadRoutes(api) {
   }
 }
 
+/** A number from the environment, or `fallback` when it is unset or not a positive number. */
+function envNumber(name, fallback) {
+  const n = Number(process.env[name]);
+  return process.env[name] && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 /**
  * Starts the stand-in. Options: port (0 picks a free one), staticDir (the web
- * export to serve), quiet. Resolves to { url, port, store, io, faults, close }.
+ * export to serve), quiet; devOperations, the switch that opens the /api/dev/*
+ * controls to loopback callers (off unless STAND_IN_DEV=1); tokenDays, how long
+ * a session token lasts (STAND_IN_TOKEN_DAYS, else 30); now, the clock the
+ * tokens are timed by. Resolves to { url, port, store, io, faults, close }.
  */
 function startServer(options = {}) {
   const host = '127.0.0.1';
   const router = createRouter();
-  const store = createStore();
+  const store = createStore({
+    tokenDays: options.tokenDays ?? envNumber('STAND_IN_TOKEN_DAYS', 30),
+    now: options.now,
+  });
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
   // Faults the end-to-end tests switch on: { delayMs, htmlError }.
   const faults = { delayMs: 0, htmlError: false };
@@ -102,6 +114,8 @@ function startServer(options = {}) {
         if (!found) return sendJson(res, 404, { resp: false, msg: `No route ${req.method} ${pathname}` });
         const body = await parseBody(req);
         const token = String(req.headers['xx-token'] || '');
+        // the one token check: every route but the public ones answers a live, unsuspended session only
+        const account = found.public ? undefined : sessionAccount(store, token);
         const ctx = {
           req,
           params: found.params,
@@ -112,15 +126,12 @@ function startServer(options = {}) {
           files: body.files,
           token,
           headers: req.headers,
-          userId: store.userIdForToken(token),
+          /** The signed-in account; public routes have none. */
           user() {
-            const id = store.userIdForToken(token);
-            return id === undefined ? undefined : store.list('users').find((u) => u.uid === id);
+            return account;
           },
           requireUser() {
-            const u = this.user();
-            if (!u) throw refuse(401, 'invalid token');
-            return u;
+            return account ?? sessionAccount(store, token);
           },
         };
         const result = await found.handler(ctx);
@@ -150,6 +161,7 @@ function startServer(options = {}) {
     io,
     tracking,
     faults,
+    devOperations: options.devOperations ?? process.env.STAND_IN_DEV === '1',
     HttpError,
     /** An answer with another status than 200. */
     status(code, json) {

@@ -6,6 +6,7 @@ const path = require('path');
 const crypto = require('crypto');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 function loadFixtures() {
   const data = {};
@@ -16,10 +17,15 @@ function loadFixtures() {
   return data;
 }
 
-function createStore() {
+/**
+ * Options: `tokenDays`, how long a session token lasts (30 by default), and
+ * `now`, the clock the tokens are timed by (Date.now by default).
+ */
+function createStore({ tokenDays = 30, now = Date.now } = {}) {
   const data = loadFixtures();
-  const tokens = new Map(); // token -> user id
+  const tokens = new Map(); // token -> { uid, expiresAt }
   const counters = new Map();
+  const lifetimeMs = tokenDays * DAY_MS;
 
   return {
     data,
@@ -37,14 +43,27 @@ function createStore() {
     },
     issueToken(userId) {
       const token = crypto.randomBytes(24).toString('hex');
-      tokens.set(token, userId);
+      tokens.set(token, { uid: userId, expiresAt: now() + lifetimeMs });
       return token;
     },
     revokeToken(token) {
       tokens.delete(token);
     },
+    /** Ends every session of an account but the one `keep` names. */
+    revokeTokensOf(userId, keep) {
+      for (const [token, session] of tokens) {
+        if (session.uid === userId && token !== keep) tokens.delete(token);
+      }
+    },
+    /** The account of a token still alive; an expired one is forgotten. */
     userIdForToken(token) {
-      return token ? tokens.get(token) : undefined;
+      const session = token ? tokens.get(token) : undefined;
+      if (!session) return undefined;
+      if (now() >= session.expiresAt) {
+        tokens.delete(token);
+        return undefined;
+      }
+      return session.uid;
     },
   };
 }

@@ -14,10 +14,18 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export async function startStandIn(): Promise<StandIn> {
+/** What a test may set of the stand-in: how long tokens last, their clock, the dev operations (on by default). */
+export interface StandInOptions {
+  tokenDays?: number;
+  now?: () => number;
+  devOperations?: boolean;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startServer } = require('../local-api/server');
-  const server: StandIn = await startServer({ port: 0, quiet: true });
+  // the tests drive orders and faults through the dev operations
+  const server: StandIn = await startServer({ port: 0, quiet: true, devOperations: true, ...options });
   pointAppAt(server.url);
   return server;
 }

@@ -1,5 +1,5 @@
 // One stand-in per test file (or per test) with the role sessions signed in, for the route tests.
-import { roleSessions, startStandIn, type StandIn } from './stand_in';
+import { roleSessions, startStandIn, type StandIn, type StandInOptions } from './stand_in';
 
 export interface StandInApi {
   /** the running stand-in; set by the hooks before each test */
@@ -19,9 +19,14 @@ export interface StandInApi {
 
 /**
  * Registers the hooks that start and close the stand-in. `perTest` gives each test a fresh one;
- * `otherClient: false` leaves the user list as seeded, for the tests that count accounts.
+ * `otherClient: false` leaves the user list as seeded, for the tests that count accounts;
+ * `options` go to the stand-in (token lifetime, clock).
  */
-export function withStandIn({ perTest = false, otherClient = true } = {}): StandInApi {
+export function withStandIn({
+  perTest = false,
+  otherClient = true,
+  options = {} as StandInOptions,
+} = {}): StandInApi {
   const api: StandInApi = {
     standIn: undefined as unknown as StandIn,
     tokens: {},
@@ -41,7 +46,7 @@ export function withStandIn({ perTest = false, otherClient = true } = {}): Stand
     },
   };
   const start = async () => {
-    const standIn = await startStandIn();
+    const standIn = await startStandIn(options);
     api.standIn = standIn;
     for (const name of Object.keys(api.tokens)) delete api.tokens[name];
     Object.assign(api.tokens, otherClient ? roleSessions(standIn) : { driver: standIn.store.issueToken(3) }, {

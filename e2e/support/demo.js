@@ -12,7 +12,8 @@ async function startDemo({ port = 0 } = {}) {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('dist/ is missing: run `npm run build:web` first');
   }
-  return startServer({ port, staticDir: DIST, quiet: true });
+  // the tests drive orders and faults through the dev operations
+  return startServer({ port, staticDir: DIST, quiet: true, devOperations: true });
 }
 
 /**

@@ -26,9 +26,9 @@ const pendingIds = async () =>
 test("an order belongs to the merchant of its dishes: the demo merchant lists its own, not another business's", async () => {
   const before = await pendingIds();
   await place('1'); // a dish of the demo merchant's kitchen
-  await place('6'); // a dish of a business without a merchant account
+  await place('6'); // a dish of another seeded business, whose owner is merchant 7
   const placed = api.standIn.store.list('orders').slice(-2);
-  expect(placed.map((o) => o.business_id)).toEqual([2, 0]);
+  expect(placed.map((o) => o.business_id)).toEqual([2, 7]);
   expect(await pendingIds()).toEqual([placed[0].id, ...before]);
   expect(emitted.filter(([e]) => e === 'new-order-notification')).toHaveLength(2);
 });

@@ -15,7 +15,16 @@ const devSwitch = (body: object) =>
   });
 
 test('the platform is open until the switch closes it with a message, and opens again', async () => {
-  expect(await status()).toMatchObject({ resp: true, status: { isOpen: true, message: '' } });
+  // seeded with a closed message that names the seeded hours
+  expect(await status()).toMatchObject({
+    resp: true,
+    status: {
+      isOpen: true,
+      openingTime: '08:00',
+      closingTime: '23:00',
+      message: expect.stringContaining('Nuestro horario de servicio es de 8:00 AM a 11:00 PM.'),
+    },
+  });
   await devSwitch({ isOpen: false, message: 'Cerrado por lluvia' });
   expect(await status()).toMatchObject({
     status: { isOpen: false, isEnabled: false, message: 'Cerrado por lluvia' },

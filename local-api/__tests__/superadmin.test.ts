@@ -38,7 +38,8 @@ test.each([
 });
 
 test('the counters follow the accounts and the delivered orders', async () => {
-  expect(await stats()).toEqual({ totalUsers: 4, totalOrders: 1, activeDeliveries: 1, totalMerchants: 1 });
+  // the four demo accounts and the ten owners of the other seeded businesses
+  expect(await stats()).toEqual({ totalUsers: 14, totalOrders: 1, activeDeliveries: 1, totalMerchants: 11 });
   const order = api.standIn.store.list('orders').find((o) => o.status === 'ON WAY');
   order!.status = 'DELIVERED';
   expect((await stats()).totalOrders).toBe(2);

@@ -1,6 +1,6 @@
 'use strict';
 // Sign-in, session renewal, accounts, registrations, delivery addresses and consents.
-const { SUPERADMIN, MERCHANT, DRIVER, CLIENT, refuse, utcNow } = require('../common');
+const { SUPERADMIN, MERCHANT, DRIVER, CLIENT, SUSPENDED, refuse, utcNow } = require('../common');
 const { checkPassword, hashFixturePasswords, setPassword } = require('../passwords');
 
 function publicUser(u) {
@@ -27,9 +27,6 @@ function addressJson(a) {
   };
 }
 
-// The superadmin's suspension (routes/superadmin.js) keeps the account out until reactivated.
-const SUSPENDED = 'Tu cuenta está suspendida por la administración. Comunícate con soporte.';
-
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const normEmail = (v) => text(v).trim().toLowerCase();
 
@@ -39,29 +36,38 @@ function register({ router, store, saveUpload, status }) {
   hashFixturePasswords(users());
 
   const byEmail = (email) => users().find((u) => normEmail(u.email) === normEmail(email));
-  const nextUid = () => users().reduce((m, u) => Math.max(m, Number(u.uid) || 0), 0) + 1;
+  // a business id is its merchant's uid, so a new account takes an id no seeded business uses
+  const nextUid = () =>
+    [...users().map((u) => u.uid), ...store.list('businesses').map((b) => b.id)].reduce(
+      (m, id) => Math.max(m, Number(id) || 0),
+      0,
+    ) + 1;
   const requireRole = (ctx, rol) => {
     const user = ctx.requireUser();
     if (user.rol_id !== rol) throw refuse(403, 'Sin permiso para esta operación');
     return user;
   };
 
-  router.post('/login-email-id', (ctx) => {
-    const user = byEmail(ctx.fields.email);
-    if (!user || !checkPassword(user, text(ctx.fields.password))) {
-      // the server's own words, which the app's banner turns into its Spanish message
-      return { resp: false, msg: 'user or password not correct' };
-    }
-    if (user.suspended) return { resp: false, msg: SUSPENDED };
-    return { resp: true, msg: 'Bienvenido', user: publicUser(user), token: store.issueToken(user.uid) };
-  });
+  router.post(
+    '/login-email-id',
+    (ctx) => {
+      const user = byEmail(ctx.fields.email);
+      if (!user || !checkPassword(user, text(ctx.fields.password))) {
+        // the server's own words, which the app's banner turns into its Spanish message
+        return { resp: false, msg: 'user or password not correct' };
+      }
+      if (user.suspended) return { resp: false, msg: SUSPENDED };
+      return { resp: true, msg: 'Bienvenido', user: publicUser(user), token: store.issueToken(user.uid) };
+    },
+    { public: true },
+  );
 
+  // A suspended account's token is refused here as everywhere (server.js); the new token replaces the old one.
   router.get('/renew-token-login', (ctx) => {
-    const user = ctx.user();
-    if (!user) return status(401, { resp: false, msg: 'invalid token' });
-    // a suspension also ends the sessions already open
-    if (user.suspended) return status(403, { resp: false, msg: SUSPENDED });
-    return { resp: true, msg: 'Sesión renovada', user: publicUser(user), token: store.issueToken(user.uid) };
+    const user = ctx.requireUser();
+    const token = store.issueToken(user.uid);
+    store.revokeToken(ctx.token);
+    return { resp: true, msg: 'Sesión renovada', user: publicUser(user), token };
   });
 
   router.get('/get-user-by-id', (ctx) => ({ resp: true, msg: '', user: publicUser(ctx.requireUser()) }));
@@ -84,6 +90,8 @@ function register({ router, store, saveUpload, status }) {
     if (text(ctx.fields.newPassword).length < 6)
       return { resp: false, msg: 'La nueva contraseña es muy corta' };
     setPassword(user, text(ctx.fields.newPassword));
+    // the account's other sessions end with the old password
+    store.revokeTokensOf(user.uid, ctx.token);
     return { resp: true, msg: 'Contraseña actualizada' };
   });
 
@@ -98,7 +106,7 @@ function register({ router, store, saveUpload, status }) {
   router.delete('/delete-account', (ctx) => {
     const user = ctx.requireUser();
     users().splice(users().indexOf(user), 1);
-    store.revokeToken(ctx.token);
+    store.revokeTokensOf(user.uid);
     return { resp: true, msg: 'Cuenta eliminada' };
   });
 
@@ -130,28 +138,35 @@ function register({ router, store, saveUpload, status }) {
     return { resp: true, msg: 'Cuenta creada con éxito' };
   }
 
-  router.post('/register-client', (ctx) => createAccount(ctx, CLIENT, {}));
+  const open = { public: true };
+  router.post('/register-client', (ctx) => createAccount(ctx, CLIENT, {}), open);
 
-  router.post('/register-delivery', (ctx) =>
-    createAccount(ctx, DRIVER, {
-      vehicle: {
-        brand: text(ctx.fields.vehicle_brand),
-        plate: text(ctx.fields.vehicle_plate),
-        color: text(ctx.fields.vehicle_color),
-        vin: text(ctx.fields.vehicle_vin),
-      },
-    }),
+  router.post(
+    '/register-delivery',
+    (ctx) =>
+      createAccount(ctx, DRIVER, {
+        vehicle: {
+          brand: text(ctx.fields.vehicle_brand),
+          plate: text(ctx.fields.vehicle_plate),
+          color: text(ctx.fields.vehicle_color),
+          vin: text(ctx.fields.vehicle_vin),
+        },
+      }),
+    open,
   );
 
-  router.post('/register-restaurant', (ctx) =>
-    createAccount(ctx, MERCHANT, {
-      location: {
-        street: text(ctx.fields.street),
-        reference: text(ctx.fields.reference),
-        latitude: text(ctx.fields.latitude),
-        longitude: text(ctx.fields.longitude),
-      },
-    }),
+  router.post(
+    '/register-restaurant',
+    (ctx) =>
+      createAccount(ctx, MERCHANT, {
+        location: {
+          street: text(ctx.fields.street),
+          reference: text(ctx.fields.reference),
+          latitude: text(ctx.fields.latitude),
+          longitude: text(ctx.fields.longitude),
+        },
+      }),
+    open,
   );
 
   router.post('/update-restaurant-location', (ctx) => {
@@ -224,30 +239,35 @@ function register({ router, store, saveUpload, status }) {
     return { resp: true, msg: 'Dirección eliminada' };
   });
 
-  router.post('/legal/record-consent', (ctx) => {
-    const j = ctx.json;
-    if (!j || typeof j !== 'object' || !j.documentType || !j.userRole) {
-      return status(400, { resp: false, msg: 'Registro de consentimiento incompleto' });
-    }
-    store.list('legal_consents').push({
-      id: store.nextId('legal_consents'),
-      user_id: null,
-      user_role: text(j.userRole),
-      user_email: text(j.userEmail),
-      user_name: text(j.userName),
-      document_type: text(j.documentType),
-      document_version: text(j.documentVersion),
-      accepted_terms: j.acceptedTerms === true,
-      accepted_privacy: j.acceptedPrivacy === true,
-      accepted_truthful_info: j.acceptedTruthfulInfo === true,
-      accepted_custom_field: j.acceptedCustomField === true,
-      custom_field_label: text(j.customFieldLabel),
-      device_info: text(j.deviceInfo),
-      ip_address: ctx.req.socket.remoteAddress || '',
-      created_at: utcNow(),
-    });
-    return { resp: true, msg: 'Consentimiento registrado' };
-  });
+  // Consents are recorded before anyone signs in: no token.
+  router.post(
+    '/legal/record-consent',
+    (ctx) => {
+      const j = ctx.json;
+      if (!j || typeof j !== 'object' || !j.documentType || !j.userRole) {
+        return status(400, { resp: false, msg: 'Registro de consentimiento incompleto' });
+      }
+      store.list('legal_consents').push({
+        id: store.nextId('legal_consents'),
+        user_id: null,
+        user_role: text(j.userRole),
+        user_email: text(j.userEmail),
+        user_name: text(j.userName),
+        document_type: text(j.documentType),
+        document_version: text(j.documentVersion),
+        accepted_terms: j.acceptedTerms === true,
+        accepted_privacy: j.acceptedPrivacy === true,
+        accepted_truthful_info: j.acceptedTruthfulInfo === true,
+        accepted_custom_field: j.acceptedCustomField === true,
+        custom_field_label: text(j.customFieldLabel),
+        device_info: text(j.deviceInfo),
+        ip_address: ctx.req.socket.remoteAddress || '',
+        created_at: utcNow(),
+      });
+      return { resp: true, msg: 'Consentimiento registrado' };
+    },
+    open,
+  );
 
   router.get('/superadmin/legal-consents', (ctx) => {
     requireRole(ctx, SUPERADMIN);

@@ -1,8 +1,18 @@
 'use strict';
 // The catalogue: products of a few businesses, their categories and photos.
-// Seeded pictures are drawn on first request (see catalog_images.js).
+// Seeded pictures are drawn on first request (see catalog_images.js). The
+// clients' reads are public and leave out the dishes of a suspended merchant.
+const fs = require('fs');
+const path = require('path');
+
+const { businessIdOf, onSale } = require('../businesses');
 const { drawDish } = require('../catalog_images');
 const { SUPERADMIN, MERCHANT, refuse } = require('../common');
+
+// The story viewer fills a phone's screen (up to about 430 × 900 points) with
+// its picture: drawn at twice that, a story stays sharp on a 2× screen.
+const STORY_SIZE = [860, 1800];
+const LOGO = path.join(__dirname, '..', '..', 'Assets', 'logo-tamarel-1.png');
 
 /** The offline menu's photos, so the built-in dishes also show pictures in the demo. */
 const MENU_PHOTOS = [
@@ -40,7 +50,6 @@ function register({ router, store, saveUpload, publish }) {
       throw refuse(403, 'No tienes permiso para esta operación');
     return u;
   };
-  const businessOf = (user) => businesses().find((b) => Number(b.owner_uid) === Number(user.uid));
 
   // Exactly the ten keys of a catalogue product.
   const view = (p) => {
@@ -62,7 +71,9 @@ function register({ router, store, saveUpload, publish }) {
   const list = (items, msg = 'Productos') => ({ resp: true, msg, productsdb: items.map(view) });
 
   // Seeded pictures.
-  const png = (spec) => () => ({ mimeType: 'image/png', data: drawDish(spec) });
+  const png =
+    (spec, size = []) =>
+    () => ({ mimeType: 'image/png', data: drawDish(spec, ...size) });
   const tableOf = (p) => {
     const b = businesses().find((x) => Number(x.id) === Number(p.restaurant_id));
     return (b && b.table) || '#c9743a';
@@ -80,52 +91,81 @@ function register({ router, store, saveUpload, publish }) {
   }
   for (const [file, table, food] of MENU_PHOTOS) publish(`catalog/${file}`, png({ name: file, table, food }));
   // the pictures of the app's built-in sample stories, shown until the stories answer
-  for (const [file, table, food] of SAMPLE_STORY_PHOTOS) publish(file, png({ name: file, table, food }));
+  for (const [file, table, food] of SAMPLE_STORY_PHOTOS) {
+    publish(file, png({ name: file, table, food }, STORY_SIZE));
+  }
+  // the seeded stories' own pictures, of the dish each one shows
+  for (const story of store.list('food_stories')) {
+    if (!story.imageUrl.startsWith('uploads/stories/')) continue;
+    const dish = products().find((p) => Number(p.id) === Number(story.id));
+    const spec = {
+      name: story.imageUrl,
+      table: dish ? tableOf(dish) : '#c9743a',
+      food: dish?.food ?? ['#c0392b', '#f5b041'],
+    };
+    publish(story.imageUrl.slice('uploads/'.length), png(spec, STORY_SIZE));
+  }
+  // the client drawer's logo
+  publish('logo-tamarel.png', () => ({ mimeType: 'image/png', data: fs.readFileSync(LOGO) }));
 
-  // A public read: no token.
-  router.get('/food-stories', () => ({ resp: true, msg: 'Historias', stories: store.list('food_stories') }));
+  const open = { public: true };
+  /** The dishes the clients see: available, of a merchant not suspended. */
+  const shown = () => products().filter((p) => p.status === 1 && onSale(store, p));
 
-  router.get('/get-products-top-home', () =>
-    list(
-      products().filter((p) => p.status === 1),
-      'Productos destacados',
-    ),
+  router.get(
+    '/food-stories',
+    () => ({ resp: true, msg: 'Historias', stories: store.list('food_stories') }),
+    open,
   );
+
+  router.get('/get-products-top-home', () => list(shown(), 'Productos destacados'), open);
 
   // The merchant's own products, available or not; the business comes from the token.
   router.get('/list-porducts-admin', (ctx) => {
-    const user = requireStaff(ctx);
-    const business = businessOf(user);
-    const id = business ? business.id : user.uid;
-    return list(products().filter((p) => Number(p.restaurant_id) === Number(id)));
+    const id = businessIdOf(store, requireStaff(ctx));
+    return list(products().filter((p) => id !== null && Number(p.restaurant_id) === id));
   });
 
-  router.get('/search-product-for-name/:text', (ctx) => {
-    const wanted = fold(ctx.params.text).trim();
-    const found = wanted
-      ? products().filter((p) => p.status === 1 && fold(p.nameProduct).includes(wanted))
-      : [];
-    return list(found, 'Resultados');
-  });
+  router.get(
+    '/search-product-for-name/:text',
+    (ctx) => {
+      const wanted = fold(ctx.params.text).trim();
+      const found = wanted ? shown().filter((p) => fold(p.nameProduct).includes(wanted)) : [];
+      return list(found, 'Resultados');
+    },
+    open,
+  );
 
-  router.get('/search-product-for-category/:id', (ctx) => {
-    const id = Number(ctx.params.id);
-    return list(
-      products().filter((p) => p.status === 1 && Number(p.category_id) === id),
-      'Productos por categoría',
-    );
-  });
+  router.get(
+    '/search-product-for-category/:id',
+    (ctx) => {
+      const id = Number(ctx.params.id);
+      return list(
+        shown().filter((p) => Number(p.category_id) === id),
+        'Productos por categoría',
+      );
+    },
+    open,
+  );
 
-  router.get('/get-images-products/:id', (ctx) => {
-    const id = Number(ctx.params.id);
-    return {
-      resp: true,
-      msg: 'Imágenes',
-      imageProductdb: photos().filter((x) => Number(x.product_id) === id),
-    };
-  });
+  router.get(
+    '/get-images-products/:id',
+    (ctx) => {
+      const id = Number(ctx.params.id);
+      return {
+        resp: true,
+        msg: 'Imágenes',
+        imageProductdb: photos().filter((x) => Number(x.product_id) === id),
+      };
+    },
+    open,
+  );
 
-  router.get('/get-all-categories', () => ({ resp: true, msg: 'Categorías', categories: categories() }));
+  router.get(
+    '/get-all-categories',
+    () => ({ resp: true, msg: 'Categorías', categories: categories() }),
+    open,
+  );
 
   router.post('/add-categories', (ctx) => {
     requireStaff(ctx);
@@ -151,8 +191,9 @@ function register({ router, store, saveUpload, publish }) {
       return { resp: false, msg: 'El precio no es válido' };
     if (!categories().some((c) => Number(c.id) === categoryId))
       return { resp: false, msg: 'Selecciona una categoría' };
+    const businessId = businessIdOf(store, user);
+    if (businessId === null) return { resp: false, msg: 'Tu cuenta no tiene un negocio propio' };
     const pictures = ctx.files.filter((f) => f.field === 'image').map((f) => saveUpload(f));
-    const business = businessOf(user);
     const product = {
       id: store.nextId('products'),
       nameProduct: name,
@@ -161,7 +202,7 @@ function register({ router, store, saveUpload, publish }) {
       status: 1,
       picture: pictures[0] || '',
       category_id: categoryId,
-      restaurant_id: business ? business.id : user.uid,
+      restaurant_id: businessId,
     };
     products().push(product);
     for (const picture of pictures) {

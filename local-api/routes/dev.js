@@ -4,15 +4,34 @@
 // platform, make the merchant's kitchen refuse, raise a driver's SOS and send
 // one broadcast event, with the broadcasts the real server's own roads make.
 // The logic stays with the modules that own the data; these only drive it.
+// They exist only when the stand-in starts with its dev switch
+// (`devOperations`, see server.js), and answer loopback callers only.
 
-const { DRIVER } = require('../common');
-const { addBid, closeBids } = require('../order_bids');
+const { DRIVER, refuse } = require('../common');
+const { addBid, bidRefusal, closeBids } = require('../order_bids');
 const { announce, bidView, findOrder } = require('./orders');
 const { operatingHours } = require('./platform');
 const { BROADCASTS } = require('./realtime');
 const { raiseSos } = require('./superadmin');
 
-function register({ router, store, io, faults, status, log }) {
+/** Whether a caller's address is this machine's. */
+function isLoopback(address) {
+  return /^(::ffff:)?127\./.test(String(address)) || address === '::1';
+}
+
+function register({ router: routes, store, io, faults, status, log, devOperations }) {
+  if (!devOperations) return;
+  const router = {
+    post: (pattern, handler) =>
+      routes.post(
+        pattern,
+        (ctx) => {
+          if (!isLoopback(ctx.req.socket.remoteAddress)) throw refuse(403, 'Solo desde este equipo');
+          return handler(ctx);
+        },
+        { public: true },
+      ),
+  };
   const users = () => store.list('users');
   const firstDriver = () => users().find((u) => u.rol_id === DRIVER);
 
@@ -44,6 +63,8 @@ function register({ router, store, io, faults, status, log }) {
     if (!driver || driver.rol_id !== DRIVER) return { resp: false, msg: 'Repartidor no válido' };
     const fee = Number(body.fee);
     if (!Number.isFinite(fee) || fee < 0) return { resp: false, msg: 'Tarifa no válida' };
+    const refusal = bidRefusal(order, driver);
+    if (refusal) return status(refusal.status, { resp: false, msg: refusal.msg });
     const bid = addBid(store, io, order, driver, fee);
     return { resp: true, msg: 'Propuesta enviada', bid: bidView(bid) };
   });
@@ -95,4 +116,4 @@ function register({ router, store, io, faults, status, log }) {
   });
 }
 
-module.exports = { register };
+module.exports = { register, isLoopback };

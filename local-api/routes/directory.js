@@ -3,11 +3,11 @@
 // Collection: "directory".
 
 function register({ router, store }) {
-  router.get('/directory/get-all', () => ({
-    resp: true,
-    msg: 'Directorio',
-    directory: store.list('directory'),
-  }));
+  router.get(
+    '/directory/get-all',
+    () => ({ resp: true, msg: 'Directorio', directory: store.list('directory') }),
+    { public: true },
+  );
 }
 
 module.exports = { register };

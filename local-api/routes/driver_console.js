@@ -3,9 +3,9 @@
 // counter-offers of a delivery fee ("order_bids", the client lists them).
 
 const { SUPERADMIN, DRIVER, refuse } = require('../common');
-const { addBid } = require('../order_bids');
+const { addBid, bidRefusal } = require('../order_bids');
 
-function register({ router, store, io }) {
+function register({ router, store, io, status }) {
   // Earnings: the fees of the driver's delivered orders. Only the driver (or the superadmin) reads them.
   router.get('/get-delivery-earnings/:uid', (ctx) => {
     const u = ctx.requireUser();
@@ -24,16 +24,15 @@ function register({ router, store, io }) {
     };
   });
 
-  // A counter-offer: the driver behind the token, whatever the body says, on an order still waiting for its courier.
+  // A counter-offer: the driver behind the token, whatever the body says, on an order waiting for a courier or given to this driver.
   router.post('/create-bid', (ctx) => {
     const driver = ctx.requireUser();
     if (driver.rol_id !== DRIVER) throw refuse(403, 'Solo un repartidor puede enviar propuestas');
     const body = ctx.json || {};
     const order = store.list('orders').find((o) => Number(o.id) === Number(body.order_id));
     if (!order) return { resp: false, msg: 'Pedido no encontrado' };
-    if (['ON WAY', 'DELIVERED', 'CANCELLED'].includes(order.status)) {
-      return { resp: false, msg: 'El pedido ya no está disponible' };
-    }
+    const refusal = bidRefusal(order, driver);
+    if (refusal) return status(refusal.status, { resp: false, msg: refusal.msg });
     const fee = Number(body.proposed_fee);
     if (typeof body.proposed_fee !== 'number' || !Number.isFinite(fee) || fee <= 0) {
       return { resp: false, msg: 'Tarifa no válida' };

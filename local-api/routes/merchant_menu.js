@@ -2,11 +2,11 @@
 // The merchant's live menu: a dish marked available or sold out, and its price.
 // The client catalogue (catalog.js) shows only dishes whose status is 1.
 
+const { businessIdOf } = require('../businesses');
 const { SUPERADMIN, MERCHANT, refuse } = require('../common');
 
 function register({ router, store }) {
   const products = () => store.list('products');
-  const businesses = () => store.list('businesses');
 
   /** The product the signed-in merchant may change (the superadmin may change any). */
   const ownedProduct = (ctx, idProduct) => {
@@ -15,11 +15,8 @@ function register({ router, store }) {
       throw refuse(403, 'No tienes permiso para esta operación');
     const product = products().find((p) => Number(p.id) === Number(idProduct));
     if (!product) throw refuse(404, 'Producto no encontrado');
-    if (user.rol_id === MERCHANT) {
-      const business = businesses().find((b) => Number(b.owner_uid) === Number(user.uid));
-      const mine = business ? business.id : user.uid;
-      if (Number(product.restaurant_id) !== Number(mine))
-        throw refuse(403, 'Este platillo no pertenece a tu negocio');
+    if (user.rol_id === MERCHANT && Number(product.restaurant_id) !== businessIdOf(store, user)) {
+      throw refuse(403, 'Este platillo no pertenece a tu negocio');
     }
     return product;
   };

@@ -8,13 +8,46 @@
 // The demo controls that move, bid on or cancel an order (dev.js) use
 // `findOrder`, `announce` and `bidView`.
 
-const { businessOfLines } = require('../businesses');
+const { businessOfLines, onSale } = require('../businesses');
 const { SUPERADMIN, MERCHANT, DRIVER, refuse, utcNow } = require('../common');
-const { closeBids } = require('../order_bids');
+const { closeBids, heldByAnother, HELD_BY_ANOTHER } = require('../order_bids');
 const { driversOrders } = require('./driver_reports');
 
 function fullName(u) {
   return u ? `${u.firstName || ''} ${u.lastName || ''}`.trim() : '';
+}
+
+/** Whole cents of an amount, so sums compare exactly. */
+const cents = (n) => Math.round(n * 100);
+
+/**
+ * Why the lines and amounts of a new order are refused, or null: each line names
+ * a known dish of a merchant not suspended, with a whole quantity of at least 1
+ * and a price of its own (a reorder sends the price it was bought at; a dish
+ * since sold out may still be in a saved cart); the fee is not negative and the
+ * total is the sum of the lines to the cent.
+ */
+function orderRefusal(store, lines, total, fee) {
+  const products = store.list('products');
+  let sum = 0;
+  for (const line of lines) {
+    const id = String(line && line.uidProduct);
+    const product = /^\d+$/.test(id) ? products.find((p) => Number(p.id) === Number(id)) : undefined;
+    if (!product) return 'Uno de los platillos del pedido no existe en el menú';
+    if (!onSale(store, product)) return 'Uno de los negocios del pedido está suspendido';
+    if (!Number.isInteger(line.quantity) || line.quantity < 1) {
+      return 'La cantidad de cada platillo debe ser un número entero de al menos 1';
+    }
+    if (typeof line.price !== 'number' || !Number.isFinite(line.price) || line.price < 0) {
+      return 'El precio de un platillo no es válido';
+    }
+    sum += cents(line.price) * line.quantity;
+  }
+  if (typeof fee !== 'number' || !Number.isFinite(fee) || fee < 0) return 'La tarifa de envío no es válida';
+  if (typeof total !== 'number' || !Number.isFinite(total) || cents(total) !== sum) {
+    return 'El total no coincide con la suma de los platillos';
+  }
+  return null;
 }
 
 function money(text, word) {
@@ -141,9 +174,10 @@ function register({ router, store, io, saveUpload }) {
     if (!lines || lines.length === 0) return { resp: false, msg: 'El pedido no tiene productos' };
     const uidAddress = Number(body.uidAddress);
     if (!Number.isInteger(uidAddress)) return { resp: false, msg: 'Dirección no válida' };
-    const total = Number(body.total);
-    const deliveryFee = Number(body.delivery_fee) || 0;
-    if (!Number.isFinite(total) || total < 0) return { resp: false, msg: 'Total no válido' };
+    const total = body.total;
+    const deliveryFee = body.delivery_fee ?? 0;
+    const refusal = orderRefusal(store, lines, total, deliveryFee);
+    if (refusal) return { resp: false, msg: refusal };
 
     // the merchant whose dishes these are
     const merchant = userById(businessOfLines(store, lines));
@@ -188,16 +222,14 @@ function register({ router, store, io, saveUpload }) {
     };
     const details = store.list('order_details');
     for (const line of lines) {
-      const price = Number(line.price) || 0;
-      const quantity = Number.parseInt(line.quantity, 10) || 1;
       details.push({
         id: store.nextId('order_details'),
         order_id: order.id,
-        product_id: Number.parseInt(line.uidProduct, 10) || 0,
+        product_id: Number(line.uidProduct),
         nameProduct: String(line.nameProduct || ''),
         picture: String(line.imageProduct || ''),
-        quantity,
-        total: Math.round(price * quantity * 100) / 100,
+        quantity: line.quantity,
+        total: (cents(line.price) * line.quantity) / 100,
       });
     }
     orders().push(order);
@@ -208,7 +240,9 @@ function register({ router, store, io, saveUpload }) {
   router.put('/update-status-order-dispatched', (ctx) => {
     const merchant = requireRole(ctx, MERCHANT);
     const order = findOrder(store, ctx.fields.idOrder);
-    if (order.business_id && Number(order.business_id) !== Number(merchant.uid)) {
+    // an errand belongs to no business: a courier takes it through the client's acceptance of an offer
+    if (order.errand) throw refuse(403, 'Un mandado lo toma un repartidor, no un comercio');
+    if (Number(order.business_id) !== Number(merchant.uid)) {
       throw refuse(403, 'Este pedido no es de tu negocio');
     }
     if (order.status === 'ON WAY' || order.status === 'DELIVERED' || order.status === 'CANCELLED') {
@@ -218,6 +252,8 @@ function register({ router, store, io, saveUpload }) {
     if (!driver || driver.rol_id !== DRIVER) return { resp: false, msg: 'Repartidor no válido' };
     order.delivery_id = driver.uid;
     order.status = 'DISPATCHED';
+    // the offers of other couriers cannot take it from the driver it was given to
+    closeBids(store, order.id, driver.uid);
     announce(io, order, 'DISPATCHED');
     // the drivers' available lists reload on it
     io.emit('new-order-notification', { clientId: order.client_id, orderId: order.id });
@@ -335,6 +371,7 @@ function register({ router, store, io, saveUpload }) {
       return { resp: false, msg: 'La tarifa no coincide con la propuesta' };
     }
     if (!OPEN_FOR_BIDS(order)) return { resp: false, msg: `El pedido ya está en estado ${order.status}` };
+    if (heldByAnother(order, bid.delivery_id)) return { resp: false, msg: HELD_BY_ANOTHER };
     closeBids(store, order.id);
     bid.status = 'ACCEPTED';
     order.delivery_id = bid.delivery_id;

@@ -7,6 +7,10 @@ const { SUPERADMIN, refuse } = require('../common');
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
+// The closed message the seeded hours come with, in the words of the console's own default.
+const SEEDED_CLOSED_MESSAGE =
+  '🌙 Tamarel Razarez está descansando. Nuestro horario de servicio es de 8:00 AM a 11:00 PM. ¡Te esperamos mañana con desayunos y comidas calientitas!';
+
 /** The platform's service hours, seeded open at their first read. */
 function operatingHours(store) {
   if (!store.data.platform_status) {
@@ -15,7 +19,7 @@ function operatingHours(store) {
       isEnabled: true,
       openingTime: '08:00',
       closingTime: '23:00',
-      message: '',
+      message: SEEDED_CLOSED_MESSAGE,
     };
   }
   return store.data.platform_status;
@@ -25,7 +29,9 @@ function register({ router, store, status: reply }) {
   const hours = () => operatingHours(store);
 
   // A public read: no token.
-  router.get('/platform/operating-status', () => ({ resp: true, msg: 'Horario', status: { ...hours() } }));
+  router.get('/platform/operating-status', () => ({ resp: true, msg: 'Horario', status: { ...hours() } }), {
+    public: true,
+  });
 
   // Body: { opening_time, closing_time ("HH:mm"), is_service_enabled, custom_closed_message }.
   router.post('/superadmin/update-operating-hours', (ctx) => {

@@ -88,7 +88,7 @@ test('a merchant adds a category and a product with pictures; the product shows 
   expect(r).toEqual({ resp: true, msg: 'Producto agregado con éxito' });
   const mine = await productServices.listProductsAdmin();
   const flan = mine.find((p) => p.nameProduct === 'Flan Napolitano');
-  expect(flan).toMatchObject({ price: 45.5, category: 'Postres', businessName: 'Cocina de Marisol' });
+  expect(flan).toMatchObject({ price: 45.5, category: 'Postres', businessName: 'Tacos El Güero Anselmo' });
   expect(mine.every((p) => p.restaurantId === flan!.restaurantId)).toBe(true);
   expect(await productServices.getImagesProducts(String(flan!.id))).toHaveLength(2);
   expect((await fetch(Dravinnum.imageUrl(flan!.picture))).status).toBe(200);

@@ -70,7 +70,8 @@ test('placed by the client, dispatched, taken, photographed and delivered', asyn
   const placed = await ordersServices.addNewOrders(
     2,
     'EFECTIVO (Billete $ 500.00 / Cambio $ 285.00)',
-    [line('12', 'Torta de pollo', 65, 2), line('3', 'Agua de jamaica', 25, 2)],
+    // the demo merchant's dishes, at the prices of an earlier cart
+    [line('1', 'Tacos de Suadero (orden de 4)', 65, 2), line('16', 'Tacos de Cecina al Comal', 25, 2)],
     180,
     35,
   );
@@ -82,8 +83,13 @@ test('placed by the client, dispatched, taken, photographed and delivered', asyn
   const id = String(order!.id);
   expect(emitted).toContainEqual(['new-order-notification', { clientId: 4, orderId: order!.id }]);
   expect(await ordersServices.gerOrderDetailsById(id)).toEqual([
-    expect.objectContaining({ productId: 12, nameProduct: 'Torta de pollo', quantity: 2, total: 130 }),
-    expect.objectContaining({ productId: 3, quantity: 2, total: 50 }),
+    expect.objectContaining({
+      productId: 1,
+      nameProduct: 'Tacos de Suadero (orden de 4)',
+      quantity: 2,
+      total: 130,
+    }),
+    expect.objectContaining({ productId: 16, quantity: 2, total: 50 }),
   ]);
 
   await as('merchant');
@@ -129,13 +135,27 @@ test('placed by the client, dispatched, taken, photographed and delivered', asyn
 test('address 1 is pick-up at the business; an address of someone else is refused', async () => {
   await as('client');
   expect(
-    (await ordersServices.addNewOrders(1, 'TRANSFERENCIA SPEI', [line('5', 'Café latte', 55, 1)], 55, 0))
-      .resp,
+    (
+      await ordersServices.addNewOrders(
+        1,
+        'TRANSFERENCIA SPEI',
+        [line('16', 'Tacos de Cecina al Comal', 55, 1)],
+        55,
+        0,
+      )
+    ).resp,
   ).toBe(true);
   await as('otherClient');
   expect(
-    (await ordersServices.addNewOrders(2, 'TRANSFERENCIA SPEI', [line('5', 'Café latte', 55, 1)], 55, 0))
-      .resp,
+    (
+      await ordersServices.addNewOrders(
+        2,
+        'TRANSFERENCIA SPEI',
+        [line('16', 'Tacos de Cecina al Comal', 55, 1)],
+        55,
+        0,
+      )
+    ).resp,
   ).toBe(false);
   await as('merchant');
   const pickUp = (await ordersServices.getOrdersByStatus('PAID OUT')).find((o) => o.amount === 55);

@@ -159,14 +159,15 @@ describe('the home on the stand-in', () => {
   test('"Repetir" puts the delivered order in the cart, merging with a line at the same price, then opens the cart', async () => {
     memoryStore.set(
       StorageKeys.cart,
-      encodeCartLines([new ProductCart('5', '', 'Pollo asado entero', 240, 1)]),
+      encodeCartLines([new ProductCart('1', '', 'Tacos de Suadero (orden de 4)', 60, 1)]),
     );
     await show();
     fireEvent.press(await screen.findByText('Repetir'));
     await waitFor(() =>
       expect(nav.push).toHaveBeenCalledWith(expect.objectContaining({ name: 'CartClientScreen' })),
     );
-    expect(cart.cartLines.map((l) => [l.uidProduct, l.price, l.quantity])).toEqual([['5', 240, 2]]);
+    // the delivered order held four of them
+    expect(cart.cartLines.map((l) => [l.uidProduct, l.price, l.quantity])).toEqual([['1', 60, 5]]);
     expect(rootScaffoldMessengerKey.current.bottom?.label).toBe(
       '⚡ ¡Listo! Tu pedido habitual se agregó a la canasta.',
     );

@@ -70,11 +70,11 @@ test.each([
 
 test('closing the service with a message reaches the status every home reads', async () => {
   const page = openNotices();
-  // the stand-in's hours replace the form's start values
+  // the stand-in's hours and the closed message that names them replace the form's start values
   expect(await page.findByText('08:00')).toBeTruthy();
   expect(page.getByText('23:00')).toBeTruthy();
-  expect(page.getByLabelText('Mensaje para el cliente cuando esté cerrado').props.value).toBe(
-    DEFAULT_CLOSED_MESSAGE,
+  expect(page.getByLabelText('Mensaje para el cliente cuando esté cerrado').props.value).toMatch(
+    /Nuestro horario de servicio es de 8:00 AM a 11:00 PM\./,
   );
   fireEvent(page.getByLabelText('Servicio en línea'), 'valueChange', false);
   expect(page.getByText('FUERA DE SERVICIO TEMPORAL')).toBeTruthy();

@@ -64,10 +64,11 @@ afterEach(() => {
 test('the counters and the three account lists come from the server', async () => {
   show();
   expect(metric('Usuarios Totales')).toBe('Usuarios Totales: ...');
-  await waitFor(() => expect(metric('Usuarios Totales')).toBe('Usuarios Totales: 4'));
+  // the four demo accounts and the owners of the ten other seeded businesses
+  await waitFor(() => expect(metric('Usuarios Totales')).toBe('Usuarios Totales: 14'));
   expect(metric('Pedidos Realizados')).toBe('Pedidos Realizados: 1');
   expect(metric('Repartidores Registrados')).toBe('Repartidores Registrados: 1');
-  expect(metric('Restaurantes Afiliados')).toBe('Restaurantes Afiliados: 1');
+  expect(metric('Restaurantes Afiliados')).toBe('Restaurantes Afiliados: 11');
   const drivers = openTab('Repartidores', 'console-drivers');
   expect(await drivers.findByText('Raúl Moto')).toBeTruthy();
   expect(drivers.getByText('1 Repartidores')).toBeTruthy();
