@@ -1,13 +1,12 @@
 // The pieces the merchant and driver homes share: the operation card of their
 // grids, the key-figure card and the settings tile of their settings sheets.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { GradientOlvek } from './gradient_olvek';
-import { Icon, type IconName } from './icon';
-import { Text } from './text';
+import { Badge, Icon, IconTile, PressableArea, Text, type IconName } from './kit';
 
 export interface OperationCardProps {
   title: string;
@@ -35,11 +34,11 @@ export function OperationCard({
   onTap,
 }: OperationCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableArea
       accessibilityLabel={title}
       onPress={onTap}
-      style={({ pressed }) => [styles.opCard, { borderColor }, pressed && styles.pressed]}
+      pressedOpacity={PRESSED_OPACITY}
+      style={[styles.opCard, { borderColor }]}
     >
       <GradientOlvek
         direction="diagonal"
@@ -50,14 +49,8 @@ export function OperationCard({
         style={styles.opFill}
       >
         <View style={styles.opTop}>
-          <View style={[styles.opIcon, { backgroundColor: withOpacity(iconColor, 0.12) }]}>
-            <Icon name={icon} size={24} color={iconColor} />
-          </View>
-          <View style={[styles.opTag, { backgroundColor: withOpacity(tagColor, 0.12) }]}>
-            <Text size={10} weight="700" color={tagColor} numberOfLines={1}>
-              {tag}
-            </Text>
-          </View>
+          <IconTile icon={icon} color={iconColor} size={44} iconSize={24} radius={radius.lg} />
+          <Badge text={tag} color={tagColor} size={10} style={styles.opTag} />
         </View>
         <Text size={15} weight="700" style={styles.opTitle}>
           {title}
@@ -66,7 +59,7 @@ export function OperationCard({
           {subtitle}
         </Text>
       </GradientOlvek>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -109,9 +102,14 @@ export function KpiCard({
         style={styles.kpiFill}
       >
         <View style={styles.kpiTop}>
-          <View style={styles.kpiIcon}>
-            <Icon name={icon} size={16} color={accentColor} />
-          </View>
+          <IconTile
+            icon={icon}
+            color={accentColor}
+            background={colors.card}
+            size={26}
+            iconSize={16}
+            radius={radius.sm}
+          />
           <Text size={10} weight="600" color={accentColor} numberOfLines={1} style={styles.kpiTag}>
             {tag}
           </Text>
@@ -148,21 +146,18 @@ export interface SettingsTileProps {
 export function SettingsTile({ icon, color, title, subtitle, onTap, tone = 'plain' }: SettingsTileProps) {
   const danger = tone === 'danger';
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableArea
       accessibilityLabel={title}
       onPress={onTap}
-      style={({ pressed }) => [
+      pressedOpacity={PRESSED_OPACITY}
+      style={[
         styles.tile,
         danger && { backgroundColor: withOpacity(color, 0.06), borderColor: withOpacity(color, 0.2) },
-        pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.tileIcon, { backgroundColor: withOpacity(color, 0.12) }]}>
-        <Icon name={icon} size={20} color={color} />
-      </View>
+      <IconTile icon={icon} color={color} size={40} iconSize={20} radius={radius.md} />
       <View style={styles.tileTexts}>
-        <Text size={14} weight={danger ? '700' : '600'} color={danger ? color : palette.slate800}>
+        <Text size={14} weight={danger ? '700' : '600'} color={danger ? color : colors.text}>
           {title}
         </Text>
         <Text preset="caption" size={11}>
@@ -170,35 +165,21 @@ export function SettingsTile({ icon, color, title, subtitle, onTap, tone = 'plai
         </Text>
       </View>
       <Icon name="arrow-forward-ios" size={13} color={danger ? color : palette.slate400} />
-    </Pressable>
+    </PressableArea>
   );
 }
 
+const PRESSED_OPACITY = 0.85;
+
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.85 },
   opCard: { flex: 1, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   opFill: { padding: spacing.mdPlus, minHeight: 120 },
   opTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  opIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  opTag: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxsPlus,
-    borderRadius: 10,
-    marginLeft: spacing.xsPlus,
-    flexShrink: 1,
-  },
+  opTag: { paddingVertical: spacing.xxsPlus, borderRadius: 10, marginLeft: spacing.xsPlus, flexShrink: 1 },
   opTitle: { marginTop: spacing.md },
   kpi: { flex: 1, borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
   kpiFill: { flex: 1, padding: spacing.smPlus },
   kpiTop: { flexDirection: 'row', alignItems: 'center' },
-  kpiIcon: {
-    width: 26,
-    height: 26,
-    borderRadius: 8,
-    backgroundColor: colors.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   kpiTag: { marginLeft: spacing.xsPlus, flexShrink: 1 },
   kpiValue: { marginTop: spacing.smPlus },
   tile: {
@@ -211,6 +192,5 @@ const styles = StyleSheet.create({
     borderColor: palette.slate100,
     backgroundColor: palette.slate50,
   },
-  tileIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tileTexts: { flex: 1, marginLeft: spacing.md },
 });

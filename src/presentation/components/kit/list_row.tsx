@@ -24,6 +24,8 @@ export interface ListRowProps {
   titleSize?: number;
   titleWeight?: FontWeight;
   titleColor?: string;
+  /** caps the subtitle at this many lines; it wraps freely otherwise */
+  subtitleLines?: number;
   onPress?: () => void;
   disabled?: boolean;
   /** the row's box: fill, border, radius, padding, margins */
@@ -51,6 +53,7 @@ export function ListRow({
   titleSize = 15,
   titleWeight = '500',
   titleColor = colors.text,
+  subtitleLines,
   onPress,
   disabled,
   style,
@@ -95,7 +98,7 @@ export function ListRow({
           titleText
         )}
         {subtitle ? (
-          <Text preset="caption" style={subtitleStyle}>
+          <Text preset="caption" numberOfLines={subtitleLines} style={subtitleStyle}>
             {subtitle}
           </Text>
         ) : null}

@@ -2,17 +2,7 @@
 // banner, the sales figures, the add-dish card, the operation grid and the gear
 // that opens the settings sheet.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, Easing, StyleSheet, Switch, View } from 'react-native';
 
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
@@ -21,11 +11,17 @@ import { FailureUserState, LoadingUserState, SuccessUserState } from '@/domain/b
 import type { User } from '@/domain/models/response/response_login';
 import { merchantDeskServices } from '@/domain/services/merchant_desk_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { IconButton } from '@/presentation/components/button';
 import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
-import { Icon } from '@/presentation/components/icon';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
-import { Text } from '@/presentation/components/text';
+import {
+  Badge,
+  Icon,
+  IconButton,
+  IconTile,
+  PressableArea,
+  Screen,
+  Text,
+} from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -123,187 +119,194 @@ export function AdminHomeScreen() {
   const reportsOwner = ownerNameOf(authBloc.state.user, 'Mi Comercio');
 
   return (
-    <SafeAreaView style={styles.page} testID="AdminHomeScreen">
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={styles.body}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    <Screen
+      preset="scroll"
+      testID="AdminHomeScreen"
+      contentContainerStyle={styles.body}
+      scrollProps={{ alwaysBounceVertical: true }}
+      onRefresh={() => void refresh()}
+      refreshing={refreshing}
+    >
+      <View style={styles.header}>
+        <View style={styles.avatarBox}>
+          <View style={styles.avatarScale}>
+            <ImagePickerOlvek
+              picker={new ImagePicker()}
+              onPicked={() => {
+                ownPhotoChange.current = true;
+              }}
+            />
+          </View>
+        </View>
+        <View style={styles.greeting}>
+          <Text size={17} numberOfLines={1} testID="admin-home-greeting">
+            ¡Hola,{' '}
+            <Text size={17} weight="700">
+              {greetingName(userState.user)}
+            </Text>
+          </Text>
+          <View style={styles.verifiedRow}>
+            <Badge
+              text="Comercio Verificado"
+              color={colors.brand}
+              background={colors.brandTint}
+              icon="verified"
+              size={10}
+              weight="600"
+              shape="tag"
+              style={styles.verified}
+            />
+            <Text preset="caption" size={11} style={styles.brand}>
+              Tamarel Razarez
+            </Text>
+          </View>
+        </View>
+        <IconButton
+          icon="settings"
+          label="Ajustes del Comercio"
+          onPress={() => showAdminSettingsModal()}
+          style={styles.gear}
+        />
+      </View>
+
+      <KitchenCard open={isKitchenOpen} onChange={changeKitchen} />
+
+      <PressableArea
+        accessibilityLabel="Impulsa tu negocio con Patrocinio Oficial ⭐"
+        onPress={() => open(routeOlvek('SponsorshipPlansScreen'))}
+        style={styles.banner}
       >
-        <View style={styles.header}>
-          <View style={styles.avatarBox}>
-            <View style={styles.avatarScale}>
-              <ImagePickerOlvek
-                picker={new ImagePicker()}
-                onPicked={() => {
-                  ownPhotoChange.current = true;
-                }}
-              />
-            </View>
-          </View>
-          <View style={styles.greeting}>
-            <Text size={17} numberOfLines={1} testID="admin-home-greeting">
-              ¡Hola,{' '}
-              <Text size={17} weight="700">
-                {greetingName(userState.user)}
-              </Text>
-            </Text>
-            <View style={styles.verifiedRow}>
-              <View style={styles.verified}>
-                <Icon name="verified" size={12} color={colors.brandGreen} />
-                <Text size={10} weight="600" color={colors.brandGreen} style={styles.verifiedText}>
-                  Comercio Verificado
-                </Text>
-              </View>
-              <Text preset="caption" size={11} style={styles.brand}>
-                Tamarel Razarez
-              </Text>
-            </View>
-          </View>
-          <IconButton
-            icon="settings"
-            label="Ajustes del Comercio"
-            onPress={() => showAdminSettingsModal()}
-            style={styles.gear}
-          />
-        </View>
-
-        <KitchenCard open={isKitchenOpen} onChange={changeKitchen} />
-
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Impulsa tu negocio con Patrocinio Oficial ⭐"
-          onPress={() => open(routeOlvek('SponsorshipPlansScreen'))}
-          style={styles.banner}
-        >
-          <View style={styles.bannerStar}>
-            <Icon name="star" size={22} color={palette.amber600} />
-          </View>
-          <View style={styles.flex}>
-            <Text size={14} weight="700">
-              Impulsa tu negocio con Patrocinio Oficial ⭐
-            </Text>
-            <Text preset="caption" size={11}>
-              Foto grande arriba, historias del día y avisos a clientes
-            </Text>
-          </View>
-          <Icon name="arrow-forward-ios" size={14} color={palette.amber700} />
-        </Pressable>
-
-        <View style={styles.kpis}>
-          <KpiCard
-            tag="Acumulado"
-            label="Ventas Totales"
-            value={isLoadingStats ? '...' : money(totalSales)}
-            icon="payments"
-            accentColor={palette.emerald500}
-            borderColor={withOpacity(palette.emerald500, 0.25)}
-            gradient={[withOpacity(palette.emerald500, 0.1), colors.white]}
-            testID="kpi-sales"
-          />
-          <KpiCard
-            tag="Atendidos"
-            label="Pedidos"
-            value={isLoadingStats ? '...' : String(ordersCount)}
-            icon="receipt-long"
-            accentColor={palette.orange600}
-            borderColor={withOpacity(palette.orange600, 0.25)}
-            gradient={[withOpacity(palette.orange600, 0.1), colors.white]}
-            testID="kpi-orders"
-          />
-          <KpiCard
-            tag="Exclusivo"
-            label="Catálogo"
-            value="100%"
-            icon="shield"
-            accentColor={colors.brandGreen}
-            borderColor={withOpacity(colors.brandGreen, 0.25)}
-            gradient={[withOpacity(colors.brandGreen, 0.1), colors.white]}
-            testID="kpi-catalog"
-          />
-        </View>
-
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Añadir Nuevo Platillo a tu Carta ➕"
-          onPress={() => open(routeOlvek('AddNewProductScreen'))}
-          style={styles.addDish}
-        >
-          <View style={styles.flex}>
-            <Text size={15} weight="700" color={colors.white}>
-              Añadir Nuevo Platillo a tu Carta ➕
-            </Text>
-            <Text size={11} color={withOpacity(colors.white, 0.85)}>
-              Publica con foto, descripción y precio al instante
-            </Text>
-          </View>
-          <Icon name="arrow-forward" size={22} color={colors.white} />
-        </Pressable>
-
-        <View style={styles.sectionRow}>
-          <Text size={12} weight="700" color={palette.slate500} style={styles.sectionTitle}>
-            GESTIÓN OPERATIVA DEL COMERCIO
+        <IconTile
+          icon="star"
+          color={colors.warning}
+          background={palette.amber100}
+          size={40}
+          style={styles.bannerStar}
+        />
+        <View style={styles.flex}>
+          <Text size={14} weight="700">
+            Impulsa tu negocio con Patrocinio Oficial ⭐
           </Text>
-          <Text size={11} weight="600" color={colors.brandGreen}>
-            Panel Pro
+          <Text preset="caption" size={11}>
+            Foto grande arriba, historias del día y avisos a clientes
           </Text>
         </View>
-        <View style={styles.gridRow}>
-          <OperationCard
-            title="Pedidos"
-            subtitle="Entradas en tiempo real"
-            tag="Cocina"
-            tagColor={palette.orange600}
-            icon="soup-kitchen"
-            iconColor={palette.orange600}
-            gradient={[palette.orange50, colors.white]}
-            borderColor={withOpacity(palette.orange600, 0.2)}
-            onTap={() => open(routeOlvek('OrdersAdminScreen'))}
-          />
-          <OperationCard
-            title="Mi Menú"
-            subtitle="Tu catálogo exclusivo"
-            tag="Privado"
-            tagColor={colors.brandGreen}
-            icon="restaurant-menu"
-            iconColor={colors.brandGreen}
-            gradient={[palette.brandGreenTint, colors.white]}
-            borderColor={withOpacity(colors.brandGreen, 0.2)}
-            onTap={() => open(routeOlvek('ListProductsScreen'))}
-          />
+        <Icon name="arrow-forward-ios" size={14} color={palette.amber700} />
+      </PressableArea>
+
+      <View style={styles.kpis}>
+        <KpiCard
+          tag="Acumulado"
+          label="Ventas Totales"
+          value={isLoadingStats ? '...' : money(totalSales)}
+          icon="payments"
+          accentColor={palette.emerald500}
+          borderColor={withOpacity(palette.emerald500, 0.25)}
+          gradient={[withOpacity(palette.emerald500, 0.1), colors.card]}
+          testID="kpi-sales"
+        />
+        <KpiCard
+          tag="Atendidos"
+          label="Pedidos"
+          value={isLoadingStats ? '...' : String(ordersCount)}
+          icon="receipt-long"
+          accentColor={palette.orange600}
+          borderColor={withOpacity(palette.orange600, 0.25)}
+          gradient={[withOpacity(palette.orange600, 0.1), colors.card]}
+          testID="kpi-orders"
+        />
+        <KpiCard
+          tag="Exclusivo"
+          label="Catálogo"
+          value="100%"
+          icon="shield"
+          accentColor={colors.brand}
+          borderColor={withOpacity(colors.brand, 0.25)}
+          gradient={[withOpacity(colors.brand, 0.1), colors.card]}
+          testID="kpi-catalog"
+        />
+      </View>
+
+      <PressableArea
+        accessibilityLabel="Añadir Nuevo Platillo a tu Carta ➕"
+        onPress={() => open(routeOlvek('AddNewProductScreen'))}
+        style={styles.addDish}
+      >
+        <View style={styles.flex}>
+          <Text size={15} weight="700" color={colors.onBrand}>
+            Añadir Nuevo Platillo a tu Carta ➕
+          </Text>
+          <Text size={11} color={withOpacity(colors.onBrand, 0.85)}>
+            Publica con foto, descripción y precio al instante
+          </Text>
         </View>
-        <View style={styles.gridRow}>
-          <OperationCard
-            title="Categorías"
-            subtitle="Clasificación de carta"
-            tag="Familias"
-            tagColor={palette.indigo600}
-            icon="category"
-            iconColor={palette.indigo600}
-            gradient={[withOpacity(palette.indigo600, 0.08), colors.white]}
-            borderColor={withOpacity(palette.indigo600, 0.2)}
-            onTap={() => open(routeOlvek('CategoriesAdminScreen'))}
-          />
-          <OperationCard
-            title="Finanzas"
-            subtitle="Cortes y liquidación"
-            tag="Balances"
-            tagColor={palette.violet600}
-            icon="analytics"
-            iconColor={palette.violet600}
-            gradient={[palette.violetTint, colors.white]}
-            borderColor={withOpacity(palette.violet600, 0.2)}
-            onTap={() =>
-              open(
-                routeOlvek('BusinessReportsCenterScreen', {
-                  ownerName: reportsOwner,
-                  reportRole: 'RESTAURANT',
-                }),
-              )
-            }
-          />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        <Icon name="arrow-forward" size={22} color={colors.onBrand} />
+      </PressableArea>
+
+      <View style={styles.sectionRow}>
+        <Text size={12} weight="700" color={colors.textMuted} style={styles.sectionTitle}>
+          GESTIÓN OPERATIVA DEL COMERCIO
+        </Text>
+        <Text size={11} weight="600" color={colors.brand}>
+          Panel Pro
+        </Text>
+      </View>
+      <View style={styles.gridRow}>
+        <OperationCard
+          title="Pedidos"
+          subtitle="Entradas en tiempo real"
+          tag="Cocina"
+          tagColor={palette.orange600}
+          icon="soup-kitchen"
+          iconColor={palette.orange600}
+          gradient={[palette.orange50, colors.card]}
+          borderColor={withOpacity(palette.orange600, 0.2)}
+          onTap={() => open(routeOlvek('OrdersAdminScreen'))}
+        />
+        <OperationCard
+          title="Mi Menú"
+          subtitle="Tu catálogo exclusivo"
+          tag="Privado"
+          tagColor={colors.brand}
+          icon="restaurant-menu"
+          iconColor={colors.brand}
+          gradient={[colors.brandTint, colors.card]}
+          borderColor={withOpacity(colors.brand, 0.2)}
+          onTap={() => open(routeOlvek('ListProductsScreen'))}
+        />
+      </View>
+      <View style={styles.gridRow}>
+        <OperationCard
+          title="Categorías"
+          subtitle="Clasificación de carta"
+          tag="Familias"
+          tagColor={palette.indigo600}
+          icon="category"
+          iconColor={palette.indigo600}
+          gradient={[withOpacity(palette.indigo600, 0.08), colors.card]}
+          borderColor={withOpacity(palette.indigo600, 0.2)}
+          onTap={() => open(routeOlvek('CategoriesAdminScreen'))}
+        />
+        <OperationCard
+          title="Finanzas"
+          subtitle="Cortes y liquidación"
+          tag="Balances"
+          tagColor={palette.violet600}
+          icon="analytics"
+          iconColor={palette.violet600}
+          gradient={[palette.violetTint, colors.card]}
+          borderColor={withOpacity(palette.violet600, 0.2)}
+          onTap={() =>
+            open(
+              routeOlvek('BusinessReportsCenterScreen', {
+                ownerName: reportsOwner,
+                reportRole: 'RESTAURANT',
+              }),
+            )
+          }
+        />
+      </View>
+    </Screen>
   );
 }
 
@@ -323,20 +326,25 @@ function KitchenCard({ open: isOpen, onChange }: { open: boolean; onChange: (val
   });
   const shadowColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.black, palette.orange600],
+    outputRange: [colors.shadow, palette.orange600],
   });
   return (
     <Animated.View
       style={[styles.kitchen, { backgroundColor, shadowColor, shadowOpacity: isOpen ? 0.35 : 0.15 }]}
       testID="kitchen-card"
     >
-      <View style={[styles.kitchenIcon, { backgroundColor: isOpen ? palette.orange600 : palette.slate400 }]}>
-        <Icon name={isOpen ? 'restaurant' : 'lock-clock'} size={24} color={colors.white} />
-      </View>
+      <IconTile
+        icon={isOpen ? 'restaurant' : 'lock-clock'}
+        color={colors.onBrand}
+        background={isOpen ? palette.orange600 : palette.slate400}
+        size={46}
+        iconSize={24}
+        style={styles.kitchenIcon}
+      />
       <View style={styles.flex}>
         <View style={styles.kitchenTitleRow}>
           <View style={[styles.dot, { backgroundColor: isOpen ? palette.green500 : palette.slate400 }]} />
-          <Text size={15} weight="700" color={colors.white}>
+          <Text size={15} weight="700" color={colors.onBrand}>
             {isOpen ? 'COCINA ABIERTA' : 'COCINA CERRADA'}
           </Text>
         </View>
@@ -349,14 +357,13 @@ function KitchenCard({ open: isOpen, onChange }: { open: boolean; onChange: (val
         value={isOpen}
         onValueChange={onChange}
         trackColor={{ false: palette.slate400, true: palette.orange500 }}
-        thumbColor={colors.white}
+        thumbColor={colors.onBrand}
       />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: spacing.lg, paddingBottom: spacing.huge },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -365,15 +372,7 @@ const styles = StyleSheet.create({
   avatarScale: { position: 'absolute', left: -36, top: -36, transform: [{ scale: 52 / 124 }] },
   greeting: { flex: 1, marginLeft: spacing.md },
   verifiedRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
-  verified: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.xsPlus,
-    paddingVertical: spacing.xxs,
-    borderRadius: 8,
-    backgroundColor: colors.brandTint,
-  },
-  verifiedText: { marginLeft: spacing.xxsPlus },
+  verified: { paddingHorizontal: spacing.xsPlus, gap: spacing.xxsPlus },
   brand: { marginLeft: spacing.xsPlus },
   gear: {
     width: 44,
@@ -393,14 +392,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  kitchenIcon: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
+  kitchenIcon: { marginRight: spacing.md },
   kitchenTitleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xsPlus },
   banner: {
@@ -413,15 +405,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.amber200,
   },
-  bannerStar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.amber100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
+  bannerStar: { marginRight: spacing.md },
   kpis: { marginTop: spacing.mdPlus, flexDirection: 'row', alignItems: 'stretch', gap: spacing.sm },
   addDish: {
     marginTop: spacing.mdPlus,

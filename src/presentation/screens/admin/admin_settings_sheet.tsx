@@ -1,16 +1,14 @@
 // The merchant's settings sheet: who is signed in with the sponsor badge, the
 // account, membership and role-switch tiles, legal and support, and logout.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
 import { rootBlocs } from '@/domain/bloc/core/provider';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { IconButton } from '@/presentation/components/button';
 import { SettingsTile } from '@/presentation/components/console_cards';
-import { Icon } from '@/presentation/components/icon';
+import { Badge, IconButton, IconTile, ScrollArea, Text } from '@/presentation/components/kit';
 import { SheetFrameOlvek } from '@/presentation/components/sheet_frame_olvek';
-import { Text } from '@/presentation/components/text';
 import { LegalModals } from '@/presentation/helpers/legal_modals';
 import { platformRoute, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
@@ -83,11 +81,16 @@ function AdminSettingsSheet({
       }
     >
       <View style={styles.divider} />
-      <ScrollView bounces contentContainerStyle={styles.list}>
+      <ScrollArea bounces contentContainerStyle={styles.list}>
         <View style={styles.profile}>
-          <View style={styles.shop}>
-            <Icon name="storefront" size={26} color={colors.white} />
-          </View>
+          <IconTile
+            icon="storefront"
+            color={colors.onBrand}
+            background={palette.orange600}
+            size={52}
+            iconSize={26}
+            style={styles.shop}
+          />
           <View style={styles.flex}>
             <Text size={15} weight="700" numberOfLines={1}>
               {displayName}
@@ -95,18 +98,18 @@ function AdminSettingsSheet({
             <Text preset="caption" numberOfLines={1}>
               {email}
             </Text>
-            <View
-              style={[styles.badge, { backgroundColor: look.fill, borderColor: look.border }]}
+            <Badge
+              text={look.badge}
+              color={look.ink}
+              background={look.fill}
+              numberOfLines={0}
+              style={[styles.badge, { borderColor: look.border }]}
               testID="sponsor-badge"
-            >
-              <Text size={11} weight="700" color={look.ink}>
-                {look.badge}
-              </Text>
-            </View>
+            />
           </View>
         </View>
 
-        <Text size={11} weight="700" color={palette.slate500} style={styles.section}>
+        <Text size={11} weight="700" color={colors.textMuted} style={styles.section}>
           MI CUENTA Y ACCESO
         </Text>
         <SettingsTile
@@ -118,7 +121,7 @@ function AdminSettingsSheet({
         />
         <SettingsTile
           icon="person"
-          color={colors.brandGreen}
+          color={colors.brand}
           title="Editar Mi Perfil"
           subtitle="Nombre comercial, contacto y datos"
           onTap={closeThen(close, () => void push(routeOlvek('EditProfileScreen')))}
@@ -139,13 +142,13 @@ function AdminSettingsSheet({
         />
         <SettingsTile
           icon="shopping-bag"
-          color={colors.brandGreen}
+          color={colors.brand}
           title="Cambiar a Perfil Cliente"
           subtitle="Pide comida, abarrotes y solicita mandados en moto"
           onTap={closeThen(close, () => void pushAndRemoveUntil(routeOlvek('ClientHomeScreen')))}
         />
 
-        <Text size={11} weight="700" color={palette.slate500} style={styles.section}>
+        <Text size={11} weight="700" color={colors.textMuted} style={styles.section}>
           LEGAL, AUDITORÍA Y SOPORTE
         </Text>
         <SettingsTile
@@ -186,14 +189,14 @@ function AdminSettingsSheet({
 
         <SettingsTile
           icon="logout"
-          color={colors.alarmRed}
+          color={colors.alarm}
           title="Cerrar Sesión"
           subtitle="Desconectar cuenta del comercio"
           tone="danger"
           onTap={logOut}
         />
         <View style={styles.end} />
-      </ScrollView>
+      </ScrollArea>
     </SheetFrameOlvek>
   );
 }
@@ -216,19 +219,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.orange50,
     marginBottom: spacing.xsPlus,
   },
-  shop: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: palette.orange600,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
+  shop: { marginRight: spacing.md },
   badge: {
     alignSelf: 'flex-start',
     marginTop: spacing.xsPlus,
-    paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxsPlus,
     borderRadius: 10,
     borderWidth: 1,

@@ -2,16 +2,7 @@
 // summed on the phone by the rule of the role, the weekday bars, three report
 // tabs, and a one-page A4 PDF handed to the print dialog.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { useBloc } from '@/domain/bloc/core/provider';
@@ -19,14 +10,23 @@ import { ordersServices } from '@/domain/services/orders_services';
 import { log } from '@/lib/logger';
 import { impact, selectionClick } from '@/platform/haptics';
 import { printOrSharePdf } from '@/platform/pdf_output';
-import { IconButton } from '@/presentation/components/button';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Badge,
+  Card,
+  Chip,
+  HorizontalStrip,
+  Icon,
+  IconButton,
+  IconTile,
+  Screen,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import type { ScreenProps } from '@/presentation/navigation/routes';
-import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import {
   barHeight,
@@ -53,10 +53,10 @@ const tabs: readonly { key: ReportKey; title: string; icon: IconName }[] = [
 ];
 
 const toneColors: Record<LineTone, string> = {
-  green: colors.brandGreen,
-  grey: colors.grey,
+  green: colors.brand,
+  grey: colors.textMuted,
   blue: palette.blue600,
-  dark: colors.dark,
+  dark: colors.text,
   indigo: palette.indigo600,
 };
 
@@ -122,90 +122,91 @@ export function BusinessReportsCenter({ ownerName, reportRole }: { ownerName: st
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TopBar
-        title="Centro de Reportes"
-        background={colors.white}
-        action={
-          <IconButton
-            icon="print"
-            label="Exportar Reporte PDF"
-            color={colors.brandGreen}
-            onPress={() => void _exportReportPdf()}
-            testID="report-print"
-          />
-        }
-      />
-      {isLoading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={colors.brandGreen} size="large" testID="report-loading" />
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={_loadRealFinancialData}
-              colors={[colors.brandGreen]}
-              tintColor={colors.brandGreen}
+    <Screen
+      preset="scroll"
+      safeAreaEdges={['top', 'bottom']}
+      header={
+        <TopBar
+          title="Centro de Reportes"
+          background={colors.card}
+          action={
+            <IconButton
+              icon="print"
+              label="Exportar Reporte PDF"
+              color={colors.brand}
+              onPress={() => void _exportReportPdf()}
+              testID="report-print"
             />
           }
-        >
-          <View style={styles.headerCard}>
-            <GradientOlvek
-              direction="diagonal"
-              stops={[
-                { offset: 0, color: palette.brandGreen },
-                { offset: 1, color: palette.brandGreenDark },
-              ]}
-              style={StyleSheet.absoluteFill}
-            />
-            <View style={styles.headerIcon}>
-              <Icon name="assessment" size={28} color={colors.white} />
-            </View>
-            <View style={styles.grow}>
-              <Text style={styles.owner} numberOfLines={1}>
-                {ownerName}
-              </Text>
-              <Text style={styles.ownerSub}>Contabilidad & Métricas Reales en Vivo</Text>
-            </View>
-          </View>
+        />
+      }
+      loading={isLoading}
+      loadingTestID="report-loading"
+      contentContainerStyle={styles.content}
+      scrollProps={{ alwaysBounceVertical: true }}
+      onRefresh={_loadRealFinancialData}
+    >
+      <View style={styles.headerCard}>
+        <GradientOlvek
+          direction="diagonal"
+          stops={[
+            { offset: 0, color: palette.brandGreen },
+            { offset: 1, color: palette.brandGreenDark },
+          ]}
+          style={StyleSheet.absoluteFill}
+        />
+        <IconTile
+          icon="assessment"
+          color={colors.onBrand}
+          background={withOpacity(colors.onBrand, 0.2)}
+          size={50}
+          iconSize={28}
+          radius={radius.xl}
+        />
+        <View style={styles.grow}>
+          <Text style={styles.owner} numberOfLines={1}>
+            {ownerName}
+          </Text>
+          <Text style={styles.ownerSub}>Contabilidad & Métricas Reales en Vivo</Text>
+        </View>
+      </View>
 
-          <WeekChart totals={figures.weekdayTotals} total={figures.totalIncome} />
+      <WeekChart totals={figures.weekdayTotals} total={figures.totalIncome} />
 
-          <Text style={styles.pick}>Selecciona el Reporte:</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-            {tabs.map((t) => (
-              <TabButton
-                key={t.key}
-                title={t.title}
-                icon={t.icon}
-                selected={t.key === selectedReport}
-                onPress={() => {
-                  void selectionClick();
-                  setSelectedReport(t.key);
-                }}
-              />
-            ))}
-          </ScrollView>
+      <Text style={styles.pick}>Selecciona el Reporte:</Text>
+      <HorizontalStrip contentContainerStyle={styles.tabs}>
+        {tabs.map((t) => (
+          <TabButton
+            key={t.key}
+            title={t.title}
+            icon={t.icon}
+            selected={t.key === selectedReport}
+            onPress={() => {
+              void selectionClick();
+              setSelectedReport(t.key);
+            }}
+          />
+        ))}
+      </HorizontalStrip>
 
-          <ReportPanel reportKey={selectedReport} figures={figures} reportRole={reportRole} />
-        </ScrollView>
-      )}
-    </SafeAreaView>
+      <ReportPanel reportKey={selectedReport} figures={figures} reportRole={reportRole} />
+    </Screen>
   );
 }
 
 function WeekChart({ totals, total }: { totals: WeekdayTotals; total: number }) {
   return (
-    <View style={styles.card} testID="report-chart">
+    <Card radius={18} style={styles.card} testID="report-chart">
       <View style={styles.chartHead}>
         <Text style={styles.cardTitle}>Rendimiento Semanal (MXN)</Text>
-        <View style={styles.weekChip}>
-          <Text style={styles.weekChipText}>{`Semana ${weekNumber(new Date())}`}</Text>
-        </View>
+        <Badge
+          text={`Semana ${weekNumber(new Date())}`}
+          color={colors.brand}
+          background={colors.successTint}
+          weight="600"
+          style={styles.weekChip}
+          textStyle={styles.weekChipText}
+        />
       </View>
       <View style={styles.bars}>
         {weekdayKeys.map((key) => {
@@ -229,7 +230,7 @@ function WeekChart({ totals, total }: { totals: WeekdayTotals; total: number }) 
           );
         })}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -245,27 +246,20 @@ function TabButton({
   onPress: () => void;
 }) {
   // the fill and border follow the selection over 180 ms
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: false }).start();
-  }, [selected, progress]);
-  const fill = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.white, colors.brandGreen] });
-  const border = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [palette.slate300, colors.brandGreen],
-  });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected }}
+    <Chip
+      label={title}
+      icon={icon}
+      iconSize={18}
+      selected={selected}
+      fadeMs={180}
+      look={{ icon: colors.text }}
+      weight="400"
+      selectedWeight="700"
       onPress={onPress}
-    >
-      <Animated.View style={[styles.tab, { backgroundColor: fill, borderColor: border }]}>
-        <Icon name={icon} size={18} color={selected ? colors.white : colors.dark} />
-        <Text style={[styles.tabText, selected && styles.tabTextOn]}>{title}</Text>
-      </Animated.View>
-    </Pressable>
+      style={styles.tab}
+      textStyle={styles.tabText}
+    />
   );
 }
 
@@ -280,11 +274,15 @@ function ReportPanel({
 }) {
   const done = figures.completedOrders !== 0;
   return (
-    <View style={styles.card} testID="report-panel">
+    <Card radius={18} style={styles.card} testID="report-panel">
       <View style={styles.panelHead}>
-        <View style={styles.panelIcon}>
-          <Icon name="account-balance-wallet" size={22} color={colors.brandGreen} />
-        </View>
+        <IconTile
+          icon="account-balance-wallet"
+          color={colors.brand}
+          background={colors.successTint}
+          size={40}
+          radius={radius.md}
+        />
         <View style={styles.grow}>
           <Text style={styles.cardTitle}>{reportHeading(reportKey)}</Text>
           <Text style={styles.panelSub}>Métricas reales calculadas en vivo</Text>
@@ -308,17 +306,15 @@ function ReportPanel({
         <Icon
           name={done ? 'check-circle' : 'flag'}
           size={20}
-          color={done ? colors.brandGreen : colors.grey}
+          color={done ? colors.brand : colors.textMuted}
         />
         <Text style={styles.remarkText}>{closingRemark(figures, reportRole)}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.lg, flexGrow: 1 },
   grow: { flex: 1 },
   headerCard: {
@@ -329,26 +325,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.mdPlus,
   },
-  headerIcon: {
-    width: 50,
-    height: 50,
-    borderRadius: 16,
-    backgroundColor: withOpacity(palette.white, 0.2),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   owner: { color: colors.onBrand, ...typeScale.xl, ...font('Poppins', '700') },
-  ownerSub: { color: withOpacity(palette.white, 0.85), ...typeScale.xs },
-  card: { backgroundColor: colors.card, borderRadius: 18, padding: spacing.lg, gap: spacing.smPlus },
+  ownerSub: { color: withOpacity(colors.onBrand, 0.85), ...typeScale.xs },
+  card: { gap: spacing.smPlus },
   chartHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
-  weekChip: {
-    backgroundColor: colors.successTint,
-    borderRadius: 999,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xxsPlus,
-  },
-  weekChipText: { ...typeScale.xxs, color: colors.brand, ...font('Poppins', '600') },
+  weekChip: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xxsPlus },
+  weekChipText: { lineHeight: typeScale.xxs.lineHeight },
   bars: { height: 120, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
   barColumn: { alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs },
   barValue: { ...typeScale.xxxs, color: colors.textMuted },
@@ -365,34 +348,23 @@ const styles = StyleSheet.create({
   },
   barIdle: { backgroundColor: palette.slate200 },
   pick: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
-  tabs: { gap: spacing.smPlus, paddingRight: spacing.sm },
+  // the tabs keep their own height when the strip is taller than they are
+  tabs: { gap: spacing.smPlus, paddingRight: spacing.sm, alignItems: 'flex-start' },
   tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: spacing.sm,
     borderRadius: 14,
     paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.smPlus,
-    borderWidth: 1,
   },
-  tabText: { ...typeScale.sm, color: colors.text },
-  tabTextOn: { color: colors.onBrand, ...font('Poppins', '700') },
+  tabText: { ...typeScale.sm },
   panelHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.xs },
-  panelIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: colors.successTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panelSub: { ...typeScale.xs, color: colors.textMuted },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   lineLabel: { ...typeScale.sm, color: colors.textSecondary },
   lineLabelBold: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
   lineValue: { ...typeScale.sm, ...font('Poppins', '600') },
   lineValueBold: { ...typeScale.lg, ...font('Poppins', '800') },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.xxs },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.xxs },
   remark: {
     flexDirection: 'row',
     gap: spacing.smPlus,

@@ -3,7 +3,7 @@
 // while the map picker is open the sheet steps aside and comes back with what
 // was typed; its state lives in an editor of its own for that reason.
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { rootBlocs } from '@/domain/bloc/core/provider';
@@ -13,12 +13,9 @@ import { failureText } from '@/domain/models/failures';
 import { coordinateText, knownCoordinate, latLng } from '@/domain/models/lat_lng';
 import { userServices } from '@/domain/services/user_services';
 import { Store } from '@/lib/store';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
+import { Button, Icon, IconTile, LabeledField, Spinner, Text } from '@/presentation/components/kit';
 import { pickPointOnMap } from '@/presentation/components/manual_market_map';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { Text } from '@/presentation/components/text';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { showOverlay } from '@/presentation/navigation/overlay';
@@ -167,14 +164,19 @@ function EditRestaurantLocationModal({ editor }: { editor: RestaurantLocationEdi
     <SheetPanel onDismiss={() => editor.close()} keyboardGap={24} testID="edit-location-sheet">
       {form.isLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Cargando" />
+          <Spinner size="large" accessibilityLabel="Cargando" />
         </View>
       ) : (
         <View style={styles.body}>
           <View style={styles.head}>
-            <View style={styles.shop}>
-              <Icon name="storefront" size={26} color={colors.brandGreen} />
-            </View>
+            <IconTile
+              icon="storefront"
+              color={colors.brand}
+              background={colors.brandTint}
+              size={48}
+              iconSize={26}
+              radius={radius.lg}
+            />
             <View style={styles.headTexts}>
               <Text preset="subheading" weight="700">
                 Ubicación de mi Local o Fonda
@@ -202,8 +204,8 @@ function EditRestaurantLocationModal({ editor }: { editor: RestaurantLocationEdi
           />
           <View style={styles.gps}>
             <View style={styles.gpsHead}>
-              <Icon name="gps-fixed" size={20} color={colors.brandGreen} />
-              <Text weight="700" color={colors.brandGreenDark}>
+              <Icon name="gps-fixed" size={20} color={colors.brand} />
+              <Text weight="700" color={colors.brandDark}>
                 Punto GPS Exacto del Local
               </Text>
             </View>
@@ -219,7 +221,7 @@ function EditRestaurantLocationModal({ editor }: { editor: RestaurantLocationEdi
           </View>
           <Button
             text="Guardar Ubicación del Local"
-            color={colors.dark}
+            color={colors.text}
             busy={form.isSaving}
             disabled={form.isSaving}
             onPress={() => void editor._saveLocation()}
@@ -235,14 +237,6 @@ const styles = StyleSheet.create({
   loading: { height: 250, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, paddingBottom: spacing.xxl },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
-  shop: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.lg,
-    backgroundColor: colors.brandTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headTexts: { flex: 1 },
   field: { marginBottom: spacing.md },
   gps: {

@@ -179,4 +179,14 @@ describe('ListRow', () => {
     rerender(<ListRow title="Mis Direcciones" />);
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  test.each([
+    [2, 2],
+    [undefined, undefined],
+  ])('subtitleLines %p caps the subtitle at %p lines', (subtitleLines, lines) => {
+    render(
+      <ListRow title="Desayunos" subtitle="Chilaquiles, huevos al gusto" subtitleLines={subtitleLines} />,
+    );
+    expect(screen.getByText('Chilaquiles, huevos al gusto').props.numberOfLines).toBe(lines);
+  });
 });

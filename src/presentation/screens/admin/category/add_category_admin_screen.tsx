@@ -1,8 +1,7 @@
 // The new-category form; the save goes through ProductsBloc, whose states this
 // screen answers while it is shown.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
 import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
@@ -14,11 +13,16 @@ import {
 } from '@/domain/bloc/products/products_state';
 import { impact } from '@/platform/haptics';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Button,
+  Card,
+  IconTile,
+  LabeledField,
+  Screen,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop, pushReplacement } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
@@ -45,12 +49,12 @@ export function AddCategoryAdminScreen() {
       pop();
       rootScaffoldMessengerKey.showSnackBar({
         content: (
-          <Text color={colors.white} size={18} weight="500">
+          <Text color={colors.onBrand} size={18} weight="500">
             {s.error}
           </Text>
         ),
         label: s.error,
-        backgroundColor: colors.alarmRed,
+        backgroundColor: colors.alarm,
         durationMs: 4000,
       });
     }
@@ -65,53 +69,63 @@ export function AddCategoryAdminScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="add-category-admin-screen">
-      <TopBar
-        title="Nueva Categoría"
-        background={colors.white}
-        onBack={() => {
-          void impact('light');
-          pop();
-        }}
-      />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.head}>
-          <View style={styles.circle}>
-            <Icon name="category" size={36} color={colors.brandGreen} />
-          </View>
-          <Text preset="heading" align="center">
-            Sección del Menú
-          </Text>
-          <Text preset="caption" align="center">
-            Agrupa tus platillos para que tus clientes los encuentren rápido
-          </Text>
-        </View>
-        <View style={styles.card}>
-          {_buildInputField({
-            label: 'Nombre de la Categoría',
-            value: name,
-            onChange: setName,
-            hint: 'Ej. Tacos, Antojitos Mexicanos, Bebidas',
-            icon: 'label',
-            error: nameError,
-          })}
-          {_buildInputField({
-            label: 'Descripción breve (Opcional)',
-            value: description,
-            onChange: setDescription,
-            hint: 'Describe los platillos o especialidades que incluye...',
-            icon: 'notes',
-            maxLines: 3,
-          })}
-        </View>
-        <Button
-          text="Guardar Categoría"
-          icon="check"
-          onPress={() => _saveCategory(productsBloc)}
-          style={styles.save}
+    <Screen
+      preset="scroll"
+      testID="add-category-admin-screen"
+      header={
+        <TopBar
+          title="Nueva Categoría"
+          background={colors.card}
+          onBack={() => {
+            void impact('light');
+            pop();
+          }}
         />
-      </ScrollView>
-    </SafeAreaView>
+      }
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.head}>
+        <IconTile
+          icon="category"
+          color={colors.brand}
+          background={colors.brandTint}
+          size={80}
+          iconSize={36}
+          style={styles.circle}
+        />
+        <Text preset="heading" align="center">
+          Sección del Menú
+        </Text>
+        <Text preset="caption" align="center">
+          Agrupa tus platillos para que tus clientes los encuentren rápido
+        </Text>
+      </View>
+      <Card radius={radius.xxl}>
+        {_buildInputField({
+          label: 'Nombre de la Categoría',
+          value: name,
+          onChange: setName,
+          hint: 'Ej. Tacos, Antojitos Mexicanos, Bebidas',
+          icon: 'label',
+          error: nameError,
+        })}
+        {_buildInputField({
+          label: 'Descripción breve (Opcional)',
+          value: description,
+          onChange: setDescription,
+          hint: 'Describe los platillos o especialidades que incluye...',
+          icon: 'notes',
+          maxLines: 3,
+        })}
+      </Card>
+      <Button
+        text="Guardar Categoría"
+        icon="check"
+        onPress={() => _saveCategory(productsBloc)}
+        style={styles.save}
+      />
+    </Screen>
   );
 }
 
@@ -142,19 +156,9 @@ function _buildInputField(p: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
   head: { alignItems: 'center', gap: spacing.xs },
-  circle: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: colors.brandTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.sm,
-  },
-  card: { backgroundColor: colors.card, borderRadius: radius.xxl, padding: spacing.lg },
+  circle: { marginBottom: spacing.sm },
   field: { marginBottom: spacing.md },
   save: { borderRadius: radius.xl },
 });

@@ -3,7 +3,6 @@
 // re-centre button move it.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
@@ -11,14 +10,20 @@ import { MapclientBloc } from '@/domain/bloc/map_client/map_client_bloc';
 import { knownCoordinate, latLng, type LatLng } from '@/domain/models/lat_lng';
 import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 import { impact } from '@/platform/haptics';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
+import {
+  Button,
+  Icon,
+  IconButton,
+  IconTile,
+  Screen,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { useMapController } from '@/presentation/components/map_controller';
 import { liveMapTiles } from '@/presentation/components/map_tiles';
 import { MapViewOlvek } from '@/presentation/components/map_view_on_demand';
 import type { MapMarkerOlvek, MapPolylineOlvek } from '@/presentation/components/map_view_olvek_props';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
 import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
@@ -43,9 +48,14 @@ export function destinationOf(order: Pick<OrdersResponse, 'latitude' | 'longitud
 
 function RoundMarker({ icon, color }: { icon: IconName; color: string }) {
   return (
-    <View style={[styles.marker, { backgroundColor: color }]}>
-      <Icon name={icon} size={26} color={colors.white} />
-    </View>
+    <IconTile
+      icon={icon}
+      color={colors.onBrand}
+      background={color}
+      size={MARKER_SIZE}
+      iconSize={26}
+      style={styles.marker}
+    />
   );
 }
 
@@ -79,7 +89,7 @@ export function AdminOrderMapScreen({ route }: ScreenProps<'AdminOrderMapScreen'
       height: MARKER_SIZE,
       anchor: { x: 0.5, y: 0.5 },
       label: 'Destino del pedido',
-      child: <RoundMarker icon="home" color={colors.alarmRed} />,
+      child: <RoundMarker icon="home" color={colors.alarm} />,
     },
   ];
   const polylines: MapPolylineOlvek[] = [];
@@ -91,22 +101,27 @@ export function AdminOrderMapScreen({ route }: ScreenProps<'AdminOrderMapScreen'
       height: MARKER_SIZE,
       anchor: { x: 0.5, y: 0.5 },
       label: 'Repartidor',
-      child: <RoundMarker icon="delivery-dining" color={colors.brandGreen} />,
+      child: <RoundMarker icon="delivery-dining" color={colors.brand} />,
     });
     polylines.push(
-      { id: 'route', points: [driver, destination], color: colors.brandGreen, width: 4.5 },
+      { id: 'route', points: [driver, destination], color: colors.brand, width: 4.5 },
       { id: 'route-light', points: [driver, destination], color: palette.green300, width: 2 },
     );
   }
 
   return (
-    <SafeAreaView style={styles.page} testID="admin-order-map-screen">
-      <TopBar
-        title={`Rastreo de Entrega #${orderCodeOf(order.trackingCode, order.orderId)}`}
-        subtitle={order.cliente}
-        background={colors.white}
-        style={styles.bar}
-      />
+    <Screen
+      testID="admin-order-map-screen"
+      background={colors.card}
+      header={
+        <TopBar
+          title={`Rastreo de Entrega #${orderCodeOf(order.trackingCode, order.orderId)}`}
+          subtitle={order.cliente}
+          background={colors.card}
+          style={styles.bar}
+        />
+      }
+    >
       <View style={styles.body}>
         <MapViewOlvek
           testID="admin-order-map"
@@ -122,7 +137,7 @@ export function AdminOrderMapScreen({ route }: ScreenProps<'AdminOrderMapScreen'
         />
 
         <View style={[styles.card, styles.topCard]}>
-          <Icon name="location-on" size={24} color={colors.alarmRed} />
+          <Icon name="location-on" size={24} color={colors.alarm} />
           <View style={styles.cardTexts}>
             <Text weight="700" numberOfLines={1}>
               {order.street}
@@ -135,7 +150,7 @@ export function AdminOrderMapScreen({ route }: ScreenProps<'AdminOrderMapScreen'
             <IconButton
               icon="phone"
               label="Llamar al cliente"
-              color={colors.white}
+              color={colors.onBrand}
               onPress={() => {
                 void impact('light');
                 void urlLauncherOlvek.makePhoneCall('tel:' + order.clientPhone);
@@ -149,7 +164,7 @@ export function AdminOrderMapScreen({ route }: ScreenProps<'AdminOrderMapScreen'
           <IconButton
             icon="my-location"
             label="Centrar en el cliente"
-            color={colors.brandGreen}
+            color={colors.brand}
             onPress={recentre}
             style={styles.recentre}
           />
@@ -158,7 +173,7 @@ export function AdminOrderMapScreen({ route }: ScreenProps<'AdminOrderMapScreen'
               <Icon
                 name={driver ? 'two-wheeler' : 'person-search'}
                 size={30}
-                color={driver ? colors.brandGreen : palette.orange500}
+                color={driver ? colors.brand : palette.orange500}
               />
               <View style={styles.cardTexts}>
                 <Text weight="700" numberOfLines={1}>
@@ -169,7 +184,7 @@ export function AdminOrderMapScreen({ route }: ScreenProps<'AdminOrderMapScreen'
                 <Text
                   size={12}
                   weight={driver ? '600' : '400'}
-                  color={driver ? colors.brandGreen : colors.grey}
+                  color={driver ? colors.brand : colors.textMuted}
                   testID="driver-status"
                 >
                   {driver
@@ -188,23 +203,14 @@ export function AdminOrderMapScreen({ route }: ScreenProps<'AdminOrderMapScreen'
           </View>
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.card },
   bar: { borderBottomWidth: 1, borderBottomColor: colors.border },
   body: { flex: 1, backgroundColor: palette.slate200 },
-  marker: {
-    width: MARKER_SIZE,
-    height: MARKER_SIZE,
-    borderRadius: MARKER_SIZE / 2,
-    borderWidth: 3,
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  marker: { borderWidth: 3, borderColor: colors.onBrand },
   card: {
     backgroundColor: colors.card,
     borderRadius: radius.xl,

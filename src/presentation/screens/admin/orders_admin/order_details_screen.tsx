@@ -1,8 +1,7 @@
 // The merchant's page for one order: its lines and summary, the map button,
 // and the kitchen flow by status: the preparation time, the kitchen-ready bell
 // and the driver assignment.
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { useBlocListener } from '@/domain/bloc/core/provider';
@@ -12,11 +11,17 @@ import type { DetailsOrder } from '@/domain/models/response/order_details_respon
 import { merchantDeskServices, type KitchenOutcome } from '@/domain/services/merchant_desk_services';
 import { ordersServices } from '@/domain/services/orders_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import {
+  Button,
+  Card,
+  Icon,
+  PressableArea,
+  Screen,
+  ScrollArea,
+  Text,
+  TopBar,
+} from '@/presentation/components/kit';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSelectDelivery } from '@/presentation/helpers/modal_select_delivery';
@@ -27,7 +32,7 @@ import { SoundEffectHelper } from '@/presentation/helpers/sound_effect_helper';
 import { pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
 
 const INITIAL_NOTES = 'Estimación inicial de cocina';
@@ -42,8 +47,8 @@ function doneSnack(text: string, backgroundColor: string): void {
     label: text,
     content: (
       <View style={styles.snackRow}>
-        <Icon name="check-circle" size={20} color={colors.white} />
-        <Text size={13} weight="500" color={colors.white} style={styles.snackText}>
+        <Icon name="check-circle" size={20} color={colors.onBrand} />
+        <Text size={13} weight="500" color={colors.onBrand} style={styles.snackText}>
           {text}
         </Text>
       </View>
@@ -82,7 +87,7 @@ async function _notifyKitchenReady(orderId: string, code: string): Promise<void>
   try {
     const outcome = await merchantDeskServices.notifyKitchenReady(orderId);
     answered(outcome, () =>
-      doneSnack('🛎️ ¡Aviso enviado al repartidor! El pedido está listo para entregar.', palette.green600),
+      doneSnack('🛎️ ¡Aviso enviado al repartidor! El pedido está listo para entregar.', colors.success),
     );
   } catch (error) {
     log('🛎️ kitchen-ready notice not sent:', error);
@@ -104,10 +109,10 @@ export function OrderDetailsScreen({ route }: ScreenProps<'OrderDetailsScreen'>)
     } else if (state instanceof FailureOrdersState) {
       pop();
       rootScaffoldMessengerKey.showSnackBar({
-        backgroundColor: colors.alarmRed,
+        backgroundColor: colors.alarm,
         label: state.error,
         content: (
-          <Text size={18} color={colors.white}>
+          <Text size={18} color={colors.onBrand}>
             {state.error}
           </Text>
         ),
@@ -119,8 +124,7 @@ export function OrderDetailsScreen({ route }: ScreenProps<'OrderDetailsScreen'>)
   const dispatched = order.status === 'DISPATCHED';
 
   return (
-    <SafeAreaView style={styles.page} testID="OrderDetailsScreen">
-      <TopBar title={`Pedido #${code}`} />
+    <Screen testID="OrderDetailsScreen" header={<TopBar title={`Pedido #${code}`} />}>
       <View style={styles.linesArea}>
         {lines === null ? (
           <View style={styles.lines}>
@@ -137,12 +141,12 @@ export function OrderDetailsScreen({ route }: ScreenProps<'OrderDetailsScreen'>)
         )}
       </View>
       {/* on a short screen the panel scrolls rather than push its buttons off the page */}
-      <ScrollView style={styles.panelFrame} contentContainerStyle={styles.panel} bounces={false}>
+      <ScrollArea style={styles.panelFrame} contentContainerStyle={styles.panel} bounces={false}>
         <View style={styles.row}>
           <Text size={15} weight="600">
             Total de Venta:
           </Text>
-          <Text size={17} weight="700" color={colors.brandGreen} testID="order-total">
+          <Text size={17} weight="700" color={colors.brand} testID="order-total">
             {money(order.amount)} MXN
           </Text>
         </View>
@@ -162,9 +166,9 @@ export function OrderDetailsScreen({ route }: ScreenProps<'OrderDetailsScreen'>)
             {order.payType}
           </Text>
         </View>
-        <View style={styles.address}>
+        <Card padding={spacing.md} radius={radius.lg} background={palette.slate50} style={styles.address}>
           <View style={styles.addressRow}>
-            <Icon name="location-on" size={20} color={colors.alarmRed} />
+            <Icon name="location-on" size={20} color={colors.alarm} />
             <Text size={13} numberOfLines={2} style={styles.addressText}>
               {order.street}
             </Text>
@@ -182,7 +186,7 @@ export function OrderDetailsScreen({ route }: ScreenProps<'OrderDetailsScreen'>)
             textStyle={styles.smallLabel}
             onPress={() => void push(routeOlvek('AdminOrderMapScreen', { order }))}
           />
-        </View>
+        </Card>
         {kitchen || dispatched ? <PrepTimeCard orderId={orderId} /> : null}
         {kitchen ? (
           <>
@@ -209,8 +213,8 @@ export function OrderDetailsScreen({ route }: ScreenProps<'OrderDetailsScreen'>)
             onPress={() => void _notifyKitchenReady(orderId, code)}
           />
         ) : null}
-      </ScrollView>
-    </SafeAreaView>
+      </ScrollArea>
+    </Screen>
   );
 }
 
@@ -233,12 +237,12 @@ function LineRow({ line }: { line: DetailsOrder }) {
 
 function PrepTimeCard({ orderId }: { orderId: string }) {
   const chip = (minutes: number, label: string, sublabel: string) => (
-    <Pressable
+    <PressableArea
       key={minutes}
-      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => void _updatePrepTime(orderId, minutes)}
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      pressedOpacity={0.8}
+      style={styles.chip}
     >
       <Text size={12} weight="700" align="center">
         {label}
@@ -246,10 +250,17 @@ function PrepTimeCard({ orderId }: { orderId: string }) {
       <Text preset="caption" size={10} align="center">
         {sublabel}
       </Text>
-    </Pressable>
+    </PressableArea>
   );
   return (
-    <View style={styles.prepCard} testID="prep-time-card">
+    <Card
+      padding={spacing.md}
+      radius={radius.lg}
+      background={palette.orange50}
+      border={withOpacity(palette.orange600, 0.25)}
+      style={styles.prepCard}
+      testID="prep-time-card"
+    >
       <View style={styles.addressRow}>
         <Icon name="timer" size={20} color={palette.orange600} />
         <Text size={13} weight="700" style={styles.addressText}>
@@ -273,12 +284,11 @@ function PrepTimeCard({ orderId }: { orderId: string }) {
         textStyle={styles.smallLabel}
         onPress={() => void _updatePrepTime(orderId, 10, { isExtra: true })}
       />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
   lines: { padding: spacing.lg },
   divider: { height: 1, backgroundColor: colors.surfaceMuted },
@@ -305,26 +315,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.xsPlus,
   },
-  address: {
-    marginTop: spacing.xsPlus,
-    padding: spacing.md,
-    borderRadius: 14,
-    backgroundColor: palette.slate50,
-  },
+  address: { marginTop: spacing.xsPlus },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
   addressText: { flex: 1, marginLeft: spacing.xsPlus },
   // under the address text: past the 20-pixel pin and its gap
   reference: { marginTop: spacing.xs, marginLeft: spacing.xl + spacing.xsPlus },
   mapButton: { marginTop: spacing.smPlus, height: 42 },
   smallLabel: { ...typeScale.sm },
-  prepCard: {
-    marginTop: spacing.md,
-    padding: spacing.md,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: withOpacity(palette.orange600, 0.25),
-    backgroundColor: palette.orange50,
-  },
+  prepCard: { marginTop: spacing.md },
   prepHint: { marginTop: spacing.xs },
   chips: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.smPlus },
   chip: {
@@ -335,7 +333,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  pressed: { opacity: 0.8 },
   extra: { alignSelf: 'flex-end', paddingHorizontal: spacing.xs, paddingVertical: spacing.xsPlus },
   action: { marginTop: spacing.smPlus, height: 48 },
   snackRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,8 +1,7 @@
 // The new-dish form. The category and the photos live in ProductsBloc (they
 // outlive the form until the back button or a save attempt clears them).
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
 import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
@@ -20,11 +19,18 @@ import {
 import { impact } from '@/platform/haptics';
 import { pickImages } from '@/platform/image_picker';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Badge,
+  Button,
+  Card,
+  HorizontalStrip,
+  Icon,
+  LabeledField,
+  PressableArea,
+  Screen,
+  Text,
+  TopBar,
+} from '@/presentation/components/kit';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSelectionCategory } from '@/presentation/helpers/modal_selection_category';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -39,7 +45,7 @@ import { dishFieldErrors, photoCount, type DishErrors } from './menu_forms';
 function floatingSnack(text: string, backgroundColor: string, size: number) {
   rootScaffoldMessengerKey.showSnackBar({
     content: (
-      <Text color={colors.white} size={size} weight="500">
+      <Text color={colors.onBrand} size={size} weight="500">
         {text}
       </Text>
     ),
@@ -68,7 +74,7 @@ export function AddNewProductScreen() {
       });
     } else if (s instanceof FailureProductsState) {
       pop();
-      floatingSnack(s.error, colors.alarmRed, 18);
+      floatingSnack(s.error, colors.alarm, 18);
     }
   });
 
@@ -116,145 +122,145 @@ export function AddNewProductScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="add-new-product-screen">
-      <TopBar title="Nuevo Platillo" background={colors.white} onBack={back} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {/* photo card */}
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <Text preset="subheading">Fotos del Platillo</Text>
-            {images.length > 0 ? (
-              <View style={styles.badge}>
-                <Text size={12} weight="700" color={colors.white} testID="photo-count">
-                  {photoCount(images.length)}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-          {images.length === 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Toca para seleccionar fotos del platillo"
-              onPress={() => void pick([])}
-              style={styles.emptyPhotos}
-            >
-              <Icon name="add-a-photo" size={40} color={colors.brandGreen} />
-              <Text weight="600" align="center">
-                Toca para seleccionar fotos del platillo
-              </Text>
-              <Text preset="caption" align="center">
-                Puedes elegir varias fotos desde tu galería
-              </Text>
-            </Pressable>
-          ) : (
-            <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>
-              {images.map((uri, i) => (
-                <Image
-                  key={`${i}-${uri}`}
-                  source={{ uri }}
-                  style={styles.photo}
-                  resizeMode="cover"
-                  accessibilityLabel={`Foto ${i + 1}`}
-                />
-              ))}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Añadir más"
-                onPress={() => void pick(images)}
-                style={[styles.photo, styles.addMore]}
-              >
-                <Icon name="add" size={28} color={colors.brandGreen} />
-                <Text size={12} weight="600" color={colors.brandGreen}>
-                  Añadir más
-                </Text>
-              </Pressable>
-            </ScrollView>
-          )}
+    <Screen
+      preset="scroll"
+      testID="add-new-product-screen"
+      header={<TopBar title="Nuevo Platillo" background={colors.card} onBack={back} />}
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+    >
+      {/* photo card */}
+      <Card radius={radius.xxl}>
+        <View style={styles.cardHead}>
+          <Text preset="subheading">Fotos del Platillo</Text>
+          {images.length > 0 ? (
+            <Badge
+              text={photoCount(images.length)}
+              color={colors.onBrand}
+              background={colors.brand}
+              size={12}
+              style={styles.badge}
+              testID="photo-count"
+            />
+          ) : null}
         </View>
-
-        {/* form card */}
-        <View style={styles.card}>
-          <Text preset="subheading" style={styles.formTitle}>
-            Información del Platillo
-          </Text>
-          <LabeledField
-            label="Nombre del Platillo"
-            icon="fastfood"
-            look="filled"
-            placeholder="Ej. Taco de cecina o Torta de jamón"
-            value={name}
-            onChangeText={setName}
-            error={errors.name}
-            style={styles.field}
-          />
-          <LabeledField
-            label="Descripción / Ingredientes"
-            icon="notes"
-            look="filled"
-            placeholder="Ej. Con queso derretido, frijoles, aguacate y salsa..."
-            value={description}
-            onChangeText={setDescription}
-            multiline
-            numberOfLines={3}
-            error={errors.description}
-            style={styles.field}
-          />
-          <LabeledField
-            label="Precio de Venta ($ MXN)"
-            icon="attach-money"
-            look="filled"
-            placeholder="0.00"
-            keyboardType="decimal-pad"
-            value={price}
-            onChangeText={setPrice}
-            error={errors.price}
-            style={styles.field}
-          />
-          <Text preset="formLabel" style={styles.label}>
-            Categoría del Menú
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Categoría del Menú"
-            onPress={() => {
-              void impact('light');
-              modalSelectionCategory();
-            }}
-            style={[styles.category, state.category ? styles.categoryChosen : null]}
-            testID="category-selector"
+        {images.length === 0 ? (
+          <PressableArea
+            accessibilityLabel="Toca para seleccionar fotos del platillo"
+            onPress={() => void pick([])}
+            style={styles.emptyPhotos}
           >
-            <Icon name="category" size={20} color={state.category ? colors.brandGreen : colors.grey} />
-            {state.category ? (
-              <View style={styles.categoryTexts}>
-                <Text weight="700">{state.category}</Text>
-                <Text preset="caption">Toca para cambiar la categoría</Text>
-              </View>
-            ) : (
-              <Text color={colors.grey} style={styles.categoryTexts}>
-                Seleccionar Categoría...
+            <Icon name="add-a-photo" size={40} color={colors.brand} />
+            <Text weight="600" align="center">
+              Toca para seleccionar fotos del platillo
+            </Text>
+            <Text preset="caption" align="center">
+              Puedes elegir varias fotos desde tu galería
+            </Text>
+          </PressableArea>
+        ) : (
+          <HorizontalStrip
+            showsHorizontalScrollIndicator
+            style={styles.strip}
+            contentContainerStyle={styles.stripRow}
+          >
+            {images.map((uri, i) => (
+              <Image
+                key={`${i}-${uri}`}
+                source={{ uri }}
+                style={styles.photo}
+                resizeMode="cover"
+                accessibilityLabel={`Foto ${i + 1}`}
+              />
+            ))}
+            <PressableArea
+              accessibilityLabel="Añadir más"
+              onPress={() => void pick(images)}
+              style={[styles.photo, styles.addMore]}
+            >
+              <Icon name="add" size={28} color={colors.brand} />
+              <Text size={12} weight="600" color={colors.brand}>
+                Añadir más
               </Text>
-            )}
-            <Icon name="expand-more" size={22} color={colors.grey} />
-          </Pressable>
-        </View>
+            </PressableArea>
+          </HorizontalStrip>
+        )}
+      </Card>
 
-        <Button text="Publicar en el Menú" icon="check" onPress={_saveProduct} style={styles.publish} />
-      </ScrollView>
-    </SafeAreaView>
+      {/* form card */}
+      <Card radius={radius.xxl}>
+        <Text preset="subheading" style={styles.formTitle}>
+          Información del Platillo
+        </Text>
+        <LabeledField
+          label="Nombre del Platillo"
+          icon="fastfood"
+          look="filled"
+          placeholder="Ej. Taco de cecina o Torta de jamón"
+          value={name}
+          onChangeText={setName}
+          error={errors.name}
+          style={styles.field}
+        />
+        <LabeledField
+          label="Descripción / Ingredientes"
+          icon="notes"
+          look="filled"
+          placeholder="Ej. Con queso derretido, frijoles, aguacate y salsa..."
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          numberOfLines={3}
+          error={errors.description}
+          style={styles.field}
+        />
+        <LabeledField
+          label="Precio de Venta ($ MXN)"
+          icon="attach-money"
+          look="filled"
+          placeholder="0.00"
+          keyboardType="decimal-pad"
+          value={price}
+          onChangeText={setPrice}
+          error={errors.price}
+          style={styles.field}
+        />
+        <Text preset="formLabel" style={styles.label}>
+          Categoría del Menú
+        </Text>
+        <PressableArea
+          accessibilityLabel="Categoría del Menú"
+          onPress={() => {
+            void impact('light');
+            modalSelectionCategory();
+          }}
+          style={[styles.category, state.category ? styles.categoryChosen : null]}
+          testID="category-selector"
+        >
+          <Icon name="category" size={20} color={state.category ? colors.brand : colors.textMuted} />
+          {state.category ? (
+            <View style={styles.categoryTexts}>
+              <Text weight="700">{state.category}</Text>
+              <Text preset="caption">Toca para cambiar la categoría</Text>
+            </View>
+          ) : (
+            <Text color={colors.textMuted} style={styles.categoryTexts}>
+              Seleccionar Categoría...
+            </Text>
+          )}
+          <Icon name="expand-more" size={22} color={colors.textMuted} />
+        </PressableArea>
+      </Card>
+
+      <Button text="Publicar en el Menú" icon="check" onPress={_saveProduct} style={styles.publish} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
-  card: { backgroundColor: colors.card, borderRadius: radius.xxl, padding: spacing.lg },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: {
-    backgroundColor: colors.brand,
-    borderRadius: radius.round,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xxs,
-  },
+  badge: { paddingHorizontal: spacing.smPlus },
   emptyPhotos: {
     marginTop: spacing.md,
     height: 160,

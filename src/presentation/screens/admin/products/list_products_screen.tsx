@@ -2,8 +2,7 @@
 // and a quick price editor. Edits show at once; a refused or failed request
 // puts the card back to what the server has and says why.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -12,18 +11,23 @@ import { Productsdb } from '@/domain/models/response/products_top_home_response'
 import { productServices } from '@/domain/services/products_services';
 import { impact } from '@/platform/haptics';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
-import { Text } from '@/presentation/components/text';
+import {
+  Button,
+  Icon,
+  IconButton,
+  LabeledField,
+  PressableArea,
+  Screen,
+  Text,
+  TopBar,
+} from '@/presentation/components/kit';
 import { formatAmount } from '@/presentation/components/ticket_order';
-import { TopBar } from '@/presentation/components/top_bar';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { push } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { parsePrice } from './menu_forms';
 
@@ -51,7 +55,7 @@ export function replaceProduct(
 }
 
 // the browser's switch takes its thumb colour when on apart
-const webOnThumb = { activeThumbColor: colors.brandGreen } as object;
+const webOnThumb = { activeThumbColor: colors.brand } as object;
 
 const money = (n: number) => `$ ${formatAmount(n)} MXN`;
 
@@ -92,8 +96,8 @@ export function ListProductsScreen() {
       errorMessageSnack(answer.msg);
       return;
     }
-    if (on) showSnack(`🟢 ${product.nameProduct} marcado como DISPONIBLE`, colors.brandGreen, 2000);
-    else showSnack(`🔴 ${product.nameProduct} marcado como AGOTADO POR HOY`, colors.alarmRed, 2000);
+    if (on) showSnack(`🟢 ${product.nameProduct} marcado como DISPONIBLE`, colors.brand, 2000);
+    else showSnack(`🔴 ${product.nameProduct} marcado como AGOTADO POR HOY`, colors.alarm, 2000);
   };
 
   const _savePrice = async (product: Productsdb, price: number) => {
@@ -109,7 +113,7 @@ export function ListProductsScreen() {
     }
     showSnack(
       `✅ Precio de ${product.nameProduct} actualizado a MXN ${formatAmount(price)}`,
-      colors.brandGreen,
+      colors.brand,
       4000,
     );
   };
@@ -136,48 +140,49 @@ export function ListProductsScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="list-products-screen">
-      <TopBar
-        title="Gestión de Menú en Vivo 🌮"
-        subtitle={`🏪 Exclusivo: ${owner}`}
-        background={colors.white}
-        action={
-          <IconButton
-            icon="add"
-            label="Agregar platillo"
-            color={colors.white}
-            onPress={() => void addProduct()}
-            style={styles.add}
-          />
-        }
-      />
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Cargando" />
-        </View>
-      ) : products.length === 0 ? (
-        <View style={styles.centre}>
-          <Icon name="restaurant-menu" size={64} color={palette.slate300} />
-          <Text preset="subheading" align="center" style={styles.emptyTitle}>
-            No hay platillos registrados aún
-          </Text>
-          <Text preset="caption" align="center">
-            Toca el botón + arriba a la derecha para agregar uno.
-          </Text>
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {products.map((p) => (
-            <ProductCard
-              key={p.id}
-              product={p}
-              onToggle={(on) => void _toggleProductStatus(p, on)}
-              onEditPrice={() => _showQuickEditPriceDialog(p)}
+    <Screen
+      preset="scroll"
+      testID="list-products-screen"
+      header={
+        <TopBar
+          title="Gestión de Menú en Vivo 🌮"
+          subtitle={`🏪 Exclusivo: ${owner}`}
+          background={colors.card}
+          action={
+            <IconButton
+              icon="add"
+              label="Agregar platillo"
+              color={colors.onBrand}
+              onPress={() => void addProduct()}
+              style={styles.add}
             />
-          ))}
-        </ScrollView>
-      )}
-    </SafeAreaView>
+          }
+        />
+      }
+      loading={loading}
+      loadingLabel="Cargando"
+      empty={
+        products.length === 0 && {
+          icon: 'restaurant-menu',
+          iconSize: 64,
+          iconColor: palette.slate300,
+          title: 'No hay platillos registrados aún',
+          message: 'Toca el botón + arriba a la derecha para agregar uno.',
+          style: styles.empty,
+          titleStyle: styles.emptyTitle,
+        }
+      }
+      contentContainerStyle={styles.list}
+    >
+      {products.map((p) => (
+        <ProductCard
+          key={p.id}
+          product={p}
+          onToggle={(on) => void _toggleProductStatus(p, on)}
+          onEditPrice={() => _showQuickEditPriceDialog(p)}
+        />
+      ))}
+    </Screen>
   );
 }
 
@@ -186,7 +191,7 @@ function ProductPicture({ picture }: { picture: string }) {
   if (failed || picture === '') {
     return (
       <View style={[styles.picture, styles.pictureFallback]}>
-        <Icon name="fastfood" size={30} color={colors.brandGreen} />
+        <Icon name="fastfood" size={30} color={colors.brand} />
       </View>
     );
   }
@@ -217,34 +222,33 @@ function ProductCard({
     >
       <ProductPicture picture={product.picture} />
       <View style={styles.cardMiddle}>
-        <Text weight="600" size={15} numberOfLines={1} color={available ? colors.text : colors.grey}>
+        <Text weight="600" size={15} numberOfLines={1} color={available ? colors.text : colors.textMuted}>
           {product.nameProduct}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <PressableArea
           accessibilityLabel={`Cambiar precio de ${product.nameProduct}`}
           onPress={onEditPrice}
           style={styles.priceChip}
         >
-          <Text weight="700" size={13} color={colors.brandGreen}>
+          <Text weight="700" size={13} color={colors.brand}>
             {money(product.price)}
           </Text>
-          <Icon name="edit" size={14} color={colors.brandGreen} />
-        </Pressable>
+          <Icon name="edit" size={14} color={colors.brand} />
+        </PressableArea>
       </View>
       <View style={styles.switchBox}>
         <Switch
           accessibilityLabel={`Disponibilidad de ${product.nameProduct}`}
           value={available}
           onValueChange={onToggle}
-          thumbColor={available ? colors.brandGreen : colors.alarmRed}
+          thumbColor={available ? colors.brand : colors.alarm}
           trackColor={{
-            true: withOpacity(colors.brandGreen, 0.4),
-            false: withOpacity(colors.alarmRed, 0.3),
+            true: withOpacity(colors.brand, 0.4),
+            false: withOpacity(colors.alarm, 0.3),
           }}
           {...webOnThumb}
         />
-        <Text weight="700" size={10} color={available ? colors.brandGreen : colors.alarmRed}>
+        <Text weight="700" size={10} color={available ? colors.brand : colors.alarm}>
           {available ? 'DISPONIBLE' : 'AGOTADO'}
         </Text>
       </View>
@@ -272,7 +276,7 @@ function PriceDialog({
   return (
     <View style={styles.dialog} testID="price-dialog">
       <View style={styles.dialogHead}>
-        <Icon name="attach-money" size={24} color={colors.brandGreen} />
+        <Icon name="attach-money" size={24} color={colors.brand} />
         <Text preset="subheading">Cambiar Precio</Text>
       </View>
       <Text weight="600" numberOfLines={2}>
@@ -294,7 +298,7 @@ function PriceDialog({
         testID="price-field"
       />
       <View style={styles.dialogButtons}>
-        <Button preset="text" text="Cancelar" color={colors.grey} onPress={onCancel} />
+        <Button preset="text" text="Cancelar" color={colors.textMuted} onPress={onCancel} />
         <Button text="Guardar Precio" onPress={save} style={styles.saveButton} />
       </View>
     </View>
@@ -302,15 +306,15 @@ function PriceDialog({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   add: {
     width: 40,
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.brand,
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.sm },
-  emptyTitle: { marginTop: spacing.sm },
+  // the empty view: its own padding and gaps, the title in semi-bold
+  empty: { padding: spacing.xxl },
+  emptyTitle: { ...font('Poppins', '600'), marginBottom: spacing.sm },
   list: { padding: spacing.lg, gap: spacing.md },
   card: {
     flexDirection: 'row',
