@@ -262,7 +262,6 @@ const styles = StyleSheet.create({
   dialogText: {
     marginTop: spacing.md,
     ...typeScale.md,
-    lineHeight: 21,
     color: colors.textMuted,
     ...font('Poppins', '400'),
   },

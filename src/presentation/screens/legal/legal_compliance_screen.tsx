@@ -258,7 +258,6 @@ const styles = StyleSheet.create({
   cardBody: {
     marginTop: spacing.smPlus,
     ...typeScale.sm,
-    lineHeight: 20,
     color: colors.textSecondary,
     ...font('Poppins', '400'),
   },
@@ -268,7 +267,6 @@ const styles = StyleSheet.create({
   declarationText: {
     marginTop: spacing.sm,
     ...typeScale.sm,
-    lineHeight: 20,
     fontStyle: 'italic',
     color: palette.red900,
     ...font('Poppins', '400'),
