@@ -1,14 +1,20 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { useBloc } from '@/domain/bloc/core/provider';
 import { Roles } from '@/domain/models/response/response_login';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Button,
+  Icon,
+  IconTile,
+  PressableArea,
+  Screen,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { canPop, pop, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { openRoleHome, type RoleHome } from '@/presentation/screens/intro/role_routing';
@@ -25,7 +31,7 @@ interface RoleCard {
   locked: boolean;
 }
 
-const green = palette.brandGreen;
+const green = colors.brand;
 const orange = palette.orange500;
 const blue = palette.blue600;
 const emerald = palette.emerald600;
@@ -103,7 +109,7 @@ function _showUnauthorizedModal(): void {
     (close) => (
       <View style={styles.dialog} accessibilityRole="alert">
         <View style={styles.dialogTitleRow}>
-          <Icon name="lock-person" size={26} color={colors.amber} />
+          <Icon name="lock-person" size={26} color={palette.amber500} />
           <Text style={styles.dialogTitle}>Autorización Requerida 🔒</Text>
         </View>
         <Text style={styles.dialogText}>
@@ -136,72 +142,72 @@ export function SelectRoleScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="select-role-screen">
-      <TopBar onBack={back} titleAlign="left" style={styles.topBar} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Pressable
-          accessibilityLabel="Tamarel Razarez"
-          onLongPress={() => {
-            if (rolId === Roles.superadmin) openHome('SuperAdminConsoleScreen');
-          }}
-          style={styles.badge}
-        >
-          <Icon name="two-wheeler" size={46} color={colors.brandGreen} />
-        </Pressable>
-        <Text style={styles.title}>Tamarel Razarez</Text>
-        <Text style={styles.subtitle}>Selecciona el perfil de acceso para continuar</Text>
-        {cards.map((card) => (
-          <RoleCardTile key={card.key} card={card} />
-        ))}
-      </ScrollView>
-    </SafeAreaView>
+    <Screen
+      preset="scroll"
+      testID="select-role-screen"
+      header={<TopBar onBack={back} titleAlign="left" style={styles.topBar} />}
+      contentContainerStyle={styles.scroll}
+    >
+      {/* the console's hidden way in, not a button */}
+      <PressableArea
+        accessibilityRole="none"
+        accessibilityLabel="Tamarel Razarez"
+        onLongPress={() => {
+          if (rolId === Roles.superadmin) openHome('SuperAdminConsoleScreen');
+        }}
+        style={styles.badge}
+      >
+        <IconTile icon="two-wheeler" color={colors.brand} size={96} iconSize={46} />
+      </PressableArea>
+      <Text style={styles.title}>Tamarel Razarez</Text>
+      <Text style={styles.subtitle}>Selecciona el perfil de acceso para continuar</Text>
+      {cards.map((card) => (
+        <RoleCardTile key={card.key} card={card} />
+      ))}
+    </Screen>
   );
 }
 
 function RoleCardTile({ card }: { card: RoleCard }) {
   const { locked } = card;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableArea
       accessibilityLabel={card.title}
       accessibilityHint={card.subtitle}
       testID={`role-card-${card.key}`}
       onPress={card.onTap}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      pressedOpacity={0.85}
+      style={styles.card}
     >
-      <View style={[styles.iconBox, { backgroundColor: locked ? colors.lightGrey : card.tint }]}>
-        <Icon name={card.icon} size={28} color={locked ? colors.grey : card.accent} />
-      </View>
+      <IconTile
+        icon={card.icon}
+        color={locked ? colors.textMuted : card.accent}
+        background={locked ? colors.border : card.tint}
+        size={54}
+        iconSize={28}
+        radius={radius.lg}
+      />
       <View style={styles.cardTexts}>
         <View style={styles.cardTitleRow}>
           <Text style={[styles.cardTitle, locked && styles.lockedTitle]}>{card.title}</Text>
           {locked ? (
             <View style={styles.lockBadge}>
-              <Icon name="lock" size={12} color={colors.white} />
+              <Icon name="lock" size={12} color={colors.onBrand} />
             </View>
           ) : null}
         </View>
         <Text style={styles.cardSubtitle}>{card.subtitle}</Text>
       </View>
-      <Icon name="arrow-forward-ios" size={16} color={locked ? palette.slate300 : colors.grey} />
-    </Pressable>
+      <Icon name="arrow-forward-ios" size={16} color={locked ? palette.slate300 : colors.textMuted} />
+    </PressableArea>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   // the kit's back button is wider: a narrower edge keeps the arrow where it was
   topBar: { minHeight: 52, paddingHorizontal: spacing.xsPlus },
   scroll: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl, alignItems: 'stretch' },
-  badge: {
-    alignSelf: 'center',
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: withOpacity(green, 0.12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: { alignSelf: 'center' },
   title: {
     marginTop: spacing.lg,
     ...typeScale.xxxl,
@@ -227,15 +233,13 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     marginBottom: spacing.mdPlus,
   },
-  pressed: { opacity: 0.85 },
-  iconBox: { width: 54, height: 54, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   cardTexts: { flex: 1, marginHorizontal: spacing.mdPlus },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xsPlus },
   cardTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
   lockedTitle: { color: colors.textMuted },
   lockBadge: {
-    backgroundColor: colors.amber,
-    borderRadius: 8,
+    backgroundColor: palette.amber500,
+    borderRadius: radius.sm,
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxs,
   },
@@ -258,7 +262,6 @@ const styles = StyleSheet.create({
   dialogText: {
     marginTop: spacing.md,
     ...typeScale.md,
-    lineHeight: 21,
     color: colors.textMuted,
     ...font('Poppins', '400'),
   },

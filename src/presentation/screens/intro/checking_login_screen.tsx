@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -8,13 +7,16 @@ import { CheckLoginEvent } from '@/domain/bloc/auth/auth_event';
 import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
 import { OnGetUserEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+// each piece from its own file: the kit's index would bring the whole kit into the start-up code
+import { Button } from '@/presentation/components/kit/button';
+import { Icon } from '@/presentation/components/kit/icon';
+import { Screen } from '@/presentation/components/kit/screen';
+import { Text } from '@/presentation/components/kit/text';
 import { LogoImage } from '@/presentation/components/logo_image';
 import { BiometricHelper } from '@/presentation/helpers/biometric_helper';
 import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import { appImages } from '@/presentation/theme/app_images';
-import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 import { afterNextFrame } from '@/platform/after_next_frame';
 import { impact } from '@/platform/haptics';
 
@@ -84,13 +86,13 @@ export function CheckingLoginScreen() {
 
   const current = view ?? sequence.current;
   return (
-    <SafeAreaView style={styles.page} testID="checking-login-screen">
+    <Screen background={colors.brand} testID="checking-login-screen">
       {current.offline ? (
         <OfflineView onRetry={() => sequence.retry()} onContinue={() => sequence.continueToSignIn()} />
       ) : (
         <LoadingView view={current} />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -105,12 +107,7 @@ function LoadingView({ view }: { view: StartupView }) {
             style={styles.logo}
             label="Tamarel Razarez"
             fallback={
-              <Icon
-                name="delivery-dining"
-                size={64}
-                color={colors.brandGreen}
-                testID="startup-logo-fallback"
-              />
+              <Icon name="delivery-dining" size={64} color={colors.brand} testID="startup-logo-fallback" />
             }
           />
         </View>
@@ -138,9 +135,9 @@ function LoadingView({ view }: { view: StartupView }) {
         <LogoImage
           sources={[appImages.vorteliaLogo.module]}
           style={styles.makerLogo}
-          tintColor={colors.white}
+          tintColor={colors.onBrand}
           label="VORTELIA"
-          fallback={<Icon name="verified" size={26} color={colors.white} />}
+          fallback={<Icon name="verified" size={26} color={colors.onBrand} />}
         />
         <Text style={styles.footerText}>Desarrollado por VORTELIA</Text>
       </View>
@@ -164,8 +161,8 @@ function OfflineView({ onRetry, onContinue }: { onRetry: () => void; onContinue:
           text="Reintentar Conexión 🔄"
           icon="refresh"
           iconSize={22}
-          color={colors.white}
-          textColor={colors.brandGreen}
+          color={colors.card}
+          textColor={colors.brand}
           onPress={onRetry}
           style={styles.retry}
           textStyle={styles.retryText}
@@ -173,7 +170,7 @@ function OfflineView({ onRetry, onContinue }: { onRetry: () => void; onContinue:
         <Button
           preset="text"
           text="Continuar al Inicio de Sesión"
-          color={colors.white}
+          color={colors.onBrand}
           onPress={onContinue}
           style={styles.continue}
           textStyle={styles.continueText}
@@ -187,7 +184,6 @@ function OfflineView({ onRetry, onContinue }: { onRetry: () => void; onContinue:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.brand },
   body: { flex: 1, paddingHorizontal: spacing.xxlPlus },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoCircle: {
@@ -215,7 +211,7 @@ const styles = StyleSheet.create({
   subtitle: {
     marginTop: spacing.xsPlus,
     ...typeScale.md,
-    color: withOpacity(colors.white, 0.9),
+    color: withOpacity(colors.onBrand, 0.9),
     textAlign: 'center',
     ...font('Poppins', '500'),
   },
@@ -223,10 +219,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.huge,
     alignSelf: 'stretch',
     padding: spacing.lg,
-    borderRadius: 16,
-    backgroundColor: withOpacity(colors.white, 0.14),
+    borderRadius: radius.xl,
+    backgroundColor: withOpacity(colors.onBrand, 0.14),
     borderWidth: 1,
-    borderColor: withOpacity(colors.white, 0.22),
+    borderColor: withOpacity(colors.onBrand, 0.22),
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   statusText: {
@@ -241,7 +237,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     height: 8,
     borderRadius: 4,
-    backgroundColor: withOpacity(colors.white, 0.25),
+    backgroundColor: withOpacity(colors.onBrand, 0.25),
     overflow: 'hidden',
   },
   bar: { height: 8, borderRadius: 4, backgroundColor: colors.card },
@@ -250,7 +246,7 @@ const styles = StyleSheet.create({
   footerText: {
     marginTop: spacing.xsPlus,
     ...typeScale.xs,
-    color: withOpacity(colors.white, 0.85),
+    color: withOpacity(colors.onBrand, 0.85),
     ...font('Poppins', '500'),
   },
   offlineCircle: {
@@ -264,8 +260,7 @@ const styles = StyleSheet.create({
   offlineText: {
     marginTop: spacing.smPlus,
     ...typeScale.md,
-    lineHeight: 21,
-    color: withOpacity(colors.white, 0.92),
+    color: withOpacity(colors.onBrand, 0.92),
     textAlign: 'center',
     ...font('Poppins', '400'),
   },

@@ -1,11 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { TopBar } from '@/presentation/components/top_bar';
+import { Button, Card, IconTile, Screen, Text, TopBar, type IconName } from '@/presentation/components/kit';
 import { pop } from '@/presentation/navigation/navigator';
-import { colors, font, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 const pillars: readonly { icon: IconName; title: string; body: string }[] = [
   {
@@ -32,57 +29,59 @@ const pillars: readonly { icon: IconName; title: string; body: string }[] = [
 
 function _buildPillarCard(body: string, icon: IconName, title: string) {
   return (
-    <View key={title} style={styles.card}>
-      <View style={styles.iconBox}>
-        <Icon name={icon} size={26} color={colors.brandGreen} />
-      </View>
+    <Card key={title} radius={18} style={styles.card}>
+      <IconTile
+        icon={icon}
+        color={colors.brand}
+        background={withOpacity(colors.brand, 0.1)}
+        size={50}
+        iconSize={26}
+        radius={radius.lg}
+      />
       <View style={styles.cardTexts}>
         <Text style={styles.cardTitle}>{title}</Text>
         <Text style={styles.cardBody}>{body}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
 /** The platform's community principles; reads and stores nothing. */
 export function ManifestoScreen() {
   return (
-    <SafeAreaView style={styles.page} testID="manifesto-screen">
-      <TopBar title="Manifiesto Comunitario" style={styles.topBar} titleStyle={styles.topTitle} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.heart}>
-          <Icon name="favorite" size={44} color={colors.white} />
-        </View>
-        <Text style={styles.brand}>Tamarel Razarez</Text>
-        <Text style={styles.tagline}>Plataforma 100% Gratuita & Comunitaria</Text>
-        {pillars.map((p) => _buildPillarCard(p.body, p.icon, p.title))}
-        <Button
-          text="¡Entendido, Apoyemos a la Comunidad! ❤️"
-          onPress={() => pop()}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <Screen
+      preset="scroll"
+      testID="manifesto-screen"
+      header={<TopBar title="Manifiesto Comunitario" style={styles.topBar} titleStyle={styles.topTitle} />}
+      contentContainerStyle={styles.scroll}
+    >
+      <IconTile
+        icon="favorite"
+        color={colors.onBrand}
+        background={colors.brand}
+        size={88}
+        iconSize={44}
+        style={styles.heart}
+      />
+      <Text style={styles.brand}>Tamarel Razarez</Text>
+      <Text style={styles.tagline}>Plataforma 100% Gratuita & Comunitaria</Text>
+      {pillars.map((p) => _buildPillarCard(p.body, p.icon, p.title))}
+      <Button
+        text="¡Entendido, Apoyemos a la Comunidad! ❤️"
+        onPress={() => pop()}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   // the kit's back button is wider: a narrower edge keeps the arrow where it was
   topBar: { paddingHorizontal: spacing.xsPlus },
   topTitle: font('Poppins', '700'),
   scroll: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl, alignItems: 'stretch' },
-  heart: {
-    marginTop: spacing.sm,
-    alignSelf: 'center',
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  heart: { marginTop: spacing.sm, alignSelf: 'center' },
   brand: {
     marginTop: spacing.mdPlus,
     ...typeScale.xxxl,
@@ -98,25 +97,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...font('Poppins', '600'),
   },
+  // a softer, lower shadow than the kit's
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    padding: spacing.lg,
     marginBottom: spacing.mdPlus,
     elevation: 2,
     shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
-  },
-  iconBox: {
-    width: 50,
-    height: 50,
-    borderRadius: 14,
-    backgroundColor: withOpacity(colors.brandGreen, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   cardTexts: { flex: 1, marginLeft: spacing.mdPlus },
   cardTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },

@@ -1,22 +1,30 @@
 import { useRef, useState } from 'react';
 import {
-  Pressable,
-  ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Badge,
+  Button,
+  Card,
+  Chip,
+  HorizontalStrip,
+  Icon,
+  IconTile,
+  Screen,
+  ScrollArea,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
-import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import {
   SUPPORT_LEGAL_MESSAGE,
@@ -55,116 +63,131 @@ export function LegalComplianceScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="legal-compliance-screen">
-      <TopBar
-        title="Marco Legal & Cumplimiento"
-        subtitle="Garantía Jurídica y Comunitaria • Tamarel Razarez"
-        titleAlign="left"
-        background={colors.white}
-        style={styles.topBar}
-      />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((tab, index) => {
-          const active = index === selected;
-          return (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected: active }}
-              onPress={() => selectTab(index)}
-              style={[styles.tab, active && styles.tabActive]}
-            >
-              <Icon name={tab.icon} size={18} color={active ? colors.brandGreen : colors.grey} />
-              <Text style={[styles.tabText, active && styles.tabTextActive]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+    <Screen
+      testID="legal-compliance-screen"
+      header={
+        <>
+          <TopBar
+            title="Marco Legal & Cumplimiento"
+            subtitle="Garantía Jurídica y Comunitaria • Tamarel Razarez"
+            titleAlign="left"
+            background={colors.card}
+            style={styles.topBar}
+          />
+          <View style={styles.tabBar} accessibilityRole="tablist">
+            {tabs.map((tab, index) => (
+              <Chip
+                key={tab.label}
+                label={tab.label}
+                icon={tab.icon}
+                iconSize={18}
+                selected={index === selected}
+                accessibilityRole="tab"
+                onPress={() => selectTab(index)}
+                look={TAB}
+                selectedLook={TAB_SELECTED}
+                style={styles.tab}
+                textStyle={styles.tabText}
+              />
+            ))}
+          </View>
+        </>
+      }
+    >
       <View style={styles.flex} onLayout={onLayout} testID="legal-pages">
         {pageWidth > 0 ? (
-          <ScrollView
+          <HorizontalStrip
             ref={pager}
-            horizontal
             pagingEnabled
-            showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={32}
             testID="legal-pager"
           >
             <View style={{ width: pageWidth }}>{_buildCommunityTab()}</View>
             <View style={{ width: pageWidth }}>{_buildOfficialLegalTab()}</View>
-          </ScrollView>
+          </HorizontalStrip>
         ) : null}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 function _buildCommunityTab() {
   return (
-    <ScrollView contentContainerStyle={styles.tabContent} testID="legal-community-tab">
-      <View style={styles.headerCard}>
-        <Icon name="verified" size={34} color={colors.white} />
+    <ScrollArea contentContainerStyle={styles.tabContent} testID="legal-community-tab">
+      <Card background={colors.brand} radius={radius.xxl} padding={spacing.xl} style={styles.headerCard}>
+        <Icon name="verified" size={34} color={colors.onBrand} />
         <Text style={styles.headerTitle}>Cuentas Claras y Trato Justo</Text>
         <Text style={styles.headerText}>
           Explicado con palabras sencillas para que todas y todos en el pueblo conozcamos las reglas y nos
           apoyemos con confianza.
         </Text>
-      </View>
+      </Card>
       {communityRules.map(_buildCommunityCard)}
       {_buildContactSupportBox()}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
 function _buildOfficialLegalTab() {
   return (
-    <ScrollView contentContainerStyle={styles.tabContent} testID="legal-official-tab">
-      <View style={styles.declaration}>
+    <ScrollArea contentContainerStyle={styles.tabContent} testID="legal-official-tab">
+      <Card background={colors.alarmTint} radius={18} border={palette.red200} style={styles.declaration}>
         <View style={styles.declarationRow}>
-          <Icon name="campaign" size={24} color={colors.alarmRed} />
+          <Icon name="campaign" size={24} color={colors.alarm} />
           <Text style={styles.declarationHeading}>{declarationHeading}</Text>
         </View>
         <Text style={styles.declarationText}>{declarationText}</Text>
-      </View>
+      </Card>
       {legalArticles.map(_buildLegalArticleCard)}
       {_buildContactSupportBox()}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
 function _buildCommunityCard(rule: CommunityRule) {
   return (
-    <View key={rule.title} style={styles.card}>
+    <Card key={rule.title} radius={18} border={palette.slate100} style={styles.card}>
       <View style={styles.cardHead}>
-        <View style={[styles.iconBox, { backgroundColor: rule.tint }]}>
-          <Icon name={rule.icon} size={24} color={rule.iconColor} />
-        </View>
+        <IconTile
+          icon={rule.icon}
+          color={rule.iconColor}
+          background={rule.tint}
+          size={44}
+          iconSize={24}
+          radius={radius.md}
+        />
         <Text style={styles.cardTitle}>{rule.title}</Text>
       </View>
       <Text style={styles.cardBody}>{rule.body}</Text>
-    </View>
+    </Card>
   );
 }
 
 function _buildLegalArticleCard(article: LegalArticle) {
   return (
-    <View key={article.title} style={styles.card}>
-      <View style={styles.tagPill}>
-        <Text style={styles.tagText}>{article.tag}</Text>
-      </View>
+    <Card key={article.title} radius={18} border={palette.slate100} style={styles.card}>
+      <Badge
+        text={article.tag}
+        color={colors.textSecondary}
+        background={colors.surfaceMuted}
+        size={typeScale.xxxs.fontSize}
+        weight="600"
+        numberOfLines={0}
+        style={styles.tagPill}
+        textStyle={styles.tagText}
+      />
       <Text style={styles.articleTitle}>{article.title}</Text>
       <Text style={styles.articleLaw}>{article.law}</Text>
       <Text style={styles.cardBody}>{article.body}</Text>
-    </View>
+    </Card>
   );
 }
 
 function _buildContactSupportBox() {
   return (
-    <View style={styles.support}>
-      <Icon name="support-agent" size={32} color={colors.brandGreen} />
+    <Card background={colors.brandTint} radius={18} padding={spacing.mdPlus} style={styles.support}>
+      <Icon name="support-agent" size={32} color={colors.brand} />
       <View style={styles.supportTexts}>
         <Text style={styles.supportTitle}>¿Dudas Legales o Comunitarias?</Text>
         <Text style={styles.supportText}>Atención directa y asesoría con Soporte Vortelia</Text>
@@ -176,12 +199,20 @@ function _buildContactSupportBox() {
         style={styles.whatsApp}
         textStyle={styles.whatsAppText}
       />
-    </View>
+    </Card>
   );
 }
 
+// the tabs underline the chosen one on the white bar
+const TAB = { background: colors.card, border: colors.card, text: colors.textMuted, icon: colors.textMuted };
+const TAB_SELECTED = {
+  background: colors.card,
+  border: colors.brand,
+  text: colors.brand,
+  icon: colors.brand,
+};
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
   // the kit's back button is wider: a narrower edge keeps the title where it was
   topBar: { paddingHorizontal: spacing.xs, paddingVertical: spacing.sm },
@@ -193,24 +224,15 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xsPlus,
+    paddingHorizontal: 0,
     paddingVertical: spacing.md,
+    borderRadius: 0,
+    borderWidth: 0,
     borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
   },
-  tabActive: { borderBottomColor: colors.brand },
-  tabText: { ...typeScale.sm, color: colors.textMuted, ...font('Poppins', '600') },
-  tabTextActive: { color: colors.brand },
+  tabText: { lineHeight: typeScale.sm.lineHeight },
   tabContent: { padding: spacing.lg, paddingBottom: spacing.xxxl },
-  headerCard: {
-    borderRadius: 20,
-    padding: spacing.xl,
-    marginBottom: spacing.mdPlus,
-    backgroundColor: colors.brand,
-  },
+  headerCard: { marginBottom: spacing.mdPlus },
   headerTitle: {
     marginTop: spacing.smPlus,
     ...typeScale.xl,
@@ -221,19 +243,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     ...typeScale.sm,
     lineHeight: 19,
-    color: withOpacity(colors.white, 0.92),
+    color: withOpacity(colors.onBrand, 0.92),
     ...font('Poppins', '400'),
   },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    borderWidth: 1,
-    borderColor: palette.slate100,
-  },
+  card: { marginBottom: spacing.md },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
-  iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardTitle: {
     flex: 1,
     marginLeft: spacing.md,
@@ -244,52 +258,30 @@ const styles = StyleSheet.create({
   cardBody: {
     marginTop: spacing.smPlus,
     ...typeScale.sm,
-    lineHeight: 20,
     color: colors.textSecondary,
     ...font('Poppins', '400'),
   },
-  declaration: {
-    borderRadius: 18,
-    padding: spacing.lg,
-    marginBottom: spacing.mdPlus,
-    backgroundColor: colors.alarmTint,
-    borderWidth: 1,
-    borderColor: palette.red200,
-  },
+  declaration: { marginBottom: spacing.mdPlus },
   declarationRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   declarationHeading: { flex: 1, ...typeScale.mdPlus, color: colors.alarm, ...font('Poppins', '700') },
   declarationText: {
     marginTop: spacing.sm,
     ...typeScale.sm,
-    lineHeight: 20,
     fontStyle: 'italic',
     color: palette.red900,
     ...font('Poppins', '400'),
   },
-  tagPill: {
-    alignSelf: 'flex-start',
-    borderRadius: 20,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xxsPlus,
-    backgroundColor: colors.surfaceMuted,
-  },
-  tagText: { ...typeScale.xxxs, color: colors.textSecondary, ...font('Poppins', '600') },
+  tagPill: { alignSelf: 'flex-start', paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xxsPlus },
+  tagText: { lineHeight: typeScale.xxxs.lineHeight },
   articleTitle: { marginTop: spacing.sm, ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
   articleLaw: { marginTop: spacing.xxs, ...typeScale.xs, color: colors.brand, ...font('Poppins', '600') },
-  support: {
-    marginTop: spacing.xsPlus,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 18,
-    padding: spacing.mdPlus,
-    backgroundColor: colors.brandTint,
-  },
+  support: { marginTop: spacing.xsPlus, flexDirection: 'row', alignItems: 'center' },
   supportTexts: { flex: 1, marginHorizontal: spacing.smPlus },
   supportTitle: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
   supportText: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
   whatsApp: {
     height: 'auto',
-    borderRadius: 12,
+    borderRadius: radius.md,
     paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.smPlus,
   },

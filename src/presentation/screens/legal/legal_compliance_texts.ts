@@ -1,6 +1,6 @@
 // The fixed texts of the legal framework screen: the community rules in plain
 // words and the formal articles with their law references.
-import type { IconName } from '@/presentation/components/icon';
+import type { IconName } from '@/presentation/components/kit';
 import { palette } from '@/presentation/theme/theme';
 
 export interface CommunityRule {

@@ -1,21 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { passwordRecoveryServices } from '@/domain/services/password_recovery_services';
 import { openUrl } from '@/platform/links';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField, type LabeledFieldProps } from '@/presentation/components/labeled_field';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Button,
+  Icon,
+  IconTile,
+  LabeledField,
+  Screen,
+  SelectableCard,
+  Text,
+  TopBar,
+  type LabeledFieldProps,
+} from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoadingCustom } from '@/presentation/helpers/modal_loading';
 import { pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { phoneDigits } from './register/register_rules';
 
@@ -45,9 +51,13 @@ export function supportMessage(phone: string, userName: string, pin: string): st
 
 export function greenSnack(text: string): void {
   rootScaffoldMessengerKey.showSnackBar({
-    content: <Text style={{ color: colors.onBrand, ...font('Poppins', '500') }}>{text}</Text>,
+    content: (
+      <Text weight="500" color={colors.onBrand}>
+        {text}
+      </Text>
+    ),
     label: text,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     durationMs: 4000,
   });
 }
@@ -136,103 +146,104 @@ export function ForgotPasswordScreen() {
 
   const whatsApp = route === 'WHATSAPP';
   return (
-    <SafeAreaView style={styles.page} testID="forgot-password-screen">
-      <TopBar
-        title="Recuperar Cuenta 🔐"
-        background={colors.white}
-        onBack={() => void pushReplacement(routeOlvek('LoginScreen'))}
-        style={styles.topBar}
-      />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.circle}>
-          <Icon name="lock-reset" size={44} color={colors.brandGreen} />
-        </View>
-        <Text style={styles.heading}>¿Olvidaste tu contraseña?</Text>
-        <Text style={styles.line}>
-          Elige tu método favorito para restablecer el acceso a tu cuenta de Tamarel Razarez:
-        </Text>
-        <View style={styles.tiles}>
-          <RouteTile
-            label="Por WhatsApp 💬"
-            icon="chat"
-            chosen={whatsApp}
-            onPress={() => choose('WHATSAPP')}
+    <Screen
+      preset="scroll"
+      testID="forgot-password-screen"
+      header={
+        <TopBar
+          title="Recuperar Cuenta 🔐"
+          background={colors.card}
+          onBack={() => void pushReplacement(routeOlvek('LoginScreen'))}
+          style={styles.topBar}
+        />
+      }
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+    >
+      <RecoveryIcon icon="lock-reset" />
+      <Text style={styles.heading}>¿Olvidaste tu contraseña?</Text>
+      <Text style={styles.line}>
+        Elige tu método favorito para restablecer el acceso a tu cuenta de Tamarel Razarez:
+      </Text>
+      <View style={styles.tiles}>
+        <RouteTile label="Por WhatsApp 💬" icon="chat" chosen={whatsApp} onPress={() => choose('WHATSAPP')} />
+        <RouteTile label="Por Correo 📧" icon="mail" chosen={!whatsApp} onPress={() => choose('EMAIL')} />
+      </View>
+      {whatsApp ? (
+        <>
+          <RecoveryField
+            label="Número de Teléfono Celular"
+            icon="phone-android"
+            value={phone}
+            onChangeText={(t) => setPhone(phoneDigits(t))}
+            placeholder="10 dígitos (ej. 5550102030)"
+            keyboardType="phone-pad"
+            maxLength={10}
+            error={error}
           />
-          <RouteTile label="Por Correo 📧" icon="mail" chosen={!whatsApp} onPress={() => choose('EMAIL')} />
-        </View>
-        {whatsApp ? (
-          <>
-            <RecoveryField
-              label="Número de Teléfono Celular"
-              icon="phone-android"
-              value={phone}
-              onChangeText={(t) => setPhone(phoneDigits(t))}
-              placeholder="10 dígitos (ej. 5550102030)"
-              keyboardType="phone-pad"
-              maxLength={10}
-              error={error}
-            />
-            <Button
-              icon="chat"
-              text="Generar PIN y Continuar con WhatsApp"
-              onPress={() => void _sendWhatsAppRecovery()}
-              style={styles.button}
-              textStyle={styles.buttonText}
-            />
-          </>
-        ) : (
-          <>
-            <RecoveryField
-              label="Correo Electrónico Registrado"
-              icon="mail-outline"
-              value={email}
-              onChangeText={setEmail}
-              placeholder="ej. maria@correo.com"
-              keyboardType="email-address"
-              error={error}
-            />
-            <Button
-              icon="send"
-              text="Enviar Código PIN por Correo"
-              onPress={() => void _sendEmailPin()}
-              style={styles.button}
-              textStyle={styles.buttonText}
-            />
-          </>
-        )}
-      </ScrollView>
-    </SafeAreaView>
+          <Button
+            icon="chat"
+            text="Generar PIN y Continuar con WhatsApp"
+            onPress={() => void _sendWhatsAppRecovery()}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </>
+      ) : (
+        <>
+          <RecoveryField
+            label="Correo Electrónico Registrado"
+            icon="mail-outline"
+            value={email}
+            onChangeText={setEmail}
+            placeholder="ej. maria@correo.com"
+            keyboardType="email-address"
+            error={error}
+          />
+          <Button
+            icon="send"
+            text="Enviar Código PIN por Correo"
+            onPress={() => void _sendEmailPin()}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </>
+      )}
+    </Screen>
+  );
+}
+
+/** The round icon on top of the recovery screens. */
+export function RecoveryIcon({ icon }: { icon: 'lock-reset' | 'password' }) {
+  return (
+    <IconTile
+      icon={icon}
+      color={colors.brand}
+      background={colors.brandTint}
+      size={92}
+      iconSize={44}
+      style={styles.circle}
+    />
   );
 }
 
 function RouteTile(p: { label: string; icon: 'chat' | 'mail'; chosen: boolean; onPress: () => void }) {
-  const [fill] = useState(() => new Animated.Value(p.chosen ? 1 : 0));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    Animated.timing(fill, { toValue: p.chosen ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [fill, p.chosen]);
-  const backgroundColor = fill.interpolate({
-    inputRange: [0, 1],
-    outputRange: [colors.white, colors.brandGreen],
-  });
-  const fg = p.chosen ? colors.white : colors.grey;
+  const fg = p.chosen ? colors.onBrand : colors.textMuted;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={p.label}
-      accessibilityState={{ selected: p.chosen }}
+    <SelectableCard
+      selected={p.chosen}
       onPress={p.onPress}
-      style={styles.tileWrap}
+      accessibilityLabel={p.label}
+      fadeMs={200}
+      background={colors.card}
+      selectedBackground={colors.brand}
+      borderColor={colors.border}
+      selectedBorderColor={colors.border}
+      style={styles.tile}
     >
-      <Animated.View style={[styles.tile, { backgroundColor }]}>
-        <Icon name={p.icon} size={26} color={fg} />
-        <Text style={[styles.tileText, { color: fg }]}>{p.label}</Text>
-      </Animated.View>
-    </Pressable>
+      <Icon name={p.icon} size={26} color={fg} />
+      <Text style={[styles.tileText, { color: fg }]}>{p.label}</Text>
+    </SelectableCard>
   );
 }
 
@@ -252,18 +263,9 @@ export function RecoveryField(props: LabeledFieldProps) {
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   topBar: { paddingVertical: spacing.sm },
   scroll: { padding: spacing.xxl, paddingBottom: spacing.xhuge },
-  circle: {
-    alignSelf: 'center',
-    width: 92,
-    height: 92,
-    borderRadius: 46,
-    backgroundColor: colors.brandTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circle: { alignSelf: 'center' },
   heading: {
     marginTop: spacing.lg,
     ...typeScale.xxlPlus,
@@ -279,14 +281,15 @@ export const styles = StyleSheet.create({
     ...font('Poppins', '400'),
   },
   tiles: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xlPlus },
-  tileWrap: { flex: 1 },
+  // a column on a thin border, in place of the kit's row
   tile: {
-    borderRadius: 16,
+    flex: 1,
+    flexDirection: 'column',
+    borderRadius: radius.xl,
     paddingVertical: spacing.lg,
-    alignItems: 'center',
+    paddingHorizontal: 0,
     gap: spacing.xsPlus,
     borderWidth: 1,
-    borderColor: colors.border,
   },
   tileText: { ...typeScale.sm, ...font('Poppins', '600') },
   // the kit's outlined field, its border a little thicker and its input padded instead of tall

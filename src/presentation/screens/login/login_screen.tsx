@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -12,9 +11,16 @@ import { OnGetUserEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField, type LabeledFieldProps } from '@/presentation/components/labeled_field';
+import {
+  Button,
+  Card,
+  Icon,
+  IconButton,
+  LabeledField,
+  Screen,
+  Text,
+  type LabeledFieldProps,
+} from '@/presentation/components/kit';
 import { LogoImage } from '@/presentation/components/logo_image';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { LegalModals } from '@/presentation/helpers/legal_modals';
@@ -96,103 +102,105 @@ export function LoginScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="login-screen">
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.logoRing}>
-            <View style={styles.logoCircle}>
-              <LogoImage
-                sources={[appImages.tamarelLogo.module, appImages.tamarelLogoRound.module]}
-                style={styles.logo}
-                label="Tamarel Razarez"
-                fallback={<Icon name="delivery-dining" size={56} color={colors.brandGreen} />}
-              />
-            </View>
-          </View>
-          <Text style={styles.brand}>Tamarel Razarez</Text>
-          <Text style={styles.tagline}>Sabor local y entregas rápidas en tu comunidad 🛵</Text>
+    <Screen
+      preset="scroll"
+      keyboardAvoiding
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.scroll}
+      testID="login-screen"
+    >
+      <View style={styles.logoRing}>
+        <View style={styles.logoCircle}>
+          <LogoImage
+            sources={[appImages.tamarelLogo.module, appImages.tamarelLogoRound.module]}
+            style={styles.logo}
+            label="Tamarel Razarez"
+            fallback={<Icon name="delivery-dining" size={56} color={colors.brand} />}
+          />
+        </View>
+      </View>
+      <Text style={styles.brand}>Tamarel Razarez</Text>
+      <Text style={styles.tagline}>Sabor local y entregas rápidas en tu comunidad 🛵</Text>
 
-          <View style={styles.card}>
-            <Text style={styles.welcome}>¡Bienvenido de vuelta! 👋</Text>
-            <Text style={styles.hint}>Ingresa tu correo y contraseña para acceder:</Text>
+      <Card padding={spacing.xl} radius={22} style={styles.card}>
+        <Text style={styles.welcome}>¡Bienvenido de vuelta! 👋</Text>
+        <Text style={styles.hint}>Ingresa tu correo y contraseña para acceder:</Text>
 
-            <LoginField
-              label="Correo Electrónico"
-              icon="mail-outline"
-              error={errors.email}
-              value={email}
-              onChangeText={setEmail}
-              placeholder="ejemplo@correo.com"
-              keyboardType="email-address"
-              autoComplete="email"
-              testID="login-email"
-            />
+        <LoginField
+          label="Correo Electrónico"
+          icon="mail-outline"
+          error={errors.email}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="ejemplo@correo.com"
+          keyboardType="email-address"
+          autoComplete="email"
+          testID="login-email"
+        />
 
-            <LoginField
-              label="Contraseña"
-              labelTrailing={
-                <Button
-                  preset="text"
-                  text="¿Olvidaste tu contraseña?"
-                  accessibilityRole="link"
-                  onPress={() => openLink('ForgotPasswordScreen')}
-                  style={[styles.linkButton, styles.captionEnd]}
-                  textStyle={styles.link}
-                />
-              }
-              icon="lock-outline"
-              error={errors.password}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="••••••••"
-              secureTextEntry={passwordHidden}
-              autoComplete="password"
-              testID="login-password"
-              onSubmitEditing={() => void submitLogin()}
-              trailing={
-                <IconButton
-                  icon={passwordHidden ? 'visibility-off' : 'visibility'}
-                  label={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                  onPress={() => setPasswordHidden((h) => !h)}
-                  size={20}
-                  color={colors.grey}
-                />
-              }
-            />
-
-            <Button
-              text="Iniciar Sesión"
-              onPress={() => void submitLogin()}
-              style={styles.submit}
-              textStyle={styles.submitText}
-            />
-          </View>
-
-          <View style={styles.registerRow}>
-            <Text style={styles.registerText}>¿No tienes una cuenta? </Text>
+        <LoginField
+          label="Contraseña"
+          labelTrailing={
             <Button
               preset="text"
-              text="Crear Cuenta"
+              text="¿Olvidaste tu contraseña?"
               accessibilityRole="link"
-              onPress={() => openLink('SelectRegisterTypeScreen')}
-              style={styles.linkButton}
-              textStyle={styles.registerLink}
+              onPress={() => openLink('ForgotPasswordScreen')}
+              style={[styles.linkButton, styles.captionEnd]}
+              textStyle={styles.link}
             />
-          </View>
+          }
+          icon="lock-outline"
+          error={errors.password}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="••••••••"
+          secureTextEntry={passwordHidden}
+          autoComplete="password"
+          testID="login-password"
+          onSubmitEditing={() => void submitLogin()}
+          trailing={
+            <IconButton
+              icon={passwordHidden ? 'visibility-off' : 'visibility'}
+              label={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+              onPress={() => setPasswordHidden((h) => !h)}
+              size={20}
+              color={colors.textMuted}
+            />
+          }
+        />
 
-          <View style={styles.footer}>
-            <LogoImage
-              sources={[appImages.vorteliaLogo.module]}
-              style={styles.makerLogo}
-              tintColor={colors.grey}
-              label="VORTELIA"
-              fallback={<Icon name="verified" size={22} color={colors.grey} />}
-            />
-            <Text style={styles.footerText}>Tecnología VORTELIA • El Tamarel, Sva.</Text>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        <Button
+          text="Iniciar Sesión"
+          onPress={() => void submitLogin()}
+          style={styles.submit}
+          textStyle={styles.submitText}
+        />
+      </Card>
+
+      <View style={styles.registerRow}>
+        <Text style={styles.registerText}>¿No tienes una cuenta? </Text>
+        <Button
+          preset="text"
+          text="Crear Cuenta"
+          accessibilityRole="link"
+          onPress={() => openLink('SelectRegisterTypeScreen')}
+          style={styles.linkButton}
+          textStyle={styles.registerLink}
+        />
+      </View>
+
+      <View style={styles.footer}>
+        <LogoImage
+          sources={[appImages.vorteliaLogo.module]}
+          style={styles.makerLogo}
+          tintColor={colors.textMuted}
+          label="VORTELIA"
+          fallback={<Icon name="verified" size={22} color={colors.textMuted} />}
+        />
+        <Text style={styles.footerText}>Tecnología VORTELIA • El Tamarel, Sva.</Text>
+      </View>
+    </Screen>
   );
 }
 
@@ -200,7 +208,7 @@ export function LoginScreen() {
 function LoginField(props: Omit<LabeledFieldProps, 'accent'>) {
   return (
     <LabeledField
-      accent={colors.grey}
+      accent={colors.textMuted}
       autoCapitalize="none"
       autoCorrect={false}
       style={styles.field}
@@ -213,8 +221,6 @@ function LoginField(props: Omit<LabeledFieldProps, 'accent'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  flex: { flex: 1 },
   scroll: {
     flexGrow: 1,
     alignItems: 'center',
@@ -226,7 +232,7 @@ const styles = StyleSheet.create({
     padding: spacing.xxsPlus,
     borderRadius: 60,
     borderWidth: 2,
-    borderColor: withOpacity(colors.brandGreen, 0.35),
+    borderColor: withOpacity(colors.brand, 0.35),
   },
   logoCircle: {
     width: 104,
@@ -246,12 +252,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...font('Poppins', '500'),
   },
+  // a wider, deeper shadow than the kit's
   card: {
     marginTop: spacing.xxl,
     alignSelf: 'stretch',
-    backgroundColor: colors.card,
-    borderRadius: 22,
-    padding: spacing.xl,
     elevation: 3,
     shadowColor: colors.shadow,
     shadowOpacity: 0.06,

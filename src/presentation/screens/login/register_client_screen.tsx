@@ -1,14 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/domain/bloc/core/provider';
 import { OnRegisterClientEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import { Button, Icon, PressableArea, Text } from '@/presentation/components/kit';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import {
   ConsentSection,
@@ -26,7 +25,7 @@ import {
 } from './register/register_form_kit';
 import { clientChecks, clientConsent } from './register/register_rules';
 
-const ACCENT = colors.brandGreen;
+const ACCENT = colors.brand;
 export const CLIENT_REMINDER = 'Por favor marca las casillas de compromiso comunitario para registrarte.';
 export const CLIENT_SUCCESS = '¡Cuenta registrada con éxito en Tamarel Razarez!';
 
@@ -75,9 +74,9 @@ export function RegisterClientScreen() {
       <Text style={kit.subheading}>Completa tus datos para disfrutar de Tamarel Razarez 🛵</Text>
       <PictureHeader
         placeholder="person"
-        placeholderColor={palette.slate400}
+        placeholderColor={colors.placeholder}
         ring={ACCENT}
-        disc={palette.slate100}
+        disc={colors.surfaceMuted}
         onBadgePress={() => _showPickerModal(bloc)}
       />
       <View style={kit.card}>
@@ -108,8 +107,7 @@ export function RegisterClientScreen() {
 /** The photo-source sheet: each entry closes the sheet first, then opens its picker. */
 function _showPickerModal(bloc: UserBloc): void {
   const entry = (icon: 'photo-library' | 'photo-camera', label: string, source: 'gallery' | 'camera') => (
-    <Pressable
-      accessibilityRole="button"
+    <PressableArea
       accessibilityLabel={label}
       onPress={() => {
         pop();
@@ -119,7 +117,7 @@ function _showPickerModal(bloc: UserBloc): void {
     >
       <Icon name={icon} size={24} color={ACCENT} />
       <Text style={styles.entryText}>{label}</Text>
-    </Pressable>
+    </PressableArea>
   );
   void showOverlay(
     () => (
@@ -151,8 +149,8 @@ const styles = StyleSheet.create({
   submitLabel: { color: colors.onBrand },
   sheet: {
     backgroundColor: colors.card,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     padding: spacing.xl,
     paddingBottom: spacing.xxxl,
   },

@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/domain/bloc/core/provider';
 import { OnRegisterDeliveryEvent } from '@/domain/bloc/user/user_event';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import { Button, Icon, Text } from '@/presentation/components/kit';
 import { modalLoadingCustom } from '@/presentation/helpers/modal_loading';
-import { font, palette, spacing, typeScale } from '@/presentation/theme/theme';
+import { font, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import {
   ConsentSection,
@@ -166,7 +165,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: spacing.smPlus,
     backgroundColor: palette.yellow100,
-    borderRadius: 12,
+    borderRadius: radius.md,
     padding: spacing.md,
     marginTop: spacing.sm,
   },

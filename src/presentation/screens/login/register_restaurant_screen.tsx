@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
@@ -11,15 +11,14 @@ import { latLng, type LatLng } from '@/domain/models/lat_lng';
 import { failureText } from '@/domain/models/failures';
 import { userServices } from '@/domain/services/user_services';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import { Button, Icon, Text } from '@/presentation/components/kit';
 import { pickPointOnMap } from '@/presentation/components/manual_market_map';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pop } from '@/presentation/navigation/navigator';
 import { pushNotification } from '@/root_keys';
-import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import {
   ConsentSection,
@@ -176,9 +175,9 @@ export function RegisterRestaurantScreen() {
       <Text style={kit.subheading}>Publica tu menú y llega a todos los clientes de la comunidad</Text>
       <PictureHeader
         placeholder="storefront"
-        placeholderColor={palette.slate400}
+        placeholderColor={colors.placeholder}
         ring={ACCENT}
-        disc={palette.slate100}
+        disc={colors.surfaceMuted}
         onBadgePress={() => void pickRegisterPicture(account, 'gallery')}
       />
       <View style={kit.card}>
@@ -230,7 +229,7 @@ const styles = StyleSheet.create({
   locationBox: {
     marginTop: spacing.xl,
     backgroundColor: palette.materialGreen50,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     padding: spacing.mdPlus,
   },
   locationHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -243,7 +242,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     gap: spacing.sm,
     backgroundColor: colors.card,
-    borderRadius: 12,
+    borderRadius: radius.md,
     padding: spacing.md,
   },
   mapButtonFixed: { backgroundColor: palette.materialGreen100 },
@@ -251,7 +250,7 @@ const styles = StyleSheet.create({
   consentBox: {
     marginTop: spacing.xl,
     backgroundColor: palette.materialGrey100,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     padding: spacing.mdPlus,
   },
 });

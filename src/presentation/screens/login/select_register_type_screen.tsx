@@ -1,15 +1,21 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { TopBar } from '@/presentation/components/kit';
+import {
+  Badge,
+  Icon,
+  PressableArea,
+  Screen,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { SvgDrawing } from '@/presentation/components/svg_drawing';
 import { push } from '@/presentation/navigation/navigator';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { chooserDrawings } from '@/presentation/theme/app_images';
 import type { AppAsset } from '@/platform/asset_bytes';
-import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 interface _RegisterTypeSvgCard {
   drawing: AppAsset;
@@ -30,7 +36,7 @@ const cards: readonly _RegisterTypeSvgCard[] = [
     title: 'Soy Cliente Comprador',
     description: 'Pide comida de tus fondas y taquerías favoritas y recíbela calientita en tu casa.',
     badge: 'MÁS POPULAR',
-    accent: colors.brandGreen,
+    accent: colors.brand,
     light: palette.materialGreen50,
     opens: 'RegisterClientScreen',
   },
@@ -58,56 +64,63 @@ const cards: readonly _RegisterTypeSvgCard[] = [
 
 export function SelectRegisterTypeScreen() {
   return (
-    <SafeAreaView style={styles.page} testID="select-register-type-screen">
-      {/* the back arrow sits in a round white box here */}
-      <TopBar
-        compact
-        title="Registro de Cuenta"
-        backSize={22}
-        backStyle={styles.back}
-        actionStyle={styles.backSpace}
-        style={styles.bar}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.heading}>¿Cómo deseas unirte?</Text>
-        <Text style={styles.line}>Elige tu perfil para comenzar a disfrutar de Tamarel Razarez:</Text>
-        {cards.map((c) => (
-          <Pressable
-            key={c.title}
-            accessibilityRole="button"
-            accessibilityLabel={c.title}
-            onPress={() => void push(routeOlvek(c.opens))}
-            style={styles.card}
-          >
-            <View style={[styles.art, { backgroundColor: c.light }]}>
-              <SvgDrawing
-                asset={c.drawing}
-                size={64}
-                testID={`register-type-drawing-${c.opens}`}
-                fallback={<Icon name={c.icon} size={44} color={c.accent} />}
-              />
-            </View>
-            <View style={styles.texts}>
-              <Text style={styles.cardTitle}>{c.title}</Text>
-              <View style={[styles.badge, { backgroundColor: withOpacity(c.accent, 0.12) }]}>
-                <Text style={[styles.badgeText, { color: c.accent }]}>{c.badge}</Text>
-              </View>
-              <Text style={styles.description}>{c.description}</Text>
-            </View>
-            <Icon name="arrow-forward-ios" size={16} color={c.accent} />
-          </Pressable>
-        ))}
-        <View style={styles.footer}>
-          <Icon name="shield" size={18} color={colors.grey} />
-          <Text style={styles.footerText}>Plataforma Segura • Tecnología VORTELIA</Text>
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <Screen
+      preset="scroll"
+      testID="select-register-type-screen"
+      header={
+        // the back arrow sits in a round white box here
+        <TopBar
+          compact
+          title="Registro de Cuenta"
+          backSize={22}
+          backStyle={styles.back}
+          actionStyle={styles.backSpace}
+          style={styles.bar}
+        />
+      }
+      contentContainerStyle={styles.scroll}
+    >
+      <Text style={styles.heading}>¿Cómo deseas unirte?</Text>
+      <Text style={styles.line}>Elige tu perfil para comenzar a disfrutar de Tamarel Razarez:</Text>
+      {cards.map((c) => (
+        <PressableArea
+          key={c.title}
+          accessibilityLabel={c.title}
+          onPress={() => void push(routeOlvek(c.opens))}
+          style={styles.card}
+        >
+          <View style={[styles.art, { backgroundColor: c.light }]}>
+            <SvgDrawing
+              asset={c.drawing}
+              size={64}
+              testID={`register-type-drawing-${c.opens}`}
+              fallback={<Icon name={c.icon} size={44} color={c.accent} />}
+            />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.cardTitle}>{c.title}</Text>
+            <Badge
+              text={c.badge}
+              color={c.accent}
+              size={typeScale.xxxs.fontSize}
+              shape="tag"
+              style={styles.badge}
+              textStyle={styles.badgeText}
+            />
+            <Text style={styles.description}>{c.description}</Text>
+          </View>
+          <Icon name="arrow-forward-ios" size={16} color={c.accent} />
+        </PressableArea>
+      ))}
+      <View style={styles.footer}>
+        <Icon name="shield" size={18} color={colors.textMuted} />
+        <Text style={styles.footerText}>Plataforma Segura • Tecnología VORTELIA</Text>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   bar: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   back: {
     width: 42,
@@ -132,21 +145,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.mdPlus,
     backgroundColor: colors.card,
-    borderRadius: 20,
+    borderRadius: radius.xxl,
     padding: spacing.mdPlus,
     marginTop: spacing.md,
   },
   art: { width: 78, height: 78, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   cardTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
-  badge: {
-    alignSelf: 'flex-start',
-    borderRadius: 8,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    marginTop: spacing.xs,
-  },
-  badgeText: { ...typeScale.xxxs, letterSpacing: 0.6, ...font('Poppins', '700') },
+  badge: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  badgeText: { ...typeScale.xxxs, letterSpacing: 0.6 },
   description: { marginTop: spacing.xs, ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
   footer: {
     flexDirection: 'row',

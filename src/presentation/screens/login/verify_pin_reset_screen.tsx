@@ -1,20 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { passwordRecoveryServices } from '@/domain/services/password_recovery_services';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { TopBar } from '@/presentation/components/top_bar';
+import { Button, IconButton, PlainInput, Screen, Text, TopBar } from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import type { ScreenProps } from '@/presentation/navigation/routes';
 import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
-import { RecoveryField, styles as page } from './forgot_password_screen';
+import { RecoveryField, RecoveryIcon, styles as page } from './forgot_password_screen';
 
 /** The PIN screen's checks on the trimmed texts; the errors by field. */
 export function pinResetErrors(pin: string, password: string, confirmation: string) {
@@ -62,75 +59,76 @@ export function VerifyPinResetScreen({ route }: ScreenProps<'VerifyPinResetScree
   };
 
   return (
-    <SafeAreaView style={page.page} testID="verify-pin-reset-screen">
-      <TopBar title="Nueva Contraseña 🔐" background={colors.white} style={page.topBar} />
-      <ScrollView contentContainerStyle={page.scroll} keyboardShouldPersistTaps="handled">
-        <View style={page.circle}>
-          <Icon name="password" size={44} color={colors.brandGreen} />
-        </View>
-        <Text style={page.heading}>Ingresa el Código PIN</Text>
-        <Text style={page.line}>
-          {whatsApp ? 'Ingresa el código PIN generado para:' : 'Enviamos un código de 4 dígitos a:'}
-          {'\n'}
-          <Text style={styles.email}>{email}</Text>
-        </Text>
+    <Screen
+      preset="scroll"
+      testID="verify-pin-reset-screen"
+      header={<TopBar title="Nueva Contraseña 🔐" background={colors.card} style={page.topBar} />}
+      contentContainerStyle={page.scroll}
+      keyboardShouldPersistTaps="handled"
+    >
+      <RecoveryIcon icon="password" />
+      <Text style={page.heading}>Ingresa el Código PIN</Text>
+      <Text style={page.line}>
+        {whatsApp ? 'Ingresa el código PIN generado para:' : 'Enviamos un código de 4 dígitos a:'}
+        {'\n'}
+        <Text style={styles.email}>{email}</Text>
+      </Text>
 
-        {/* big centred digits and no icon: the PIN is a plain input under its caption */}
-        <Text style={styles.pinCaption}>Código PIN (4 dígitos)</Text>
-        <TextInput
-          accessibilityLabel="Código PIN (4 dígitos)"
-          value={pin}
-          onChangeText={(t) => setPin(t.replace(/[^0-9]/g, '').slice(0, 4))}
-          keyboardType="number-pad"
-          maxLength={4}
-          placeholder="••••"
-          placeholderTextColor={colors.placeholder}
-          style={[styles.pin, errors?.pin ? styles.pinError : null]}
-        />
-        {errors?.pin ? <Text style={styles.pinErrorText}>{errors.pin}</Text> : null}
+      {/* big centred digits and no icon: the PIN is a plain input under its caption */}
+      <Text style={styles.pinCaption}>Código PIN (4 dígitos)</Text>
+      <PlainInput
+        accessibilityLabel="Código PIN (4 dígitos)"
+        value={pin}
+        onChangeText={(t) => setPin(t.replace(/[^0-9]/g, '').slice(0, 4))}
+        keyboardType="number-pad"
+        maxLength={4}
+        placeholder="••••"
+        style={[styles.pin, errors?.pin ? styles.pinError : null]}
+      />
+      {errors?.pin ? <Text style={styles.pinErrorText}>{errors.pin}</Text> : null}
 
-        <RecoveryField
-          label="Nueva Contraseña"
-          icon="lock-outline"
-          placeholder="Mínimo 6 caracteres"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={hidden}
-          error={errors?.password}
-          trailing={
-            <IconButton
-              icon={hidden ? 'visibility-off' : 'visibility'}
-              label={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-              onPress={() => setHidden((h) => !h)}
-              size={20}
-              color={colors.grey}
-            />
-          }
-        />
-        <RecoveryField
-          label="Confirmar Nueva Contraseña"
-          icon="lock-reset"
-          placeholder="Repite tu nueva contraseña"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          secureTextEntry={hidden}
-          error={errors?.confirmation}
-        />
+      <RecoveryField
+        label="Nueva Contraseña"
+        icon="lock-outline"
+        placeholder="Mínimo 6 caracteres"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={hidden}
+        error={errors?.password}
+        trailing={
+          <IconButton
+            icon={hidden ? 'visibility-off' : 'visibility'}
+            label={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            onPress={() => setHidden((h) => !h)}
+            size={20}
+            color={colors.textMuted}
+          />
+        }
+      />
+      <RecoveryField
+        label="Confirmar Nueva Contraseña"
+        icon="lock-reset"
+        placeholder="Repite tu nueva contraseña"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        secureTextEntry={hidden}
+        error={errors?.confirmation}
+      />
 
-        <Button
-          text="Actualizar Contraseña e Iniciar Sesión"
-          busy={busy}
-          onPress={() => void _submitReset()}
-          style={[page.button, busy && styles.busy]}
-          textStyle={page.buttonText}
-        />
-      </ScrollView>
-    </SafeAreaView>
+      <Button
+        text="Actualizar Contraseña e Iniciar Sesión"
+        busy={busy}
+        onPress={() => void _submitReset()}
+        style={[page.button, busy && styles.busy]}
+        textStyle={page.buttonText}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  email: { color: colors.text, ...font('Poppins', '700') },
+  // nested in the line: the kit's text sets its own size, so the line's is repeated
+  email: { ...typeScale.sm, color: colors.text, ...font('Poppins', '700') },
   pinCaption: {
     marginTop: spacing.xlPlus,
     marginBottom: spacing.sm,

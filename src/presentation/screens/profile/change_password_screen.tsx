@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
 import { GeneralBloc } from '@/domain/bloc/general/general_bloc';
@@ -12,13 +11,21 @@ import {
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnChangePasswordEvent } from '@/domain/bloc/user/user_event';
 import { impact } from '@/platform/haptics';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Button,
+  Card,
+  Icon,
+  IconButton,
+  IconTile,
+  LabeledField,
+  Screen,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pop } from '@/presentation/navigation/navigator';
-import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import {
   checkCurrentPassword,
@@ -27,7 +34,7 @@ import {
   newPasswordOf,
   passwordRules,
 } from './profile_forms';
-import { profileStyles, useUserOperationFeedback } from './profile_widgets';
+import { ProfileCard, profileStyles, useUserOperationFeedback } from './profile_widgets';
 
 interface Errors {
   current?: string;
@@ -92,76 +99,78 @@ export function ChangePasswordScreen() {
           label={hidden ? `Mostrar ${label}` : `Ocultar ${label}`}
           onPress={toggle}
           size={20}
-          color={colors.grey}
+          color={colors.textMuted}
         />
       }
     />
   );
 
   return (
-    <SafeAreaView style={profileStyles.page}>
-      <TopBar
-        title="Cambiar Contraseña"
-        onBack={() => pop()}
-        backIcon="arrow-back-ios-new"
-        background={colors.page}
-      />
-      <ScrollView contentContainerStyle={profileStyles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <View style={styles.shield}>
-            <Icon name="shield" size={28} color={colors.white} />
-          </View>
-          <View style={styles.headerTexts}>
-            <Text style={styles.headerTitle}>Seguridad de tu Cuenta</Text>
-            <Text style={styles.headerLine}>
-              Usa una clave de al menos 6 caracteres para proteger tus compras y datos.
-            </Text>
-          </View>
-        </View>
-        <View style={profileStyles.card}>
-          {_buildPasswordField(
-            'Contraseña Actual',
-            'Ingresa tu contraseña actual',
-            'lock',
-            current,
-            setCurrent,
-            flags.isShowPassword,
-            () => void generalBloc.add(new OnShowOrHidePasswordEvent(!flags.isShowPassword)),
-            errors.current,
-          )}
-          {_buildPasswordField(
-            'Nueva Contraseña',
-            'Mínimo 6 caracteres',
-            'vpn-key',
-            next,
-            setNext,
-            flags.isNewPassword,
-            () => void generalBloc.add(new OnShowOrHideNewPasswordEvent(!flags.isNewPassword)),
-            errors.next,
-          )}
-          {_buildPasswordField(
-            'Confirmar Nueva Contraseña',
-            'Repite tu nueva contraseña',
-            'check-circle',
-            repeat,
-            setRepeat,
-            flags.isRepeatpassword,
-            () => void generalBloc.add(new OnShowOrHideRepeatPasswordEvent(!flags.isRepeatpassword)),
-            errors.repeat,
-          )}
-          <View style={styles.rules}>
-            {_buildRequirementRow('Mínimo 6 caracteres', rules.length)}
-            {_buildRequirementRow('Las contraseñas coinciden', rules.match)}
-          </View>
-        </View>
-        <Button
-          text="Actualizar Contraseña"
-          icon="lock-reset"
-          onPress={_submitChangePassword}
-          style={profileStyles.button}
+    <Screen
+      preset="scroll"
+      header={
+        <TopBar
+          title="Cambiar Contraseña"
+          onBack={() => pop()}
+          backIcon="arrow-back-ios-new"
+          background={colors.page}
         />
-      </ScrollView>
-    </SafeAreaView>
+      }
+      contentContainerStyle={profileStyles.body}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Card background={colors.text} radius={radius.xxl} padding={spacing.lgPlus} style={styles.header}>
+        <IconTile icon="shield" color={colors.onBrand} background={colors.brand} size={52} iconSize={28} />
+        <View style={styles.headerTexts}>
+          <Text style={styles.headerTitle}>Seguridad de tu Cuenta</Text>
+          <Text style={styles.headerLine}>
+            Usa una clave de al menos 6 caracteres para proteger tus compras y datos.
+          </Text>
+        </View>
+      </Card>
+      <ProfileCard>
+        {_buildPasswordField(
+          'Contraseña Actual',
+          'Ingresa tu contraseña actual',
+          'lock',
+          current,
+          setCurrent,
+          flags.isShowPassword,
+          () => void generalBloc.add(new OnShowOrHidePasswordEvent(!flags.isShowPassword)),
+          errors.current,
+        )}
+        {_buildPasswordField(
+          'Nueva Contraseña',
+          'Mínimo 6 caracteres',
+          'vpn-key',
+          next,
+          setNext,
+          flags.isNewPassword,
+          () => void generalBloc.add(new OnShowOrHideNewPasswordEvent(!flags.isNewPassword)),
+          errors.next,
+        )}
+        {_buildPasswordField(
+          'Confirmar Nueva Contraseña',
+          'Repite tu nueva contraseña',
+          'check-circle',
+          repeat,
+          setRepeat,
+          flags.isRepeatpassword,
+          () => void generalBloc.add(new OnShowOrHideRepeatPasswordEvent(!flags.isRepeatpassword)),
+          errors.repeat,
+        )}
+        <View style={styles.rules}>
+          {_buildRequirementRow('Mínimo 6 caracteres', rules.length)}
+          {_buildRequirementRow('Las contraseñas coinciden', rules.match)}
+        </View>
+      </ProfileCard>
+      <Button
+        text="Actualizar Contraseña"
+        icon="lock-reset"
+        onPress={_submitChangePassword}
+        style={profileStyles.button}
+      />
+    </Screen>
   );
 }
 
@@ -177,7 +186,7 @@ function _buildRequirementRow(text: string, met: boolean) {
       <Icon
         name={met ? 'check-circle' : 'radio-button-unchecked'}
         size={18}
-        color={met ? colors.brandGreen : palette.slate400}
+        color={met ? colors.brand : palette.slate400}
       />
       <Text style={[styles.ruleText, met ? styles.ruleMet : styles.ruleUnmet]}>{text}</Text>
     </View>
@@ -185,28 +194,14 @@ function _buildRequirementRow(text: string, met: boolean) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.text,
-    borderRadius: 20,
-    padding: spacing.lgPlus,
-  },
-  shield: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  header: { flexDirection: 'row', alignItems: 'center' },
   headerTexts: { flex: 1, marginLeft: spacing.mdPlus },
   headerTitle: { color: colors.onBrand, ...typeScale.lg, ...font('Poppins', '600') },
   headerLine: { marginTop: spacing.xs, color: palette.slate300, ...typeScale.xs, ...font('Poppins', '400') },
   rules: {
     marginTop: spacing.lgPlus,
     padding: spacing.md,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     backgroundColor: palette.slate50,
   },
   rule: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },

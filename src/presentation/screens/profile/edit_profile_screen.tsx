@@ -1,22 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/domain/bloc/core/provider';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnEditUserEvent } from '@/domain/bloc/user/user_event';
 import { impact } from '@/platform/haptics';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
-import { LabeledField } from '@/presentation/components/labeled_field';
-import { TopBar } from '@/presentation/components/top_bar';
+import { Button, Icon, LabeledField, Screen, Text, TopBar } from '@/presentation/components/kit';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pop } from '@/presentation/navigation/navigator';
-import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { checkFirstName, checkLastName, checkPhone, phoneInput } from './profile_forms';
-import { profileStyles, useUserOperationFeedback } from './profile_widgets';
+import { ProfileCard, profileStyles, useUserOperationFeedback } from './profile_widgets';
 
 interface Errors {
   name?: string;
@@ -49,78 +45,82 @@ export function EditProfileScreen() {
   };
 
   return (
-    <SafeAreaView style={profileStyles.page}>
-      <TopBar
-        title="Editar Perfil"
-        onBack={() => pop()}
-        backIcon="arrow-back-ios-new"
-        background={colors.page}
-        action={
-          <Button text="Guardar" onPress={save} style={styles.saveSmall} textStyle={styles.saveSmallText} />
-        }
-      />
-      <ScrollView contentContainerStyle={profileStyles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.avatar}>
-          <ImagePickerOlvek picker={picker} />
-          <Text style={styles.avatarLine}>Toca el icono para cambiar tu foto de perfil</Text>
+    <Screen
+      preset="scroll"
+      header={
+        <TopBar
+          title="Editar Perfil"
+          onBack={() => pop()}
+          backIcon="arrow-back-ios-new"
+          background={colors.page}
+          action={
+            <Button text="Guardar" onPress={save} style={styles.saveSmall} textStyle={styles.saveSmallText} />
+          }
+        />
+      }
+      contentContainerStyle={profileStyles.body}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.avatar}>
+        <ImagePickerOlvek picker={picker} />
+        <Text style={styles.avatarLine}>Toca el icono para cambiar tu foto de perfil</Text>
+      </View>
+      <ProfileCard>
+        <View style={styles.cardHead}>
+          <Icon name="badge" size={20} color={colors.brand} />
+          <Text style={styles.cardTitle}>Información Personal</Text>
         </View>
-        <View style={profileStyles.card}>
-          <View style={styles.cardHead}>
-            <Icon name="badge" size={20} color={colors.brandGreen} />
-            <Text style={styles.cardTitle}>Información Personal</Text>
-          </View>
-          <View style={styles.divider} />
-          <LabeledField
-            style={profileStyles.field}
-            captionStyle={profileStyles.caption}
-            label="Nombre(s)"
-            placeholder="Ingresa tu nombre"
-            icon="person"
-            value={name}
-            onChangeText={setName}
-            error={errors.name}
-          />
-          <LabeledField
-            style={profileStyles.field}
-            captionStyle={profileStyles.caption}
-            label="Apellidos"
-            placeholder="Ingresa tus apellidos"
-            icon="badge"
-            value={lastName}
-            onChangeText={setLastName}
-            error={errors.lastName}
-          />
-          <LabeledField
-            style={profileStyles.field}
-            captionStyle={profileStyles.caption}
-            label="Teléfono / Celular (10 dígitos)"
-            placeholder="Ej. 5550102030"
-            icon="phone"
-            value={phone}
-            onChangeText={(t) => setPhone(phoneInput(t))}
-            keyboardType="phone-pad"
-            maxLength={10}
-            error={errors.phone}
-          />
-          <LabeledField
-            style={profileStyles.field}
-            captionStyle={profileStyles.caption}
-            label="Correo Electrónico"
-            placeholder="correo@ejemplo.com"
-            icon="mail"
-            value={initial.email}
-            editable={false}
-            labelTrailing={
-              <View style={styles.locked}>
-                <Text style={styles.lockedText}>Protegido</Text>
-                <Icon name="lock" size={12} color={colors.grey} />
-              </View>
-            }
-          />
-        </View>
-        <Button text="Guardar Cambios" icon="check" onPress={save} style={profileStyles.button} />
-      </ScrollView>
-    </SafeAreaView>
+        <View style={styles.divider} />
+        <LabeledField
+          style={profileStyles.field}
+          captionStyle={profileStyles.caption}
+          label="Nombre(s)"
+          placeholder="Ingresa tu nombre"
+          icon="person"
+          value={name}
+          onChangeText={setName}
+          error={errors.name}
+        />
+        <LabeledField
+          style={profileStyles.field}
+          captionStyle={profileStyles.caption}
+          label="Apellidos"
+          placeholder="Ingresa tus apellidos"
+          icon="badge"
+          value={lastName}
+          onChangeText={setLastName}
+          error={errors.lastName}
+        />
+        <LabeledField
+          style={profileStyles.field}
+          captionStyle={profileStyles.caption}
+          label="Teléfono / Celular (10 dígitos)"
+          placeholder="Ej. 5550102030"
+          icon="phone"
+          value={phone}
+          onChangeText={(t) => setPhone(phoneInput(t))}
+          keyboardType="phone-pad"
+          maxLength={10}
+          error={errors.phone}
+        />
+        <LabeledField
+          style={profileStyles.field}
+          captionStyle={profileStyles.caption}
+          label="Correo Electrónico"
+          placeholder="correo@ejemplo.com"
+          icon="mail"
+          value={initial.email}
+          editable={false}
+          labelTrailing={
+            <View style={styles.locked}>
+              <Text style={styles.lockedText}>Protegido</Text>
+              <Icon name="lock" size={12} color={colors.textMuted} />
+            </View>
+          }
+        />
+      </ProfileCard>
+      <Button text="Guardar Cambios" icon="check" onPress={save} style={profileStyles.button} />
+    </Screen>
   );
 }
 
@@ -153,13 +153,13 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { marginLeft: spacing.sm, ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '600') },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginTop: spacing.md },
+  divider: { height: 1, backgroundColor: colors.border, marginTop: spacing.md },
   locked: {
     marginLeft: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surfaceMuted,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.hairline,
   },

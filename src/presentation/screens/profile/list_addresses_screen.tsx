@@ -1,5 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
@@ -7,11 +6,19 @@ import { OnDeleteStreetAddressEvent, OnSelectAddressButtonEvent } from '@/domain
 import type { ListAddress } from '@/domain/models/response/addresses_response';
 import * as location from '@/platform/location';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import {
+  Button,
+  Icon,
+  IconButton,
+  PressableArea,
+  Screen,
+  ScrollArea,
+  Text,
+  TopBar,
+  type EmptyStateProps,
+} from '@/presentation/components/kit';
 import { SwipeAwayCard } from '@/presentation/components/swipe_away_card';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
-import { TopBar } from '@/presentation/components/top_bar';
 import { push, pushReplacement } from '@/presentation/navigation/navigator';
 import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
@@ -37,59 +44,48 @@ export function ListAddressesScreen() {
   useUserOperationFeedback(() => reload());
 
   return (
-    <SafeAreaView style={profileStyles.page}>
-      <TopBar
-        title="Mis Direcciones de Entrega"
-        onBack={() => void pushReplacement(routeOlvek('ProfileClientScreen'))}
-        backIcon="arrow-back-ios-new"
-        background={colors.page}
-        action={
-          <IconButton
-            icon="add-location-alt"
-            label="Agregar dirección"
-            onPress={() => void requestAndAdd()}
-            color={colors.brandGreen}
-            style={styles.addIcon}
-          />
-        }
-      />
-      <View style={styles.body}>
-        {shown === null ? (
-          <View style={styles.shimmer}>
-            <ShimmerOlvek />
-          </View>
-        ) : (
-          <_ListAddresses listAddress={shown.addresses} outlined={shown.outlined} />
-        )}
-      </View>
-      <View style={styles.bottom}>
-        <Button
-          text="Nueva Dirección de Entrega"
-          icon="add"
-          onPress={() => void requestAndAdd()}
-          style={profileStyles.button}
+    <Screen
+      header={
+        <TopBar
+          title="Mis Direcciones de Entrega"
+          onBack={() => void pushReplacement(routeOlvek('ProfileClientScreen'))}
+          backIcon="arrow-back-ios-new"
+          background={colors.page}
+          action={
+            <IconButton
+              icon="add-location-alt"
+              label="Agregar dirección"
+              onPress={() => void requestAndAdd()}
+              color={colors.brand}
+              style={styles.addIcon}
+            />
+          }
         />
-      </View>
-    </SafeAreaView>
-  );
-}
-
-function _ListAddresses({ listAddress, outlined }: { listAddress: ListAddress[]; outlined: number }) {
-  if (listAddress.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Icon name="location-off" size={64} color={palette.slate300} />
-        <Text style={styles.emptyTitle}>No tienes direcciones registradas</Text>
-        <Text style={styles.emptyLine}>Agrega una dirección para recibir tus entregas</Text>
-      </View>
-    );
-  }
-  return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {listAddress.map((a) => (
-        <AddressCard key={String(a.id)} address={a} outlined={a.id === outlined} />
-      ))}
-    </ScrollView>
+      }
+      empty={shown?.addresses.length === 0 ? NO_ADDRESSES : null}
+      footer={
+        <View style={styles.bottom}>
+          <Button
+            text="Nueva Dirección de Entrega"
+            icon="add"
+            onPress={() => void requestAndAdd()}
+            style={profileStyles.button}
+          />
+        </View>
+      }
+    >
+      {shown === null ? (
+        <View style={styles.shimmer}>
+          <ShimmerOlvek />
+        </View>
+      ) : (
+        <ScrollArea contentContainerStyle={styles.list}>
+          {shown.addresses.map((a) => (
+            <AddressCard key={String(a.id)} address={a} outlined={a.id === shown.outlined} />
+          ))}
+        </ScrollArea>
+      )}
+    </Screen>
   );
 }
 
@@ -102,13 +98,12 @@ function AddressCard({ address, outlined }: { address: ListAddress; outlined: bo
       onSwiped={() => void userBloc.add(new OnDeleteStreetAddressEvent(address.id))}
       panel={
         <View style={styles.deletePanel}>
-          <Icon name="delete" size={26} color={colors.white} />
+          <Icon name="delete" size={26} color={colors.onBrand} />
         </View>
       }
     >
       {({ swipeAway }) => (
-        <Pressable
-          accessibilityRole="button"
+        <PressableArea
           accessibilityLabel={address.street}
           accessibilityHint={reference}
           accessibilityActions={[{ name: 'delete', label: 'Eliminar dirección' }]}
@@ -131,7 +126,7 @@ function AddressCard({ address, outlined }: { address: ListAddress; outlined: bo
             <Text style={styles.street}>{address.street}</Text>
             <Text style={styles.reference}>{reference}</Text>
           </View>
-        </Pressable>
+        </PressableArea>
       )}
     </SwipeAwayCard>
   );
@@ -144,7 +139,7 @@ export function AddressSelectionBadge({ addressId }: { addressId: number }) {
     <View
       style={[
         styles.badge,
-        { backgroundColor: selected ? withOpacity(colors.brandGreen, 0.12) : palette.slate100 },
+        { backgroundColor: selected ? withOpacity(colors.brand, 0.12) : colors.surfaceMuted },
       ]}
       testID={selected ? `address-selected-${addressId}` : `address-idle-${addressId}`}
       accessibilityLabel={selected ? 'Dirección seleccionada' : undefined}
@@ -152,7 +147,7 @@ export function AddressSelectionBadge({ addressId }: { addressId: number }) {
       <Icon
         name={selected ? 'check' : 'location-on'}
         size={22}
-        color={selected ? colors.brandGreen : palette.slate400}
+        color={selected ? colors.brand : palette.slate400}
       />
     </View>
   );
@@ -160,25 +155,12 @@ export function AddressSelectionBadge({ addressId }: { addressId: number }) {
 
 const styles = StyleSheet.create({
   addIcon: { marginRight: spacing.sm },
-  body: { flex: 1 },
   shimmer: { padding: spacing.xl },
   bottom: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   list: { padding: spacing.xl, paddingBottom: spacing.sm },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
-  emptyTitle: {
-    marginTop: spacing.mdPlus,
-    ...typeScale.lg,
-    color: colors.text,
-    textAlign: 'center',
-    ...font('Poppins', '600'),
-  },
-  emptyLine: {
-    marginTop: spacing.xsPlus,
-    ...typeScale.sm,
-    color: colors.textMuted,
-    textAlign: 'center',
-    ...font('Poppins', '400'),
-  },
+  // the empty state's title lighter and closer to the icon than the kit's, its line larger
+  emptyTitle: { marginTop: spacing.mdPlus, marginBottom: 0, ...typeScale.lg, ...font('Poppins', '600') },
+  emptyLine: { marginTop: spacing.xsPlus, ...typeScale.sm },
   slot: { marginBottom: spacing.md, borderRadius: 18 },
   deletePanel: {
     flex: 1,
@@ -203,3 +185,13 @@ const styles = StyleSheet.create({
   reference: { marginTop: spacing.xxs, ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });
+
+const NO_ADDRESSES: EmptyStateProps = {
+  icon: 'location-off',
+  iconSize: 64,
+  iconColor: palette.slate300,
+  title: 'No tienes direcciones registradas',
+  message: 'Agrega una dirección para recibir tus entregas',
+  titleStyle: styles.emptyTitle,
+  messageStyle: styles.emptyLine,
+};

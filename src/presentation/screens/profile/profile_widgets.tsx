@@ -1,7 +1,7 @@
 // What the account screens share beyond the kit: the answer to UserBloc's
-// loading, success and failure states, the saved addresses, and their page,
-// card and field styles.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// loading, success and failure states, the saved addresses, their card and
+// their field styles.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
@@ -9,10 +9,11 @@ import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { FailureUserState, LoadingUserState, SuccessUserState } from '@/domain/bloc/user/user_state';
 import type { ListAddress } from '@/domain/models/response/addresses_response';
 import { userServices } from '@/domain/services/user_services';
+import { Card } from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop } from '@/presentation/navigation/navigator';
-import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 /**
  * While the screen is in the stack: the loading dialog on Loading; on Success
@@ -69,13 +70,19 @@ export function useSavedAddresses(): { saved: SavedAddresses | null; reload: (bl
   return { saved, reload };
 }
 
+/** The white card that holds a form's fields. */
+export function ProfileCard({ children }: { children: ReactNode }) {
+  return (
+    <Card radius={radius.xxl} padding={spacing.lgPlus} style={profileStyles.card}>
+      {children}
+    </Card>
+  );
+}
+
 export const profileStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: spacing.xl, paddingBottom: spacing.huge },
+  // a softer, lower shadow than the kit's
   card: {
-    backgroundColor: colors.card,
-    borderRadius: 20,
-    padding: spacing.lgPlus,
     marginTop: spacing.lg,
     shadowColor: colors.shadow,
     shadowOpacity: 0.05,

@@ -28,7 +28,7 @@ import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { LegalModals } from '@/presentation/helpers/legal_modals';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { platformRoute, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
-import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import {
   PRIVACY_WARNING,
@@ -49,9 +49,7 @@ export function RegisterPage(p: { testID: string; title: string; white?: boolean
       keyboardAvoiding
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.scroll}
-      header={
-        <TopBar title={p.title} background={p.white ? colors.white : undefined} style={styles.topBar} />
-      }
+      header={<TopBar title={p.title} background={p.white ? colors.card : undefined} style={styles.topBar} />}
     >
       {p.children}
     </Screen>
@@ -157,7 +155,7 @@ export function PictureHeader(props: {
         label="Elegir foto"
         onPress={props.onBadgePress}
         size={18}
-        color={colors.white}
+        color={colors.onBrand}
         style={[styles.badge, { backgroundColor: props.ring }]}
       />
     </View>
@@ -239,7 +237,7 @@ export const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: colors.card,
-    borderRadius: 20,
+    borderRadius: radius.xxl,
     padding: spacing.lgPlus,
     marginTop: spacing.lgPlus,
   },
@@ -258,7 +256,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.md,
     padding: spacing.md,
     marginVertical: spacing.smPlus,
   },
@@ -285,7 +283,7 @@ export const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.card,
   },
 });
 

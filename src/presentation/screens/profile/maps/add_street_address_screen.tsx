@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { useBloc } from '@/domain/bloc/core/provider';
@@ -17,14 +16,22 @@ import { impact, selectionClick } from '@/platform/haptics';
 import * as location from '@/platform/location';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
+import {
+  Button,
+  Chip,
+  Icon,
+  IconButton,
+  LabeledField,
+  PressableArea,
+  Screen,
+  Spinner,
+  Text,
+  TopBar,
+} from '@/presentation/components/kit';
 import { gpsFix, showGpsDisabledDialog } from '@/presentation/components/manual_market_map';
 import { useMapController, type MapController } from '@/presentation/components/map_controller';
 import { addressMapTiles } from '@/presentation/components/map_tiles';
 import { MapViewOlvek } from '@/presentation/components/map_view_on_demand';
-import { TopBar } from '@/presentation/components/top_bar';
 import { CoverageHelper, coverageMapPolygons } from '@/presentation/helpers/coverage_helper';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -32,7 +39,7 @@ import { navigatorPageFadeInOlvek } from '@/presentation/helpers/navigator_route
 import { OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal';
 import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { addressReference, checkStreet, PLACE_LABELS, type PlaceLabel } from '../profile_forms';
 import { profileStyles, useUserOperationFeedback } from '../profile_widgets';
@@ -141,11 +148,11 @@ export function AddStreetAddressScreen() {
         void impact('medium');
         rootScaffoldMessengerKey.showSnackBar({
           label: '¡Ubicación GPS fijada exitosamente!',
-          backgroundColor: colors.brandGreen,
+          backgroundColor: colors.brand,
           durationMs: 3000,
           content: (
             <View style={styles.snackRow}>
-              <Icon name="check-circle" size={20} color={colors.white} />
+              <Icon name="check-circle" size={20} color={colors.onBrand} />
               <Text style={styles.snackText}>¡Ubicación GPS fijada exitosamente!</Text>
             </View>
           ),
@@ -194,158 +201,150 @@ export function AddStreetAddressScreen() {
   const zone = CoverageHelper.getZoneName(point.latitude, point.longitude);
 
   return (
-    <SafeAreaView style={profileStyles.page}>
-      <TopBar
-        title="Nueva Dirección"
-        onBack={() => (canPop() ? pop() : void pushReplacement(routeOlvek('ListAddressesScreen')))}
-        backIcon="arrow-back-ios-new"
-        background={colors.page}
-      />
-      <ScrollView contentContainerStyle={profileStyles.body} keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Usar mi ubicación GPS actual"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
-          onPress={() => void _getCurrentLocationGps()}
-          style={styles.gpsCard}
+    <Screen
+      preset="scroll"
+      header={
+        <TopBar
+          title="Nueva Dirección"
+          onBack={() => (canPop() ? pop() : void pushReplacement(routeOlvek('ListAddressesScreen')))}
+          backIcon="arrow-back-ios-new"
+          background={colors.page}
+        />
+      }
+      contentContainerStyle={profileStyles.body}
+      keyboardShouldPersistTaps="handled"
+    >
+      <PressableArea
+        accessibilityLabel="Usar mi ubicación GPS actual"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={() => void _getCurrentLocationGps()}
+        style={styles.gpsCard}
+      >
+        <View style={styles.gpsIcon}>
+          {busy ? (
+            <Spinner color={colors.onBrand} />
+          ) : (
+            <Icon name="my-location" size={22} color={colors.onBrand} />
+          )}
+        </View>
+        <View style={styles.gpsTexts}>
+          <Text style={styles.gpsTitle}>
+            {busy ? 'Detectando señal satelital...' : 'Usar mi ubicación GPS actual'}
+          </Text>
+          <Text style={styles.gpsLine}>Ubica tu casa y llena la calle en 1 toque</Text>
+        </View>
+        <Icon name="arrow-forward-ios" size={16} color={colors.brand} />
+      </PressableArea>
+
+      <View style={styles.headingRow}>
+        <Text style={[profileStyles.heading, styles.headingFlex]}>Punto de Entrega en el Mapa</Text>
+        <Button
+          preset="text"
+          text="Ajustar"
+          icon="open-in-new"
+          iconSize={14}
+          iconPosition="right"
+          onPress={() => void _openFullMap()}
+          style={styles.adjust}
+          textStyle={styles.adjustText}
+        />
+      </View>
+      <View style={styles.preview}>
+        <MapViewOlvek
+          testID="address-preview-map"
+          controller={controller}
+          tiles={addressMapTiles()}
+          initialCamera={{ center: opening.point, zoom: PREVIEW_ZOOM }}
+          interactive={false}
+          polygons={coverageMapPolygons()}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.previewPin} pointerEvents="none">
+          <Icon name="home" size={34} color={colors.brand} />
+        </View>
+        <PressableArea
+          accessibilityLabel="Toca para abrir mapa interactivo completo"
+          onPress={() => void _openFullMap()}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.previewStrip} pointerEvents="none">
+          <Icon name="touch-app" size={14} color={colors.onBrand} />
+          <Text style={styles.previewStripText}>Toca para abrir mapa interactivo completo</Text>
+        </View>
+        <View
+          style={[styles.badge, zone ? styles.badgeIn : styles.badgeOut]}
+          pointerEvents="none"
+          testID="coverage-badge"
         >
-          <View style={styles.gpsIcon}>
-            {busy ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <Icon name="my-location" size={22} color={colors.white} />
-            )}
-          </View>
-          <View style={styles.gpsTexts}>
-            <Text style={styles.gpsTitle}>
-              {busy ? 'Detectando señal satelital...' : 'Usar mi ubicación GPS actual'}
-            </Text>
-            <Text style={styles.gpsLine}>Ubica tu casa y llena la calle en 1 toque</Text>
-          </View>
-          <Icon name="arrow-forward-ios" size={16} color={colors.brandGreen} />
-        </Pressable>
-
-        <View style={styles.headingRow}>
-          <Text style={[profileStyles.heading, styles.headingFlex]}>Punto de Entrega en el Mapa</Text>
-          <Button
-            preset="text"
-            text="Ajustar"
-            icon="open-in-new"
-            iconSize={14}
-            iconPosition="right"
-            onPress={() => void _openFullMap()}
-            style={styles.adjust}
-            textStyle={styles.adjustText}
-          />
-        </View>
-        <View style={styles.preview}>
-          <MapViewOlvek
-            testID="address-preview-map"
-            controller={controller}
-            tiles={addressMapTiles()}
-            initialCamera={{ center: opening.point, zoom: PREVIEW_ZOOM }}
-            interactive={false}
-            polygons={coverageMapPolygons()}
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.previewPin} pointerEvents="none">
-            <Icon name="home" size={34} color={colors.brandGreen} />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Toca para abrir mapa interactivo completo"
-            onPress={() => void _openFullMap()}
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.previewStrip} pointerEvents="none">
-            <Icon name="touch-app" size={14} color={colors.white} />
-            <Text style={styles.previewStripText}>Toca para abrir mapa interactivo completo</Text>
-          </View>
-          <View
-            style={[styles.badge, zone ? styles.badgeIn : styles.badgeOut]}
-            pointerEvents="none"
-            testID="coverage-badge"
-          >
-            <Text style={[styles.badgeText, { color: zone ? colors.brandGreen : colors.alarmRed }]}>
-              {zone ? `✅ ${zone}` : '⛔ Fuera de Cobertura'}
-            </Text>
-          </View>
-        </View>
-
-        <Text style={profileStyles.heading}>Tipo de Lugar</Text>
-        <View style={styles.chips}>
-          {PLACE_LABELS.map((l) => {
-            const chosen = l === label;
-            return (
-              <Pressable
-                key={l}
-                accessibilityRole="radio"
-                accessibilityLabel={l}
-                accessibilityState={{ selected: chosen, checked: chosen }}
-                onPress={() => {
-                  void selectionClick();
-                  setLabel(l);
-                }}
-                style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
-              >
-                <Text style={[styles.chipText, chosen ? styles.chipTextChosen : styles.chipTextIdle]}>
-                  {l}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-
-        <LabeledField
-          style={profileStyles.field}
-          captionStyle={profileStyles.caption}
-          label="Calle y Número"
-          placeholder="Ej. Calle Almendros #12, El Tamarel"
-          icon="location-on"
-          value={street}
-          onChangeText={setStreet}
-          error={streetError}
-          trailing={
-            street !== '' ? (
-              <IconButton
-                icon="clear"
-                label="Borrar calle"
-                onPress={() => setStreet('')}
-                size={18}
-                color={colors.grey}
-              />
-            ) : null
-          }
-        />
-
-        <LabeledField
-          style={profileStyles.field}
-          captionStyle={profileStyles.caption}
-          label="Referencias para el Repartidor"
-          placeholder="Ej. Portón blanco con zaguán café, casa de dos pisos frente al kiosco o tienda..."
-          icon="house"
-          labelTrailing={<Text style={styles.optional}> (Opcional)</Text>}
-          value={reference}
-          onChangeText={setReference}
-          multiline
-          numberOfLines={2}
-        />
-        <View style={styles.tip}>
-          <Icon name="delivery-dining" size={22} color={colors.brandGreen} />
-          <Text style={styles.tipText}>
-            Una buena referencia visual le permite al repartidor llegar más rápido y sin necesidad de
-            llamarte.
+          <Text style={[styles.badgeText, { color: zone ? colors.brand : colors.alarm }]}>
+            {zone ? `✅ ${zone}` : '⛔ Fuera de Cobertura'}
           </Text>
         </View>
-        <Button
-          text="Guardar Dirección de Entrega"
-          icon="check"
-          onPress={save}
-          style={profileStyles.button}
-        />
-      </ScrollView>
-    </SafeAreaView>
+      </View>
+
+      <Text style={profileStyles.heading}>Tipo de Lugar</Text>
+      <View style={styles.chips}>
+        {PLACE_LABELS.map((l) => (
+          <Chip
+            key={l}
+            label={l}
+            selected={l === label}
+            accessibilityRole="radio"
+            onPress={() => {
+              void selectionClick();
+              setLabel(l);
+            }}
+            look={{ border: colors.border }}
+            weight="400"
+            selectedWeight="700"
+            style={styles.chip}
+          />
+        ))}
+      </View>
+
+      <LabeledField
+        style={profileStyles.field}
+        captionStyle={profileStyles.caption}
+        label="Calle y Número"
+        placeholder="Ej. Calle Almendros #12, El Tamarel"
+        icon="location-on"
+        value={street}
+        onChangeText={setStreet}
+        error={streetError}
+        trailing={
+          street !== '' ? (
+            <IconButton
+              icon="clear"
+              label="Borrar calle"
+              onPress={() => setStreet('')}
+              size={18}
+              color={colors.textMuted}
+            />
+          ) : null
+        }
+      />
+
+      <LabeledField
+        style={profileStyles.field}
+        captionStyle={profileStyles.caption}
+        label="Referencias para el Repartidor"
+        placeholder="Ej. Portón blanco con zaguán café, casa de dos pisos frente al kiosco o tienda..."
+        icon="house"
+        labelTrailing={<Text style={styles.optional}> (Opcional)</Text>}
+        value={reference}
+        onChangeText={setReference}
+        multiline
+        numberOfLines={2}
+      />
+      <View style={styles.tip}>
+        <Icon name="delivery-dining" size={22} color={colors.brand} />
+        <Text style={styles.tipText}>
+          Una buena referencia visual le permite al repartidor llegar más rápido y sin necesidad de llamarte.
+        </Text>
+      </View>
+      <Button text="Guardar Dirección de Entrega" icon="check" onPress={save} style={profileStyles.button} />
+    </Screen>
   );
 }
 
@@ -357,7 +356,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: spacing.mdPlus,
     borderWidth: 1,
-    borderColor: withOpacity(colors.brandGreen, 0.25),
+    borderColor: withOpacity(colors.brand, 0.25),
   },
   gpsIcon: {
     width: 44,
@@ -375,7 +374,7 @@ const styles = StyleSheet.create({
   adjust: { marginTop: spacing.md, paddingHorizontal: 0, paddingVertical: 0 },
   // the icon follows the label at 4
   adjustText: { marginLeft: 0, marginRight: spacing.xs, ...typeScale.sm },
-  preview: { height: 180, borderRadius: 18, overflow: 'hidden', backgroundColor: colors.lightGrey },
+  preview: { height: 180, borderRadius: 18, overflow: 'hidden', backgroundColor: colors.border },
   previewPin: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -391,7 +390,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.xsPlus,
-    backgroundColor: withOpacity(colors.dark, 0.75),
+    backgroundColor: withOpacity(colors.text, 0.75),
   },
   previewStripText: {
     marginLeft: spacing.xsPlus,
@@ -403,7 +402,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     right: 10,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxsPlus,
@@ -413,19 +412,14 @@ const styles = StyleSheet.create({
   badgeOut: { borderColor: colors.alarm },
   badgeText: { ...typeScale.xxs, ...font('Poppins', '600') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: { borderRadius: 20, paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.sm, borderWidth: 1 },
-  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipIdle: { backgroundColor: colors.card, borderColor: colors.border },
-  chipText: { fontSize: typeScale.sm.fontSize },
-  chipTextChosen: { color: colors.onBrand, ...font('Poppins', '700') },
-  chipTextIdle: { color: colors.text, ...font('Poppins', '400') },
+  chip: { paddingHorizontal: spacing.mdPlus },
   optional: { ...typeScale.sm, color: colors.textMuted, ...font('Poppins', '400') },
   tip: {
     marginTop: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.warningTint,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     padding: spacing.md,
   },
   tipText: {

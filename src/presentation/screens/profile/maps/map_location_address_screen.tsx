@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { useBloc } from '@/domain/bloc/core/provider';
@@ -12,6 +12,7 @@ import {
 import { latLng, type LatLng } from '@/domain/models/lat_lng';
 import { selectionClick } from '@/platform/haptics';
 import * as location from '@/platform/location';
+import { Screen, Spinner } from '@/presentation/components/kit';
 import { ManualMarketMap } from '@/presentation/components/manual_market_map';
 import { useMapController } from '@/presentation/components/map_controller';
 import { addressMapTiles } from '@/presentation/components/map_tiles';
@@ -115,7 +116,8 @@ export function MapLocationAddressScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    // the map runs under the notch and the home bar: the picker's own bars keep clear of them
+    <Screen safeAreaEdges={[]} background={colors.border}>
       {start ? (
         <MapViewOlvek
           testID="map-picker"
@@ -131,15 +133,14 @@ export function MapLocationAddressScreen() {
         />
       ) : (
         <View style={styles.waiting}>
-          <ActivityIndicator size="large" color={colors.brandGreen} accessibilityLabel="Cargando mapa" />
+          <Spinner size="large" accessibilityLabel="Cargando mapa" />
         </View>
       )}
       <ManualMarketMap mapController={controller} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
   waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
