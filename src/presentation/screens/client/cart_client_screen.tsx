@@ -1,7 +1,6 @@
 // The client's cart: every change is an event to the cart holder, which
 // recounts, saves and re-emits; the page only draws the newest state.
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
 import {
@@ -14,17 +13,24 @@ import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
 import type { ProductCart } from '@/domain/models/product_cart';
 import { impact } from '@/platform/haptics';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
 import { DishPicture } from '@/presentation/components/dish_picture';
-import { Icon } from '@/presentation/components/icon';
+import {
+  Badge,
+  Button,
+  Card,
+  IconButton,
+  Icon,
+  Screen,
+  Text,
+  TopBar,
+  type EmptyStateProps,
+} from '@/presentation/components/kit';
 import { SwipeAwayCard } from '@/presentation/components/swipe_away_card';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/kit';
 import { BusinessResolver } from '@/presentation/helpers/business_resolver';
 import { push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { cartAmountText } from './catalogue_rules';
 
@@ -45,6 +51,23 @@ function cartSnack(text: string): void {
 
 const goHome = () => void pushAndRemoveUntil(routeOlvek('ClientHomeScreen'));
 
+/** What the page shows in place of the list when the cart is empty. */
+function withOutProducts(): EmptyStateProps {
+  return {
+    icon: 'shopping-bag',
+    iconSize: 56,
+    iconColor: colors.brand,
+    iconBackground: withOpacity(colors.brand, 0.1),
+    discSize: 120,
+    title: 'Tu carrito está vacío',
+    message: 'Explora los platillos y agrega tus favoritos a tu pedido',
+    action: { text: 'Ver Platillos', icon: 'restaurant-menu', style: styles.emptyButton, onPress: goHome },
+    titleStyle: styles.emptyTitle,
+    messageStyle: styles.emptyLine,
+    testID: 'cart-empty',
+  };
+}
+
 export function CartClientScreen() {
   const cartBloc = useBloc(CartBloc);
   const state = useBlocState(CartBloc);
@@ -57,56 +80,64 @@ export function CartClientScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="CartClientScreen">
-      <TopBar
-        title="Mi Carrito 🛍️"
-        titleWeight="700"
-        onBack={() => {
-          void impact('light');
-          goHome();
-        }}
-        backStyle={styles.round}
-        background={colors.card}
-        style={styles.bar}
-        actionStyle={styles.barEnd}
-        action={
-          empty ? null : (
-            <>
-              <View style={styles.pill}>
-                <Text size={12} weight="600" color={colors.brandGreen} testID="cart-lines-pill">
-                  {`${state.quantityCart} Platillos`}
-                </Text>
-              </View>
-              <IconButton
-                icon="cleaning-services"
-                label="Vaciar carrito"
-                color={colors.alarmRed}
-                size={22}
-                onPress={() => _confirmClearCart(cartBloc)}
-              />
-            </>
-          )
-        }
-      />
-      {empty ? (
-        <_WithOutProducts />
-      ) : (
-        <>
-          <ScrollView style={styles.body} contentContainerStyle={styles.list} bounces>
-            {lines.map((line, index) => (
-              <CartLine
-                key={`${line.uidProduct}_${index}`}
-                line={line}
-                onDelete={() => deleteLine(index, line)}
-                onIncrease={() => void cartBloc.add(new OnIncreaseQuantityProductToCartEvent(index))}
-                onDecrease={() => void cartBloc.add(new OnDecreaseProductQuantityToCartEvent(index))}
-              />
-            ))}
-          </ScrollView>
-          <SummaryPanel lines={lines} total={state.total} linesCount={state.quantityCart} />
-        </>
-      )}
-    </SafeAreaView>
+    <Screen
+      preset="scroll"
+      safeAreaEdges={['top', 'left', 'right']}
+      testID="CartClientScreen"
+      header={
+        <TopBar
+          title="Mi Carrito 🛍️"
+          titleWeight="700"
+          onBack={() => {
+            void impact('light');
+            goHome();
+          }}
+          backStyle={styles.round}
+          background={colors.card}
+          style={styles.bar}
+          actionStyle={styles.barEnd}
+          action={
+            empty ? null : (
+              <>
+                <Badge
+                  text={`${state.quantityCart} Platillos`}
+                  color={colors.brand}
+                  background={colors.brandTint}
+                  size={12}
+                  weight="600"
+                  style={styles.pill}
+                  testID="cart-lines-pill"
+                />
+                <IconButton
+                  icon="cleaning-services"
+                  label="Vaciar carrito"
+                  color={colors.alarm}
+                  size={22}
+                  onPress={() => _confirmClearCart(cartBloc)}
+                />
+              </>
+            )
+          }
+        />
+      }
+      scrollStyle={styles.body}
+      contentContainerStyle={styles.list}
+      scrollProps={{ bounces: true }}
+      empty={empty ? withOutProducts() : null}
+      footer={
+        empty ? null : <SummaryPanel lines={lines} total={state.total} linesCount={state.quantityCart} />
+      }
+    >
+      {lines.map((line, index) => (
+        <CartLine
+          key={`${line.uidProduct}_${index}`}
+          line={line}
+          onDelete={() => deleteLine(index, line)}
+          onIncrease={() => void cartBloc.add(new OnIncreaseQuantityProductToCartEvent(index))}
+          onDecrease={() => void cartBloc.add(new OnDecreaseProductQuantityToCartEvent(index))}
+        />
+      ))}
+    </Screen>
   );
 }
 
@@ -128,10 +159,10 @@ function CartLine({
       onSwiped={onDelete}
       panel={
         <View style={styles.deletePanel}>
-          <Text size={14} weight="600" color={colors.white}>
+          <Text size={14} weight="600" color={colors.onBrand}>
             Eliminar
           </Text>
-          <Icon name="delete" size={24} color={colors.white} style={styles.deleteIcon} />
+          <Icon name="delete" size={24} color={colors.onBrand} style={styles.deleteIcon} />
         </View>
       }
     >
@@ -148,16 +179,20 @@ function CartLine({
         >
           <DishPicture path={line.imageProduct} style={styles.picture} iconSize={32} />
           <View style={styles.texts}>
-            <View style={styles.chip}>
-              <Icon name="storefront" size={12} color={colors.grey} />
-              <Text size={11} weight="500" color={colors.grey} numberOfLines={1} style={styles.chipText}>
-                {BusinessResolver.getBusinessName(line.nameProduct)}
-              </Text>
-            </View>
+            <Badge
+              text={BusinessResolver.getBusinessName(line.nameProduct)}
+              icon="storefront"
+              color={colors.textMuted}
+              background={colors.surfaceMuted}
+              size={11}
+              weight="500"
+              shape="tag"
+              style={styles.chip}
+            />
             <Text weight="700" numberOfLines={2}>
               {line.nameProduct}
             </Text>
-            <Text weight="700" color={colors.brandGreen} testID="cart-line-amount">
+            <Text weight="700" color={colors.brand} testID="cart-line-amount">
               {cartAmountText(line.price * line.quantity)}
             </Text>
           </View>
@@ -166,7 +201,7 @@ function CartLine({
               icon="delete-outline"
               label={`Eliminar ${line.nameProduct}`}
               size={18}
-              color={palette.slate400}
+              color={colors.placeholder}
               onPress={onDelete}
             />
             <View style={styles.stepper}>
@@ -174,7 +209,7 @@ function CartLine({
                 icon={atOne ? 'delete' : 'remove'}
                 label={atOne ? `Quitar ${line.nameProduct}` : `Menos ${line.nameProduct}`}
                 size={18}
-                color={atOne ? colors.alarmRed : colors.text}
+                color={atOne ? colors.alarm : colors.text}
                 onPress={atOne ? onDelete : onDecrease}
               />
               <Text weight="700" style={styles.quantity} testID="cart-line-quantity">
@@ -184,7 +219,7 @@ function CartLine({
                 icon="add"
                 label={`Más ${line.nameProduct}`}
                 size={18}
-                color={colors.white}
+                color={colors.onBrand}
                 style={styles.plus}
                 onPress={onIncrease}
               />
@@ -218,26 +253,29 @@ function SummaryPanel({
         </View>
       ) : null}
       <View style={styles.row}>
-        <Text color={colors.grey}>Subtotal Comida</Text>
+        <Text color={colors.textMuted}>Subtotal Comida</Text>
         <Text weight="600" testID="cart-subtotal">
           {cartAmountText(total)}
         </Text>
       </View>
       <View style={styles.row}>
         <View>
-          <Text color={colors.grey}>Flete de Entrega</Text>
+          <Text color={colors.textMuted}>Flete de Entrega</Text>
           <View style={styles.inline}>
-            <Icon name="two-wheeler" size={14} color={colors.brandGreen} />
-            <Text size={11} weight="500" color={colors.brandGreen} style={styles.inlineText}>
+            <Icon name="two-wheeler" size={14} color={colors.brand} />
+            <Text size={11} weight="500" color={colors.brand} style={styles.inlineText}>
               Directo al repartidor
             </Text>
           </View>
         </View>
-        <View style={styles.greyPill}>
-          <Text size={11} weight="600" color={colors.grey}>
-            En entrega
-          </Text>
-        </View>
+        <Badge
+          text="En entrega"
+          color={colors.textMuted}
+          background={colors.surfaceMuted}
+          size={11}
+          weight="600"
+          style={styles.greyPill}
+        />
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
@@ -245,13 +283,13 @@ function SummaryPanel({
           <Text weight="700">Total Comida</Text>
           <Text preset="caption">+ flete local al repartidor</Text>
         </View>
-        <Text size={22} weight="800" color={colors.brandGreen} testID="cart-total">
+        <Text size={22} weight="800" color={colors.brand} testID="cart-total">
           {cartAmountText(total)}
         </Text>
       </View>
       <Button
         text="Continuar a Confirmar Pedido"
-        color={canGo ? colors.brandGreen : palette.slate400}
+        color={canGo ? colors.brand : colors.placeholder}
         style={styles.go}
         onPress={() => {
           if (canGo) void push(routeOlvek('CheckOutScreen'));
@@ -268,21 +306,21 @@ function SummaryPanel({
 export function _confirmClearCart(cartBloc: CartBloc): void {
   void showOverlay(
     (close) => (
-      <View style={styles.dialog} testID="clear-cart-dialog">
+      <Card padding={spacing.xlPlus} radius={radius.xxl} style={styles.dialog} testID="clear-cart-dialog">
         <View style={styles.inline}>
-          <Icon name="cleaning-services" size={24} color={colors.alarmRed} />
+          <Icon name="cleaning-services" size={24} color={colors.alarm} />
           <Text preset="subheading" weight="700" style={styles.inlineText}>
             ¿Vaciar carrito?
           </Text>
         </View>
-        <Text color={colors.grey} style={styles.dialogText}>
+        <Text color={colors.textMuted} style={styles.dialogText}>
           ¿Deseas eliminar todos los productos de tu carrito?
         </Text>
         <View style={styles.dialogButtons}>
-          <Button preset="text" text="Cancelar" color={colors.grey} onPress={() => close()} />
+          <Button preset="text" text="Cancelar" color={colors.textMuted} onPress={() => close()} />
           <Button
             text="Vaciar"
-            color={colors.alarmRed}
+            color={colors.alarm}
             style={styles.dialogClear}
             onPress={() => {
               close();
@@ -291,31 +329,13 @@ export function _confirmClearCart(cartBloc: CartBloc): void {
             }}
           />
         </View>
-      </View>
+      </Card>
     ),
     { kind: 'dialog', barrierDismissible: true },
   );
 }
 
-function _WithOutProducts() {
-  return (
-    <View style={styles.empty} testID="cart-empty">
-      <View style={styles.emptyCircle}>
-        <Icon name="shopping-bag" size={56} color={colors.brandGreen} />
-      </View>
-      <Text preset="subheading" weight="700" align="center" style={styles.emptyTitle}>
-        Tu carrito está vacío
-      </Text>
-      <Text color={colors.grey} align="center" style={styles.emptyLine}>
-        Explora los platillos y agrega tus favoritos a tu pedido
-      </Text>
-      <Button text="Ver Platillos" icon="restaurant-menu" style={styles.emptyButton} onPress={goHome} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   bar: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, minHeight: 60 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surfaceMuted },
   barEnd: {
@@ -325,13 +345,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  pill: {
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xs,
-    borderRadius: 20,
-    backgroundColor: colors.brandTint,
-    marginRight: spacing.xs,
-  },
+  pill: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs, marginRight: spacing.xs },
   body: { flex: 1 },
   list: { padding: spacing.lg, paddingBottom: spacing.xxl },
   slot: { marginBottom: spacing.md, borderRadius: 18 },
@@ -355,17 +369,11 @@ const styles = StyleSheet.create({
   picture: { width: 75, height: 75, borderRadius: 14 },
   texts: { flex: 1, marginLeft: spacing.md, marginRight: spacing.sm },
   chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: colors.surfaceMuted,
-    borderRadius: 8,
     paddingHorizontal: spacing.xsPlus,
-    paddingVertical: spacing.xxs,
     marginBottom: spacing.xs,
     maxWidth: '100%',
   },
-  chipText: { marginLeft: spacing.xs, flexShrink: 1 },
   controls: { alignItems: 'flex-end' },
   stepper: {
     marginTop: spacing.xsPlus,
@@ -409,16 +417,11 @@ const styles = StyleSheet.create({
   },
   inline: { flexDirection: 'row', alignItems: 'center' },
   inlineText: { marginLeft: spacing.xsPlus },
-  greyPill: {
-    backgroundColor: colors.surfaceMuted,
-    borderRadius: 12,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xs,
-  },
-  divider: { height: 1, backgroundColor: palette.slate200, marginBottom: spacing.smPlus },
+  greyPill: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
+  divider: { height: 1, backgroundColor: colors.border, marginBottom: spacing.smPlus },
   go: { marginTop: spacing.xsPlus, borderRadius: 16 },
   footnote: { marginTop: spacing.smPlus },
-  dialog: { backgroundColor: colors.card, borderRadius: 20, padding: spacing.xlPlus, width: 310 },
+  dialog: { width: 310 },
   dialogText: { marginTop: spacing.md },
   dialogButtons: {
     marginTop: spacing.lgPlus,
@@ -433,16 +436,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lgPlus,
     borderRadius: 12,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
-  emptyCircle: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    backgroundColor: withOpacity(colors.brandGreen, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyTitle: { marginTop: spacing.xl },
-  emptyLine: { marginTop: spacing.sm },
+  emptyTitle: { marginTop: spacing.xl, marginBottom: 0 },
+  // body text, not a caption
+  emptyLine: { marginTop: spacing.sm, ...typeScale.md },
   emptyButton: { marginTop: spacing.xxl, paddingHorizontal: spacing.xxl, borderRadius: 16 },
 });

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
@@ -14,18 +13,29 @@ import { OnClearTypePaymentMethodEvent } from '@/domain/bloc/payments/payments_e
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { copyText } from '@/platform/clipboard';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
-import { Text } from '@/presentation/components/text';
+import {
+  Badge,
+  Button,
+  Card,
+  Chip,
+  Icon,
+  LabeledField,
+  PlainInput,
+  PressableArea,
+  Screen,
+  SectionTitle,
+  SelectableCard,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { formatAmount } from '@/presentation/components/ticket_order';
-import { TopBar } from '@/presentation/components/top_bar';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { pop, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import {
   CASH_BILLS,
@@ -122,193 +132,190 @@ export function CheckOutScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <TopBar title="Confirmar Pedido" background={colors.white} />
-      <ScrollView contentContainerStyle={styles.body} bounces>
-        <Text preset="bold" size={16} style={styles.section}>
-          1. Modalidad de Entrega
-        </Text>
-        <View style={styles.modes}>
-          {_buildDeliveryModeCard(
-            'delivery-dining',
-            'DELIVERY',
-            'Directo a tu puerta',
-            'A Domicilio',
-            deliveryMode,
-            setDeliveryMode,
-          )}
-          {_buildDeliveryModeCard(
-            'storefront',
-            'PICKUP',
-            'Sin costo de espera',
-            'Pasar a Recoger',
-            deliveryMode,
-            setDeliveryMode,
-          )}
-        </View>
+    <Screen
+      preset="scroll"
+      header={<TopBar title="Confirmar Pedido" background={colors.card} />}
+      contentContainerStyle={styles.body}
+      scrollProps={{ bounces: true }}
+    >
+      <SectionTitle title="1. Modalidad de Entrega" style={styles.section} />
+      <View style={styles.modes}>
+        {_buildDeliveryModeCard(
+          'delivery-dining',
+          'DELIVERY',
+          'Directo a tu puerta',
+          'A Domicilio',
+          deliveryMode,
+          setDeliveryMode,
+        )}
+        {_buildDeliveryModeCard(
+          'storefront',
+          'PICKUP',
+          'Sin costo de espera',
+          'Pasar a Recoger',
+          deliveryMode,
+          setDeliveryMode,
+        )}
+      </View>
 
-        {delivery ? (
-          <>
-            <Text preset="bold" size={16} style={styles.section}>
-              2. Dirección de Entrega
-            </Text>
-            <CheckoutAddress />
+      {delivery ? (
+        <>
+          <SectionTitle title="2. Dirección de Entrega" style={styles.section} />
+          <CheckoutAddress />
 
-            <View style={[styles.sectionRow, styles.section]}>
-              <Text preset="bold" size={16}>
-                3. Oferta de Envío
-              </Text>
-              <View style={styles.pill}>
-                <Text size={11} weight="600" color={colors.brandGreen}>
-                  🤝 Negociación libre
-                </Text>
-              </View>
-            </View>
-            <Text preset="caption" style={styles.hint}>
-              Ofrece lo que deseas pagar por el viaje. El repartidor puede aceptar o contraofertar.
-            </Text>
-            <View style={styles.card}>
-              <View style={styles.offers}>
-                {DELIVERY_OFFERS.map((amount) => {
-                  const chosen = sameAmount(deliveryOffer, amount);
-                  return (
-                    <Pressable
-                      key={amount}
-                      accessibilityRole="button"
-                      accessibilityLabel={`$${amount}`}
-                      accessibilityState={{ selected: chosen }}
-                      onPress={() => chooseOffer(amount)}
-                      style={[styles.offer, chosen && styles.offerChosen]}
-                    >
-                      <Text weight="700" color={chosen ? colors.white : colors.text}>
-                        ${amount}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-              <View style={styles.customRow}>
-                <Text preset="formLabel" numberOfLines={1} style={styles.customLabel}>
-                  Otro monto: $
-                </Text>
-                <TextInput
-                  accessibilityLabel="Otro monto"
-                  value={customOfferText}
-                  onChangeText={typeOffer}
-                  placeholder="Ej. 5, 30"
-                  placeholderTextColor={colors.placeholder}
-                  keyboardType="number-pad"
-                  style={styles.customInput}
+          <SectionTitle
+            title="3. Oferta de Envío"
+            style={styles.section}
+            trailing={
+              <Badge
+                text="🤝 Negociación libre"
+                color={colors.brand}
+                background={colors.brandTint}
+                size={11}
+                weight="600"
+                style={styles.pill}
+              />
+            }
+          />
+          <Text preset="caption" style={styles.hint}>
+            Ofrece lo que deseas pagar por el viaje. El repartidor puede aceptar o contraofertar.
+          </Text>
+          <Card>
+            <View style={styles.offers}>
+              {DELIVERY_OFFERS.map((amount) => (
+                <Chip
+                  key={amount}
+                  label={`$${amount}`}
+                  selected={sameAmount(deliveryOffer, amount)}
+                  onPress={() => chooseOffer(amount)}
+                  look={offerLook}
+                  size={typeScale.md.fontSize}
+                  weight="700"
+                  style={styles.offer}
                 />
-              </View>
+              ))}
             </View>
-          </>
-        ) : null}
+            <View style={styles.customRow}>
+              <Text preset="formLabel" numberOfLines={1} style={styles.customLabel}>
+                Otro monto: $
+              </Text>
+              <PlainInput
+                accessibilityLabel="Otro monto"
+                value={customOfferText}
+                onChangeText={typeOffer}
+                placeholder="Ej. 5, 30"
+                keyboardType="number-pad"
+                style={styles.customInput}
+              />
+            </View>
+          </Card>
+        </>
+      ) : null}
 
-        <Text preset="bold" size={16} style={styles.section}>
-          {delivery ? '4. Método de Pago' : '2. Método de Pago'}
-        </Text>
-        <PaymentCard
-          method="CASH"
-          chosen={paymentMethod}
-          onChoose={setPaymentMethod}
-          icon="payments"
-          title="Pago en Efectivo al Entregar"
-          subtitle="Pagas al repartidor en tu puerta"
-        >
-          <Text preset="formLabel">¿Con qué billete vas a pagar? (Para llevar tu cambio exacto):</Text>
-          <View style={styles.chips}>
+      <SectionTitle title={delivery ? '4. Método de Pago' : '2. Método de Pago'} style={styles.section} />
+      <PaymentCard
+        method="CASH"
+        chosen={paymentMethod}
+        onChoose={setPaymentMethod}
+        icon="payments"
+        title="Pago en Efectivo al Entregar"
+        subtitle="Pagas al repartidor en tu puerta"
+      >
+        <Text preset="formLabel">¿Con qué billete vas a pagar? (Para llevar tu cambio exacto):</Text>
+        <View style={styles.chips}>
+          <BillChip
+            label={`Exacto ($ ${formatAmount(amountDue)})`}
+            chosen={sameAmount(cashBill, amountDue)}
+            enabled
+            onChoose={() => {
+              setCashBill(amountDue);
+              setCashBillText(formatAmount(amountDue));
+            }}
+          />
+          {CASH_BILLS.map((bill) => (
             <BillChip
-              label={`Exacto ($ ${formatAmount(amountDue)})`}
-              chosen={sameAmount(cashBill, amountDue)}
-              enabled
+              key={bill}
+              label={`$ ${bill} MXN`}
+              chosen={sameAmount(cashBill, bill)}
+              enabled={bill >= amountDue}
               onChoose={() => {
-                setCashBill(amountDue);
-                setCashBillText(formatAmount(amountDue));
+                setCashBill(bill);
+                setCashBillText(String(bill));
               }}
             />
-            {CASH_BILLS.map((bill) => (
-              <BillChip
-                key={bill}
-                label={`$ ${bill} MXN`}
-                chosen={sameAmount(cashBill, bill)}
-                enabled={bill >= amountDue}
-                onChoose={() => {
-                  setCashBill(bill);
-                  setCashBillText(String(bill));
-                }}
-              />
-            ))}
-          </View>
-          <LabeledField
-            label="O escribe con cuánto pagarás (ej. 600, 370)"
-            showLabel={false}
-            placeholder="O escribe con cuánto pagarás (ej. 600, 370)"
-            icon="edit"
-            value={cashBillText}
-            onChangeText={typeBill}
-            keyboardType="numeric"
-            boxStyle={styles.billBox}
-          />
-          <View style={styles.changeBox}>
-            <Icon name="calculate" size={20} color={colors.brandGreen} />
-            <Text size={13} weight="600" color={palette.brandGreenDark} style={styles.changeText}>
-              {`Pagas con $ ${formatAmount(cashBill)} MXN • Cambio a recibir: $ ${formatAmount(change)} MXN`}
-            </Text>
-          </View>
-        </PaymentCard>
-        <PaymentCard
-          method="SPEI"
-          chosen={paymentMethod}
-          onChoose={setPaymentMethod}
-          icon="account-balance"
-          title="Transferencia Bancaria SPEI"
-          subtitle="Transferencia directa sin comisiones"
-        >
-          <View style={styles.bankBox}>
-            <View style={styles.sectionRow}>
-              <Text size={12} weight="600">
-                CLABE Interbancaria Directa:
-              </Text>
-              <Button
-                text="Copiar CLABE"
-                onPress={() => {
-                  void copyText(Dravinnum.transferClabe);
-                  rootScaffoldMessengerKey.showSnackBar({
-                    content: '✅ CLABE copiada al portapapeles',
-                    label: '✅ CLABE copiada al portapapeles',
-                    backgroundColor: colors.brandGreen,
-                    durationMs: 4000,
-                  });
-                }}
-                style={styles.copyButton}
-                textStyle={styles.copyText}
-              />
-            </View>
-            <Text weight="700" size={17} style={styles.clabe}>
-              {groupedClabe(Dravinnum.transferClabe)}
-            </Text>
-            <Text preset="caption">{Dravinnum.transferBankLine}</Text>
-          </View>
-        </PaymentCard>
-
-        <DetailsTotal deliveryMode={deliveryMode} deliveryFee={fee} />
-
-        <Button
-          text={
-            delivery
-              ? `Realizar Pedido • $ ${formatAmount(amountDue)} MXN`
-              : 'Confirmar Pedido (Pasar a Recoger)'
-          }
-          icon="check-circle"
-          disabled={isSubmitting}
-          onPress={submit}
-          style={styles.submit}
+          ))}
+        </View>
+        <LabeledField
+          label="O escribe con cuánto pagarás (ej. 600, 370)"
+          showLabel={false}
+          placeholder="O escribe con cuánto pagarás (ej. 600, 370)"
+          icon="edit"
+          value={cashBillText}
+          onChangeText={typeBill}
+          keyboardType="numeric"
+          boxStyle={styles.billBox}
         />
-      </ScrollView>
-    </SafeAreaView>
+        <View style={styles.changeBox}>
+          <Icon name="calculate" size={20} color={colors.brand} />
+          <Text size={13} weight="600" color={colors.brandDark} style={styles.changeText}>
+            {`Pagas con $ ${formatAmount(cashBill)} MXN • Cambio a recibir: $ ${formatAmount(change)} MXN`}
+          </Text>
+        </View>
+      </PaymentCard>
+      <PaymentCard
+        method="SPEI"
+        chosen={paymentMethod}
+        onChoose={setPaymentMethod}
+        icon="account-balance"
+        title="Transferencia Bancaria SPEI"
+        subtitle="Transferencia directa sin comisiones"
+      >
+        <Card background={colors.surfaceMuted} radius={radius.md} padding={spacing.md}>
+          <View style={styles.sectionRow}>
+            <Text size={12} weight="600">
+              CLABE Interbancaria Directa:
+            </Text>
+            <Button
+              text="Copiar CLABE"
+              onPress={() => {
+                void copyText(Dravinnum.transferClabe);
+                rootScaffoldMessengerKey.showSnackBar({
+                  content: '✅ CLABE copiada al portapapeles',
+                  label: '✅ CLABE copiada al portapapeles',
+                  backgroundColor: colors.brand,
+                  durationMs: 4000,
+                });
+              }}
+              style={styles.copyButton}
+              textStyle={styles.copyText}
+            />
+          </View>
+          <Text weight="700" size={17} style={styles.clabe}>
+            {groupedClabe(Dravinnum.transferClabe)}
+          </Text>
+          <Text preset="caption">{Dravinnum.transferBankLine}</Text>
+        </Card>
+      </PaymentCard>
+
+      <DetailsTotal deliveryMode={deliveryMode} deliveryFee={fee} />
+
+      <Button
+        text={
+          delivery
+            ? `Realizar Pedido • $ ${formatAmount(amountDue)} MXN`
+            : 'Confirmar Pedido (Pasar a Recoger)'
+        }
+        icon="check-circle"
+        disabled={isSubmitting}
+        onPress={submit}
+        style={styles.submit}
+      />
+    </Screen>
   );
 }
+
+// the offers are grey until chosen, with no border of their own
+const offerLook = { background: colors.surfaceMuted, border: colors.surfaceMuted };
 
 function _buildDeliveryModeCard(
   icon: IconName,
@@ -319,53 +326,53 @@ function _buildDeliveryModeCard(
   onChoose: (mode: DeliveryMode) => void,
 ) {
   const on = chosen === mode;
-  const ink = on ? colors.white : colors.text;
+  const ink = on ? colors.onBrand : colors.text;
   return (
-    <Pressable
+    <SelectableCard
       key={mode}
-      accessibilityRole="button"
+      selected={on}
       accessibilityLabel={title}
-      accessibilityState={{ selected: on }}
       onPress={() => onChoose(mode)}
-      style={[styles.mode, on ? styles.modeOn : styles.modeOff]}
+      selectedBackground={colors.brand}
+      selectedBorderColor={colors.brand}
+      style={styles.mode}
+      selectedStyle={styles.modeOn}
     >
-      <Icon name={icon} size={28} color={on ? colors.white : colors.brandGreen} />
+      <Icon name={icon} size={28} color={on ? colors.onBrand : colors.brand} />
       <Text weight="700" color={ink} style={styles.modeTitle}>
         {title}
       </Text>
-      <Text size={11} color={on ? colors.white : colors.grey}>
+      <Text size={11} color={on ? colors.onBrand : colors.textMuted}>
         {subtitle}
       </Text>
-    </Pressable>
+    </SelectableCard>
   );
 }
 
 function CheckoutAddress() {
   const { addressName } = useBlocState(UserBloc);
   return (
-    <View style={styles.card}>
+    <Card>
       <View style={styles.sectionRow}>
         <View style={styles.row}>
-          <Icon name="location-on" size={20} color={colors.brandGreen} />
+          <Icon name="location-on" size={20} color={colors.brand} />
           <Text preset="formLabel" style={styles.rowGap}>
             Entregar en:
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cambiar"
+        <Button
+          preset="text"
+          text="Cambiar"
           onPress={() => void push(routeOlvek('SelectAddressScreen'))}
           hitSlop={8}
-        >
-          <Text weight="700" color={colors.brandGreen}>
-            Cambiar
-          </Text>
-        </Pressable>
+          style={styles.change}
+          textStyle={styles.changeLabel}
+        />
       </View>
       <Text style={styles.address} testID="checkout-address">
         {addressName === '' ? 'Selecciona una dirección de entrega en El Tamarel / El Corvale' : addressName}
       </Text>
-    </View>
+    </Card>
   );
 }
 
@@ -388,15 +395,15 @@ function PaymentCard({
 }) {
   const on = chosen === method;
   return (
-    <View style={[styles.payCard, on ? styles.payOn : styles.payOff]}>
-      <Pressable
+    <Card style={[styles.payCard, on ? styles.payOn : styles.payOff]}>
+      <PressableArea
         accessibilityRole="radio"
         accessibilityLabel={title}
         accessibilityState={{ checked: on }}
         onPress={() => onChoose(method)}
         style={styles.row}
       >
-        <Icon name={icon} size={26} color={colors.brandGreen} />
+        <Icon name={icon} size={26} color={colors.brand} />
         <View style={styles.payTexts}>
           <Text weight="700">{title}</Text>
           <Text preset="caption">{subtitle}</Text>
@@ -404,16 +411,16 @@ function PaymentCard({
         <Icon
           name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
           size={22}
-          color={on ? colors.brandGreen : colors.grey}
+          color={on ? colors.brand : colors.textMuted}
         />
-      </Pressable>
+      </PressableArea>
       {on ? (
         <>
           <View style={styles.divider} />
           {children}
         </>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -429,34 +436,32 @@ function BillChip({
   onChoose: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen, disabled: !enabled }}
+    <Chip
+      label={label}
+      selected={chosen}
       disabled={!enabled}
       onPress={() => {
         if (!chosen) onChoose();
       }}
-      style={[styles.chip, chosen && styles.chipChosen, !enabled && styles.chipOff]}
-    >
-      <Text
-        size={12}
-        weight="600"
-        color={chosen ? colors.white : enabled ? colors.text : colors.placeholder}
-        style={!enabled ? styles.struck : null}
-      >
-        {label}
-      </Text>
-    </Pressable>
+      look={billLook}
+      disabledLook={chosen ? chosenBillTooSmallLook : undefined}
+      size={12}
+      style={styles.chip}
+      textStyle={!enabled ? styles.struck : null}
+    />
   );
 }
+
+const billLook = { border: colors.border };
+// a bill chosen before the amount due grew past it keeps the chosen border
+const chosenBillTooSmallLook = { border: colors.brand, text: colors.onBrand };
 
 function DetailsTotal({ deliveryMode, deliveryFee }: { deliveryMode: DeliveryMode; deliveryFee: number }) {
   const cart = useBlocState(CartBloc);
   const delivery = deliveryMode === 'DELIVERY';
   const total = formatAmount(cart.total);
   return (
-    <View style={[styles.card, styles.totals]}>
+    <Card style={styles.totals}>
       <View style={styles.sectionRow}>
         <Text>{`Subtotal Productos (${cart.quantityCart})`}</Text>
         <Text weight="600">{`$ ${total} MXN`}</Text>
@@ -465,7 +470,7 @@ function DetailsTotal({ deliveryMode, deliveryFee }: { deliveryMode: DeliveryMod
         <View>
           <Text>Flete de Entrega</Text>
           <View style={styles.row}>
-            <Icon name={delivery ? 'delivery-dining' : 'storefront'} size={14} color={colors.brandGreen} />
+            <Icon name={delivery ? 'delivery-dining' : 'storefront'} size={14} color={colors.brand} />
             <Text preset="caption" style={styles.rowGap}>
               {delivery ? 'Oferta al repartidor' : 'Recoger en local'}
             </Text>
@@ -483,16 +488,15 @@ function DetailsTotal({ deliveryMode, deliveryFee }: { deliveryMode: DeliveryMod
               : 'Recoges directamente en el negocio'}
           </Text>
         </View>
-        <Text size={20} weight="700" color={colors.brandGreen} testID="checkout-total">
+        <Text size={20} weight="700" color={colors.brand} testID="checkout-total">
           {`$ ${formatAmount(cart.total + deliveryFee)} MXN`}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: spacing.xl, paddingBottom: spacing.huge },
   flex: { flex: 1 },
   section: { marginTop: spacing.xl, marginBottom: spacing.smPlus },
@@ -500,62 +504,50 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { marginLeft: spacing.xsPlus },
   hint: { marginBottom: spacing.smPlus },
-  pill: {
-    backgroundColor: colors.brandTint,
-    borderRadius: 999,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xs,
-  },
+  pill: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
   modes: { flexDirection: 'row', gap: spacing.md },
-  mode: { flex: 1, borderRadius: 16, padding: spacing.mdPlus, alignItems: 'center' },
+  mode: {
+    flex: 1,
+    flexDirection: 'column',
+    gap: 0,
+    borderWidth: 1,
+    borderRadius: radius.xl,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.mdPlus,
+    alignItems: 'center',
+  },
   modeOn: {
-    backgroundColor: colors.brand,
     shadowColor: colors.brand,
     shadowOpacity: 0.3,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  modeOff: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   modeTitle: { marginTop: spacing.xsPlus },
-  card: { backgroundColor: colors.card, borderRadius: 16, padding: spacing.lg },
   address: { marginTop: spacing.sm, color: colors.text, ...font('Poppins', '500') },
   offers: { flexDirection: 'row', gap: spacing.sm },
-  offer: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.smPlus,
-    borderRadius: 12,
-    backgroundColor: colors.surfaceMuted,
-  },
-  offerChosen: { backgroundColor: colors.brand },
+  offer: { flex: 1, borderWidth: 0, paddingVertical: spacing.smPlus, borderRadius: radius.md },
   customRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.mdPlus },
   customLabel: { flexShrink: 0 },
   customInput: {
     flex: 1,
+    // a browser input keeps its own width otherwise and runs past the card
+    minWidth: 0,
     marginLeft: spacing.sm,
     borderBottomWidth: 1,
     borderColor: colors.border,
     paddingVertical: spacing.xs,
-    color: colors.text,
     ...font('Poppins', '500'),
   },
-  payCard: { backgroundColor: colors.card, borderRadius: 16, padding: spacing.lg, marginBottom: spacing.md },
+  change: { paddingHorizontal: 0, paddingVertical: 0 },
+  changeLabel: { ...typeScale.md, ...font('Poppins', '700') },
+  payCard: { marginBottom: spacing.md },
   payOn: { borderWidth: 2, borderColor: colors.brand },
   payOff: { borderWidth: 1, borderColor: colors.border },
   payTexts: { flex: 1, marginLeft: spacing.md },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.md },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.smPlus },
-  chip: {
-    borderRadius: 999,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xsPlus,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipOff: { backgroundColor: colors.surfaceMuted },
+  chip: { paddingVertical: spacing.xsPlus, borderRadius: radius.round },
   struck: { textDecorationLine: 'line-through' },
   billBox: { borderWidth: 0 },
   changeBox: {
@@ -564,10 +556,9 @@ const styles = StyleSheet.create({
     marginTop: spacing.smPlus,
     padding: spacing.smPlus,
     borderRadius: 12,
-    backgroundColor: withOpacity(colors.brandGreen, 0.08),
+    backgroundColor: withOpacity(colors.brand, 0.08),
   },
   changeText: { flex: 1, marginLeft: spacing.sm },
-  bankBox: { backgroundColor: colors.surfaceMuted, borderRadius: 12, padding: spacing.md },
   copyButton: {
     height: 'auto',
     paddingVertical: spacing.xsPlus,

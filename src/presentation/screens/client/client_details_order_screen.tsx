@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -15,12 +14,20 @@ import { copyText } from '@/platform/clipboard';
 import { impact } from '@/platform/haptics';
 import * as location from '@/platform/location';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
+import {
+  Badge,
+  Button,
+  Card,
+  IconButton,
+  Icon,
+  PressableArea,
+  Screen,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/kit';
 import { formatAmount } from '@/presentation/components/ticket_order';
 import { showAnimatedOrderRatingModal } from '@/presentation/helpers/animated_order_rating_modal';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
@@ -32,7 +39,7 @@ import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push } from '@/presentation/navigation/navigator';
 import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { orderCodeOfClient } from './client_orders_screen';
 
@@ -109,57 +116,60 @@ export function ClientDetailsOrderScreen({ route }: ScreenProps<'ClientDetailsOr
         rootScaffoldMessengerKey.showSnackBar({
           content: `¡Gracias por calificar con ${rating} estrellas! ⭐`,
           label: `¡Gracias por calificar con ${rating} estrellas! ⭐`,
-          backgroundColor: colors.brandGreen,
+          backgroundColor: colors.brand,
         });
       },
     );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <TopBar
-        compact
-        title={`Pedido • ${code}`}
-        titleSize={16}
-        titleWeight="700"
-        titleTestID="order-title"
-        subtitle="Tamarel Razarez • Fondas y Negocios"
-        subtitleSize={11}
-        subtitleWeight="400"
-        background={colors.card}
-        shadow
-        style={styles.bar}
-        action={
-          <IconButton
-            icon="headset-mic"
-            label="Soporte y Ayuda"
-            onPress={() =>
-              void urlLauncherOlvek.makeWhatsAppChat(
-                `¡Hola Soporte Tamarel Razarez! Necesito ayuda con mi Pedido ${code}.`,
-              )
-            }
-            style={styles.barSide}
-          />
-        }
-      />
-      <ScrollView contentContainerStyle={styles.body} bounces>
-        <DynamicHeaderCard order={order} status={_currentStatus} hasRated={_hasRated} onRate={rate} />
-        <HorizontalStepper status={_currentStatus} />
-        <CourierCard order={order} status={_currentStatus} courierName={courierName} code={code} />
-        {_currentStatus === 'ON WAY' ? (
-          <Button
-            text="Ver Repartidor en Mapa Vivo GPS"
-            icon="map"
-            onPress={() => void location.askPermission().then((status) => accessGps(status, order))}
-            style={styles.mapButton}
-          />
-        ) : null}
-        <OrderItemsSection order={order} status={_currentStatus} />
-        {showsBids(_bids, _currentStatus, order.deliveryId) ? (
-          <BidsSection order={order} bids={_bids} />
-        ) : null}
-        {delivered || cancelled ? null : <View style={styles.tail} />}
-      </ScrollView>
-    </SafeAreaView>
+    <Screen
+      preset="scroll"
+      safeAreaEdges={['top']}
+      header={
+        <TopBar
+          compact
+          title={`Pedido • ${code}`}
+          titleSize={16}
+          titleWeight="700"
+          titleTestID="order-title"
+          subtitle="Tamarel Razarez • Fondas y Negocios"
+          subtitleSize={11}
+          subtitleWeight="400"
+          background={colors.card}
+          shadow
+          style={styles.bar}
+          action={
+            <IconButton
+              icon="headset-mic"
+              label="Soporte y Ayuda"
+              onPress={() =>
+                void urlLauncherOlvek.makeWhatsAppChat(
+                  `¡Hola Soporte Tamarel Razarez! Necesito ayuda con mi Pedido ${code}.`,
+                )
+              }
+              style={styles.barSide}
+            />
+          }
+        />
+      }
+      contentContainerStyle={styles.body}
+      scrollProps={{ bounces: true }}
+    >
+      <DynamicHeaderCard order={order} status={_currentStatus} hasRated={_hasRated} onRate={rate} />
+      <HorizontalStepper status={_currentStatus} />
+      <CourierCard order={order} status={_currentStatus} courierName={courierName} code={code} />
+      {_currentStatus === 'ON WAY' ? (
+        <Button
+          text="Ver Repartidor en Mapa Vivo GPS"
+          icon="map"
+          onPress={() => void location.askPermission().then((status) => accessGps(status, order))}
+          style={styles.mapButton}
+        />
+      ) : null}
+      <OrderItemsSection order={order} status={_currentStatus} />
+      {showsBids(_bids, _currentStatus, order.deliveryId) ? <BidsSection order={order} bids={_bids} /> : null}
+      {delivered || cancelled ? null : <View style={styles.tail} />}
+    </Screen>
   );
 }
 
@@ -189,26 +199,27 @@ function DynamicHeaderCard({
       <View style={[styles.header, styles.headerDone]} testID="order-header">
         <View style={styles.rowBetween}>
           <View style={styles.flex}>
-            <View style={styles.pillLight}>
-              <Text size={11} weight="700" color={colors.white}>
-                PEDIDO COMPLETADO
-              </Text>
-            </View>
-            <Text size={22} weight="700" color={colors.white} style={styles.headerTitle}>
+            <Badge
+              text="PEDIDO COMPLETADO"
+              color={colors.onBrand}
+              background={withOpacity(colors.onBrand, 0.2)}
+              style={styles.pillLight}
+            />
+            <Text size={22} weight="700" color={colors.onBrand} style={styles.headerTitle}>
               ¡Buen Provecho! 🍲
             </Text>
-            <Text size={13} color={colors.white}>
+            <Text size={13} color={colors.onBrand}>
               Tu pedido ha sido entregado en tus manos
             </Text>
           </View>
-          <Icon name="check-circle" size={48} color={colors.white} />
+          <Icon name="check-circle" size={48} color={colors.onBrand} />
         </View>
         {hasRated ? null : (
           <Button
             text="Calificar Servicio ⭐⭐⭐⭐⭐"
             icon="star"
-            color={colors.white}
-            textColor={colors.brandGreen}
+            color={colors.card}
+            textColor={colors.brand}
             onPress={onRate}
             style={styles.rateButton}
           />
@@ -219,12 +230,13 @@ function DynamicHeaderCard({
   if (status === CANCELLED) {
     return (
       <View style={[styles.header, styles.headerCancelled]} testID="order-header">
-        <View style={styles.pillLight}>
-          <Text size={11} weight="700" color={colors.white}>
-            CANCELADO
-          </Text>
-        </View>
-        <Text size={20} weight="700" color={colors.white} style={styles.headerTitle}>
+        <Badge
+          text="CANCELADO"
+          color={colors.onBrand}
+          background={withOpacity(colors.onBrand, 0.2)}
+          style={styles.pillLight}
+        />
+        <Text size={20} weight="700" color={colors.onBrand} style={styles.headerTitle}>
           Pedido cancelado
         </Text>
       </View>
@@ -241,14 +253,14 @@ function DynamicHeaderCard({
         <View style={styles.flex}>
           <View style={styles.pillDark}>
             <View style={[styles.dot, { backgroundColor: onWay ? palette.green500 : palette.amber500 }]} />
-            <Text size={11} weight="700" color={colors.white}>
+            <Text size={11} weight="700" color={colors.onBrand}>
               {onWay ? 'EN VIVO • EN CAMINO' : 'EN COCINA • PREPARANDO'}
             </Text>
           </View>
           <Text size={12} color={palette.slate300} style={styles.headerTitle}>
             {onWay ? 'Llega aproximadamente en' : 'Tiempo estimado de preparación'}
           </Text>
-          <Text size={26} weight="700" color={colors.white}>
+          <Text size={26} weight="700" color={colors.onBrand}>
             {onWay ? '~10-15 min' : `~${minutes} min`}
           </Text>
         </View>
@@ -265,7 +277,7 @@ function DynamicHeaderCard({
               NIP PARA RECIBIR TU PEDIDO
             </Text>
           </View>
-          <Text size={30} weight="700" color={colors.white} style={styles.pin} testID="delivery-pin">
+          <Text size={30} weight="700" color={colors.onBrand} style={styles.pin} testID="delivery-pin">
             {pin}
           </Text>
         </View>
@@ -273,14 +285,14 @@ function DynamicHeaderCard({
           text="Copiar"
           icon="content-copy"
           iconSize={16}
-          color={withOpacity(colors.white, 0.15)}
+          color={withOpacity(colors.onBrand, 0.15)}
           onPress={() => {
             void copyText(pin);
             void impact('light');
             rootScaffoldMessengerKey.showSnackBar({
               content: '¡NIP copiado al portapapeles!',
               label: '¡NIP copiado al portapapeles!',
-              backgroundColor: colors.brandGreen,
+              backgroundColor: colors.brand,
               durationMs: 2000,
             });
           }}
@@ -318,17 +330,14 @@ export function stepperState(status: string): {
 function HorizontalStepper({ status }: { status: string }) {
   const { nodes, lines } = stepperState(status);
   return (
-    <View style={[styles.card, styles.stepper]} testID="order-stepper">
+    <Card padding={spacing.mdPlus} style={styles.stepper} testID="order-stepper">
       {STEPS.map((step, i) => {
         const look = nodes[i];
         return (
           <View key={step.label} style={styles.stepSlot}>
             {i > 0 ? (
               <View
-                style={[
-                  styles.stepLine,
-                  { backgroundColor: lines[i - 1] ? colors.brandGreen : palette.slate200 },
-                ]}
+                style={[styles.stepLine, { backgroundColor: lines[i - 1] ? colors.brand : colors.border }]}
               />
             ) : null}
             <View
@@ -344,13 +353,13 @@ function HorizontalStepper({ status }: { status: string }) {
               <Icon
                 name={look === 'done' ? 'check' : step.icon}
                 size={18}
-                color={look === 'waiting' ? palette.slate400 : colors.white}
+                color={look === 'waiting' ? colors.placeholder : colors.onBrand}
               />
             </View>
             <Text
               size={11}
               weight={look === 'waiting' ? '400' : '700'}
-              color={look === 'waiting' ? palette.slate400 : colors.text}
+              color={look === 'waiting' ? colors.placeholder : colors.text}
               style={styles.stepLabel}
             >
               {step.label}
@@ -358,7 +367,7 @@ function HorizontalStepper({ status }: { status: string }) {
           </View>
         );
       })}
-    </View>
+    </Card>
   );
 }
 
@@ -377,7 +386,7 @@ function CourierCard({
   const delivered = status === DELIVERED;
   const actions = !delivered && status !== CANCELLED;
   return (
-    <View style={[styles.card, styles.row]} testID="courier-card">
+    <Card padding={spacing.mdPlus} style={styles.row} testID="courier-card">
       <View style={styles.avatar}>
         <Text size={22}>👨‍🍳</Text>
         <View style={styles.onlineDot} />
@@ -396,7 +405,7 @@ function CourierCard({
             text="Chat"
             icon="chat"
             iconSize={16}
-            color={colors.dark}
+            color={colors.text}
             onPress={() => {
               void impact('light');
               OrderChatModal.show({
@@ -416,7 +425,7 @@ function CourierCard({
           <IconButton
             icon="phone"
             label="Llamar al repartidor"
-            color={colors.brandGreen}
+            color={colors.brand}
             onPress={() =>
               void urlLauncherOlvek.openIfPossible(
                 'tel:' + (order.deliveryPhone !== '' ? order.deliveryPhone : Dravinnum.supportPhone),
@@ -425,7 +434,7 @@ function CourierCard({
           />
         </>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -443,16 +452,15 @@ function OrderItemsSection({ order, status }: { order: OrdersClient; status: str
 
   if (lines === null) {
     return (
-      <View style={styles.card}>
+      <Card padding={spacing.mdPlus}>
         <ShimmerOlvek />
-      </View>
+      </Card>
     );
   }
   const units = lines.reduce((sum, l) => sum + l.quantity, 0);
   return (
-    <View style={styles.card} testID="order-items">
-      <Pressable
-        accessibilityRole="button"
+    <Card padding={spacing.mdPlus} testID="order-items">
+      <PressableArea
         accessibilityState={{ expanded: _showAllItems }}
         onPress={() => setShowAllItems((v) => !v)}
         style={styles.row}
@@ -469,23 +477,23 @@ function OrderItemsSection({ order, status }: { order: OrdersClient; status: str
         <View style={styles.itemsRight}>
           <Text weight="700">{`$ ${formatAmount(order.amount)} MXN`}</Text>
           <View style={styles.row}>
-            <Text size={11} color={colors.brandGreen}>
+            <Text size={11} color={colors.brand}>
               {_showAllItems ? 'Ocultar' : 'Ver detalle'}
             </Text>
             <Icon
               name={_showAllItems ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
               size={16}
-              color={colors.brandGreen}
+              color={colors.brand}
             />
           </View>
         </View>
-      </Pressable>
+      </PressableArea>
       {_showAllItems ? (
         <>
           <View style={styles.divider} />
           {lines.map((l, i) => (
             <View key={`${l.productId}-${i}`} style={[styles.row, styles.itemLine]}>
-              <Text weight="700" color={colors.brandGreen}>{`${l.quantity}x`}</Text>
+              <Text weight="700" color={colors.brand}>{`${l.quantity}x`}</Text>
               <Text style={[styles.flex, styles.gapLeft]}>{l.nameProduct}</Text>
               <Text>{`$ ${formatAmount(l.total)} MXN`}</Text>
             </View>
@@ -494,18 +502,28 @@ function OrderItemsSection({ order, status }: { order: OrdersClient; status: str
       ) : lines.length > 0 ? (
         <View style={styles.chips}>
           {lines.slice(0, 4).map((l, i) => (
-            <View key={`${l.productId}-${i}`} style={styles.chip}>
-              <Text size={12}>{`${_getProductEmoji(l.nameProduct)} x${l.quantity}`}</Text>
-            </View>
+            <ItemChip
+              key={`${l.productId}-${i}`}
+              text={`${_getProductEmoji(l.nameProduct)} x${l.quantity}`}
+            />
           ))}
-          {lines.length > 4 ? (
-            <View style={styles.chip}>
-              <Text size={12}>{`+${lines.length - 4}`}</Text>
-            </View>
-          ) : null}
+          {lines.length > 4 ? <ItemChip text={`+${lines.length - 4}`} /> : null}
         </View>
       ) : null}
-    </View>
+    </Card>
+  );
+}
+
+function ItemChip({ text }: { text: string }) {
+  return (
+    <Badge
+      text={text}
+      color={colors.text}
+      background={colors.surfaceMuted}
+      size={12}
+      weight="400"
+      style={styles.chip}
+    />
   );
 }
 
@@ -553,9 +571,15 @@ function BidsSection({ order, bids }: { order: OrdersClient; bids: JsonObject[] 
       {bids.map((bid, i) => {
         const name = typeof bid.delivery_name === 'string' ? bid.delivery_name : 'Repartidor';
         return (
-          <View key={`${String(bid.id)}-${i}`} style={styles.bidCard}>
+          <Card
+            key={`${String(bid.id)}-${i}`}
+            padding={spacing.md}
+            radius={radius.lg}
+            border={withOpacity(colors.brand, 0.3)}
+            style={styles.row}
+          >
             <View style={styles.bidIcon}>
-              <Icon name="person" size={20} color={colors.white} />
+              <Icon name="person" size={20} color={colors.onBrand} />
             </View>
             <View style={[styles.flex, styles.gapLeft]}>
               <Text weight="700">{name}</Text>
@@ -571,7 +595,7 @@ function BidsSection({ order, bids }: { order: OrdersClient; bids: JsonObject[] 
               textStyle={styles.copyText}
               accessibilityLabel={`Aceptar propuesta de ${name}`}
             />
-          </View>
+          </Card>
         );
       })}
     </View>
@@ -579,7 +603,6 @@ function BidsSection({ order, bids }: { order: OrdersClient; bids: JsonObject[] 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   bar: { paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.xsPlus },
   barSide: { width: 44 },
   body: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.mdPlus },
@@ -593,19 +616,13 @@ const styles = StyleSheet.create({
   headerDark: { backgroundColor: palette.slate900 },
   headerCancelled: { backgroundColor: palette.red800 },
   headerTitle: { marginTop: spacing.sm },
-  pillLight: {
-    alignSelf: 'flex-start',
-    backgroundColor: withOpacity(colors.white, 0.2),
-    borderRadius: 999,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xs,
-  },
+  pillLight: { alignSelf: 'flex-start', paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
   pillDark: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: withOpacity(colors.white, 0.12),
-    borderRadius: 999,
+    backgroundColor: withOpacity(colors.onBrand, 0.12),
+    borderRadius: radius.round,
     paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xs,
   },
@@ -614,14 +631,14 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: withOpacity(colors.white, 0.12),
+    backgroundColor: withOpacity(colors.onBrand, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
   track: {
     height: 6,
     borderRadius: 3,
-    backgroundColor: withOpacity(colors.white, 0.15),
+    backgroundColor: withOpacity(colors.onBrand, 0.15),
     marginTop: spacing.mdPlus,
     overflow: 'hidden',
   },
@@ -631,7 +648,6 @@ const styles = StyleSheet.create({
   copy: { height: 'auto', paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: 10 },
   copyText: { ...typeScale.xs },
   rateButton: { marginTop: spacing.mdPlus },
-  card: { backgroundColor: colors.card, borderRadius: 16, padding: spacing.mdPlus },
   stepper: { flexDirection: 'row', justifyContent: 'space-between' },
   stepSlot: { flex: 1, alignItems: 'center' },
   stepLine: { position: 'absolute', top: 17, right: '50%', width: '100%', height: 3, zIndex: -1 },
@@ -664,7 +680,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: palette.green500,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.card,
   },
   chat: {
     height: 'auto',
@@ -683,25 +699,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   itemsRight: { alignItems: 'flex-end' },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.smPlus },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.smPlus },
   itemLine: { paddingVertical: spacing.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus, marginTop: spacing.smPlus },
-  chip: {
-    backgroundColor: colors.surfaceMuted,
-    borderRadius: 999,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xs,
-  },
+  chip: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
   bids: { marginTop: spacing.xxs, gap: spacing.smPlus },
-  bidCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    padding: spacing.md,
-    borderWidth: 1,
-    borderColor: withOpacity(colors.brandGreen, 0.3),
-  },
   bidIcon: {
     width: 40,
     height: 40,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { io, type Socket } from 'socket.io-client';
 
@@ -13,15 +13,22 @@ import type { OrdersClient } from '@/domain/models/response/orders_client_respon
 import { ordersServices } from '@/domain/services/orders_services';
 import { log } from '@/lib/logger';
 import { impact } from '@/platform/haptics';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
 import { useMapController, type MapController } from '@/presentation/components/map_controller';
 import { liveMapTiles } from '@/presentation/components/map_tiles';
 import { MapViewOlvek } from '@/presentation/components/map_view_on_demand';
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
 import { OrderRatingModal } from '@/presentation/components/order_rating_modal';
-import { Text } from '@/presentation/components/text';
-import { Badge, TopBar } from '@/presentation/components/kit';
+import {
+  Badge,
+  Button,
+  IconButton,
+  Icon,
+  PressableArea,
+  Screen,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { showOrderTicketModal } from '@/presentation/components/ticket_order_modal';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -151,8 +158,8 @@ export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
     rootScaffoldMessengerKey.hideCurrentSnackBar();
     rootScaffoldMessengerKey.showSnackBar({
       label: '🛵 Siguiendo al repartidor en vivo',
-      content: <Text color={colors.white} weight="600" text="🛵 Siguiendo al repartidor en vivo" />,
-      backgroundColor: colors.brandGreen,
+      content: <Text color={colors.onBrand} weight="600" text="🛵 Siguiendo al repartidor en vivo" />,
+      backgroundColor: colors.brand,
       durationMs: 1000,
     });
   };
@@ -164,7 +171,8 @@ export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
   };
 
   return (
-    <View style={styles.page} testID="ClientMapScreen">
+    // the map runs under the notch; the bar and the card keep clear of it themselves
+    <Screen safeAreaEdges={[]} background={palette.slate200} testID="ClientMapScreen">
       <MapViewOlvek
         testID="client-live-map"
         controller={controller}
@@ -178,7 +186,7 @@ export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
           if (following.current) follow(false);
         }}
         polylines={[
-          { id: 'route', points: [courierPoint, clientPoint], color: colors.brandGreen, width: 7 },
+          { id: 'route', points: [courierPoint, clientPoint], color: colors.brand, width: 7 },
           { id: 'route-top', points: [courierPoint, clientPoint], color: palette.green300, width: 2 },
         ]}
         markers={[
@@ -226,11 +234,11 @@ export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
             selected={followDelivery}
             onPress={followCourier}
           />
-          <RoundButton icon="home" color={colors.brandGreen} label="Ver mi domicilio" onPress={showHome} />
+          <RoundButton icon="home" color={colors.brand} label="Ver mi domicilio" onPress={showHome} />
         </View>
         <KestrilVipTrackingCard order={order} bottomInset={insets.bottom} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -248,22 +256,21 @@ function RoundButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableArea
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       style={styles.roundButton}
     >
       <Icon name={icon} size={24} color={color} />
-    </Pressable>
+    </PressableArea>
   );
 }
 
 function ClientMarker() {
   return (
     <View style={styles.clientMarker}>
-      <Icon name="home" size={24} color={colors.brandGreen} />
+      <Icon name="home" size={24} color={colors.brand} />
     </View>
   );
 }
@@ -277,7 +284,7 @@ function CourierMarker() {
   return (
     <Animated.View style={[styles.courierGlow, { transform: [{ scale }] }]}>
       <View style={styles.courierMarker}>
-        <Icon name="two-wheeler" size={26} color={colors.white} />
+        <Icon name="two-wheeler" size={26} color={colors.onBrand} />
       </View>
     </Animated.View>
   );
@@ -349,7 +356,7 @@ function KestrilVipTrackingCard({ order, bottomInset }: { order: OrdersClient; b
             accessibilityLabel="Foto del repartidor"
           />
           <View style={styles.verified}>
-            <Icon name="verified" size={12} color={colors.white} />
+            <Icon name="verified" size={12} color={colors.onBrand} />
           </View>
         </View>
         <View style={styles.courierTexts}>
@@ -379,7 +386,7 @@ function SquareButton({ icon, label, onPress }: { icon: IconName; label: string;
       icon={icon}
       label={label}
       onPress={onPress}
-      color={colors.brandGreen}
+      color={colors.brand}
       size={22}
       style={styles.squareButton}
     />
@@ -406,13 +413,13 @@ function TrackingTimeline({ level }: { level: number }) {
                 <View style={[styles.halfLine, styles.rightHalf, nextDone && styles.lineDone]} />
               ) : null}
               <View style={[styles.stepCircle, done ? styles.stepCircleDone : styles.stepCircleTodo]}>
-                <Icon name={step.icon} size={16} color={done ? colors.white : palette.slate400} />
+                <Icon name={step.icon} size={16} color={done ? colors.onBrand : colors.placeholder} />
               </View>
             </View>
             <Text
               size={11}
               weight={done ? '700' : '500'}
-              color={done ? colors.text : palette.slate400}
+              color={done ? colors.text : colors.placeholder}
               text={step.label}
             />
           </View>
@@ -431,7 +438,6 @@ const shadow = {
 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.slate200 },
   header: {
     position: 'absolute',
     left: spacing.lg,
@@ -497,7 +503,7 @@ const styles = StyleSheet.create({
   timeline: { flexDirection: 'row', alignItems: 'flex-start' },
   step: { flex: 1, alignItems: 'center', gap: spacing.xs },
   stepTrack: { alignSelf: 'stretch', height: 32, alignItems: 'center', justifyContent: 'center' },
-  halfLine: { position: 'absolute', top: 14.5, height: 3, backgroundColor: palette.slate200 },
+  halfLine: { position: 'absolute', top: 14.5, height: 3, backgroundColor: colors.border },
   leftHalf: { left: 0, right: '50%' },
   rightHalf: { left: '50%', right: 0 },
   lineDone: { backgroundColor: colors.brand },

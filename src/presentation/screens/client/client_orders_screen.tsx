@@ -1,13 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrdersClient } from '@/domain/models/response/orders_client_response';
 import { ordersServices } from '@/domain/services/orders_services';
@@ -15,17 +7,14 @@ import { RealtimeNotificationService } from '@/domain/services/realtime_notifica
 import { impact } from '@/platform/haptics';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigation_olvek';
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
+import { Badge, Card, Icon, Screen, Text, TopBar, type IconName } from '@/presentation/components/kit';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/kit';
 import { formatAmount } from '@/presentation/components/ticket_order';
 import { DateCustom } from '@/presentation/helpers/date_custom';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { canPop, pop, push, pushAndRemoveUntil, pushReplacement } from '@/presentation/navigation/navigator';
-import { colors, palette, spacing } from '@/presentation/theme/theme';
+import { colors, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 export interface StatusBadge {
   label: string;
@@ -110,86 +99,63 @@ export function ClientOrdersScreen() {
     }
   };
 
+  const none = orders !== null && orders.length === 0;
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <TopBar
-        compact
-        title="Mis Pedidos 🛍️"
-        titleWeight="700"
-        onBack={() => {
-          void impact('light');
-          // opened as a tab it is the only screen: the home takes its place
-          if (canPop()) pop();
-          else void pushReplacement(routeOlvek('ClientHomeScreen'));
-        }}
-        background={colors.card}
-        style={styles.bar}
-      />
-      <View style={styles.body}>
-        {orders === null ? (
-          <View style={styles.placeholders}>
-            <ShimmerOlvek />
-            <View style={styles.gap} />
-            <ShimmerOlvek />
-          </View>
-        ) : (
-          <_ListOrdersClient
-            orders={orders}
-            onRefresh={_refresh}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void pull()}
-                colors={[colors.brandGreen]}
-              />
-            }
-          />
-        )}
-      </View>
-      <BottomNavigationOlvek index={3} />
-    </SafeAreaView>
-  );
-}
-
-function _ListOrdersClient({
-  orders,
-  onRefresh,
-  refreshControl,
-}: {
-  orders: OrdersClient[];
-  onRefresh: () => Promise<void>;
-  refreshControl: ReactElement<RefreshControlProps>;
-}) {
-  if (orders.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <View style={styles.emptyIcon}>
-          <Icon name="receipt-long" size={48} color={colors.brandGreen} />
-        </View>
-        <Text preset="bold" size={18} align="center" style={styles.emptyTitle}>
-          Aún no tienes pedidos
-        </Text>
-        <Text preset="caption" align="center">
-          Realiza un pedido de tus fondas favoritas o solicita un mandado exprés 🛵
-        </Text>
-        <Button
-          text="Explorar Menú"
-          icon="restaurant-menu"
-          onPress={() => {
+    <Screen
+      preset="scroll"
+      safeAreaEdges={['top']}
+      header={
+        <TopBar
+          compact
+          title="Mis Pedidos 🛍️"
+          titleWeight="700"
+          onBack={() => {
             void impact('light');
-            void pushAndRemoveUntil(routeOlvek('ClientHomeScreen'));
+            // opened as a tab it is the only screen: the home takes its place
+            if (canPop()) pop();
+            else void pushReplacement(routeOlvek('ClientHomeScreen'));
           }}
-          style={styles.explore}
+          background={colors.card}
+          style={styles.bar}
         />
-      </View>
-    );
-  }
-  return (
-    <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
-      {orders.map((order) => (
-        <OrderCard key={String(order.id)} order={order} onRefresh={onRefresh} />
-      ))}
-    </ScrollView>
+      }
+      contentContainerStyle={orders === null ? styles.placeholders : styles.list}
+      // the list is pulled to reload; the empty view is not
+      onRefresh={orders !== null && !none ? () => void pull() : undefined}
+      refreshing={refreshing}
+      empty={
+        none
+          ? {
+              icon: 'receipt-long',
+              iconColor: colors.brand,
+              iconBackground: colors.brandTint,
+              title: 'Aún no tienes pedidos',
+              message: 'Realiza un pedido de tus fondas favoritas o solicita un mandado exprés 🛵',
+              titleStyle: styles.emptyTitle,
+              action: {
+                text: 'Explorar Menú',
+                icon: 'restaurant-menu',
+                style: styles.explore,
+                onPress: () => {
+                  void impact('light');
+                  void pushAndRemoveUntil(routeOlvek('ClientHomeScreen'));
+                },
+              },
+            }
+          : null
+      }
+      footer={<BottomNavigationOlvek index={3} />}
+    >
+      {orders === null ? (
+        <>
+          <ShimmerOlvek />
+          <View style={styles.gap} />
+          <ShimmerOlvek />
+        </>
+      ) : (
+        orders.map((order) => <OrderCard key={String(order.id)} order={order} onRefresh={_refresh} />)
+      )}
+    </Screen>
   );
 }
 
@@ -197,36 +163,38 @@ function OrderCard({ order, onRefresh }: { order: OrdersClient; onRefresh: () =>
   const code = orderCodeOfClient(order);
   const badge = _buildStatusBadge(order.status);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={`Pedido #${code}`}
       testID={`client-order-${order.id}`}
       onPress={() => {
         void push(routeOlvek('ClientDetailsOrderScreen', { order })).then(() => onRefresh());
       }}
+      padding={spacing.mdPlus}
+      border
       style={styles.card}
     >
       <View style={styles.rowBetween}>
-        <View style={styles.codeChip}>
-          <Icon name="receipt" size={14} color={colors.brandGreen} />
-          <Text size={12} weight="700" color={colors.brandGreen} style={styles.chipText}>
-            {`Pedido #${code}`}
-          </Text>
-        </View>
-        <View
-          style={[styles.badge, { backgroundColor: badge.background }]}
+        <Badge
+          text={`Pedido #${code}`}
+          icon="receipt"
+          color={colors.brand}
+          background={colors.brandTint}
+          size={12}
+          style={styles.codeChip}
+        />
+        <Badge
+          text={badge.label}
+          icon={badge.icon}
+          color={badge.color}
+          background={badge.background}
+          style={styles.badge}
           testID={`order-status-${order.id}`}
-        >
-          <Icon name={badge.icon} size={13} color={badge.color} />
-          <Text size={11} weight="700" color={badge.color} style={styles.chipText}>
-            {badge.label}
-          </Text>
-        </View>
+        />
       </View>
       <View style={styles.divider} />
       {order.delivery !== '' ? (
         <View style={styles.row}>
-          <Icon name="delivery-dining" size={16} color={colors.grey} />
+          <Icon name="delivery-dining" size={16} color={colors.textMuted} />
           <Text numberOfLines={1} style={styles.courier}>
             {'Repartidor: '}
             <Text weight="700">{order.delivery}</Text>
@@ -242,61 +210,28 @@ function OrderCard({ order, onRefresh }: { order: OrdersClient; onRefresh: () =>
         <Text size={12}>{DateCustom.getDateOrder(order.currentDate)}</Text>
       </View>
       <View style={styles.link}>
-        <Text size={12} weight="600" color={colors.brandGreen}>
+        <Text size={12} weight="600" color={colors.brand}>
           Ver detalles y seguimiento
         </Text>
-        <Icon name="arrow-forward-ios" size={12} color={colors.brandGreen} />
+        <Icon name="arrow-forward-ios" size={12} color={colors.brand} />
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   bar: { paddingVertical: spacing.xsPlus },
-  body: { flex: 1 },
   placeholders: { padding: spacing.xl },
   gap: { height: 12 },
   list: { padding: spacing.lg },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
-  emptyIcon: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: colors.brandTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyTitle: { marginTop: spacing.lg, marginBottom: spacing.xsPlus },
-  explore: { marginTop: spacing.xl, alignSelf: 'stretch' },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    padding: spacing.mdPlus,
-    marginBottom: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: spacing.xsPlus,
-  },
+  emptyTitle: { ...typeScale.xl },
+  explore: { alignSelf: 'stretch' },
+  card: { marginBottom: spacing.md, gap: spacing.xsPlus },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  codeChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.brandTint,
-    borderRadius: 999,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xs,
-  },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 999,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-  },
-  chipText: { marginLeft: spacing.xs },
-  divider: { height: 1, backgroundColor: colors.lightGrey },
+  codeChip: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
+  badge: { paddingVertical: spacing.xs },
+  divider: { height: 1, backgroundColor: colors.border },
   courier: { flex: 1, marginLeft: spacing.xsPlus },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs },
 });

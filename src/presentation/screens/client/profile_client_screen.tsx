@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { secureStorage } from '@/data/local_secure/secure_storage';
@@ -12,12 +11,20 @@ import { Roles, type User } from '@/domain/models/response/response_login';
 import { userServices } from '@/domain/services/user_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigation_olvek';
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
 import { ItemAccount } from '@/presentation/components/item_account';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Badge,
+  Button,
+  Card,
+  Icon,
+  IconTile,
+  Screen,
+  SectionTitle,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { BiometricHelper } from '@/presentation/helpers/biometric_helper';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { LegalModals } from '@/presentation/helpers/legal_modals';
@@ -28,7 +35,7 @@ import { platformRoute, pop, push, pushAndRemoveUntil } from '@/presentation/nav
 import { showOverlay } from '@/presentation/navigation/overlay';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { accountRowColors, colors, palette, spacing } from '@/presentation/theme/theme';
+import { accountRowColors, colors, palette, radius, spacing } from '@/presentation/theme/theme';
 
 export const SUPPORT_ACTIVATION_MESSAGE =
   '¡Hola Soporte Vortelia! Quiero activar mi cuenta de Repartidor / Negocio en Tamarel Razarez.';
@@ -84,8 +91,8 @@ export function ProfileClientScreen() {
     }
     if (next === null || !shown.current) return;
     setBiometricEnabled(next);
-    if (next) snack('✅ Acceso con huella digital activado', colors.brandGreen, 4000);
-    else snack('Acceso con huella digital pausado', colors.dark, 4000);
+    if (next) snack('✅ Acceso con huella digital activado', colors.brand, 4000);
+    else snack('Acceso con huella digital pausado', colors.text, 4000);
   };
 
   const open = (screen: ScreenName) => void push(routeOlvek(screen));
@@ -107,7 +114,7 @@ export function ProfileClientScreen() {
     void pushAndRemoveUntil(routeOlvek('LoginScreen'));
     snack(
       answer.msg === '' ? 'Tu cuenta ha sido dada de baja correctamente.' : answer.msg,
-      palette.slate800,
+      colors.text,
       4000,
     );
   };
@@ -117,12 +124,12 @@ export function ProfileClientScreen() {
       (close) => (
         <ConfirmDialog
           icon="warning"
-          iconColor={colors.alarmRed}
+          iconColor={colors.alarm}
           title="Eliminar Cuenta"
           text="Al confirmar, tu cuenta de Tamarel Razarez, direcciones guardadas y datos personales serán eliminados de la plataforma de forma permanente."
           cancel="Cancelar"
           confirm="Sí, Eliminar Cuenta"
-          confirmColor={colors.alarmRed}
+          confirmColor={colors.alarm}
           onCancel={() => close()}
           onConfirm={() => {
             close();
@@ -138,13 +145,13 @@ export function ProfileClientScreen() {
       (close) => (
         <ConfirmDialog
           icon="handshake"
-          iconColor={colors.brandGreen}
+          iconColor={colors.brand}
           title="Soporte VORTELIA"
           text="Para activar tu cuenta de Repartidor o Negocio Oficial en Tamarel Razarez, te comunicaremos directamente por WhatsApp con el equipo de soporte."
           cancel="Cerrar"
           confirm="Abrir WhatsApp"
           confirmIcon="chat"
-          confirmColor={colors.brandGreen}
+          confirmColor={colors.brand}
           onCancel={() => close()}
           onConfirm={() => {
             close();
@@ -158,148 +165,157 @@ export function ProfileClientScreen() {
   const rolId = user?.rolId ?? 3;
 
   return (
-    <SafeAreaView style={styles.page} testID="ProfileClientScreen">
-      <TopBar title="Mi Perfil" back={false} background={colors.page} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <ConsoleTile rolId={rolId} />
-        <Header user={user} picker={picker} />
+    <Screen
+      preset="scroll"
+      // the bottom bar keeps clear of the home indicator itself
+      safeAreaEdges={['top', 'left', 'right']}
+      testID="ProfileClientScreen"
+      header={<TopBar title="Mi Perfil" back={false} background={colors.page} />}
+      contentContainerStyle={styles.body}
+      footer={<BottomNavigationOlvek index={4} />}
+    >
+      <ConsoleTile rolId={rolId} />
+      <Header user={user} picker={picker} />
 
-        <Section title="SEGURIDAD & ACCESO" />
-        <View style={styles.switchRow}>
-          <View style={styles.switchIcon}>
-            <Icon name="fingerprint" size={24} color={colors.brandGreen} />
-          </View>
-          <View style={styles.rowTexts}>
-            <Text preset="bold">Acceso con Huella / Biometría</Text>
-            <Text preset="caption">Ingresa rápido sin escribir contraseña</Text>
-          </View>
-          <Switch
-            accessibilityLabel="Acceso con Huella / Biometría"
-            value={biometricEnabled}
-            onValueChange={(on) => void onSwitch(on)}
-            trackColor={{ true: colors.brandGreen, false: palette.slate300 }}
-            thumbColor={colors.white}
-          />
+      <Section title="SEGURIDAD & ACCESO" />
+      <Card padding={spacing.mdPlus} style={styles.switchRow}>
+        <IconTile
+          icon="fingerprint"
+          color={colors.brand}
+          background={colors.successTint}
+          iconSize={24}
+          radius={radius.md}
+        />
+        <View style={styles.rowTexts}>
+          <Text preset="bold">Acceso con Huella / Biometría</Text>
+          <Text preset="caption">Ingresa rápido sin escribir contraseña</Text>
         </View>
-        <ItemAccount
-          title="Editar Mi Perfil"
-          subtitle="Nombre, teléfono y foto personal"
-          icon="person"
-          color={accountRowColors.brandGreen}
-          onTap={() => open('EditProfileScreen')}
+        <Switch
+          accessibilityLabel="Acceso con Huella / Biometría"
+          value={biometricEnabled}
+          onValueChange={(on) => void onSwitch(on)}
+          trackColor={{ true: colors.brand, false: colors.borderStrong }}
+          thumbColor={colors.card}
         />
-        <ItemAccount
-          title="Cambiar Contraseña"
-          subtitle="Seguridad y clave de acceso"
-          icon="lock"
-          color={accountRowColors.blue}
-          onTap={() => open('ChangePasswordScreen')}
-        />
+      </Card>
+      <ItemAccount
+        title="Editar Mi Perfil"
+        subtitle="Nombre, teléfono y foto personal"
+        icon="person"
+        color={accountRowColors.brandGreen}
+        onTap={() => open('EditProfileScreen')}
+      />
+      <ItemAccount
+        title="Cambiar Contraseña"
+        subtitle="Seguridad y clave de acceso"
+        icon="lock"
+        color={accountRowColors.blue}
+        onTap={() => open('ChangePasswordScreen')}
+      />
 
-        <Section title="MIS PREFERENCIAS" />
-        <ItemAccount
-          title="Mis Direcciones de Entrega"
-          subtitle="Ubicaciones guardadas para envío"
-          icon="location-on"
-          color={accountRowColors.brandGreen}
-          onTap={() => open('ListAddressesScreen')}
-        />
-        <ItemAccount
-          title="Mis Pedidos & Compras"
-          subtitle="Historial y estado de entregas"
-          icon="receipt-long"
-          color={accountRowColors.orange}
-          onTap={() => open('ClientOrdersScreen')}
-        />
-        <ItemAccount
-          title="Mis Favoritos ❤️"
-          subtitle="Tus platillos guardados para pedir rápido"
-          icon="favorite"
-          color={accountRowColors.red}
-          onTap={() => open('FavoritesScreen')}
-        />
+      <Section title="MIS PREFERENCIAS" />
+      <ItemAccount
+        title="Mis Direcciones de Entrega"
+        subtitle="Ubicaciones guardadas para envío"
+        icon="location-on"
+        color={accountRowColors.brandGreen}
+        onTap={() => open('ListAddressesScreen')}
+      />
+      <ItemAccount
+        title="Mis Pedidos & Compras"
+        subtitle="Historial y estado de entregas"
+        icon="receipt-long"
+        color={accountRowColors.orange}
+        onTap={() => open('ClientOrdersScreen')}
+      />
+      <ItemAccount
+        title="Mis Favoritos ❤️"
+        subtitle="Tus platillos guardados para pedir rápido"
+        icon="favorite"
+        color={accountRowColors.red}
+        onTap={() => open('FavoritesScreen')}
+      />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Conviértete en Patrocinador Oficial ⭐"
-          onPress={() => open('SponsorshipPlansScreen')}
-          style={styles.sponsorCard}
-        >
-          <Icon name="star" size={28} color={palette.amber500} />
-          <View style={styles.rowTexts}>
-            <Text size={13} color={palette.slate300}>
-              ¿Tienes un negocio local?
-            </Text>
-            <Text preset="bold" color={colors.white}>
-              Conviértete en Patrocinador Oficial ⭐
-            </Text>
-          </View>
-          <Icon name="arrow-forward-ios" size={18} color={colors.white} />
-        </Pressable>
-
-        <View style={styles.activationCard}>
-          <View style={styles.activationHead}>
-            <Icon name="two-wheeler" size={28} color={colors.brandGreen} />
-            <View style={styles.rowTexts}>
-              <Text preset="bold">¿Quieres vender o repartir en moto?</Text>
-              <Text size={12} weight="600" color={colors.brandGreen}>
-                Red 0% comisiones • Apoyo comunitario
-              </Text>
-            </View>
-          </View>
-          <Text preset="caption" style={styles.activationText}>
-            Registra tu negocio o tu moto de reparto con verificación oficial.
+      <Card
+        accessibilityLabel="Conviértete en Patrocinador Oficial ⭐"
+        onPress={() => open('SponsorshipPlansScreen')}
+        background={palette.slate900}
+        radius={18}
+        style={styles.sponsorCard}
+      >
+        <Icon name="star" size={28} color={palette.amber500} />
+        <View style={styles.rowTexts}>
+          <Text size={13} color={palette.slate300}>
+            ¿Tienes un negocio local?
           </Text>
-          <Button text="Contactar a Soporte Oficial" icon="support-agent" onPress={showSupportDialog} />
+          <Text preset="bold" color={colors.onBrand}>
+            Conviértete en Patrocinador Oficial ⭐
+          </Text>
         </View>
+        <Icon name="arrow-forward-ios" size={18} color={colors.onBrand} />
+      </Card>
 
-        <Section title="LEGAL Y CUMPLIMIENTO" />
-        <ItemAccount
-          title="Marco Legal & Cumplimiento Normativo"
-          subtitle="Garantía jurídica y protección comunitaria"
-          icon="gavel"
-          color={accountRowColors.brandGreen}
-          onTap={() => void push(platformRoute('LegalComplianceScreen'))}
-        />
-        <ItemAccount
-          title="Acerca de Tamarel Razarez"
-          subtitle="Versión del sistema y desarrollo"
-          icon="info"
-          color={accountRowColors.skyBlue}
-          onTap={() => LegalModals.showAboutApp()}
-        />
-        <ItemAccount
-          title="Términos & Compromiso Comunitario"
-          subtitle="Reglamento de convivencia fraterna"
-          icon="description"
-          color={accountRowColors.indigo}
-          onTap={() => LegalModals.showTermsAndConditions()}
-        />
-        <ItemAccount
-          title="Políticas de Privacidad"
-          subtitle="Tratamiento y protección de datos"
-          icon="privacy-tip"
-          color={accountRowColors.emerald}
-          onTap={() => LegalModals.showPrivacyPolicy()}
-        />
-        <View style={styles.gap} />
-        <ItemAccount
-          title="Eliminar Mi Cuenta"
-          subtitle="Baja definitiva de la plataforma"
-          icon="delete"
-          color={accountRowColors.darkRed}
-          onTap={_showDeleteAccountDialog}
-        />
-        <ItemAccount
-          title="Cerrar Sesión"
-          subtitle="Desconectar de este dispositivo"
-          icon="power-settings-new"
-          color={accountRowColors.darkRed}
-          onTap={signOut}
-        />
-      </ScrollView>
-      <BottomNavigationOlvek index={4} />
-    </SafeAreaView>
+      <Card background={colors.successTint} radius={18} style={styles.activationCard}>
+        <View style={styles.activationHead}>
+          <Icon name="two-wheeler" size={28} color={colors.brand} />
+          <View style={styles.rowTexts}>
+            <Text preset="bold">¿Quieres vender o repartir en moto?</Text>
+            <Text size={12} weight="600" color={colors.brand}>
+              Red 0% comisiones • Apoyo comunitario
+            </Text>
+          </View>
+        </View>
+        <Text preset="caption" style={styles.activationText}>
+          Registra tu negocio o tu moto de reparto con verificación oficial.
+        </Text>
+        <Button text="Contactar a Soporte Oficial" icon="support-agent" onPress={showSupportDialog} />
+      </Card>
+
+      <Section title="LEGAL Y CUMPLIMIENTO" />
+      <ItemAccount
+        title="Marco Legal & Cumplimiento Normativo"
+        subtitle="Garantía jurídica y protección comunitaria"
+        icon="gavel"
+        color={accountRowColors.brandGreen}
+        onTap={() => void push(platformRoute('LegalComplianceScreen'))}
+      />
+      <ItemAccount
+        title="Acerca de Tamarel Razarez"
+        subtitle="Versión del sistema y desarrollo"
+        icon="info"
+        color={accountRowColors.skyBlue}
+        onTap={() => LegalModals.showAboutApp()}
+      />
+      <ItemAccount
+        title="Términos & Compromiso Comunitario"
+        subtitle="Reglamento de convivencia fraterna"
+        icon="description"
+        color={accountRowColors.indigo}
+        onTap={() => LegalModals.showTermsAndConditions()}
+      />
+      <ItemAccount
+        title="Políticas de Privacidad"
+        subtitle="Tratamiento y protección de datos"
+        icon="privacy-tip"
+        color={accountRowColors.emerald}
+        onTap={() => LegalModals.showPrivacyPolicy()}
+      />
+      <View style={styles.gap} />
+      <ItemAccount
+        title="Eliminar Mi Cuenta"
+        subtitle="Baja definitiva de la plataforma"
+        icon="delete"
+        color={accountRowColors.darkRed}
+        onTap={_showDeleteAccountDialog}
+      />
+      <ItemAccount
+        title="Cerrar Sesión"
+        subtitle="Desconectar de este dispositivo"
+        icon="power-settings-new"
+        color={accountRowColors.darkRed}
+        onTap={signOut}
+      />
+    </Screen>
   );
 }
 
@@ -308,18 +324,19 @@ function ConsoleTile({ rolId }: { rolId: number }) {
   const merchant = rolId === Roles.merchant;
   const text = merchant ? 'Volver a Panel de Comercio / Admin' : 'Volver a Panel de Repartidor';
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={text}
       onPress={() => void pushAndRemoveUntil(routeOlvek(merchant ? 'AdminHomeScreen' : 'DeliveryHomeScreen'))}
-      style={[styles.consoleTile, { backgroundColor: merchant ? colors.brandGreen : palette.orange600 }]}
+      background={merchant ? colors.brand : palette.orange600}
+      padding={spacing.mdPlus}
+      style={styles.consoleTile}
     >
-      <Icon name={merchant ? 'admin-panel-settings' : 'two-wheeler'} size={24} color={colors.white} />
-      <Text preset="bold" color={colors.white} style={styles.rowTexts}>
+      <Icon name={merchant ? 'admin-panel-settings' : 'two-wheeler'} size={24} color={colors.onBrand} />
+      <Text preset="bold" color={colors.onBrand} style={styles.rowTexts}>
         {text}
       </Text>
-      <Icon name="arrow-forward" size={22} color={colors.white} />
-    </Pressable>
+      <Icon name="arrow-forward" size={22} color={colors.onBrand} />
+    </Card>
   );
 }
 
@@ -327,7 +344,7 @@ function Header({ user, picker }: { user: User | null; picker: ImagePicker }) {
   const name = user ? `${user.firstName} ${user.lastName}` : 'Cliente ';
   const phone = user && user.phone !== '' ? user.phone : 'WhatsApp';
   return (
-    <View style={styles.header}>
+    <Card radius={22} padding={spacing.xl} style={styles.header}>
       <ImagePickerOlvek picker={picker} />
       <Text preset="heading" size={19} align="center" style={styles.name}>
         {name}
@@ -336,28 +353,28 @@ function Header({ user, picker }: { user: User | null; picker: ImagePicker }) {
         {user ? user.email : Dravinnum.profilePlaceholderEmail}
       </Text>
       <View style={styles.badges}>
-        <View style={[styles.badge, { backgroundColor: colors.successTint }]}>
-          <Icon name="verified" size={14} color={colors.brandGreen} />
-          <Text size={11} weight="600" color={colors.brandGreen} style={styles.badgeText}>
-            {phone + ' • Verificado'}
-          </Text>
-        </View>
-        <View style={[styles.badge, { backgroundColor: colors.warningTint }]}>
-          <Text size={11} weight="600" color={palette.amber800}>
-            Cliente Oficial
-          </Text>
-        </View>
+        <Badge
+          text={phone + ' • Verificado'}
+          icon="verified"
+          color={colors.brand}
+          background={colors.successTint}
+          weight="600"
+          style={styles.badge}
+        />
+        <Badge
+          text="Cliente Oficial"
+          color={palette.amber800}
+          background={colors.warningTint}
+          weight="600"
+          style={styles.badge}
+        />
       </View>
-    </View>
+    </Card>
   );
 }
 
 function Section({ title }: { title: string }) {
-  return (
-    <Text size={12} weight="700" color={colors.grey} style={styles.section}>
-      {title}
-    </Text>
-  );
+  return <SectionTitle preset="overline" title={title} style={styles.section} />;
 }
 
 function ConfirmDialog({
@@ -384,7 +401,7 @@ function ConfirmDialog({
   onConfirm: () => void;
 }) {
   return (
-    <View style={styles.dialog}>
+    <Card radius={radius.xxl} padding={spacing.xl} style={styles.dialog}>
       <View style={styles.dialogTitle}>
         <Icon name={icon} size={26} color={iconColor} />
         <Text preset="subheading" weight="700" style={styles.dialogTitleText}>
@@ -393,24 +410,17 @@ function ConfirmDialog({
       </View>
       <Text style={styles.dialogText}>{text}</Text>
       <View style={styles.dialogButtons}>
-        <Button preset="text" text={cancel} color={colors.grey} onPress={onCancel} />
+        <Button preset="text" text={cancel} color={colors.textMuted} onPress={onCancel} />
         <Button text={confirm} icon={confirmIcon} color={confirmColor} onPress={onConfirm} />
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: spacing.lg, paddingBottom: spacing.xxxl },
-  consoleTile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    padding: spacing.mdPlus,
-    marginBottom: spacing.mdPlus,
-  },
-  header: { backgroundColor: colors.card, borderRadius: 22, padding: spacing.xl, alignItems: 'center' },
+  consoleTile: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.mdPlus },
+  header: { alignItems: 'center' },
   name: { marginTop: spacing.smPlus },
   badges: {
     flexDirection: 'row',
@@ -419,50 +429,16 @@ const styles = StyleSheet.create({
     marginTop: spacing.smPlus,
     gap: spacing.sm,
   },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xs,
-  },
-  badgeText: { marginLeft: spacing.xs },
-  section: { marginTop: spacing.xlPlus, marginBottom: spacing.sm, letterSpacing: 1 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    padding: spacing.mdPlus,
-    marginBottom: spacing.sm,
-  },
-  switchIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: colors.successTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
+  section: { marginTop: spacing.xlPlus, marginBottom: spacing.sm },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   rowTexts: { flex: 1, marginHorizontal: spacing.md },
-  sponsorCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.slate900,
-    borderRadius: 18,
-    padding: spacing.lg,
-    marginTop: spacing.xlPlus,
-  },
-  activationCard: {
-    backgroundColor: colors.successTint,
-    borderRadius: 18,
-    padding: spacing.lg,
-    marginTop: spacing.mdPlus,
-  },
+  sponsorCard: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xlPlus },
+  activationCard: { marginTop: spacing.mdPlus },
   activationHead: { flexDirection: 'row', alignItems: 'center' },
   activationText: { marginVertical: spacing.smPlus },
   gap: { height: 18 },
-  dialog: { backgroundColor: colors.card, borderRadius: 20, padding: spacing.xl, margin: spacing.xxl },
+  dialog: { margin: spacing.xxl },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.smPlus },
   dialogTitleText: { marginLeft: spacing.sm, flex: 1 },
   dialogText: { marginBottom: spacing.lg },

@@ -1,22 +1,26 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/domain/bloc/core/provider';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnSelectAddressButtonEvent } from '@/domain/bloc/user/user_event';
 import type { ListAddress } from '@/domain/models/response/addresses_response';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import {
+  Button,
+  IconButton,
+  Screen,
+  ScrollArea,
+  SelectableCard,
+  Text,
+  TopBar,
+} from '@/presentation/components/kit';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push } from '@/presentation/navigation/navigator';
 import { AddressSelectionBadge } from '@/presentation/screens/profile/list_addresses_screen';
 import { addressSelectionText } from '@/presentation/screens/profile/profile_forms';
 import { useSavedAddresses } from '@/presentation/screens/profile/profile_widgets';
-import { colors, palette, spacing } from '@/presentation/theme/theme';
+import { colors, spacing, typeScale } from '@/presentation/theme/theme';
 
 /** The delivery address of the next order: a saved one, or a new one from the map. */
 export function SelectAddressScreen() {
@@ -30,60 +34,63 @@ export function SelectAddressScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <TopBar
-        title="Mis Direcciones Guardadas"
-        background={colors.page}
-        action={
-          <IconButton
-            icon="add-location-alt"
-            label="Agregar dirección"
-            color={colors.brandGreen}
+    <Screen
+      header={
+        <TopBar
+          title="Mis Direcciones Guardadas"
+          background={colors.page}
+          action={
+            <IconButton
+              icon="add-location-alt"
+              label="Agregar dirección"
+              color={colors.brand}
+              onPress={() => void _navigateToAddAddress()}
+            />
+          }
+        />
+      }
+      empty={
+        list !== null && list.addresses.length === 0
+          ? {
+              icon: 'location-off',
+              iconSize: 64,
+              iconColor: colors.brand,
+              title: 'No tienes direcciones guardadas',
+              message: 'Agrega tu casa o trabajo para recibir tus pedidos fácil',
+              titleStyle: styles.emptyTitle,
+            }
+          : null
+      }
+      footer={
+        <View style={styles.bottom}>
+          <Button
+            text="Agregar Nueva Dirección con Mapa"
+            icon="add"
             onPress={() => void _navigateToAddAddress()}
           />
-        }
-      />
-      <View style={styles.body}>
-        {list === null ? (
-          <View style={styles.shimmer}>
-            <ShimmerOlvek />
-          </View>
-        ) : (
-          <ListAddresses addresses={list.addresses} outlined={list.outlined} />
-        )}
-      </View>
-      <View style={styles.bottom}>
-        <Button
-          text="Agregar Nueva Dirección con Mapa"
-          icon="add"
-          onPress={() => void _navigateToAddAddress()}
-        />
-      </View>
-    </SafeAreaView>
+        </View>
+      }
+      footerStyle={styles.bottomFill}
+    >
+      {list === null ? (
+        <View style={styles.shimmer}>
+          <ShimmerOlvek />
+        </View>
+      ) : (
+        <ListAddresses addresses={list.addresses} outlined={list.outlined} />
+      )}
+    </Screen>
   );
 }
 
 function ListAddresses({ addresses, outlined }: { addresses: ListAddress[]; outlined: number }) {
   const userBloc = useBloc(UserBloc);
-  if (addresses.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Icon name="location-off" size={64} color={colors.brandGreen} />
-        <Text preset="bold" size={16} align="center" style={styles.emptyTitle}>
-          No tienes direcciones guardadas
-        </Text>
-        <Text preset="caption" align="center">
-          Agrega tu casa o trabajo para recibir tus pedidos fácil
-        </Text>
-      </View>
-    );
-  }
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollArea contentContainerStyle={styles.list}>
       {addresses.map((a) => (
-        <Pressable
+        <SelectableCard
           key={String(a.id)}
-          accessibilityRole="button"
+          selected={a.id === outlined}
           accessibilityLabel={a.street}
           testID={`select-address-${a.id}`}
           onPress={() => {
@@ -92,7 +99,10 @@ function ListAddresses({ addresses, outlined }: { addresses: ListAddress[]; outl
             );
             pop();
           }}
-          style={[styles.card, a.id === outlined && styles.cardOutlined]}
+          // no visible outline unless it is the selected one
+          borderColor={colors.card}
+          selectedBackground={colors.card}
+          style={styles.card}
         >
           <AddressSelectionBadge addressId={a.id} />
           <View style={styles.cardTexts}>
@@ -101,30 +111,24 @@ function ListAddresses({ addresses, outlined }: { addresses: ListAddress[]; outl
             </Text>
             <Text preset="caption">{a.reference === '' ? 'Sin referencias adicionales' : a.reference}</Text>
           </View>
-        </Pressable>
+        </SelectableCard>
       ))}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  body: { flex: 1 },
   shimmer: { padding: spacing.xl },
   list: { padding: spacing.xl },
-  bottom: { padding: spacing.lg, backgroundColor: colors.card },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
-  emptyTitle: { marginTop: spacing.mdPlus, marginBottom: spacing.xsPlus },
+  bottom: { padding: spacing.lg },
+  bottomFill: { backgroundColor: colors.card },
+  emptyTitle: { marginTop: spacing.mdPlus, ...typeScale.lg },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
     borderRadius: 18,
-    padding: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.mdPlus,
     marginBottom: spacing.md,
     borderWidth: 2,
-    borderColor: palette.white,
   },
-  cardOutlined: { borderColor: colors.brand },
-  cardTexts: { flex: 1, marginLeft: spacing.md },
+  cardTexts: { flex: 1 },
 });
