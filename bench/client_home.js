@@ -4,9 +4,10 @@
 // own drawing (from the home on screen to its first product cards) over a
 // catalogue of 2,000 products against one of 200 (the merchant adds the
 // dishes through the stand-in's operation). Each run is a fresh browser
-// context holding the stored session (signed in once through the app); the cases alternate so a load swing
-// touches all alike. Uses the exports of cold_start.js (dist/ and
-// bench/blank/dist/, made when missing); BENCH_RUNS sets the runs.
+// context holding the stored session (signed in once through the app); the
+// cases alternate so a load swing touches all alike. Uses the exports of
+// cold_start.js (dist/ and bench/blank/dist/, made when missing); BENCH_RUNS
+// sets the runs.
 const { startServer } = require('../local-api/server');
 const { launchBrowser, newPage } = require('../e2e/support/browser');
 const { webExports } = require('./support/exports');

@@ -3,10 +3,10 @@
 // its rows: the client's cart with 50 stored lines and, from it, the checkout;
 // the merchant's desk with 50 orders in each of its four tabs (every tab loaded
 // and showing its cards); the driver's available list with 200 orders. Against
-// a bare push of as many plain rows (bench/bare/: the same navigation, a
-// ScrollView of mapped rows for the cart and checkout, a FlatList for the two
-// order lists, as those screens have), plus, for the two order lists, one round
-// trip of the screen's own requests from the page. Every run is a signed-in
+// a bare push of plain rows (bench/bare/: the same navigation; 50 rows for the
+// cart and 10 for the checkout, mapped in a ScrollView; 200 in a FlatList for
+// the two order lists, as those screens have), plus, for the two order lists,
+// one round trip of the screen's own requests from the page. Every run is a signed-in
 // start in a fresh browser context; the tap comes once the home has its data
 // and has settled. The orders are put on the stand-in through its public
 // operations. BENCH_RUNS sets the runs.

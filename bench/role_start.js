@@ -1,17 +1,20 @@
 'use strict';
 // A signed-in start of each role: from the end of the start-up screen's
-// progress animation to the frame that draws the role's home with its data: the client's product cards, the merchant's sales
-// and the driver's earnings figures, the superadmin's counters. Against the
-// blank Expo app's first frame and, for the superadmin, the round trips of the
-// nine requests its console makes (from the page, with its token: one after
-// another, and fired together as the console does). Each run is a fresh browser context holding the stored session; the
-// cases alternate so a load swing touches all alike. BENCH_RUNS sets the runs.
+// progress animation to the frame that draws the role's home with its data
+// (the client's product cards, the merchant's sales and the driver's earnings
+// figures, the superadmin's counters). Against the blank Expo app's first
+// frame and, for the superadmin, the round trips of the nine requests its
+// console makes (from the page, with its token: one after another, and fired
+// together as the console does). Each run is a fresh browser context holding
+// the stored session; the cases alternate so a load swing touches all alike.
+// BENCH_RUNS sets the runs.
 //
 // The animation's end: the progress runs for a fixed time from the moment its
 // view is first put on the page (its clock starts in the view's first effect,
 // right after), and the bar's last frame is not always drawn (the route may
 // change in the same frame), so the end is that first moment plus the run's
-// length, read from the start-up code.
+// length, read from the start-up code. The effect's lag behind the view, a few
+// ms, counts against the app.
 const fs = require('fs');
 const path = require('path');
 
