@@ -26,7 +26,7 @@ const CHECKOUT_ROWS = 10;
 const DESK_PER_TAB = 50;
 const DRIVER_ORDERS = 200;
 /** Time left to the home between its data on screen and the tap. */
-const SETTLE_MS = 800;
+const SETTLE_MS = 500;
 
 const cart = JSON.stringify(
   Array.from({ length: CART_LINES }, (_, i) => cartLine(products[i % products.length], 1 + (i % 3))),
