@@ -166,16 +166,7 @@ export const consoleStyles = StyleSheet.create({
   // a page's header: its title and counting badge
   pageTitle: { ...typeScale.xl },
   pageChip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xsPlus },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.mdPlus,
-    gap: spacing.smPlus,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   strip: { backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: spacing.sm, gap: spacing.sm },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
