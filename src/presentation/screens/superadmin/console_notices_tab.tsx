@@ -71,7 +71,7 @@ export function useNoticesState(shown: MutableRefObject<boolean>) {
       rootScaffoldMessengerKey.hideCurrentSnackBar();
       rootScaffoldMessengerKey.showSnackBar({
         durationMs: 4000,
-        borderRadius: 16,
+        borderRadius: radius.xl,
         backgroundColor: colors.brand,
         label,
         content: (

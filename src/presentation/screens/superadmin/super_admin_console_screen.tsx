@@ -207,7 +207,7 @@ function useConsoleState() {
     rootScaffoldMessengerKey.hideCurrentSnackBar();
     rootScaffoldMessengerKey.showSnackBar({
       durationMs: 4000,
-      borderRadius: 16,
+      borderRadius: radius.xl,
       backgroundColor: suspend ? palette.red800 : palette.green800,
       label: texts.snackTitle,
       content: (
