@@ -295,6 +295,9 @@ function TabPages({
 }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // each page is as tall as the pager: the browser does not stretch a page of a
+  // sideways scroll to its height, and a page taller than that would not scroll
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
   const target = useRef<number | null>(null);
 
@@ -316,7 +319,13 @@ function TabPages({
   };
 
   return (
-    <View style={styles.grow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.grow}
+      onLayout={(e) => {
+        setWidth(e.nativeEvent.layout.width);
+        setHeight(e.nativeEvent.layout.height);
+      }}
+    >
       <HorizontalStrip
         ref={pager}
         testID="console-pages"
@@ -329,7 +338,7 @@ function TabPages({
         style={styles.grow}
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width }} accessibilityElementsHidden={i !== index}>
+          <View key={i} style={{ width, height }} accessibilityElementsHidden={i !== index}>
             {page}
           </View>
         ))}
