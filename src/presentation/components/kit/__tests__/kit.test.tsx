@@ -73,6 +73,13 @@ test.each([
   expect(flat(screen.getByText('Hola').props.style)).toMatchObject(expected);
 });
 
+test("Text in the platform's face names no family, so an emoji keeps its own line height", () => {
+  render(<Text family="system" size={26} text="🤩" />);
+  const style = flat(screen.getByText('🤩').props.style);
+  expect(style.fontFamily).toBeUndefined();
+  expect(style).toMatchObject({ fontSize: 26, fontWeight: '400' });
+});
+
 describe('TopBar', () => {
   test('the title is the header; back goes to the previous page unless told otherwise', () => {
     const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
