@@ -360,6 +360,7 @@ export function ClientHomeScreen() {
                 selected={chip.code === selectedFilter}
                 onPress={() => tapChip(chip.code)}
                 look={filterChipLook}
+                fadeMs={200}
               />
             ))}
           </HorizontalStrip>
