@@ -345,6 +345,8 @@ export function stepperState(status: string): {
   };
 }
 
+const STEP_NODE = 36;
+
 function HorizontalStepper({ status }: { status: string }) {
   const { nodes, lines } = stepperState(status);
   return (
@@ -355,6 +357,7 @@ function HorizontalStepper({ status }: { status: string }) {
           <View key={step.label} style={styles.stepSlot}>
             {i > 0 ? (
               <View
+                testID={`step-line-${i}`}
                 style={[styles.stepLine, { backgroundColor: lines[i - 1] ? colors.brand : colors.border }]}
               />
             ) : null}
@@ -668,8 +671,22 @@ const styles = StyleSheet.create({
   rateButton: { marginTop: spacing.mdPlus },
   stepper: { flexDirection: 'row', justifyContent: 'space-between' },
   stepSlot: { flex: 1, alignItems: 'center' },
-  stepLine: { position: 'absolute', top: 17, right: '50%', width: '100%', height: 3, zIndex: -1 },
-  stepNode: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  // from the previous circle's edge to this one's: the line never crosses a circle
+  stepLine: {
+    position: 'absolute',
+    top: 17,
+    left: '-50%',
+    right: '50%',
+    marginHorizontal: STEP_NODE / 2 + spacing.xs,
+    height: 3,
+  },
+  stepNode: {
+    width: STEP_NODE,
+    height: STEP_NODE,
+    borderRadius: STEP_NODE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepDone: { backgroundColor: colors.brand },
   stepCurrent: {
     backgroundColor: colors.text,
