@@ -549,7 +549,7 @@ const styles = StyleSheet.create({
   },
   change: { paddingHorizontal: 0, paddingVertical: 0 },
   changeLabel: { ...typeScale.md, ...font('Poppins', '700') },
-  payCard: { marginBottom: spacing.md, borderRadius: radius.xl },
+  payCard: { marginBottom: spacing.md, borderRadius: radius.xl, backgroundColor: colors.card },
   payOn: { borderWidth: 2 },
   payOff: { borderWidth: 1 },
   payTexts: { flex: 1, marginLeft: spacing.md },
