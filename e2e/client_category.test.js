@@ -17,7 +17,20 @@ test("a category from the home's row shows its dishes, and the synonyms filter n
     await page.getByTestId('ClientHomeScreen').getByLabel('Bebidas y Café', { exact: true }).click();
     const screen = page.getByTestId('SearchForCategoryScreen');
     await screen.waitFor(WAIT);
-    await screen.getByText('Menú por categoría', { exact: true }).waitFor(WAIT);
+    const subtitle = screen.getByText('Menú por categoría', { exact: true });
+    await subtitle.waitFor(WAIT);
+    // the title and its subtitle are centred on the page, not after the back arrow
+    const pageWidth = (await screen.boundingBox()).width;
+    for (const text of [screen.getByRole('heading', { name: 'Bebidas y Café', exact: true }), subtitle]) {
+      const box = await text.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, width: r.width };
+      });
+      const offset = (await screen.boundingBox()).x;
+      assert.ok(Math.abs(box.x - offset + box.width / 2 - pageWidth / 2) <= 2, 'centred');
+    }
     const latte = screen.getByRole('button', { name: 'Latte de Pistacho', exact: true });
     const jamaica = screen.getByRole('button', { name: 'Agua de Jamaica', exact: true });
     await latte.waitFor(WAIT);

@@ -68,6 +68,18 @@ test('an order on its way: the courier moves along the route and the delivered d
     assert.ok(third.latitude > AT_HOME.latitude, 'not there yet');
     assert.equal(await page.locator('.olvek-map-polyline-route').count(), 1);
 
+    // centred on the home, the home marker sits wholly above the tracking card
+    await map.getByRole('button', { name: 'Ver mi domicilio', exact: true }).click();
+    const card = await map.getByTestId('tracking-card').boundingBox();
+    await page.waitForFunction(
+      (top) => {
+        const home = document.querySelector('[aria-label="Tu domicilio"]');
+        return home !== null && home.getBoundingClientRect().bottom <= top;
+      },
+      card.y,
+      WAIT,
+    );
+
     assert.equal((await dev('order-status', { orderId: ON_WAY, status: 'DELIVERED' })).resp, true);
     await page.getByText('¡Tu pedido ha sido entregado con éxito! 🍲').waitFor(WAIT);
     await page.getByRole('button', { name: 'Aceptar', exact: true }).click();

@@ -86,6 +86,16 @@ test('an order moved on its way changes its header and progress live and offers 
     await header.getByText('EN VIVO • EN CAMINO', { exact: true }).waitFor(WAIT);
     await header.getByText('~10-15 min', { exact: true }).waitFor(WAIT);
     await page.getByTestId('step-3-current').last().waitFor(WAIT);
+    // each connecting line runs between its two circles, over neither of them
+    const stepper = page.getByTestId('order-stepper').last();
+    for (const i of [1, 2, 3]) {
+      const line = await stepper.getByTestId(`step-line-${i}`).boundingBox();
+      const before = await stepper.locator(`[data-testid^="step-${i}-"]`).boundingBox();
+      const after = await stepper.locator(`[data-testid^="step-${i + 1}-"]`).boundingBox();
+      assert.ok(line && before && after && line.width > 0, `line ${i} drawn`);
+      assert.ok(line.x >= before.x + before.width, `line ${i} clear of the circle before it`);
+      assert.ok(line.x + line.width <= after.x, `line ${i} clear of the circle after it`);
+    }
     await page.getByRole('button', { name: 'Ver Repartidor en Mapa Vivo GPS', exact: true }).click();
     await page.getByTestId('ClientMapScreen').waitFor(WAIT);
     await page.getByRole('button', { name: 'Volver', exact: true }).last().click();

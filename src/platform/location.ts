@@ -11,6 +11,7 @@ import {
   LocationTimeoutError,
   type LocationAccess,
   type DevicePosition,
+  type FixAccuracy,
   type LocationPermission,
   type Place,
   type PositionSubscription,
@@ -46,15 +47,20 @@ export function ensureAccess(): Promise<LocationAccess> {
   return ensureAccessWith({ isLocationServiceEnabled, checkPermission, requestPermission });
 }
 
-/** One high-accuracy fix; fails with a time-out after `timeoutMs`. */
-export async function getCurrentPosition(timeoutMs: number): Promise<DevicePosition> {
+/** One fix, high-accuracy unless told; fails with a time-out after `timeoutMs`. */
+export async function getCurrentPosition(
+  timeoutMs: number,
+  accuracy: FixAccuracy = 'high',
+): Promise<DevicePosition> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new LocationTimeoutError()), timeoutMs);
   });
   try {
     const fix = await Promise.race([
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      Location.getCurrentPositionAsync({
+        accuracy: accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      }),
       timeout,
     ]);
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };

@@ -7,6 +7,7 @@ import {
   LocationTimeoutError,
   type LocationAccess,
   type DevicePosition,
+  type FixAccuracy,
   type LocationPermission,
   type Place,
   type PositionSubscription,
@@ -72,14 +73,17 @@ export function ensureAccess(): Promise<LocationAccess> {
   return ensureAccessWith({ isLocationServiceEnabled, checkPermission, requestPermission });
 }
 
-export async function getCurrentPosition(timeoutMs: number): Promise<DevicePosition> {
+export async function getCurrentPosition(
+  timeoutMs: number,
+  accuracy: FixAccuracy = 'high',
+): Promise<DevicePosition> {
   const g = geo();
   if (!g) throw new Error('Location service is disabled');
   return new Promise((resolve, reject) => {
     g.getCurrentPosition(
       (p) => resolve(remember(p)),
       (e) => reject(e.code === e.TIMEOUT ? new LocationTimeoutError() : new Error(e.message)),
-      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
+      { enableHighAccuracy: accuracy === 'high', timeout: timeoutMs, maximumAge: 0 },
     );
   });
 }

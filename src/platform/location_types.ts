@@ -3,6 +3,9 @@ import { log } from '@/lib/logger';
 
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
+/** How close a fix must be: 'medium' answers sooner and spends less battery. */
+export type FixAccuracy = 'high' | 'medium';
+
 export interface DevicePosition {
   latitude: number;
   longitude: number;

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
@@ -33,6 +33,7 @@ import { formatAmount } from '@/presentation/components/ticket_order';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
+import { useSelectionLook } from '@/presentation/helpers/use_selection_look';
 import { pop, push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
@@ -189,6 +190,7 @@ export function CheckOutScreen() {
                   selected={sameAmount(deliveryOffer, amount)}
                   onPress={() => chooseOffer(amount)}
                   look={offerLook}
+                  fadeMs={150}
                   size={typeScale.md.fontSize}
                   weight="700"
                   style={styles.offer}
@@ -333,6 +335,7 @@ function _buildDeliveryModeCard(
       selected={on}
       accessibilityLabel={title}
       onPress={() => onChoose(mode)}
+      fadeMs={200}
       selectedBackground={colors.brand}
       selectedBorderColor={colors.brand}
       style={styles.mode}
@@ -394,33 +397,37 @@ function PaymentCard({
   children: ReactNode;
 }) {
   const on = chosen === method;
+  const fade = useSelectionLook(on, 200);
+  const borderColor = fade.interpolate({ inputRange: [0, 1], outputRange: [colors.border, colors.brand] });
   return (
-    <Card style={[styles.payCard, on ? styles.payOn : styles.payOff]}>
-      <PressableArea
-        accessibilityRole="radio"
-        accessibilityLabel={title}
-        accessibilityState={{ checked: on }}
-        onPress={() => onChoose(method)}
-        style={styles.row}
-      >
-        <Icon name={icon} size={26} color={colors.brand} />
-        <View style={styles.payTexts}>
-          <Text weight="700">{title}</Text>
-          <Text preset="caption">{subtitle}</Text>
-        </View>
-        <Icon
-          name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
-          size={22}
-          color={on ? colors.brand : colors.textMuted}
-        />
-      </PressableArea>
-      {on ? (
-        <>
-          <View style={styles.divider} />
-          {children}
-        </>
-      ) : null}
-    </Card>
+    <Animated.View style={[styles.payCard, on ? styles.payOn : styles.payOff, { borderColor }]}>
+      <Card>
+        <PressableArea
+          accessibilityRole="radio"
+          accessibilityLabel={title}
+          accessibilityState={{ checked: on }}
+          onPress={() => onChoose(method)}
+          style={styles.row}
+        >
+          <Icon name={icon} size={26} color={colors.brand} />
+          <View style={styles.payTexts}>
+            <Text weight="700">{title}</Text>
+            <Text preset="caption">{subtitle}</Text>
+          </View>
+          <Icon
+            name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
+            size={22}
+            color={on ? colors.brand : colors.textMuted}
+          />
+        </PressableArea>
+        {on ? (
+          <>
+            <View style={styles.divider} />
+            {children}
+          </>
+        ) : null}
+      </Card>
+    </Animated.View>
   );
 }
 
@@ -453,8 +460,9 @@ function BillChip({
 }
 
 const billLook = { border: colors.border };
-// a bill chosen before the amount due grew past it keeps the chosen border
-const chosenBillTooSmallLook = { border: colors.brand, text: colors.onBrand };
+// a bill chosen before the amount due grew past it: still marked by the green
+// border, but greyed and struck through on the card's white
+const chosenBillTooSmallLook = { background: colors.card, border: colors.brand, text: colors.textMuted };
 
 function DetailsTotal({ deliveryMode, deliveryFee }: { deliveryMode: DeliveryMode; deliveryFee: number }) {
   const cart = useBlocState(CartBloc);
@@ -541,9 +549,9 @@ const styles = StyleSheet.create({
   },
   change: { paddingHorizontal: 0, paddingVertical: 0 },
   changeLabel: { ...typeScale.md, ...font('Poppins', '700') },
-  payCard: { marginBottom: spacing.md },
-  payOn: { borderWidth: 2, borderColor: colors.brand },
-  payOff: { borderWidth: 1, borderColor: colors.border },
+  payCard: { marginBottom: spacing.md, borderRadius: radius.xl, backgroundColor: colors.card },
+  payOn: { borderWidth: 2 },
+  payOff: { borderWidth: 1 },
   payTexts: { flex: 1, marginLeft: spacing.md },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.smPlus },

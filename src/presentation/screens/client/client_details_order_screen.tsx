@@ -89,6 +89,7 @@ export function ClientDetailsOrderScreen({ route }: ScreenProps<'ClientDetailsOr
   const _currentStatus = useSyncExternalStore(watch.status.subscribe, watch.status.getValue);
   const [_bids, setBids] = useState<JsonObject[]>([]);
   const [_hasRated, setHasRated] = useState(false);
+  const courierLookup = useRef(false);
   const code = orderCodeOfClient(order);
 
   useEffect(() => {
@@ -104,12 +105,23 @@ export function ClientDetailsOrderScreen({ route }: ScreenProps<'ClientDetailsOr
   const cancelled = _currentStatus === CANCELLED;
   const courierName = order.delivery !== '' ? order.delivery : 'Repartidor Tamarel Razarez';
 
-  const rate = () =>
+  const rate = async () => {
+    if (courierLookup.current) return;
+    let { deliveryId, delivery } = order;
+    if (deliveryId === 0) {
+      // opened before the dispatch: the order as opened names no courier yet,
+      // the client's list of orders does
+      courierLookup.current = true;
+      const now = (await ordersServices.getListOrdersForClient()).find((o) => o.id === order.id);
+      courierLookup.current = false;
+      if (!shown.current) return;
+      if (now) ({ deliveryId, delivery } = now);
+    }
     showAnimatedOrderRatingModal(
       order.id,
       order.clientId,
-      order.deliveryId,
-      order.delivery !== '' ? order.delivery : 'Repartidor Tamarel',
+      deliveryId,
+      delivery !== '' ? delivery : 'Repartidor Tamarel',
       (rating) => {
         if (!shown.current) return;
         setHasRated(true);
@@ -120,6 +132,7 @@ export function ClientDetailsOrderScreen({ route }: ScreenProps<'ClientDetailsOr
         });
       },
     );
+  };
 
   return (
     <Screen
@@ -155,7 +168,12 @@ export function ClientDetailsOrderScreen({ route }: ScreenProps<'ClientDetailsOr
       contentContainerStyle={styles.body}
       scrollProps={{ bounces: true }}
     >
-      <DynamicHeaderCard order={order} status={_currentStatus} hasRated={_hasRated} onRate={rate} />
+      <DynamicHeaderCard
+        order={order}
+        status={_currentStatus}
+        hasRated={_hasRated}
+        onRate={() => void rate()}
+      />
       <HorizontalStepper status={_currentStatus} />
       <CourierCard order={order} status={_currentStatus} courierName={courierName} code={code} />
       {_currentStatus === 'ON WAY' ? (
@@ -327,6 +345,8 @@ export function stepperState(status: string): {
   };
 }
 
+const STEP_NODE = 36;
+
 function HorizontalStepper({ status }: { status: string }) {
   const { nodes, lines } = stepperState(status);
   return (
@@ -337,6 +357,7 @@ function HorizontalStepper({ status }: { status: string }) {
           <View key={step.label} style={styles.stepSlot}>
             {i > 0 ? (
               <View
+                testID={`step-line-${i}`}
                 style={[styles.stepLine, { backgroundColor: lines[i - 1] ? colors.brand : colors.border }]}
               />
             ) : null}
@@ -650,8 +671,22 @@ const styles = StyleSheet.create({
   rateButton: { marginTop: spacing.mdPlus },
   stepper: { flexDirection: 'row', justifyContent: 'space-between' },
   stepSlot: { flex: 1, alignItems: 'center' },
-  stepLine: { position: 'absolute', top: 17, right: '50%', width: '100%', height: 3, zIndex: -1 },
-  stepNode: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  // from the previous circle's edge to this one's: the line never crosses a circle
+  stepLine: {
+    position: 'absolute',
+    top: 17,
+    left: '-50%',
+    right: '50%',
+    marginHorizontal: STEP_NODE / 2 + spacing.xs,
+    height: 3,
+  },
+  stepNode: {
+    width: STEP_NODE,
+    height: STEP_NODE,
+    borderRadius: STEP_NODE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepDone: { backgroundColor: colors.brand },
   stepCurrent: {
     backgroundColor: colors.text,

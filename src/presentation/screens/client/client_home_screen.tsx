@@ -28,6 +28,7 @@ import * as location from '@/platform/location';
 import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigation_olvek';
 import { openDrawerOlvek } from '@/presentation/components/drawer_olvek';
 import { showFoodStoryViewer } from '@/presentation/components/food_story_viewer';
+import { GradientOlvek } from '@/presentation/components/gradient_olvek';
 import {
   Badge,
   Button,
@@ -223,7 +224,7 @@ export function ClientHomeScreen() {
         if ((await location.checkPermission()) !== 'granted') return;
         const fix =
           (await location.getLastKnownPosition()) ??
-          (await location.getCurrentPosition(COVERAGE_FIX_TIMEOUT_MS));
+          (await location.getCurrentPosition(COVERAGE_FIX_TIMEOUT_MS, 'medium'));
         if (shown.current && !CoverageHelper.isWithinCoverage(fix.latitude, fix.longitude)) {
           OutOfCoverageModal.show();
         }
@@ -360,6 +361,7 @@ export function ClientHomeScreen() {
                 selected={chip.code === selectedFilter}
                 onPress={() => tapChip(chip.code)}
                 look={filterChipLook}
+                fadeMs={200}
               />
             ))}
           </HorizontalStrip>
@@ -557,11 +559,25 @@ function StoriesStrip({ stories }: { stories: FoodStoryItem[] }) {
   );
 }
 
+const goldRing = [
+  { offset: 0, color: palette.yellow500 },
+  { offset: 0.5, color: palette.amber500 },
+  { offset: 1, color: palette.orange500 },
+];
+const storyRing = [
+  { offset: 0, color: palette.emerald500 },
+  { offset: 1, color: palette.blue600 },
+];
+
 function StoryBubble({ story, onPress }: { story: FoodStoryItem; onPress: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
     <PressableArea accessibilityLabel={story.businessName} style={styles.story} onPress={onPress}>
-      <View style={[styles.storyRing, story.isGold ? styles.storyRingGold : styles.storyRingGreen]}>
+      <GradientOlvek
+        stops={story.isGold ? goldRing : storyRing}
+        direction="diagonal"
+        style={styles.storyRing}
+      >
         <View style={styles.storyInner}>
           {failed ? (
             <Icon name="fastfood" size={28} color={colors.brand} />
@@ -574,7 +590,7 @@ function StoryBubble({ story, onPress }: { story: FoodStoryItem; onPress: () => 
             />
           )}
         </View>
-      </View>
+      </GradientOlvek>
       <Text size={11} weight="600" align="center" numberOfLines={2} style={styles.storyName}>
         {story.isGold ? `👑 ${story.businessName}` : story.businessName}
       </Text>
@@ -723,8 +739,6 @@ const styles = StyleSheet.create({
   },
   story: { width: 76, alignItems: 'center' },
   storyRing: { width: 68, height: 68, borderRadius: 34, padding: spacing.xxsPlus },
-  storyRingGold: { backgroundColor: palette.amber500 },
-  storyRingGreen: { backgroundColor: palette.emerald500 },
   storyInner: {
     flex: 1,
     borderRadius: 31,

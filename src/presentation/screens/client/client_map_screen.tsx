@@ -103,6 +103,10 @@ export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
   const shown = useStillShown();
   const insets = useSafeAreaInsets();
   const [followDelivery, setFollowDelivery] = useState(true);
+  // the tracking card covers the bottom of the map: the map is lifted by half
+  // of what it covers, so its centre (the courier, the home) sits above the card
+  const [cardHeight, setCardHeight] = useState(0);
+  const lift = Math.max(0, cardHeight - radius.sheet) / 2;
   const following = useRef(true);
   const follow = (on: boolean) => {
     following.current = on;
@@ -209,7 +213,7 @@ export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
             child: <CourierMarker />,
           },
         ]}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, { transform: [{ translateY: -lift }] }]}
       />
       <TopBar
         compact
@@ -236,7 +240,9 @@ export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
           />
           <RoundButton icon="home" color={colors.brand} label="Ver mi domicilio" onPress={showHome} />
         </View>
-        <KestrilVipTrackingCard order={order} bottomInset={insets.bottom} />
+        <View onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}>
+          <KestrilVipTrackingCard order={order} bottomInset={insets.bottom} />
+        </View>
       </View>
     </Screen>
   );

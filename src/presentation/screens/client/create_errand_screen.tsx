@@ -200,6 +200,7 @@ export function CreateErrandScreen() {
               selected={on}
               accessibilityLabel={p.title}
               onPress={() => _selectQuickOption(p)}
+              fadeMs={180}
               selectedBackground={colors.brand}
               selectedBorderColor={colors.brand}
               style={styles.preset}

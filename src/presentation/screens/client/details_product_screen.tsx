@@ -327,6 +327,7 @@ function InteractiveOptionCard({
       accessibilityLabel={option.title}
       selected={selected}
       onPress={onPress}
+      fadeMs={180}
       selectedBackground={OPTION_SELECTED_FILL}
       style={styles.option}
       selectedStyle={styles.optionSelected}

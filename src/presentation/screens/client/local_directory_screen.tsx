@@ -103,6 +103,7 @@ export function LocalDirectoryScreen() {
                   label={c.label}
                   selected={c.key === selected}
                   onPress={() => setSelected(c.key)}
+                  fadeMs={200}
                   weight="500"
                   selectedWeight="700"
                   style={styles.chip}

@@ -132,7 +132,7 @@ export function SponsorshipPlansScreen() {
     <Screen
       preset="scroll"
       testID="SponsorshipPlansScreen"
-      header={<TopBar title="Patrocinios Oficiales ⭐" background={colors.card} />}
+      header={<TopBar title="Patrocinios Oficiales ⭐" background={colors.card} backColor={colors.brand} />}
       contentContainerStyle={styles.body}
     >
       <View style={styles.header}>

@@ -11,6 +11,7 @@ import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { animationsDone } from '@test/animation_frames';
 import { recordingServer } from '@test/http_server';
 import { CheckOutScreen } from '../check_out_screen';
 
@@ -76,11 +77,13 @@ test('a $95 cart with the defaults posts the food total, the fee and the bill te
 test('pickup drops the address and fee sections and posts address 1 with fee 0.0, with no address chosen', async () => {
   await show([new ProductCart('5', '', 'Café latte', 95, 1)]);
   press('Pasar a Recoger');
+  await animationsDone();
   expect(screen.queryByText('2. Dirección de Entrega')).toBeNull();
   expect(screen.queryByText('3. Oferta de Envío')).toBeNull();
   expect(screen.getByText('2. Método de Pago')).toBeTruthy();
   expect(screen.getByText('GRATIS')).toBeTruthy();
   fireEvent.press(screen.getByRole('radio', { name: 'Transferencia Bancaria SPEI' }));
+  await animationsDone();
   expect(screen.getByText('6461 8015 7012 3456 78')).toBeTruthy();
   press('Copiar CLABE');
   expect(copyText).toHaveBeenCalledWith('646180157012345678');
@@ -112,8 +115,10 @@ test('the three refusals send nothing; a typed fee and bill move the amounts', a
   expect(snack()).toBe('El billete ($ 200.00) no puede ser menor al total a pagar ($ 260.00).');
 
   fireEvent.changeText(screen.getByLabelText('Otro monto'), '0');
+  await animationsDone();
   expect(screen.getByText('Pagas con $ 200.00 MXN • Cambio a recibir: $ 0.00 MXN')).toBeTruthy();
   press('$20');
+  await animationsDone();
   expect(screen.getByLabelText('Otro monto')).toHaveDisplayValue('');
   fireEvent.changeText(screen.getByLabelText('O escribe con cuánto pagarás (ej. 600, 370)'), '370');
   expect(screen.getByText('Pagas con $ 370.00 MXN • Cambio a recibir: $ 100.00 MXN')).toBeTruthy();

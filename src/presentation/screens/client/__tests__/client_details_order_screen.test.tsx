@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OrdersClient } from '@/domain/models/response/orders_client_response';
+import { RealtimeNotificationService } from '@/domain/services/realtime_notification_service';
 import * as location from '@/platform/location';
 import { showAnimatedOrderRatingModal } from '@/presentation/helpers/animated_order_rating_modal';
 import * as navigator from '@/presentation/navigation/navigator';
@@ -32,7 +33,11 @@ const server = recordingServer();
 const snack = () => rootScaffoldMessengerKey.current.bottom?.label;
 
 function order(fields: Record<string, unknown> = {}) {
-  return OrdersClient.fromJson({
+  return OrdersClient.fromJson(orderJson(fields));
+}
+
+function orderJson(fields: Record<string, unknown>) {
+  return {
     id: 41,
     client_id: 4,
     delivery_id: 0,
@@ -47,7 +52,7 @@ function order(fields: Record<string, unknown> = {}) {
     pay_type: 'TRANSFERENCIA SPEI',
     tracking_code: '',
     ...fields,
-  });
+  };
 }
 
 const answer = (extra: Record<string, unknown> = {}) => ({
@@ -220,4 +225,29 @@ test('the rating after delivery: the courier fallback name, then the thanks and 
   act(() => rating.mock.calls[0][4](5, 0));
   expect(screen.queryByText('Calificar Servicio ⭐⭐⭐⭐⭐')).toBeNull();
   expect(snack()).toBe('¡Gracias por calificar con 5 estrellas! ⭐');
+});
+
+test('opened while paid, then dispatched, delivered and rated: the rating names the courier who delivered', async () => {
+  const channel = RealtimeNotificationService.instance;
+  server.fallback = answer({
+    ordersClient: [
+      orderJson({ id: 40, delivery_id: 8, delivery: 'Otro' }),
+      orderJson({ status: 'DELIVERED', delivery_id: 3, delivery: 'Raúl Moto' }),
+    ],
+  });
+  show(order());
+  await screen.findByText('EN COCINA • PREPARANDO');
+  act(() => void (channel.orderEvent.value = { orderId: 41, status: 'DISPATCHED' }));
+  act(() => void (channel.deliveredOrderId.value = 41));
+  const rate = await screen.findByText('Calificar Servicio ⭐⭐⭐⭐⭐');
+  await act(async () => fireEvent.press(rate));
+  const rating = jest.mocked(showAnimatedOrderRatingModal);
+  await waitFor(() => expect(rating).toHaveBeenCalledWith(41, 4, 3, 'Raúl Moto', expect.any(Function)));
+  expect(server.requests.filter((r) => r.url === '/api/get-list-orders-for-client')).toHaveLength(1);
+  // the order as shown is the one opened
+  expect(screen.getByText('Repartidor Tamarel Razarez')).toBeTruthy();
+  act(() => {
+    channel.orderEvent.value = null;
+    channel.deliveredOrderId.value = null;
+  });
 });

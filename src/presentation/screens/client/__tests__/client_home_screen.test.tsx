@@ -4,6 +4,7 @@ import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthState } from '@/domain/bloc/auth/auth_state';
 import { CartBloc, encodeCartLines } from '@/domain/bloc/cart/cart_bloc';
 import { ProductCart } from '@/domain/models/product_cart';
+import * as Location from 'expo-location';
 import { OrdersClient } from '@/domain/models/response/orders_client_response';
 import { User } from '@/domain/models/response/response_login';
 import { ordersServices } from '@/domain/services/orders_services';
@@ -11,8 +12,11 @@ import { productServices } from '@/domain/services/products_services';
 import { RealtimeNotificationService } from '@/domain/services/realtime_notification_service';
 import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
+import { GradientOlvek } from '@/presentation/components/gradient_olvek';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { palette } from '@/presentation/theme/theme';
 
+import { animationsDone } from '@test/animation_frames';
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
 import { useServerUrl } from '@test/http_server';
 import { memoryStore } from '@test/memory_store';
@@ -131,12 +135,36 @@ describe('the home on the stand-in', () => {
     fireEvent.press(screen.getByText('Limpiar'));
     await screen.findByLabelText(FIRST);
     fireEvent.press(screen.getByLabelText('Económicos 💵'));
+    await animationsDone();
     await waitFor(() => expect(screen.queryByLabelText(FIRST)).toBeNull());
     expect(screen.getByLabelText('Económicos 💵').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByLabelText('Económicos 💵'));
+    await animationsDone();
     await screen.findByLabelText(FIRST);
     expect(screen.getByLabelText('Todo el Menú').props.accessibilityState).toMatchObject({ selected: true });
     expect([menu.mock.calls.length, orders.mock.calls.length]).toEqual(asked);
+  });
+
+  test('story rings: gold for a gold story, green to blue for the others', async () => {
+    await show();
+    await screen.findByText('👑 Tortería Mirsa');
+    const ring = (name: string) =>
+      screen
+        .getByLabelText(name)
+        .findByType(GradientOlvek)
+        .props.stops.map((stop: { color: string }) => stop.color);
+    const gold = [palette.yellow500, palette.amber500, palette.orange500];
+    const plain = [palette.emerald500, palette.blue600];
+    expect(ring('Tortería Mirsa')).toEqual(gold);
+    expect(ring('Barbacoa Don Chelo')).toEqual(gold);
+    expect(ring('Tacos El Güero Anselmo')).toEqual(plain);
+    expect(ring('Pollos Asados Velmar')).toEqual(plain);
+  });
+
+  test('the coverage check asks for a fix at medium accuracy when none is known', async () => {
+    await show();
+    await waitFor(() => expect(Location.getCurrentPositionAsync).toHaveBeenCalled());
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
   });
 
   test('a live order event renews the orders; the card follows', async () => {

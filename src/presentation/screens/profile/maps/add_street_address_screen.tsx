@@ -296,6 +296,7 @@ export function AddStreetAddressScreen() {
               setLabel(l);
             }}
             look={{ border: colors.border }}
+            fadeMs={180}
             weight="400"
             selectedWeight="700"
             style={styles.chip}
