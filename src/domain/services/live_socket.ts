@@ -11,6 +11,7 @@ type Listener = (...args: any[]) => void;
 /** The part of a socket.io client the app uses. */
 export interface LiveSocket {
   on(event: string, listener: Listener): LiveSocket;
+  once(event: string, listener: Listener): LiveSocket;
   connect(): LiveSocket;
   removeAllListeners(): LiveSocket;
   disconnect(): LiveSocket;
@@ -42,6 +43,10 @@ export function openSocket(url: string, options: SocketSettings): LiveSocket {
   const live: LiveSocket = {
     on(event, listener) {
       run((s) => s.on(event, listener));
+      return live;
+    },
+    once(event, listener) {
+      run((s) => s.once(event, listener));
       return live;
     },
     connect() {
