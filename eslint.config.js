@@ -59,6 +59,12 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'.",
             },
+            {
+              // imported directly by a second module, socket.io is back in the start-up bundle
+              name: 'socket.io-client',
+              allowTypeImports: true,
+              message: "Open sockets with openSocket from '@/domain/services/live_socket'.",
+            },
           ],
           // test helpers come through one alias, whatever the depth of the test
           patterns: [{ group: ['**/test/*'], message: "Import test helpers as '@test/…'." }],

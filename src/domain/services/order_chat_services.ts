@@ -1,9 +1,9 @@
 // The chat of one order: its history, sending, and the live messages of the order.
-import { io, type Socket } from 'socket.io-client';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { isJsonObject } from '@/domain/models/json';
 import { readChatMessages, type OrderChatMessage } from '@/domain/models/order_chat_message';
+import { openSocket, type LiveSocket } from '@/domain/services/live_socket';
 
 import { send } from './http_client';
 
@@ -47,9 +47,13 @@ export class OrderChatServices {
    * the closing of that connection. A connection that cannot be opened is ignored.
    */
   listen(orderId: number, onMessage: (message: OrderChatMessage) => void): () => void {
-    let socket: Socket | null = null;
+    let socket: LiveSocket | null = null;
     try {
-      socket = io(Dravinnum.serverRoot, { transports: ['websocket'], autoConnect: true, forceNew: true });
+      socket = openSocket(Dravinnum.serverRoot, {
+        transports: ['websocket'],
+        autoConnect: true,
+        forceNew: true,
+      });
       const handler = (payload: unknown) => {
         if (isJsonObject(payload)) onMessage(payload);
       };

@@ -3,10 +3,10 @@
 // every 3 s and the live channel's two notifiers. Whatever path learns of the
 // delivery ends in one switch that happens once; a delivered order stays
 // delivered, and a cancelled one is no longer polled.
-import { io, type Socket } from 'socket.io-client';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { isJsonObject } from '@/domain/models/json';
+import { openSocket, type LiveSocket } from '@/domain/services/live_socket';
 import { ObservableValue } from '@/lib/observable_value';
 import { impact } from '@/platform/haptics';
 
@@ -32,8 +32,8 @@ export interface OrderLiveStatusDeps {
 
 function defaultDeps(): OrderLiveStatusDeps {
   return {
-    connect: (): Socket =>
-      io(Dravinnum.serverRoot, {
+    connect: (): LiveSocket =>
+      openSocket(Dravinnum.serverRoot, {
         transports: ['websocket', 'polling'],
         autoConnect: true,
         reconnection: true,

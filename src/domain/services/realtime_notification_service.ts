@@ -3,11 +3,11 @@
 // to every app; this phone decides from the signed-in user whether an event
 // concerns it, shows the notification and tells the view (`alerts`), which
 // draws the banner, plays the chime and opens what a tap names.
-import { io, type Socket } from 'socket.io-client';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { Roles } from '@/domain/models/response/response_login';
 import { isJsonObject, type JsonObject } from '@/domain/models/json';
+import { openSocket, type LiveSocket } from '@/domain/services/live_socket';
 import { Broadcast } from '@/lib/broadcast';
 import { log } from '@/lib/logger';
 import { ObservableValue } from '@/lib/observable_value';
@@ -174,7 +174,7 @@ export class RealtimeNotificationService {
     return new RealtimeNotificationService();
   }
 
-  private socket: Socket | null = null;
+  private socket: LiveSocket | null = null;
   private initialised = false;
   // Each alert gets its own notification id, so two alerts never replace each other;
   // the ids stay clear of the kitchen bell's 1002.
@@ -203,7 +203,7 @@ export class RealtimeNotificationService {
     }).catch(() => {});
     requestNotificationPermission().catch(() => {});
     try {
-      const socket = io(Dravinnum.serverRoot, {
+      const socket = openSocket(Dravinnum.serverRoot, {
         transports: ['websocket', 'polling'],
         autoConnect: true,
         reconnection: true,

@@ -1,7 +1,5 @@
 // The app's map in the browser: Leaflet with OpenStreetMap raster tiles.
 // Same props as the phone's MapLibre map (map_view_olvek.tsx).
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
@@ -12,6 +10,7 @@ import type { LatLng } from '@/domain/models/lat_lng';
 import { Icon } from '@/presentation/components/kit';
 import { colors } from '@/presentation/theme/theme';
 
+import { addLeafletStyle } from './leaflet_style';
 import { markerAnchor, markerSize } from './map_marker_layout';
 import {
   mapDefaults,
@@ -21,6 +20,9 @@ import {
   type MapTilesOlvek,
   type MapViewOlvekProps,
 } from './map_view_olvek_props';
+
+// with the map's code, not in the page head: see leaflet_style.ts
+addLeafletStyle();
 
 const pair = (p: LatLng): [number, number] => [p.latitude, p.longitude];
 

@@ -1,15 +1,14 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
-
 import { Dravinnum } from '@/data/env/dravinnum';
 import { Bloc, type Emitter } from '@/domain/bloc/core/bloc';
 import { latLng, readCoordinate, type LatLng } from '@/domain/models/lat_lng';
 import { defaultMarker } from '@/domain/models/map_marker';
+import { openSocket, type LiveSocket, type SocketSettings } from '@/domain/services/live_socket';
 
 import { MapclientEvent, OnPositionDeliveryEvent } from './map_client_event';
 import { MapclientState, markerDeliverId } from './map_client_state';
 import { log } from '@/lib/logger';
 
-export const trackingSocketOptions: Partial<ManagerOptions & SocketOptions> = {
+export const trackingSocketOptions: SocketSettings = {
   transports: ['websocket', 'polling'],
   autoConnect: true,
   reconnection: true,
@@ -18,7 +17,7 @@ export const trackingSocketOptions: Partial<ManagerOptions & SocketOptions> = {
   forceNew: true,
 };
 
-export type TrackingSocketFactory = (url: string, options: typeof trackingSocketOptions) => Socket;
+export type TrackingSocketFactory = (url: string, options: typeof trackingSocketOptions) => LiveSocket;
 
 /**
  * The driver's point from a position payload, or nothing when the payload or
@@ -35,10 +34,10 @@ export function positionFromPayload(payload: unknown): LatLng | undefined {
 
 /** The live position of one order's driver, from the tracking namespace (listen only). */
 export class MapclientBloc extends Bloc<MapclientEvent, MapclientState> {
-  private socket: Socket | undefined;
+  private socket: LiveSocket | undefined;
   private readonly createSocket: TrackingSocketFactory;
 
-  constructor(createSocket: TrackingSocketFactory = (url, options) => io(url, options)) {
+  constructor(createSocket: TrackingSocketFactory = openSocket) {
     super(new MapclientState());
     this.createSocket = createSocket;
     this.on(OnPositionDeliveryEvent, (e, emit) => this._onPositionDelivery(e, emit));

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { io, type Socket } from 'socket.io-client';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -10,6 +9,7 @@ import { MapclientBloc } from '@/domain/bloc/map_client/map_client_bloc';
 import { MapclientState } from '@/domain/bloc/map_client/map_client_state';
 import { latLng, latLngFromTexts, readCoordinate, type LatLng } from '@/domain/models/lat_lng';
 import type { OrdersClient } from '@/domain/models/response/orders_client_response';
+import { openSocket, type LiveSocket } from '@/domain/services/live_socket';
 import { ordersServices } from '@/domain/services/orders_services';
 import { log } from '@/lib/logger';
 import { impact } from '@/platform/haptics';
@@ -127,10 +127,10 @@ export function ClientMapScreen({ route }: ScreenProps<'ClientMapScreen'>) {
   }, [mapClientBloc, order.id]);
 
   useEffect(() => {
-    let socket: Socket | undefined;
+    let socket: LiveSocket | undefined;
     const _initDeliveredListener = () => {
       try {
-        socket = io(Dravinnum.serverRoot, { transports: ['websocket'], autoConnect: true });
+        socket = openSocket(Dravinnum.serverRoot, { transports: ['websocket'], autoConnect: true });
         socket.on(`order/delivered/${order.id}`, () => {
           if (!shown.current) return;
           void impact('heavy');

@@ -120,6 +120,17 @@ describe('MapclientBloc on a real socket.io server', () => {
     expect(bloc.state.deliveryMarker?.position).toEqual({ latitude: 2, longitude: 2 });
   });
 
+  test('a map left while the socket code still loads opens no socket', async () => {
+    bloc.initSocketDelivery('5');
+    bloc.disconectSocket();
+    bloc.initSocketDelivery('6');
+    await until(() => connected.length === 1, 'the connection of the last order');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(connected).toHaveLength(1);
+    tracking.emit('position/6', { latitude: 3, longitude: 4 });
+    await until(() => bloc.state.deliveryMarker !== undefined, 'order 6 position');
+  });
+
   test('closing the holder disconnects its socket', async () => {
     bloc.initSocketDelivery('7');
     await until(() => liveSockets().length === 1, 'the connection');
