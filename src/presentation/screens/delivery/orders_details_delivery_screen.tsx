@@ -21,6 +21,7 @@ import type { OrdersResponse } from '@/domain/models/response/orders_by_status_r
 import { driverConsoleServices } from '@/domain/services/driver_console_services';
 import { ordersServices } from '@/domain/services/orders_services';
 import { pickImage } from '@/platform/image_picker';
+import { fitPictureWidth } from '@/platform/picture_size';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { Button, Icon, IconButton, Screen, Text, TopBar } from '@/presentation/components/kit';
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
@@ -211,7 +212,8 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
   const takeDeliveryPhoto = async () => {
     let path: string | null;
     try {
-      path = await pickImage({ source: 'camera', imageQuality: 85 });
+      // full quality here: the one compression is the resize's
+      path = await pickImage({ source: 'camera' });
     } catch (error) {
       log('📷 camera not opened:', error);
       return;
@@ -219,7 +221,8 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
     if (!path || !shown.current) return;
     setIsUploadingPhoto(true);
     try {
-      const url = await ordersServices.uploadDeliveryEvidence(path, String(order.orderId));
+      const photo = await fitPictureWidth(path, { maxWidth: 1280, quality: 85 });
+      const url = await ordersServices.uploadDeliveryEvidence(photo, String(order.orderId));
       if (!shown.current) return;
       setIsUploadingPhoto(false);
       if (url) {

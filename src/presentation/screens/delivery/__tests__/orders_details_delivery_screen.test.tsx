@@ -12,6 +12,7 @@ import { currentScreenName, push } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { pictureFakes } from '@test/picture_fakes';
 import { startTestServer, useServerUrl as pointAppAt, type TestServer } from '@test/http_server';
 import { memoryStore } from '@test/memory_store';
 import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
@@ -285,5 +286,24 @@ describe('the evidence photo', () => {
     );
     await act(async () => fireEvent.press(screen.getByLabelText('Marcar Entregado (Solicitar PIN)')));
     expect(screen.queryByTestId(stored ? 'pin-dialog' : 'evidence-prompt')).toBeTruthy();
+  });
+
+  test.each([
+    ['wider than 1280 pixels is brought down to 1280', { width: 4032, height: 3024 }, 1280],
+    ['narrower keeps its width', { width: 960, height: 1280 }, 960],
+  ])('a photo %s; it is sent at quality 85', async (_name, size, width) => {
+    const id = seedOrder('ON WAY');
+    server.fallback = { body: { resp: true, msg: 'ok', imageUrl: 'uploads/puerta.png', detailsOrder: [] } };
+    await open(id, server.url);
+    pictureFakes.sizes.set(picture, size);
+    camera.mockResolvedValueOnce({ canceled: false, assets: [{ uri: picture, ...size }] } as never);
+    await act(async () => fireEvent.press(screen.getByTestId('evidence-photo-button')));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('evidence-uploading')).toBeNull());
+    // the camera compresses nothing; the one save does, and its file is what is sent
+    expect(camera).toHaveBeenLastCalledWith(expect.objectContaining({ quality: 1 }));
+    expect(pictureFakes.saved).toEqual([expect.objectContaining({ width, compress: 0.85, format: 'jpeg' })]);
+    const sentName = path.basename(pictureFakes.saved[0].uri);
+    expect(uploads()[0].text).toContain(`filename="${sentName}"`);
   });
 });
