@@ -56,6 +56,7 @@ import {
   RouteToolsSection,
   clientNameOf,
   showBanknoteDetectorGuide,
+  statusLook,
 } from './driver_order_view';
 
 /** What the screen offers for an order as it was opened. */
@@ -114,6 +115,7 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
   const shown = useStillShown();
   const phase = phaseOf(order.status);
   const delivery = phase === 'delivery';
+  const look = statusLook(order.status);
   const [evidenceUrl, setEvidenceUrl] = useState<string | null>(
     order.deliveryEvidenceImage !== '' ? order.deliveryEvidenceImage : null,
   );
@@ -352,9 +354,9 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
           title={`Pedido #${code}`}
           titleSize={16}
           titleWeight="700"
-          subtitle={delivery ? 'En ruta de entrega 🛵' : 'Solicitud de viaje 🛵'}
+          subtitle={look.line}
           subtitleWeight="600"
-          subtitleColor={delivery ? colors.brand : colors.textMuted}
+          subtitleColor={look.lineColor}
           background={colors.card}
           shadow
           style={styles.bar}
@@ -364,7 +366,7 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
       footer={bar}
       footerStyle={styles.bottomBar}
     >
-      <OrderSummaryCard order={order} code={code} delivery={delivery} />
+      <OrderSummaryCard order={order} code={code} />
       <OrderContentsSection order={order} lines={lines} />
       <PaymentBreakdownCard order={order} />
       <KitchenNotice order={order} />

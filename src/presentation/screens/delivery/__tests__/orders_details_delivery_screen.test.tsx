@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import path from 'path';
+import { StyleSheet } from 'react-native';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthState } from '@/domain/bloc/auth/auth_state';
@@ -77,19 +78,33 @@ async function open(id: number, url = standIn.url) {
 
 const storedStatus = (id: number) => standIn.store.list('orders').find((o) => o.id === id)?.status;
 
+/** The background of the nearest element around `node` that has one. */
+function fillAround(node: ReturnType<typeof screen.getByTestId>): unknown {
+  for (let at = node.parent; at; at = at.parent) {
+    const fill = StyleSheet.flatten(at.props.style)?.backgroundColor;
+    if (fill !== undefined) return fill;
+  }
+  return undefined;
+}
+
 describe('the phase comes from the status the order was opened with', () => {
+  const GREEN = '#00875A';
+  const SLATE = '#64748B';
   test.each([
-    ['DISPATCHED', 'Solicitud de viaje 🛵', 'Por Aceptar', true, false, false],
-    ['ON WAY', 'En ruta de entrega 🛵', 'En Camino', false, true, true],
-    ['DELIVERED', 'Solicitud de viaje 🛵', 'Por Aceptar', false, false, false],
-    ['CANCELLED', 'Solicitud de viaje 🛵', 'Por Aceptar', false, false, false],
-  ])('%s', async (status, line, badge, offerBar, handOver, tools) => {
+    ['DISPATCHED', ['Solicitud de viaje 🛵', SLATE], ['Por Aceptar', GREEN, '#E6F4EE'], true, false, false],
+    ['ON WAY', ['En ruta de entrega 🛵', GREEN], ['En Camino', '#1D4ED8', '#EFF6FF'], false, true, true],
+    ['DELIVERED', ['Pedido entregado ✅', SLATE], ['Entregado', '#475569', '#F1F5F9'], false, false, false],
+    ['CANCELLED', ['Solicitud de viaje 🛵', SLATE], ['Por Aceptar', GREEN, '#E6F4EE'], false, false, false],
+  ])('%s', async (status, [line, lineColor], [badge, badgeColor, badgeFill], offerBar, handOver, tools) => {
     const id = seedOrder(status);
     await open(id);
     // the code derived from the id, even with a tracking code on the order
     expect(screen.getByText(`Pedido #${OrderCodeHelper.getCode(id)}`)).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByText(badge)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText(line).props.style).color).toBe(lineColor);
+    const phaseBadge = screen.getByTestId('phase-badge');
+    expect(phaseBadge).toHaveTextContent(badge);
+    expect(StyleSheet.flatten(phaseBadge.props.style).color).toBe(badgeColor);
+    expect(fillAround(phaseBadge)).toBe(badgeFill);
     expect(screen.queryByLabelText('Aceptar Pedido 🛵') !== null).toBe(offerBar);
     expect(screen.queryByLabelText('Contraoferta') !== null).toBe(offerBar);
     expect(screen.queryByLabelText('Rechazo Justificado / Reporte') !== null).toBe(offerBar);
