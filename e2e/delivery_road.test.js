@@ -149,6 +149,14 @@ test('client, merchant and driver: the order is taken live, photographed at the 
   await onWay.getByTestId(`card-order-delivery-${placed.id}`).click();
   const handOver = page.getByTestId('OrdersDetailsDeliveryScreen');
   await handOver.getByText('En ruta de entrega 🛵').waitFor(WAIT);
+  // on a 390-pixel phone the contact button's text keeps to one line
+  const viewport = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: viewport.height });
+  const contact = handOver.getByRole('button', { name: 'Llamar / WhatsApp' }).getByText('Llamar / WhatsApp');
+  await contact.waitFor(WAIT);
+  const lineHeight = await contact.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+  assert.ok((await contact.boundingBox()).height <= lineHeight + 1, 'one line');
+  await page.setViewportSize(viewport);
 
   // no photo yet: the prompt; "Tomar Foto" picks a file and stops before the PIN
   await handOver.getByRole('button', { name: 'Marcar Entregado (Solicitar PIN)' }).click();

@@ -19,7 +19,7 @@ import {
 } from '@/presentation/components/kit';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 const money = (n: number) => `$ ${n.toFixed(2)} MXN`;
 
@@ -394,13 +394,15 @@ export function RouteToolsSection({
           text="Chat Interno"
           icon="chat"
           onPress={actions.chat}
-          style={[styles.tool, styles.grow]}
+          style={[styles.tool, styles.pairTool]}
+          textStyle={styles.pairText}
         />
         <Button
           text="Llamar / WhatsApp"
           icon="support-agent"
           onPress={actions.contact}
-          style={[styles.tool, styles.grow]}
+          style={[styles.tool, styles.pairTool]}
+          textStyle={styles.pairText}
         />
       </View>
       <Button
@@ -582,6 +584,9 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center' },
   tool: { marginTop: spacing.smPlus, height: 48, borderRadius: radius.lg },
   toolRow: { flexDirection: 'row', gap: spacing.smPlus },
+  // the pair shares the row by their texts' widths, so "Llamar / WhatsApp" keeps one line on a 390-pixel phone
+  pairTool: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: spacing.sm },
+  pairText: { ...typeScale.sm },
   sos: { backgroundColor: colors.alarmTint },
   guide: { paddingBottom: spacing.xxl },
   point: { flexDirection: 'row', marginTop: spacing.smPlus },
