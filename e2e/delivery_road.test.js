@@ -13,8 +13,8 @@ const { WAIT, accountFor, signedInPage } = require('./support/session');
 
 const shared = demoAndBrowser();
 
-/** A 2 × 2 PNG, enough for an evidence photo. */
-function smallPng() {
+/** A plain PNG of `width` × `height`, striped so it is not one colour. */
+function pngOf(width, height) {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -34,17 +34,33 @@ function smallPng() {
     return Buffer.concat([len, body, sum]);
   };
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(2, 0);
-  header.writeUInt32BE(2, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 2;
-  const rows = Buffer.from([0, 255, 0, 0, 0, 255, 0, 0, 0, 0, 255, 255, 255, 255]);
+  const rows = Buffer.alloc((1 + 3 * width) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rows[y * (1 + 3 * width) + 1 + 3 * x + (x % 3)] = 255;
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', zlib.deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** Width and height of a JPEG, from its first frame header; null when the bytes are no JPEG. */
+function jpegSize(bytes) {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let at = 2; at + 9 < bytes.length;) {
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
 }
 
 const MERCHANT = 1;
@@ -133,16 +149,28 @@ test('client, merchant and driver: the order is taken live, photographed at the 
   await onWay.getByTestId(`card-order-delivery-${placed.id}`).click();
   const handOver = page.getByTestId('OrdersDetailsDeliveryScreen');
   await handOver.getByText('En ruta de entrega 🛵').waitFor(WAIT);
+  // on a 390-pixel phone the contact button's text keeps to one line
+  const viewport = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: viewport.height });
+  const contact = handOver.getByRole('button', { name: 'Llamar / WhatsApp' }).getByText('Llamar / WhatsApp');
+  await contact.waitFor(WAIT);
+  const lineHeight = await contact.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+  assert.ok((await contact.boundingBox()).height <= lineHeight + 1, 'one line');
+  await page.setViewportSize(viewport);
 
   // no photo yet: the prompt; "Tomar Foto" picks a file and stops before the PIN
   await handOver.getByRole('button', { name: 'Marcar Entregado (Solicitar PIN)' }).click();
   await page.getByText('Foto de Evidencia 📸').waitFor(WAIT);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Tomar Foto', exact: true }).click();
-  await (await chooser).setFiles({ name: 'puerta.png', mimeType: 'image/png', buffer: smallPng() });
+  await (await chooser).setFiles({ name: 'puerta.png', mimeType: 'image/png', buffer: pngOf(1600, 40) });
   await page.getByText('📸 Foto Testigo subida y vinculada al pedido legalmente.').waitFor(WAIT);
   await handOver.getByText('Foto de Entrega Registrada ✓').waitFor(WAIT);
-  assert.match(orderRow(placed.id).delivery_evidence_image, /^uploads\//);
+  // the browser scaled the picture down to 1280 pixels and sent it as a JPEG under the picked name
+  const evidence = orderRow(placed.id).delivery_evidence_image;
+  assert.match(evidence, /^uploads\/.*puerta\.jpg$/);
+  const stored = Buffer.from(await (await fetch(`${shared.demo.url}/${evidence}`)).arrayBuffer());
+  assert.deepEqual(jpegSize(stored), { width: 1280, height: 32 });
   assert.equal(await page.getByTestId('pin-dialog').count(), 0);
 
   // a wrong PIN is refused on the phone: nothing is sent
@@ -186,7 +214,7 @@ test('client, merchant and driver: the order is taken live, photographed at the 
   await driver.context.close();
 });
 
-test('a delivered order opened from the history shows no acceptance bar', async () => {
+test('a delivered order opened from the history reads as delivered and shows no acceptance bar', async () => {
   const driver = await signedInPage(shared.browser, shared.demo.url, DRIVER);
   const { page } = driver;
   await page.getByRole('button', { name: 'Entregados', exact: true }).click();
@@ -198,6 +226,9 @@ test('a delivered order opened from the history shows no acceptance bar', async 
   await history.getByTestId(`card-order-delivery-${delivered.id}`).click();
   const details = page.getByTestId('OrdersDetailsDeliveryScreen');
   await details.getByText('Cuentas y Ganancia del Pedido').waitFor(WAIT);
+  await details.getByText('Pedido entregado ✅', { exact: true }).waitFor(WAIT);
+  await details.getByText('Entregado', { exact: true }).waitFor(WAIT);
+  assert.equal(await details.getByText('Por Aceptar', { exact: true }).count(), 0);
   assert.equal(await details.getByRole('button', { name: 'Aceptar Pedido 🛵' }).count(), 0);
   assert.equal(await details.getByRole('button', { name: 'Contraoferta' }).count(), 0);
   assert.equal(await details.getByRole('button', { name: 'Marcar Entregado (Solicitar PIN)' }).count(), 0);

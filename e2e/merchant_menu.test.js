@@ -202,6 +202,21 @@ test('the tracking map of an order on its way shows the driver moving towards th
 
   const map = page.getByTestId('admin-order-map-screen');
   await map.waitFor(WAIT);
+  // the title centred on the page, the client's name centred under it
+  const title = map.getByRole('heading', { name: /^Rastreo de Entrega #/ });
+  await title.waitFor(WAIT);
+  const client = title.locator('xpath=following-sibling::*[1]');
+  assert.equal(await client.textContent(), 'Lucía Cliente');
+  const middle = page.viewportSize().width / 2;
+  const [titleBox, clientBox] = [await title.boundingBox(), await client.boundingBox()];
+  for (const [box, align] of [
+    [titleBox, await title.evaluate((el) => getComputedStyle(el).textAlign)],
+    [clientBox, await client.evaluate((el) => getComputedStyle(el).textAlign)],
+  ]) {
+    assert.equal(align, 'center');
+    assert.ok(Math.abs(box.x + box.width / 2 - middle) <= 2, JSON.stringify(box));
+  }
+  assert.ok(clientBox.y >= titleBox.y + titleBox.height - 1, 'the name is under the title');
   await map.getByText('🟢 Transmitiendo GPS en vivo hacia el pedido').waitFor(WAIT);
   const driver = map.locator('[data-marker-id="driver"]');
   await driver.waitFor({ state: 'attached', ...WAIT });

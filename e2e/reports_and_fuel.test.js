@@ -42,6 +42,20 @@ test("a delivered order is counted in the merchant's report and in its PDF", asy
   await page.getByLabel(`Ingresos Totales: MXN $${money(total)}`).waitFor(WAIT);
   await page.getByRole('button', { name: 'Pedidos & Ganancias' }).click();
   await page.getByLabel(`Pedidos Entregados: ${count} pedidos`).waitFor(WAIT);
+  // the tab strip is as tall as its chips and the panel follows it, on every tab
+  for (const tab of ['Estado de Resultados', 'Pedidos & Ganancias', 'Impacto 0% Comisiones']) {
+    await page.getByRole('button', { name: tab }).click();
+    const strip = await page.getByTestId('report-tabs').boundingBox();
+    const chip = await page.getByRole('button', { name: tab }).boundingBox();
+    const panel = await page.getByTestId('report-panel').boundingBox();
+    assert.ok(
+      strip.height <= chip.height + 8,
+      `${tab}: strip ${strip.height} px for chips of ${chip.height} px`,
+    );
+    const band = panel.y - (strip.y + strip.height);
+    // the page's own gap of 16 px, no more
+    assert.ok(band >= 0 && band <= 18, `${tab}: ${band} px between the tabs and the panel`);
+  }
 
   const [download] = await Promise.all([
     page.waitForEvent('download', WAIT),

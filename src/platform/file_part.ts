@@ -6,6 +6,9 @@ export function fileName(path: string): string {
   return clean.substring(clean.lastIndexOf('/') + 1) || 'image';
 }
 
+/** A copy on the phone already has a file name of its own. */
+export function nameCopy(_copy: string, _source: string, _extension: string): void {}
+
 export async function appendFilePart(form: FormData, field: string, path: string): Promise<void> {
   if (path.startsWith('file:') && !new File(path).exists) {
     throw new Error(`file not found: ${path}`);

@@ -17,7 +17,7 @@ import { Button, Icon, IconButton, Text, type IconName } from '@/presentation/co
 import { CoverageHelper } from '@/presentation/helpers/coverage_helper';
 import { navigatorPageFadeInOlvek } from '@/presentation/helpers/navigator_route_fade_in';
 import { OutOfCoverageModal, showFloatingSnack } from '@/presentation/helpers/out_of_coverage_modal';
-import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
+import { canPop, pop, push, pushReplacement, type AppRoute } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
@@ -35,8 +35,11 @@ export const GPS_FIX_ZOOM = 17.8;
  */
 export async function pickPointOnMap(
   bloc: MylocationmapBloc,
+  transition: (
+    name: 'MapLocationAddressScreen',
+  ) => AppRoute<'MapLocationAddressScreen'> = navigatorPageFadeInOlvek,
 ): Promise<{ point: LatLng; addressName: string } | undefined> {
-  const confirmed = await push(navigatorPageFadeInOlvek('MapLocationAddressScreen'));
+  const confirmed = await push(transition('MapLocationAddressScreen'));
   const point = bloc.state.locationCentral ?? bloc.state.location;
   if (confirmed !== true || !point) return undefined;
   return { point, addressName: bloc.state.addressName };

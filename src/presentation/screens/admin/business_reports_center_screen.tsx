@@ -174,7 +174,7 @@ export function BusinessReportsCenter({ ownerName, reportRole }: { ownerName: st
       <WeekChart totals={figures.weekdayTotals} total={figures.totalIncome} />
 
       <Text style={styles.pick}>Selecciona el Reporte:</Text>
-      <HorizontalStrip contentContainerStyle={styles.tabs}>
+      <HorizontalStrip contentContainerStyle={styles.tabs} testID="report-tabs">
         {tabs.map((t) => (
           <TabButton
             key={t.key}

@@ -13,6 +13,7 @@ import { failureText } from '@/domain/models/failures';
 import { coordinateText, knownCoordinate, latLng } from '@/domain/models/lat_lng';
 import { userServices } from '@/domain/services/user_services';
 import { Store } from '@/lib/store';
+import { routeOlvek } from '@/presentation/components/animation_route';
 import { Button, Icon, IconTile, LabeledField, Spinner, Text } from '@/presentation/components/kit';
 import { pickPointOnMap } from '@/presentation/components/manual_market_map';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
@@ -109,7 +110,8 @@ export class RestaurantLocationEditor {
     void bloc.add(new OnChangeLocationEvent(start));
     void bloc.add(new OnMoveMapEvent(start));
     this.close(PICKING);
-    const picked = await pickPointOnMap(bloc);
+    // the picker slides up as the app's pages do, and the sheet waits for it
+    const picked = await pickPointOnMap(bloc, routeOlvek);
     if (this.ended) return;
     if (picked) {
       const street =

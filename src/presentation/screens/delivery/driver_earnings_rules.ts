@@ -65,16 +65,16 @@ export function readDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The price per litre: 30 when the field is empty or unreadable. */
-export function pricePerLiterOf(text: string): number {
-  return readDecimal(text) ?? 30;
+/** The price per litre: 30 when the field is empty, null when what is typed cannot be read. */
+export function pricePerLiterOf(text: string): number | null {
+  return text.trim() === '' ? 30 : readDecimal(text);
 }
 
-/** The litres a load buys, as the sheet shows them live. */
+/** The litres a load buys, as the sheet shows them live: none at a price the save would refuse. */
 export function litersOf(amountText: string, priceText: string): number {
   const amount = readDecimal(amountText) ?? 0;
   const price = pricePerLiterOf(priceText);
-  return price > 0 ? amount / price : 0;
+  return price !== null && price > 0 ? amount / price : 0;
 }
 
 export const fuelFieldErrors = {
@@ -99,7 +99,7 @@ export function checkFuelLoad(amountText: string, priceText: string): FuelLoadCh
       : amount === null || amount <= 0
         ? fuelFieldErrors.badAmount
         : null;
-  const price = priceText.trim() === '' ? 30 : readDecimal(priceText);
+  const price = pricePerLiterOf(priceText);
   const priceError = price === null || price <= 0 ? fuelFieldErrors.badPrice : null;
   if (amountError || priceError || amount === null || price === null) {
     return { ok: false, amountError, priceError };

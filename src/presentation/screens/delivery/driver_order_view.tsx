@@ -19,7 +19,7 @@ import {
 } from '@/presentation/components/kit';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 const money = (n: number) => `$ ${n.toFixed(2)} MXN`;
 
@@ -109,15 +109,46 @@ function CardHeader({
   );
 }
 
-export function OrderSummaryCard({
-  order,
-  code,
-  delivery,
-}: {
-  order: OrdersResponse;
-  code: string;
-  delivery: boolean;
-}) {
+/** What the title's second line and the summary's badge say for the order's status. */
+export interface StatusLook {
+  line: string;
+  lineColor: string;
+  badge: string;
+  badgeColor: string;
+  badgeBackground: string;
+}
+
+export function statusLook(status: string): StatusLook {
+  if (status === 'ON WAY') {
+    return {
+      line: 'En ruta de entrega 🛵',
+      lineColor: colors.brand,
+      badge: 'En Camino',
+      badgeColor: palette.blue700,
+      badgeBackground: colors.infoTint,
+    };
+  }
+  // a delivered order opened from the history is a record, not an offer
+  if (status === 'DELIVERED') {
+    return {
+      line: 'Pedido entregado ✅',
+      lineColor: colors.textMuted,
+      badge: 'Entregado',
+      badgeColor: colors.textSecondary,
+      badgeBackground: colors.surfaceMuted,
+    };
+  }
+  return {
+    line: 'Solicitud de viaje 🛵',
+    lineColor: colors.textMuted,
+    badge: 'Por Aceptar',
+    badgeColor: colors.brand,
+    badgeBackground: colors.brandTint,
+  };
+}
+
+export function OrderSummaryCard({ order, code }: { order: OrdersResponse; code: string }) {
+  const look = statusLook(order.status);
   return (
     <OrderCard testID="order-summary-card">
       <View style={styles.between}>
@@ -129,11 +160,12 @@ export function OrderSummaryCard({
           </View>
         </View>
         <Badge
-          text={delivery ? 'En Camino' : 'Por Aceptar'}
-          color={delivery ? palette.blue700 : colors.brand}
-          background={delivery ? colors.infoTint : colors.brandTint}
+          text={look.badge}
+          color={look.badgeColor}
+          background={look.badgeBackground}
           size={12}
           style={styles.phaseBadge}
+          testID="phase-badge"
         />
       </View>
       <View style={styles.divider} />
@@ -362,13 +394,15 @@ export function RouteToolsSection({
           text="Chat Interno"
           icon="chat"
           onPress={actions.chat}
-          style={[styles.tool, styles.grow]}
+          style={[styles.tool, styles.pairTool]}
+          textStyle={styles.pairText}
         />
         <Button
           text="Llamar / WhatsApp"
           icon="support-agent"
           onPress={actions.contact}
-          style={[styles.tool, styles.grow]}
+          style={[styles.tool, styles.pairTool]}
+          textStyle={styles.pairText}
         />
       </View>
       <Button
@@ -550,6 +584,9 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center' },
   tool: { marginTop: spacing.smPlus, height: 48, borderRadius: radius.lg },
   toolRow: { flexDirection: 'row', gap: spacing.smPlus },
+  // the pair shares the row by their texts' widths, so "Llamar / WhatsApp" keeps one line on a 390-pixel phone
+  pairTool: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: spacing.sm },
+  pairText: { ...typeScale.sm },
   sos: { backgroundColor: colors.alarmTint },
   guide: { paddingBottom: spacing.xxl },
   point: { flexDirection: 'row', marginTop: spacing.smPlus },

@@ -21,6 +21,7 @@ import type { OrdersResponse } from '@/domain/models/response/orders_by_status_r
 import { driverConsoleServices } from '@/domain/services/driver_console_services';
 import { ordersServices } from '@/domain/services/orders_services';
 import { pickImage } from '@/platform/image_picker';
+import { fitPictureWidth } from '@/platform/picture_size';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { Button, Icon, IconButton, Screen, Text, TopBar } from '@/presentation/components/kit';
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
@@ -55,6 +56,7 @@ import {
   RouteToolsSection,
   clientNameOf,
   showBanknoteDetectorGuide,
+  statusLook,
 } from './driver_order_view';
 
 /** What the screen offers for an order as it was opened. */
@@ -113,6 +115,7 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
   const shown = useStillShown();
   const phase = phaseOf(order.status);
   const delivery = phase === 'delivery';
+  const look = statusLook(order.status);
   const [evidenceUrl, setEvidenceUrl] = useState<string | null>(
     order.deliveryEvidenceImage !== '' ? order.deliveryEvidenceImage : null,
   );
@@ -211,7 +214,8 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
   const takeDeliveryPhoto = async () => {
     let path: string | null;
     try {
-      path = await pickImage({ source: 'camera', imageQuality: 85 });
+      // full quality here: the one compression is the resize's
+      path = await pickImage({ source: 'camera' });
     } catch (error) {
       log('📷 camera not opened:', error);
       return;
@@ -219,7 +223,8 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
     if (!path || !shown.current) return;
     setIsUploadingPhoto(true);
     try {
-      const url = await ordersServices.uploadDeliveryEvidence(path, String(order.orderId));
+      const photo = await fitPictureWidth(path, { maxWidth: 1280, quality: 85 });
+      const url = await ordersServices.uploadDeliveryEvidence(photo, String(order.orderId));
       if (!shown.current) return;
       setIsUploadingPhoto(false);
       if (url) {
@@ -349,9 +354,9 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
           title={`Pedido #${code}`}
           titleSize={16}
           titleWeight="700"
-          subtitle={delivery ? 'En ruta de entrega 🛵' : 'Solicitud de viaje 🛵'}
+          subtitle={look.line}
           subtitleWeight="600"
-          subtitleColor={delivery ? colors.brand : colors.textMuted}
+          subtitleColor={look.lineColor}
           background={colors.card}
           shadow
           style={styles.bar}
@@ -361,7 +366,7 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
       footer={bar}
       footerStyle={styles.bottomBar}
     >
-      <OrderSummaryCard order={order} code={code} delivery={delivery} />
+      <OrderSummaryCard order={order} code={code} />
       <OrderContentsSection order={order} lines={lines} />
       <PaymentBreakdownCard order={order} />
       <KitchenNotice order={order} />

@@ -99,6 +99,7 @@ export function LegalComplianceScreen() {
           <HorizontalStrip
             ref={pager}
             pagingEnabled
+            style={styles.flex}
             onScroll={onScroll}
             scrollEventThrottle={32}
             testID="legal-pager"

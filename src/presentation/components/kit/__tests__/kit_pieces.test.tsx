@@ -5,6 +5,7 @@ import { colors, palette } from '@/presentation/theme/theme';
 
 import { Text } from '../text';
 import { Chip } from '../chip';
+import { HorizontalStrip } from '../horizontal_strip';
 import { ListRow } from '../list_row';
 import { Screen } from '../screen';
 import { SelectableCard } from '../selectable_card';
@@ -188,5 +189,21 @@ describe('ListRow', () => {
       <ListRow title="Desayunos" subtitle="Chilaquiles, huevos al gusto" subtitleLines={subtitleLines} />,
     );
     expect(screen.getByText('Chilaquiles, huevos al gusto').props.numberOfLines).toBe(lines);
+  });
+});
+
+describe('HorizontalStrip', () => {
+  test.each([
+    ['a chip row is as tall as its chips', undefined, { flexGrow: 0 }],
+    ['a strip with a margin still does not grow', { marginTop: 8 }, { flexGrow: 0, marginTop: 8 }],
+    ['a pager told to fill keeps its flex', { flex: 1 }, { flex: 1 }],
+    ['a strip told to grow keeps its growth', { flexGrow: 1 }, { flexGrow: 1 }],
+  ])('%s', (_name, style, expected) => {
+    render(
+      <HorizontalStrip style={style} testID="strip">
+        <Text text="Tacos" />
+      </HorizontalStrip>,
+    );
+    expect(flat(screen.getByTestId('strip').props.style)).toEqual(expected);
   });
 });

@@ -72,6 +72,7 @@ async function open(): Promise<RestaurantLocationEditor> {
 
 const coordinates = () => screen.getByTestId('location-coordinates').props.children as string;
 const street = () => screen.getByLabelText('CALLE O DIRECCIÓN DEL LOCAL');
+const reference = () => screen.getByLabelText('FACHADA Y REFERENCIAS VISUALES');
 
 test.each([
   [19, '19.0'],
@@ -144,13 +145,16 @@ describe('the map picker', () => {
     fireEvent.changeText(street(), '   ');
     await act(async () => fireEvent.press(screen.getByText('🗺️ Mover o Fijar en el Mapa')));
     await screen.findByTestId('edit-location-sheet');
+    // the picker slid up as a page of the app, once
+    expect(nav.push.mock.calls).toEqual([[{ name: 'MapLocationAddressScreen', transition: 'slideUp' }]]);
     expect(coordinates()).toBe('Lat: 19.05712   |   Lng: -104.31010');
     expect(street().props.value).toBe('Calle Morelos 12, Centro');
   });
 
-  test('a typed street is never replaced by the address text', async () => {
+  test('the typed texts come back with the sheet; a typed street is never replaced by the address text', async () => {
     await open();
     fireEvent.changeText(street(), 'Fonda Doña Mari');
+    fireEvent.changeText(reference(), 'Portón verde');
     nav.push.mockImplementationOnce(async () => {
       mapBloc.pickerSays(moved, 'Calle Morelos 12, Centro');
       return true;
@@ -158,6 +162,7 @@ describe('the map picker', () => {
     await act(async () => fireEvent.press(screen.getByText('🗺️ Mover o Fijar en el Mapa')));
     await screen.findByTestId('edit-location-sheet');
     expect(street().props.value).toBe('Fonda Doña Mari');
+    expect(reference().props.value).toBe('Portón verde');
     expect(coordinates()).toBe('Lat: 19.05712   |   Lng: -104.31010');
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import path from 'path';
+import { StyleSheet } from 'react-native';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthState } from '@/domain/bloc/auth/auth_state';
@@ -12,6 +13,7 @@ import { currentScreenName, push } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { pictureFakes } from '@test/picture_fakes';
 import { startTestServer, useServerUrl as pointAppAt, type TestServer } from '@test/http_server';
 import { memoryStore } from '@test/memory_store';
 import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
@@ -76,19 +78,33 @@ async function open(id: number, url = standIn.url) {
 
 const storedStatus = (id: number) => standIn.store.list('orders').find((o) => o.id === id)?.status;
 
+/** The background of the nearest element around `node` that has one. */
+function fillAround(node: ReturnType<typeof screen.getByTestId>): unknown {
+  for (let at = node.parent; at; at = at.parent) {
+    const fill = StyleSheet.flatten(at.props.style)?.backgroundColor;
+    if (fill !== undefined) return fill;
+  }
+  return undefined;
+}
+
 describe('the phase comes from the status the order was opened with', () => {
+  const GREEN = '#00875A';
+  const SLATE = '#64748B';
   test.each([
-    ['DISPATCHED', 'Solicitud de viaje 🛵', 'Por Aceptar', true, false, false],
-    ['ON WAY', 'En ruta de entrega 🛵', 'En Camino', false, true, true],
-    ['DELIVERED', 'Solicitud de viaje 🛵', 'Por Aceptar', false, false, false],
-    ['CANCELLED', 'Solicitud de viaje 🛵', 'Por Aceptar', false, false, false],
-  ])('%s', async (status, line, badge, offerBar, handOver, tools) => {
+    ['DISPATCHED', ['Solicitud de viaje 🛵', SLATE], ['Por Aceptar', GREEN, '#E6F4EE'], true, false, false],
+    ['ON WAY', ['En ruta de entrega 🛵', GREEN], ['En Camino', '#1D4ED8', '#EFF6FF'], false, true, true],
+    ['DELIVERED', ['Pedido entregado ✅', SLATE], ['Entregado', '#475569', '#F1F5F9'], false, false, false],
+    ['CANCELLED', ['Solicitud de viaje 🛵', SLATE], ['Por Aceptar', GREEN, '#E6F4EE'], false, false, false],
+  ])('%s', async (status, [line, lineColor], [badge, badgeColor, badgeFill], offerBar, handOver, tools) => {
     const id = seedOrder(status);
     await open(id);
     // the code derived from the id, even with a tracking code on the order
     expect(screen.getByText(`Pedido #${OrderCodeHelper.getCode(id)}`)).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByText(badge)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText(line).props.style).color).toBe(lineColor);
+    const phaseBadge = screen.getByTestId('phase-badge');
+    expect(phaseBadge).toHaveTextContent(badge);
+    expect(StyleSheet.flatten(phaseBadge.props.style).color).toBe(badgeColor);
+    expect(fillAround(phaseBadge)).toBe(badgeFill);
     expect(screen.queryByLabelText('Aceptar Pedido 🛵') !== null).toBe(offerBar);
     expect(screen.queryByLabelText('Contraoferta') !== null).toBe(offerBar);
     expect(screen.queryByLabelText('Rechazo Justificado / Reporte') !== null).toBe(offerBar);
@@ -285,5 +301,24 @@ describe('the evidence photo', () => {
     );
     await act(async () => fireEvent.press(screen.getByLabelText('Marcar Entregado (Solicitar PIN)')));
     expect(screen.queryByTestId(stored ? 'pin-dialog' : 'evidence-prompt')).toBeTruthy();
+  });
+
+  test.each([
+    ['wider than 1280 pixels is brought down to 1280', { width: 4032, height: 3024 }, 1280],
+    ['narrower keeps its width', { width: 960, height: 1280 }, 960],
+  ])('a photo %s; it is sent at quality 85', async (_name, size, width) => {
+    const id = seedOrder('ON WAY');
+    server.fallback = { body: { resp: true, msg: 'ok', imageUrl: 'uploads/puerta.png', detailsOrder: [] } };
+    await open(id, server.url);
+    pictureFakes.sizes.set(picture, size);
+    camera.mockResolvedValueOnce({ canceled: false, assets: [{ uri: picture, ...size }] } as never);
+    await act(async () => fireEvent.press(screen.getByTestId('evidence-photo-button')));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('evidence-uploading')).toBeNull());
+    // the camera compresses nothing; the one save does, and its file is what is sent
+    expect(camera).toHaveBeenLastCalledWith(expect.objectContaining({ quality: 1 }));
+    expect(pictureFakes.saved).toEqual([expect.objectContaining({ width, compress: 0.85, format: 'jpeg' })]);
+    const sentName = path.basename(pictureFakes.saved[0].uri);
+    expect(uploads()[0].text).toContain(`filename="${sentName}"`);
   });
 });
