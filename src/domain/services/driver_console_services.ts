@@ -2,6 +2,7 @@
 // platform's service hours as the driver home reads them, counter-offers, and
 // the earnings summary with its fuel log.
 import type { CourierBidRequest } from '@/domain/models/courier_bid';
+import { serverWords } from '@/domain/models/failures';
 import { isJsonObject } from '@/domain/models/json';
 
 import { send } from './http_client';
@@ -19,6 +20,7 @@ export interface PlatformClosedNotice {
 /** The answer of a counter-offer; the status code is not looked at. */
 export interface BidAnswer {
   resp: boolean;
+  /** the server's words; null when it gave none */
   msg: string | null;
 }
 
@@ -174,7 +176,7 @@ export class DriverConsoleServices {
       body: { json: request.toJson() },
     });
     const json = answer.object();
-    return { resp: json.resp === true, msg: typeof json.msg === 'string' ? json.msg : null };
+    return { resp: json.resp === true, msg: serverWords(json.msg) };
   }
 }
 

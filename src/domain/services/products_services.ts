@@ -89,15 +89,13 @@ export class ProductsServices {
           path: '/update-status-product',
           body: { json: { idProduct, status: available ? '1' : '0' } },
         }),
-      'No se pudo cambiar la disponibilidad del platillo.',
     );
   }
 
   /** Sets the price of one of the merchant's products. */
   updateProductPrice(idProduct: number, price: number): Promise<ResponseDefault> {
-    return confirmedWrite(
-      () => send({ method: 'PUT', path: '/update-product-price', body: { json: { idProduct, price } } }),
-      'No se pudo actualizar el precio del platillo.',
+    return confirmedWrite(() =>
+      send({ method: 'PUT', path: '/update-product-price', body: { json: { idProduct, price } } }),
     );
   }
 

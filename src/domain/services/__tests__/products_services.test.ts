@@ -1,7 +1,7 @@
 import path from 'path';
 
 import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
-import type { FailureKind } from '@/domain/models/failures';
+import { failureMessage, type FailureKind } from '@/domain/models/failures';
 import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 
 import { memoryStore } from '@test/memory_store';
@@ -311,7 +311,6 @@ describe('the live menu edits', () => {
     ]);
   });
 
-  const generic = 'No se pudo actualizar el precio del platillo.';
   test.each<[string, Parameters<typeof server.reply>[0], { resp: boolean; msg: string; kind?: FailureKind }]>(
     [
       [
@@ -327,10 +326,23 @@ describe('the live menu edits', () => {
       [
         'a status outside 2xx is a refusal',
         { status: 500, body: { resp: true, msg: 'ok' } },
-        { resp: false, msg: generic, kind: 'server' },
+        { resp: false, msg: failureMessage('server'), kind: 'server' },
       ],
-      ['an error page', { status: 502, body: '<html>' }, { resp: false, msg: generic, kind: 'server' }],
-      ['an answer without msg', { body: { resp: true } }, { resp: false, msg: generic, kind: 'malformed' }],
+      [
+        'an error page',
+        { status: 502, body: '<html>' },
+        { resp: false, msg: failureMessage('server'), kind: 'server' },
+      ],
+      [
+        'an answer without msg',
+        { body: { resp: true } },
+        { resp: false, msg: failureMessage('malformed'), kind: 'malformed' },
+      ],
+      [
+        'a refusal with an empty msg',
+        { body: { resp: false, msg: '' } },
+        { resp: false, msg: failureMessage('refused'), kind: 'refused' },
+      ],
       [
         'a 201 that says yes',
         { status: 201, body: { resp: true, msg: 'Hecho' } },

@@ -31,6 +31,7 @@ import {
   Text,
   TopBar,
 } from '@/presentation/components/kit';
+import { errorBannerText } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSelectionCategory } from '@/presentation/helpers/modal_selection_category';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -74,7 +75,7 @@ export function AddNewProductScreen() {
       });
     } else if (s instanceof FailureProductsState) {
       pop();
-      floatingSnack(s.error, colors.alarm, 18);
+      floatingSnack(errorBannerText(s.error), colors.alarm, 18);
     }
   });
 
