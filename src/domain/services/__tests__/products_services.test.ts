@@ -129,6 +129,24 @@ describe('getProductsTopHome: server, then the cached answer, then the built-in 
     expect(names(await quietly(() => productServices.getProductsTopHome()))).toEqual(['Ceviche']);
   });
 
+  test.each<[string, object, string[]]>([
+    ['resp false without a list', { resp: false, msg: 'Sesión no válida' }, ['Ceviche']],
+    ['resp false with an empty msg', { resp: false, msg: '' }, ['Ceviche']],
+    ['resp true without a list', { resp: true, msg: 'ok' }, ['Ceviche']],
+    ['a null list', { resp: true, msg: 'ok', productsdb: null }, ['Ceviche']],
+    ['an empty list', { resp: true, msg: 'ok', productsdb: [] }, []],
+  ])(
+    'a 200 answer with %s shows no products; only a list replaces the offline copy',
+    async (_name, body, offline) => {
+      server.reply({ status: 200, body: answer(product(5, 'Ceviche')) });
+      await productServices.getProductsTopHome();
+      server.reply({ status: 200, body });
+      expect(await productServices.getProductsTopHome()).toEqual([]);
+      server.reply({ status: 503, body: '<html>' });
+      expect(names(await quietly(() => productServices.getProductsTopHome()))).toEqual(offline);
+    },
+  );
+
   test('the built-in menu', () => {
     const menu = builtInMenu();
     expect(
