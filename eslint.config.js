@@ -26,7 +26,15 @@ const zones = Object.entries(above).map(([target, from]) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/blank/*', 'bench/blank_nav/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'bench/blank/*',
+      'bench/blank_nav/*',
+      'bench/bare/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
   {
     plugins: {

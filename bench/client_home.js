@@ -2,43 +2,31 @@
 // A signed-in client's cold start of the web build until the home shows its
 // products, against the blank Expo app loaded in the same run; and the home's
 // own drawing (from the home on screen to its first product cards) over a
-// catalogue of 2,000 products against one of 200. Each run is a fresh browser
-// context holding the stored session; the cases alternate so a load swing
-// touches all alike. Uses the exports of cold_start.js (dist/ and
-// bench/blank/dist/); BENCH_RUNS sets the runs.
-const fs = require('fs');
-const path = require('path');
-
+// catalogue of 2,000 products against one of 200 (the merchant adds the
+// dishes through the stand-in's operation). Each run is a fresh browser
+// context holding the stored session (signed in once through the app); the
+// cases alternate so a load swing touches all alike. Uses the exports of
+// cold_start.js (dist/ and bench/blank/dist/, made when missing); BENCH_RUNS
+// sets the runs.
 const { startServer } = require('../local-api/server');
 const { launchBrowser, newPage } = require('../e2e/support/browser');
-const { printTable, timingOf } = require('./support/table');
+const { webExports } = require('./support/exports');
+const { growCatalogue } = require('./support/seed');
+const { ROLE, startedPage, storedSession } = require('./support/sessions');
+const { printTable, timingOf, withinRatio } = require('./support/table');
 
-const ROOT = path.join(__dirname, '..');
-const APP_DIST = path.join(ROOT, 'dist');
-const BLANK_DIST = path.join(__dirname, 'blank', 'dist');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CLIENT_UID = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
-/** The stand-in with its catalogue grown to `count` available products. */
-async function standInWith(count) {
-  const server = await startServer({ port: 0, staticDir: APP_DIST, quiet: true, devOperations: true });
-  const products = server.store.list('products');
-  const seeded = products.filter((p) => p.status === 1);
-  for (let i = seeded.length; i < count; i++) {
-    const model = seeded[i % seeded.length];
-    products.push({ ...model, id: 10000 + i, nameProduct: `${model.nameProduct} ${i}` });
-  }
-  return server;
+/** The stand-in with its catalogue grown to `count` available products, and the client's stored session. */
+async function standInWith(browser, count) {
+  const server = await startServer({ port: 0, staticDir: webExports('app').app, quiet: true });
+  await growCatalogue(server, count);
+  return { server, session: await storedSession(browser, server, ROLE.client) };
 }
 
 /** Milliseconds from navigation start to the home on screen and to its first product card. */
-async function signedInHome(browser, server) {
-  const { context, page } = await newPage(browser, server.url);
-  const token = server.store.issueToken(CLIENT_UID);
-  await context.addInitScript((t) => {
-    localStorage.setItem('tamarel.token', t);
-    localStorage.setItem('tamarel.privacy_accepted_v1', '1');
-  }, token);
+async function signedInHome(browser, { server, session }) {
+  const { context, page } = await startedPage(browser, server, session);
   try {
     await page.goto(server.url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
@@ -79,15 +67,11 @@ async function blankFirstScreen(browser, url) {
 }
 
 async function main() {
-  for (const dist of [APP_DIST, BLANK_DIST]) {
-    if (!fs.existsSync(path.join(dist, 'index.html'))) {
-      throw new Error(`${dist} is missing: run bench/cold_start.js first (npm run bench)`);
-    }
-  }
-  const small = await standInWith(200);
-  const large = await standInWith(2000);
-  const blank = await startServer({ port: 0, staticDir: BLANK_DIST, quiet: true });
+  const BLANK_DIST = webExports('blank').blank;
   const browser = await launchBrowser();
+  const small = await standInWith(browser, 200);
+  const large = await standInWith(browser, 2000);
+  const blank = await startServer({ port: 0, staticDir: BLANK_DIST, quiet: true });
   const times = { blank: [], start: [], draw200: [], draw2000: [] };
   try {
     // one unmeasured load each: Chromium's own first start is not the app's
@@ -104,20 +88,28 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const server of [small, large, blank]) await server.close();
+    for (const server of [small.server, large.server, blank]) await server.close();
   }
+  const start = timingOf(times.start);
+  const blankFirst = timingOf(times.blank);
+  const draw2000 = timingOf(times.draw2000);
+  const draw200 = timingOf(times.draw200);
   printTable(`The signed-in client's home, headless Chromium (${RUNS} runs each)`, [
     {
       case: 'cold start to the home with products',
-      subject: timingOf(times.start),
-      reference: timingOf(times.blank),
+      subject: start,
+      reference: blankFirst,
       referenceLabel: 'blank Expo app',
+      target: '≤ 2×',
+      met: withinRatio(start, blankFirst, 2),
     },
     {
       case: 'home drawn, 2,000 products',
-      subject: timingOf(times.draw2000),
-      reference: timingOf(times.draw200),
+      subject: draw2000,
+      reference: draw200,
       referenceLabel: 'home drawn, 200 products',
+      target: '≤ 1.2×',
+      met: withinRatio(draw2000, draw200, 1.2),
     },
   ]);
 }

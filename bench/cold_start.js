@@ -3,31 +3,18 @@
 // a blank Expo app exported in the same run, and the same blank app inside the
 // app's navigation (what the navigator alone adds). Each run is a fresh browser
 // context (empty cache); the apps alternate so a load swing touches all alike.
-// BENCH_NO_EXPORT=1 reuses the exports already on disk; BENCH_RUNS sets the runs.
-const { execFileSync } = require('child_process');
+// It exports the app and every reference app under bench/ for the benches after
+// it; BENCH_NO_EXPORT=1 reuses the exports already on disk; BENCH_RUNS sets the runs.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
 const { startServer } = require('../local-api/server');
 const { launchBrowser, newPage } = require('../e2e/support/browser');
-const { printTable, timingOf } = require('./support/table');
+const { APPS, distOf, exportWeb } = require('./support/exports');
+const { printTable, sizeOf, timingOf, withinRatio } = require('./support/table');
 
-const ROOT = path.join(__dirname, '..');
-const APP_DIST = path.join(ROOT, 'dist');
-const BLANK = path.join(__dirname, 'blank');
-const BLANK_DIST = path.join(BLANK, 'dist');
-const BLANK_NAV = path.join(__dirname, 'blank_nav');
-const BLANK_NAV_DIST = path.join(BLANK_NAV, 'dist');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-function exportWeb(cwd, env) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    stdio: 'ignore',
-  });
-}
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
 /** The JS the page loads before anything runs (its script tags), in KB, plain and gzipped. */
 function bundleKb(dist) {
@@ -68,13 +55,11 @@ async function firstScreenMs(browser, url) {
 }
 
 async function main() {
-  if (process.env.BENCH_NO_EXPORT !== '1') {
-    process.stdout.write('exporting the app and the blank app for the web…\n');
-    exportWeb(ROOT, { EXPO_PUBLIC_SERVER_URL: '/' });
-    exportWeb(BLANK, {});
-    exportWeb(BLANK_NAV, {});
-  }
-  const app = await startServer({ port: 0, staticDir: APP_DIST, quiet: true, devOperations: true });
+  if (process.env.BENCH_NO_EXPORT !== '1') for (const name of Object.keys(APPS)) exportWeb(name);
+  const APP_DIST = distOf('app');
+  const BLANK_DIST = distOf('blank');
+  const BLANK_NAV_DIST = distOf('blankNav');
+  const app = await startServer({ port: 0, staticDir: APP_DIST, quiet: true });
   const blank = await startServer({ port: 0, staticDir: BLANK_DIST, quiet: true });
   const blankNav = await startServer({ port: 0, staticDir: BLANK_NAV_DIST, quiet: true });
   const browser = await launchBrowser();
@@ -94,49 +79,38 @@ async function main() {
   const appKb = bundleKb(APP_DIST);
   const blankKb = bundleKb(BLANK_DIST);
   const navKb = bundleKb(BLANK_NAV_DIST);
-  const kb = (v) => ({ median: v, best: v });
   const BLANK_LABEL = 'blank Expo app';
   const NAV_LABEL = 'blank app + navigation';
-  printTable(`Cold start to the first screen, headless Chromium (${RUNS} runs each)`, [
+  const first = timingOf(times.app);
+  const blankFirst = timingOf(times.blank);
+  const navFirst = timingOf(times.blankNav);
+  const kb = (key, reference, referenceLabel, target) => {
+    const subject = sizeOf(appKb[key]);
+    const ref = sizeOf(reference[key]);
+    return {
+      case: key === 'gzip' ? 'JS at load, gzip' : 'JS at load',
+      subject,
+      reference: ref,
+      referenceLabel,
+      unit: 'KB',
+      ...(target ? { target: `≤ ${target}×`, met: withinRatio(subject, ref, target) } : {}),
+    };
+  };
+  printTable(`Cold start to the first screen, signed out, headless Chromium (${RUNS} runs each)`, [
     {
       case: 'first screen',
-      subject: timingOf(times.app),
-      reference: timingOf(times.blank),
+      subject: first,
+      reference: blankFirst,
       referenceLabel: BLANK_LABEL,
+      target: '≤ 1.5×',
+      met: withinRatio(first, blankFirst, 1.5),
     },
-    {
-      case: 'first screen',
-      subject: timingOf(times.app),
-      reference: timingOf(times.blankNav),
-      referenceLabel: NAV_LABEL,
-    },
-    {
-      case: 'navigation alone',
-      subject: timingOf(times.blankNav),
-      reference: timingOf(times.blank),
-      referenceLabel: BLANK_LABEL,
-    },
-    {
-      case: 'JS at load',
-      subject: kb(appKb.plain),
-      reference: kb(blankKb.plain),
-      referenceLabel: BLANK_LABEL,
-      unit: 'KB',
-    },
-    {
-      case: 'JS at load, gzip',
-      subject: kb(appKb.gzip),
-      reference: kb(blankKb.gzip),
-      referenceLabel: BLANK_LABEL,
-      unit: 'KB',
-    },
-    {
-      case: 'JS at load',
-      subject: kb(appKb.plain),
-      reference: kb(navKb.plain),
-      referenceLabel: NAV_LABEL,
-      unit: 'KB',
-    },
+    { case: 'first screen', subject: first, reference: navFirst, referenceLabel: NAV_LABEL },
+    { case: 'navigation alone', subject: navFirst, reference: blankFirst, referenceLabel: BLANK_LABEL },
+    kb('plain', blankKb, BLANK_LABEL),
+    kb('gzip', blankKb, BLANK_LABEL),
+    kb('plain', navKb, NAV_LABEL, 1.3),
+    kb('gzip', navKb, NAV_LABEL),
   ]);
 }
 

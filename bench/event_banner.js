@@ -3,48 +3,18 @@
 // headless Chromium with a signed-in driver, against a bare socket.io round trip
 // (the server emits, a plain client acknowledges) on the same loopback.
 // Needs the web export in dist/ (`npm run build:web`); BENCH_RUNS sets the runs.
-const { io: connect } = require('socket.io-client');
-
 const { signInToken, startDemo } = require('../e2e/support/demo');
 const { launchBrowser, newPage } = require('../e2e/support/browser');
+const { pingClient, roundTrips } = require('./support/socket_round_trip');
 const { printTable, timingOf } = require('./support/table');
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
-/**
- * The bare reference: server emit → a plain socket.io client → acknowledgement
- * back, in ms; the client runs in Node or in a page of the same browser.
- */
-async function roundTrips(demo, page) {
-  let client;
-  let id;
-  if (page) {
-    await page.addScriptTag({ url: `${demo.url}/socket.io/socket.io.min.js` });
-    id = await page.evaluate(
-      (url) =>
-        new Promise((resolve) => {
-          const s = window.io(url, { transports: ['websocket'], forceNew: true });
-          s.on('bench-ping', (ack) => ack());
-          s.on('connect', () => resolve(s.id));
-        }),
-      demo.url,
-    );
-  } else {
-    client = connect(demo.url, { transports: ['websocket'] });
-    await new Promise((resolve) => client.on('connect', resolve));
-    client.on('bench-ping', (ack) => ack());
-    id = client.id;
-  }
-  const server = demo.io.of('/').sockets.get(id);
-  const once = () =>
-    new Promise((resolve) => {
-      const start = performance.now();
-      server.emit('bench-ping', () => resolve(performance.now() - start));
-    });
-  for (let i = 0; i < 5; i++) await once();
-  const times = [];
-  for (let i = 0; i < RUNS * 3; i++) times.push(await once());
-  client?.close();
+/** Round trips of a plain client in Node or in `page`. */
+async function bareRoundTrips(demo, page) {
+  const client = await pingClient(demo, page);
+  const times = await roundTrips(client, RUNS * 3, 5);
+  await client.close();
   return times;
 }
 
@@ -89,34 +59,30 @@ async function main() {
     await eventToBanner(demo, page, 'Aviso de calentamiento');
     const banner = [];
     for (let i = 0; i < RUNS; i++) banner.push(await eventToBanner(demo, page, `Pedido ${i + 1}`));
-    const inBrowser = timingOf(await roundTrips(demo, page));
+    const inBrowser = timingOf(await bareRoundTrips(demo, page));
     await context.close();
-    const reference = timingOf(await roundTrips(demo));
+    const reference = timingOf(await bareRoundTrips(demo));
     const subject = timingOf(banner);
-    printTable(`Broadcast event to the banner on screen, headless Chromium (${RUNS} runs)`, [
+    const target = (r) => ({
+      target: `≤ 1.5× + 16 ms = ${(1.5 * r.median + 16).toFixed(1)} ms`,
+      met: subject.median <= 1.5 * r.median + 16,
+    });
+    printTable('Broadcast event to the banner on screen, headless Chromium', [
       {
         case: 'event → banner',
         subject,
         reference,
         referenceLabel: 'bare socket.io round trip, Node client',
+        ...target(reference),
       },
       {
         case: 'event → banner',
         subject,
         reference: inBrowser,
         referenceLabel: 'bare socket.io round trip, page client',
+        ...target(inBrowser),
       },
     ]);
-    for (const [label, r] of [
-      ['Node client', reference],
-      ['page client', inBrowser],
-    ]) {
-      const target = 1.5 * r.median + 16;
-      const verdict = subject.median <= target ? 'met' : 'missed';
-      process.stdout.write(
-        `target (${label}): 1.5 × ${r.median.toFixed(3)} + 16 = ${target.toFixed(1)} ms: ${verdict}\n`,
-      );
-    }
   } finally {
     await browser.close();
     await demo.close();

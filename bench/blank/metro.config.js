@@ -1,9 +1,4 @@
 // The blank app resolves its packages from the project's node_modules.
-const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { referenceConfig } = require('../support/reference_metro');
 
-const root = path.resolve(__dirname, '..', '..');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [root];
-config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-module.exports = config;
+module.exports = referenceConfig(__dirname);

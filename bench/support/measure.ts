@@ -1,11 +1,14 @@
-// Small timing helpers for the benchmarks: repeated runs, median and best, and
+// Small timing helpers for the benchmarks: repeated runs, min, median and max, and
 // a printed table with each figure's ratio to its reference.
 import { performance } from 'perf_hooks';
 
 import { timingOf } from './table';
 
 export interface Timing {
+  min: number;
   median: number;
+  max: number;
+  /** the min */
   best: number;
   runs: number;
 }

@@ -4,8 +4,7 @@
 // client comes back to it and on the live order events; typing only filters.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ClientCatalogueSettings } from '@/data/env/client_catalogue_settings';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -27,12 +26,24 @@ import { failureText } from '@/domain/models/failures';
 import { impact } from '@/platform/haptics';
 import * as location from '@/platform/location';
 import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigation_olvek';
-import { Button, IconButton } from '@/presentation/components/button';
 import { openDrawerOlvek } from '@/presentation/components/drawer_olvek';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
-import { Text } from '@/presentation/components/text';
 import { showFoodStoryViewer } from '@/presentation/components/food_story_viewer';
+import {
+  Badge,
+  Button,
+  Card,
+  Chip,
+  HorizontalStrip,
+  Icon,
+  IconButton,
+  IconTile,
+  PlainInput,
+  PressableArea,
+  Screen,
+  Text,
+  type IconName,
+} from '@/presentation/components/kit';
+import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { CoverageHelper } from '@/presentation/helpers/coverage_helper';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
@@ -40,7 +51,7 @@ import { OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { platformRoute, pop, push } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { narrowProducts, wholePesos, type FilterCode } from './catalogue_rules';
 import {
@@ -56,6 +67,11 @@ const DEFAULT_ADDRESS = 'El Tamarel 36512, Sva.';
 const CLOSED_TEXT =
   'Nuestro horario de servicio ha concluido por hoy. Puedes explorar platillos para antojarte mañana.';
 const COVERAGE_FIX_TIMEOUT_MS = 4000;
+// the list runs under the bottom bar, which keeps clear of the home indicator itself
+const HOME_EDGES = ['top', 'left', 'right'] as const;
+const ERRAND_FILL = withOpacity(colors.brand, 0.08);
+// the filter chips keep the light border of the home's cards
+const filterChipLook = { border: colors.border };
 
 export const filterChips: readonly { code: FilterCode; label: string; icon: IconName }[] = [
   { code: 'TODOS', label: 'Todo el Menú', icon: 'grid-view' },
@@ -263,42 +279,47 @@ export function ClientHomeScreen() {
       if (!shown.current) return;
       pop();
       if (lines.length === 0) {
-        snack('No pudimos recuperar los platillos de este pedido.', colors.alarmRed);
+        snack('No pudimos recuperar los platillos de este pedido.', colors.alarm);
         return;
       }
       for (const line of reorderLines(lines)) await cartBloc.add(new OnAddProductToCartEvent(line));
       void impact('light');
-      snack('⚡ ¡Listo! Tu pedido habitual se agregó a la canasta.', colors.brandGreen, 2000);
+      snack('⚡ ¡Listo! Tu pedido habitual se agregó a la canasta.', colors.brand, 2000);
       void push(platformRoute('CartClientScreen'));
     } catch (error) {
       if (!shown.current) return;
       pop();
-      snack(`Error al procesar: ${failureText(error)}`, colors.alarmRed);
+      snack(`Error al procesar: ${failureText(error)}`, colors.alarm);
     }
   };
 
   const header = (
     <View>
       {platformOpen ? null : (
-        <View style={styles.closed} testID="platform-closed-banner">
+        <Card
+          padding={spacing.mdPlus}
+          radius={18}
+          background={palette.slate800}
+          style={styles.closed}
+          testID="platform-closed-banner"
+        >
           <Icon name="nightlight" size={26} color={palette.amber200} />
           <View style={styles.closedTexts}>
-            <Text weight="700" color={colors.white}>
+            <Text weight="700" color={colors.onBrand}>
               Tamarel Razarez está descansando 🌙
             </Text>
             <Text size={12} color={palette.slate300} style={styles.closedText}>
               {closedMessage === '' ? CLOSED_TEXT : closedMessage}
             </Text>
           </View>
-        </View>
+        </Card>
       )}
       <View style={styles.search}>
-        <Icon name="search" size={22} color={colors.grey} />
-        <TextInput
+        <Icon name="search" size={22} color={colors.textMuted} />
+        <PlainInput
           value={input}
           onChangeText={changeSearch}
           placeholder="¿Qué se te antoja comer hoy en El Tamarel?"
-          placeholderTextColor={colors.placeholder}
           style={styles.searchInput}
           accessibilityLabel="Buscar platillos"
           numberOfLines={1}
@@ -309,11 +330,11 @@ export function ClientHomeScreen() {
             icon="close"
             label="Borrar búsqueda"
             size={20}
-            color={colors.grey}
+            color={colors.textMuted}
             onPress={clearSearch}
           />
         ) : (
-          <Icon name="tune" size={22} color={colors.grey} />
+          <Icon name="tune" size={22} color={colors.textMuted} />
         )}
       </View>
       {searching ? (
@@ -330,32 +351,39 @@ export function ClientHomeScreen() {
       ) : (
         <>
           {stories.length > 0 ? <StoriesStrip stories={stories} /> : null}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <HorizontalStrip contentContainerStyle={styles.chips}>
             {filterChips.map((chip) => (
-              <FilterChip
+              <Chip
                 key={chip.code}
                 label={chip.label}
                 icon={chip.icon}
                 selected={chip.code === selectedFilter}
                 onPress={() => tapChip(chip.code)}
+                look={filterChipLook}
               />
             ))}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
+          </HorizontalStrip>
+          <Card
             accessibilityLabel="¿Ocupas un Mandado o Favor?"
+            padding={spacing.mdPlus}
+            radius={18}
+            background={ERRAND_FILL}
             style={styles.errand}
             onPress={() => void push(platformRoute('CreateErrandScreen'))}
           >
-            <View style={styles.errandIcon}>
-              <Icon name="two-wheeler" size={24} color={colors.white} />
-            </View>
+            <IconTile
+              icon="two-wheeler"
+              size={44}
+              iconSize={24}
+              color={colors.onBrand}
+              background={colors.brand}
+            />
             <View style={styles.errandTexts}>
               <Text weight="700">📦 ¿Ocupas un Mandado o Favor?</Text>
               <Text preset="caption">Te llevamos compras de la tienda o farmacia rápido.</Text>
             </View>
-            <Icon name="arrow-forward-ios" size={16} color={colors.brandGreen} />
-          </Pressable>
+            <Icon name="arrow-forward-ios" size={16} color={colors.brand} />
+          </Card>
           <Text preset="subheading" weight="700" style={styles.heading}>
             Explorar por Categoría 🌮
           </Text>
@@ -364,16 +392,11 @@ export function ClientHomeScreen() {
               <ShimmerOlvek />
             </View>
           ) : (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-            >
+            <HorizontalStrip contentContainerStyle={styles.chips}>
               {data.categories.map((c) => (
-                <Pressable
+                <Chip
                   key={c.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={c.category}
+                  label={c.category}
                   style={styles.category}
                   onPress={() =>
                     void push(
@@ -383,13 +406,9 @@ export function ClientHomeScreen() {
                       }),
                     )
                   }
-                >
-                  <Text size={13} weight="600">
-                    {c.category}
-                  </Text>
-                </Pressable>
+                />
               ))}
-            </ScrollView>
+            </HorizontalStrip>
           )}
           <ReorderCard orders={data.reorderOrders} onRepeat={(o) => void _reorderFast(o)} />
         </>
@@ -399,7 +418,7 @@ export function ClientHomeScreen() {
           {searching ? 'Resultados Encontrados 🍽️' : 'Platillos Disponibles 🍽️'}
         </Text>
         {searching ? null : (
-          <Text size={13} weight="600" color={colors.brandGreen}>
+          <Text size={13} weight="600" color={colors.brand}>
             Ver Todos
           </Text>
         )}
@@ -408,12 +427,15 @@ export function ClientHomeScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="ClientHomeScreen">
-      <HomeHeader />
+    <Screen
+      safeAreaEdges={HOME_EDGES}
+      testID="ClientHomeScreen"
+      header={<HomeHeader />}
+      footer={<BottomNavigationOlvek index={0} />}
+    >
       <_ListProducts header={header} rows={rows} loaded={data.products !== null} searchText={searchText} />
       <ActiveOrderCard orders={data.activeOrders} />
-      <BottomNavigationOlvek index={0} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -465,18 +487,23 @@ function HomeHeader() {
 function AddressRow() {
   const addressName = useBlocState(UserBloc).addressName;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableArea
       accessibilityLabel="Dirección de entrega"
       style={styles.address}
       onPress={() => void push(platformRoute('ListAddressesScreen'))}
     >
-      <Icon name="location-on" size={14} color={colors.brandGreen} />
-      <Text size={12} color={colors.grey} numberOfLines={1} style={styles.addressText} testID="home-address">
+      <Icon name="location-on" size={14} color={colors.brand} />
+      <Text
+        size={12}
+        color={colors.textMuted}
+        numberOfLines={1}
+        style={styles.addressText}
+        testID="home-address"
+      >
         {addressName === '' ? DEFAULT_ADDRESS : addressName}
       </Text>
-      <Icon name="keyboard-arrow-down" size={16} color={colors.grey} />
-    </Pressable>
+      <Icon name="keyboard-arrow-down" size={16} color={colors.textMuted} />
+    </PressableArea>
   );
 }
 
@@ -493,7 +520,7 @@ function CartButton() {
       />
       {lines >= 1 ? (
         <View style={styles.badge} pointerEvents="none" testID="home-cart-badge">
-          <Text size={10} weight="700" color={colors.white}>
+          <Text size={10} weight="700" color={colors.onBrand}>
             {String(lines)}
           </Text>
         </View>
@@ -521,11 +548,11 @@ function StoriesStrip({ stories }: { stories: FoodStoryItem[] }) {
           pressedOpacity={1}
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <HorizontalStrip contentContainerStyle={styles.chips}>
         {stories.map((story, index) => (
           <StoryBubble key={`${story.id}-${index}`} story={story} onPress={() => open(index)} />
         ))}
-      </ScrollView>
+      </HorizontalStrip>
     </View>
   );
 }
@@ -533,16 +560,11 @@ function StoriesStrip({ stories }: { stories: FoodStoryItem[] }) {
 function StoryBubble({ story, onPress }: { story: FoodStoryItem; onPress: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={story.businessName}
-      style={styles.story}
-      onPress={onPress}
-    >
+    <PressableArea accessibilityLabel={story.businessName} style={styles.story} onPress={onPress}>
       <View style={[styles.storyRing, story.isGold ? styles.storyRingGold : styles.storyRingGreen]}>
         <View style={styles.storyInner}>
           {failed ? (
-            <Icon name="fastfood" size={28} color={colors.brandGreen} />
+            <Icon name="fastfood" size={28} color={colors.brand} />
           ) : (
             <Image
               source={{ uri: story.imageUrl }}
@@ -556,34 +578,7 @@ function StoryBubble({ story, onPress }: { story: FoodStoryItem; onPress: () => 
       <Text size={11} weight="600" align="center" numberOfLines={2} style={styles.storyName}>
         {story.isGold ? `👑 ${story.businessName}` : story.businessName}
       </Text>
-    </Pressable>
-  );
-}
-
-function FilterChip({
-  label,
-  icon,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected ? styles.chipSelected : null]}
-    >
-      <Icon name={icon} size={16} color={selected ? colors.white : colors.brandGreen} />
-      <Text size={13} weight="600" color={selected ? colors.white : colors.text} style={styles.chipText}>
-        {label}
-      </Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -597,13 +592,20 @@ function ReorderCard({
   const source = orders ? reorderSource(orders) : undefined;
   if (!source) return null;
   return (
-    <View style={styles.reorder} testID="reorder-card">
+    <Card
+      padding={spacing.mdPlus}
+      radius={18}
+      background={colors.warningTint}
+      border={palette.amber200}
+      style={styles.reorder}
+      testID="reorder-card"
+    >
       <View style={styles.reorderTexts}>
         <Text weight="700">¿Pedir lo de siempre? ⚡</Text>
         <Text preset="caption">{`Pedido anterior • $${wholePesos(source.amount)} MXN`}</Text>
       </View>
       <Button text="Repetir" onPress={() => onRepeat(source)} style={styles.repeat} />
-    </View>
+    </Card>
   );
 }
 
@@ -617,22 +619,25 @@ function ActiveOrderCard({ orders }: { orders: OrdersClient[] | null }) {
     void push(platformRoute(onWay ? 'ClientMapScreen' : 'ClientDetailsOrderScreen', { order }));
   };
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.active} testID="active-order-card">
-      <View style={[styles.activeIcon, { backgroundColor: onWay ? palette.orange500 : colors.brandGreen }]}>
-        <Icon name={onWay ? 'moped' : 'outdoor-grill'} size={22} color={colors.white} />
-      </View>
+    <Card onPress={open} padding={spacing.md} radius={18} style={styles.active} testID="active-order-card">
+      <IconTile
+        icon={onWay ? 'moped' : 'outdoor-grill'}
+        color={colors.onBrand}
+        background={onWay ? palette.orange500 : colors.brand}
+      />
       <View style={styles.activeTexts}>
         <View style={styles.activeTitleRow}>
           <Text weight="700" numberOfLines={1} style={styles.activeTitle}>
             {onWay ? `Pedido #${code} en Camino` : `Pedido #${code} en Cocina`}
           </Text>
-          <View
-            style={[styles.activeBadge, { backgroundColor: onWay ? palette.green100 : palette.amber100 }]}
-          >
-            <Text size={10} weight="700" color={onWay ? palette.green700 : palette.amber700}>
-              {onWay ? 'En ruta' : 'Preparando'}
-            </Text>
-          </View>
+          <Badge
+            text={onWay ? 'En ruta' : 'Preparando'}
+            color={onWay ? palette.green700 : palette.amber700}
+            background={onWay ? palette.green100 : palette.amber100}
+            size={10}
+            shape="tag"
+            style={styles.activeBadge}
+          />
         </View>
         <Text preset="caption" numberOfLines={1}>
           {onWay
@@ -642,12 +647,11 @@ function ActiveOrderCard({ orders }: { orders: OrdersClient[] | null }) {
             : 'El restaurante está preparando tu comida'}
         </Text>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -672,15 +676,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { flex: 1 },
-  closed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: spacing.lg,
-    marginBottom: 0,
-    padding: spacing.mdPlus,
-    borderRadius: 18,
-    backgroundColor: palette.slate800,
-  },
+  closed: { flexDirection: 'row', alignItems: 'center', margin: spacing.lg, marginBottom: 0 },
   closedTexts: { flex: 1, marginLeft: spacing.md },
   closedText: { marginTop: spacing.xs },
   search: {
@@ -693,13 +689,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     minHeight: 50,
   },
-  searchInput: {
-    flex: 1,
-    marginHorizontal: spacing.sm,
-    fontSize: typeScale.md.fontSize,
-    color: colors.text,
-    minWidth: 0,
-  },
+  searchInput: { flex: 1, marginHorizontal: spacing.sm, minWidth: 0 },
   searchingBanner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -713,35 +703,7 @@ const styles = StyleSheet.create({
   searchingText: { flex: 1 },
   clearButton: { paddingHorizontal: 0, paddingVertical: 0, height: 'auto' },
   chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: 20,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chipSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipText: { marginLeft: spacing.xsPlus },
-  errand: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.sm,
-    padding: spacing.mdPlus,
-    borderRadius: 18,
-    backgroundColor: withOpacity(colors.brandGreen, 0.08),
-  },
-  errandIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  errand: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.lg, marginTop: spacing.sm },
   errandTexts: { flex: 1, marginHorizontal: spacing.md },
   heading: { marginHorizontal: spacing.lg, marginTop: spacing.lgPlus },
   padded: { paddingHorizontal: spacing.lg },
@@ -749,7 +711,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.smPlus,
     borderRadius: 14,
-    backgroundColor: colors.card,
+    borderWidth: 0,
   },
   sectionHead: {
     flexDirection: 'row',
@@ -771,7 +733,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.card,
   },
   storyPicture: { width: '100%', height: '100%' },
   storyName: { marginTop: spacing.xs },
@@ -780,11 +742,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
-    padding: spacing.mdPlus,
-    borderRadius: 18,
-    backgroundColor: colors.warningTint,
-    borderWidth: 1,
-    borderColor: palette.amber200,
   },
   reorderTexts: { flex: 1, marginRight: spacing.md },
   repeat: {
@@ -799,18 +756,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: spacing.md,
     marginBottom: spacing.sm,
-    padding: spacing.md,
-    borderRadius: 18,
-    backgroundColor: colors.card,
     shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
     elevation: 8,
   },
-  activeIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   activeTexts: { flex: 1, marginLeft: spacing.md },
   activeTitleRow: { flexDirection: 'row', alignItems: 'center' },
   activeTitle: { flexShrink: 1, marginRight: spacing.xsPlus },
-  activeBadge: { borderRadius: 8, paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.xxs },
+  activeBadge: { paddingHorizontal: spacing.xsPlus },
 });

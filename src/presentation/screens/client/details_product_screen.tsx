@@ -2,8 +2,8 @@
 // with their surcharges, a note for the kitchen, the heart, and the bar that
 // puts the product into the cart. The quantity lives in the cart holder.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
 import {
@@ -19,16 +19,25 @@ import { Productsdb } from '@/domain/models/response/products_top_home_response'
 import { FavoritesService } from '@/domain/services/favorites_service';
 import { productServices } from '@/domain/services/products_services';
 import { impact, selectionClick } from '@/platform/haptics';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { Text } from '@/presentation/components/text';
+import {
+  Button,
+  Icon,
+  IconButton,
+  IconTile,
+  PlainInput,
+  ScrollArea,
+  Screen,
+  SelectableCard,
+  Text,
+  type IconName,
+} from '@/presentation/components/kit';
 import { WrapGallery } from '@/presentation/components/wrap_gallery';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop } from '@/presentation/navigation/navigator';
 import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import {
   addButtonText,
@@ -41,6 +50,9 @@ import {
 } from './catalogue_rules';
 
 const GALLERY_HEIGHT = 290;
+// the gallery runs under the status bar; the bottom bar keeps clear of the home indicator
+const BOTTOM_EDGE = ['bottom'] as const;
+const OPTION_SELECTED_FILL = withOpacity(colors.brand, 0.06);
 /** No option card bears this key, so no option starts selected. */
 const NO_OPTION = 'CON_TODO';
 const DEFAULT_DESCRIPTION =
@@ -68,15 +80,15 @@ function heartSnack(stored: boolean | null): void {
   rootScaffoldMessengerKey.showSnackBar({
     label: text,
     durationMs: 1500,
-    backgroundColor: stored === null ? colors.alarmRed : colors.dark,
+    backgroundColor: stored === null ? colors.alarm : colors.dark,
     content: (
       <View style={styles.snackRow}>
         <Icon
           name={stored === null ? 'error-outline' : stored ? 'favorite' : 'favorite-border'}
           size={18}
-          color={stored ? palette.red500 : colors.white}
+          color={stored ? palette.red500 : colors.onBrand}
         />
-        <Text size={14} weight="500" color={colors.white} style={styles.snackText}>
+        <Text size={14} weight="500" color={colors.onBrand} style={styles.snackText}>
           {text}
         </Text>
       </View>
@@ -153,9 +165,46 @@ export function DetailsProductScreen({ route }: ScreenProps<'DetailsProductScree
   };
 
   return (
-    <View style={styles.page} testID="DetailsProductScreen">
+    <Screen
+      safeAreaEdges={BOTTOM_EDGE}
+      background={colors.card}
+      testID="DetailsProductScreen"
+      footer={
+        <>
+          <View style={styles.stepper}>
+            <IconButton
+              icon="remove"
+              label="Menos"
+              onPress={() => {
+                void selectionClick();
+                if (quantity > 1) void cartBloc.add(new OnDecreaseProductQuantityEvent());
+              }}
+            />
+            <Text size={18} weight="700" style={styles.quantity} testID="product-quantity">
+              {String(quantity)}
+            </Text>
+            <IconButton
+              icon="add"
+              label="Más"
+              onPress={() => {
+                void selectionClick();
+                void cartBloc.add(new OnIncreaseProductQuantityEvent());
+              }}
+            />
+          </View>
+          <Button
+            text={addButtonText(product.price, selected.surcharges, quantity)}
+            icon="shopping-bag"
+            style={styles.add}
+            onPress={addToCart}
+            testID="product-add"
+          />
+        </>
+      }
+      footerStyle={styles.bottomBar}
+    >
       <View style={styles.galleryBox}>
-        <WrapGallery pictures={pictures} height={GALLERY_HEIGHT} panelColor={palette.slate100} />
+        <WrapGallery pictures={pictures} height={GALLERY_HEIGHT} panelColor={colors.surfaceMuted} />
         <View style={[styles.overGallery, { top: insets.top + 8 }]}>
           <IconButton icon="arrow-back" label="Volver" style={styles.roundWhite} onPress={back} />
           <IconButton
@@ -168,14 +217,14 @@ export function DetailsProductScreen({ route }: ScreenProps<'DetailsProductScree
           />
         </View>
       </View>
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent} bounces>
+      <ScrollArea style={styles.sheet} contentContainerStyle={styles.sheetContent} bounces>
         <View style={styles.chips}>
           <View style={[styles.chip, styles.sellerChip]}>
-            <Icon name="storefront" size={14} color={colors.brandGreen} />
+            <Icon name="storefront" size={14} color={colors.brand} />
             <Text
               size={12}
               weight="600"
-              color={colors.brandGreen}
+              color={colors.brand}
               numberOfLines={1}
               style={styles.chipText}
               testID="product-seller"
@@ -201,16 +250,16 @@ export function DetailsProductScreen({ route }: ScreenProps<'DetailsProductScree
           <Text size={22} weight="700" style={styles.name} accessibilityRole="header">
             {product.nameProduct}
           </Text>
-          <Text size={20} weight="800" color={colors.brandGreen} testID="product-price">
+          <Text size={20} weight="800" color={colors.brand} testID="product-price">
             {pagePriceText(product.price)}
           </Text>
         </View>
-        <Text color={colors.grey} style={styles.description}>
+        <Text color={colors.textMuted} style={styles.description}>
           {product.description === '' ? DEFAULT_DESCRIPTION : product.description}
         </Text>
         <View style={styles.info}>
-          <Icon name="info-outline" size={18} color={colors.brandGreen} />
-          <Text size={12} weight="500" color={colors.brandGreenDark} style={styles.infoText}>
+          <Icon name="info-outline" size={18} color={colors.brand} />
+          <Text size={12} weight="500" color={colors.brandDark} style={styles.infoText}>
             Precios fijados 100% por cada negocio local. Sin comisiones abusivas.
           </Text>
         </View>
@@ -229,56 +278,25 @@ export function DetailsProductScreen({ route }: ScreenProps<'DetailsProductScree
           Notas para la Cocina
         </Text>
         <View style={styles.noteBox}>
-          <TextInput
+          <PlainInput
             value={note}
             onChangeText={setNote}
             multiline
             numberOfLines={2}
             placeholder="Ej. Salsa en bolsita aparte, limón extra..."
-            placeholderTextColor={colors.placeholder}
             style={styles.note}
             accessibilityLabel="Notas para la Cocina"
           />
         </View>
-      </ScrollView>
-      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-        <View style={styles.stepper}>
-          <IconButton
-            icon="remove"
-            label="Menos"
-            onPress={() => {
-              void selectionClick();
-              if (quantity > 1) void cartBloc.add(new OnDecreaseProductQuantityEvent());
-            }}
-          />
-          <Text size={18} weight="700" style={styles.quantity} testID="product-quantity">
-            {String(quantity)}
-          </Text>
-          <IconButton
-            icon="add"
-            label="Más"
-            onPress={() => {
-              void selectionClick();
-              void cartBloc.add(new OnIncreaseProductQuantityEvent());
-            }}
-          />
-        </View>
-        <Button
-          text={addButtonText(product.price, selected.surcharges, quantity)}
-          icon="shopping-bag"
-          style={styles.add}
-          onPress={addToCart}
-          testID="product-add"
-        />
-      </SafeAreaView>
-    </View>
+      </ScrollArea>
+    </Screen>
   );
 }
 
 const badgeLooks: Record<SponsorLevel, { fill: string; text: string; icon: string }> = {
   gold: { fill: palette.amber100, text: palette.amber800, icon: palette.amber600 },
   silver: { fill: palette.blue50, text: palette.blue700, icon: palette.blue600 },
-  local: { fill: palette.slate100, text: colors.grey, icon: colors.brandGreen },
+  local: { fill: colors.surfaceMuted, text: colors.textMuted, icon: colors.brand },
 };
 
 function SponsorBadgeView({ level, text, icon }: { level: SponsorLevel; text: string; icon: IconName }) {
@@ -304,42 +322,43 @@ function InteractiveOptionCard({
 }) {
   const paid = option.surcharge > 0;
   return (
-    <Pressable
+    <SelectableCard
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
       accessibilityLabel={option.title}
+      selected={selected}
       onPress={onPress}
-      style={[styles.option, selected ? styles.optionSelected : null]}
+      selectedBackground={OPTION_SELECTED_FILL}
+      style={styles.option}
+      selectedStyle={styles.optionSelected}
       testID={`option-${option.key}`}
     >
-      <View style={[styles.optionIcon, selected ? styles.optionIconSelected : null]}>
-        <Icon
-          name={selected ? 'check' : option.icon}
-          size={20}
-          color={selected ? colors.white : colors.brandGreen}
-        />
-      </View>
+      <IconTile
+        icon={selected ? 'check' : option.icon}
+        size={38}
+        iconSize={20}
+        color={selected ? colors.onBrand : colors.brand}
+        background={selected ? colors.brand : colors.brandTint}
+      />
       <View style={styles.optionTexts}>
         <Text weight={selected ? '700' : '600'}>{option.title}</Text>
         <Text preset="caption">{option.subtitle}</Text>
       </View>
       {paid ? (
         <View style={[styles.pricePill, selected ? styles.pricePillSelected : null]}>
-          <Text size={12} weight="700" color={selected ? colors.white : colors.brandGreen}>
+          <Text size={12} weight="700" color={selected ? colors.onBrand : colors.brand}>
             {`+ $${option.surcharge} MXN`}
           </Text>
         </View>
       ) : (
-        <Text size={12} weight="700" color={colors.brandGreen}>
+        <Text size={12} weight="700" color={colors.brand}>
           Gratis
         </Text>
       )}
-    </Pressable>
+    </SelectableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.card },
   galleryBox: { height: GALLERY_HEIGHT, backgroundColor: colors.card },
   overGallery: {
     position: 'absolute',
@@ -386,35 +405,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: spacing.md,
     borderRadius: 14,
-    backgroundColor: withOpacity(colors.brandGreen, 0.08),
+    backgroundColor: withOpacity(colors.brand, 0.08),
   },
   infoText: { flex: 1, marginLeft: spacing.sm },
   heading: { marginTop: spacing.xlPlus, marginBottom: spacing.smPlus },
+  // both paddings by name: the card's own paddingVertical would win over a bare padding
   option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
     marginBottom: spacing.smPlus,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
   },
-  optionSelected: {
-    borderWidth: 2,
-    borderColor: colors.brand,
-    backgroundColor: withOpacity(colors.brandGreen, 0.06),
-  },
-  optionIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandTint,
-  },
-  optionIconSelected: { backgroundColor: colors.brand },
-  optionTexts: { flex: 1, marginHorizontal: spacing.md },
+  optionSelected: { borderWidth: 2 },
+  optionTexts: { flex: 1 },
   pricePill: {
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxsPlus,
@@ -423,7 +427,7 @@ const styles = StyleSheet.create({
   },
   pricePillSelected: { backgroundColor: colors.brand },
   noteBox: { borderRadius: 14, backgroundColor: palette.slate50, padding: spacing.md },
-  note: { minHeight: 44, maxHeight: 60, ...typeScale.md, color: colors.text, ...font('Poppins', '400') },
+  note: { minHeight: 44, maxHeight: 60, ...typeScale.md },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,19 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 import { FavoritesService } from '@/domain/services/favorites_service';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import {
+  Card,
+  Icon,
+  IconButton,
+  Screen,
+  Text,
+  TopBar,
+  type EmptyStateProps,
+} from '@/presentation/components/kit';
 import { ProductPicture } from '@/presentation/components/product_picture';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push } from '@/presentation/navigation/navigator';
@@ -63,27 +67,26 @@ export function FavoritesScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="FavoritesScreen">
-      <TopBar title="Mis Favoritos ❤️" background={colors.white} style={styles.bar} />
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.brandGreen} testID="favorites-loading" />
-        </View>
-      ) : favorites.length === 0 ? (
-        <EmptyFavorites />
-      ) : (
-        <ScrollView contentContainerStyle={styles.list} bounces>
-          {favorites.map((p) => (
-            <FavoriteCard
-              key={String(p.id)}
-              product={p}
-              onOpen={() => void _openProduct(p)}
-              onRemove={() => void _removeFavorite(p)}
-            />
-          ))}
-        </ScrollView>
-      )}
-    </SafeAreaView>
+    <Screen
+      preset="scroll"
+      testID="FavoritesScreen"
+      header={<TopBar title="Mis Favoritos ❤️" background={colors.card} style={styles.bar} />}
+      loading={loading}
+      loadingSize="small"
+      loadingTestID="favorites-loading"
+      empty={favorites.length === 0 ? noFavorites : null}
+      contentContainerStyle={styles.list}
+      scrollProps={{ bounces: true }}
+    >
+      {favorites.map((p) => (
+        <FavoriteCard
+          key={String(p.id)}
+          product={p}
+          onOpen={() => void _openProduct(p)}
+          onRemove={() => void _removeFavorite(p)}
+        />
+      ))}
+    </Screen>
   );
 }
 
@@ -97,68 +100,53 @@ function FavoriteCard({
   onRemove: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={product.nameProduct}
       testID={`favorite-${product.id}`}
       onPress={onOpen}
+      padding={spacing.md}
+      radius={18}
       style={styles.card}
     >
       <View style={styles.pictureBox}>
         {product.picture === '' ? (
-          <Icon name="fastfood" size={32} color={colors.grey} />
+          <Icon name="fastfood" size={32} color={colors.textMuted} />
         ) : (
           <ProductPicture picture={product.picture} style={styles.picture} />
         )}
       </View>
       <View style={styles.texts}>
         {product.businessName !== '' ? (
-          <Text size={12} weight="600" color={colors.brandGreen} numberOfLines={1}>
+          <Text size={12} weight="600" color={colors.brand} numberOfLines={1}>
             {product.businessName}
           </Text>
         ) : null}
         <Text preset="bold" size={15} numberOfLines={1} ellipsizeMode="tail">
           {product.nameProduct}
         </Text>
-        <Text weight="700" color={colors.brandGreen}>
+        <Text weight="700" color={colors.brand}>
           {'$' + Math.round(product.price) + ' MXN'}
         </Text>
       </View>
-      <IconButton icon="favorite" label="Quitar de favoritos" color={colors.alarmRed} onPress={onRemove} />
-    </Pressable>
+      <IconButton icon="favorite" label="Quitar de favoritos" color={colors.alarm} onPress={onRemove} />
+    </Card>
   );
 }
 
-function EmptyFavorites() {
-  return (
-    <View style={styles.center}>
-      <View style={styles.heartCircle}>
-        <Icon name="favorite" size={48} color={colors.alarmRed} />
-      </View>
-      <Text preset="bold" size={17} align="center" style={styles.emptyTitle}>
-        Aún no tienes favoritos
-      </Text>
-      <Text preset="caption" align="center" style={styles.emptyText}>
-        Toca el corazón ❤️ en cualquier platillo que te encante para guardarlo aquí y pedirlo más rápido.
-      </Text>
-      <Button text="Explorar Menú" icon="restaurant-menu" onPress={() => pop()} />
-    </View>
-  );
-}
+const noFavorites: EmptyStateProps = {
+  icon: 'favorite',
+  iconColor: colors.alarm,
+  iconBackground: colors.alarmTint,
+  title: 'Aún no tienes favoritos',
+  message:
+    'Toca el corazón ❤️ en cualquier platillo que te encante para guardarlo aquí y pedirlo más rápido.',
+  action: { text: 'Explorar Menú', icon: 'restaurant-menu', onPress: () => pop() },
+};
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   bar: { shadowColor: colors.shadow, shadowOpacity: 0.05, shadowRadius: 4, elevation: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
   list: { padding: spacing.lg },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   pictureBox: {
     width: 84,
     height: 84,
@@ -170,14 +158,4 @@ const styles = StyleSheet.create({
   },
   picture: { width: 84, height: 84 },
   texts: { flex: 1, marginHorizontal: spacing.md },
-  heartCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: colors.alarmTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyTitle: { marginTop: spacing.lg, marginBottom: spacing.xsPlus },
-  emptyText: { marginBottom: spacing.xl },
 });

@@ -1,15 +1,14 @@
 // The home's catalogue: the narrowed products as rows of a virtualised list, a
 // two-column grid without a search and one row per product while searching.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 import { impact } from '@/platform/haptics';
 import { DishPicture } from '@/presentation/components/dish_picture';
-import { Icon } from '@/presentation/components/icon';
+import { Card, EmptyState, Icon, Text } from '@/presentation/components/kit';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
-import { Text } from '@/presentation/components/text';
 import { platformRoute, push } from '@/presentation/navigation/navigator';
-import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { cardPriceText, shownBusinessName } from './catalogue_rules';
 
@@ -52,10 +51,12 @@ export function CatalogueRowView({ row }: { row: CatalogueRow }) {
 
 function ProductCard({ product }: { product: Productsdb }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={product.nameProduct}
       onPress={() => openProduct(product)}
+      padding={0}
+      radius={18}
+      shadow
       style={styles.card}
       testID="home-product-card"
     >
@@ -73,15 +74,15 @@ function ProductCard({ product }: { product: Productsdb }) {
           </Text>
         </View>
         <View style={styles.time}>
-          <Text size={10} weight="600" color={colors.white}>
+          <Text size={10} weight="600" color={colors.onBrand}>
             ⏳ 15-20 min
           </Text>
         </View>
       </View>
       <View style={styles.cardBody}>
         <View style={styles.business}>
-          <Icon name="storefront" size={12} color={colors.grey} />
-          <Text size={11} color={colors.grey} numberOfLines={1} style={styles.businessText}>
+          <Icon name="storefront" size={12} color={colors.textMuted} />
+          <Text size={11} color={colors.textMuted} numberOfLines={1} style={styles.businessText}>
             {shownBusinessName(product)}
           </Text>
         </View>
@@ -89,24 +90,24 @@ function ProductCard({ product }: { product: Productsdb }) {
           {product.nameProduct}
         </Text>
         <View style={styles.cardFoot}>
-          <Text size={13} weight="700" color={colors.brandGreen}>
+          <Text size={13} weight="700" color={colors.brand}>
             {cardPriceText(product.price)}
           </Text>
           <View style={styles.plus}>
-            <Icon name="add" size={16} color={colors.white} />
+            <Icon name="add" size={16} color={colors.onBrand} />
           </View>
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 function ProductRow({ product }: { product: Productsdb }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={product.nameProduct}
       onPress={() => openProduct(product)}
+      padding={spacing.smPlus}
       style={styles.row}
       testID="home-product-row"
     >
@@ -116,17 +117,17 @@ function ProductRow({ product }: { product: Productsdb }) {
           {product.nameProduct}
         </Text>
         <View style={styles.business}>
-          <Icon name="storefront" size={12} color={colors.grey} />
-          <Text size={11} color={colors.grey} numberOfLines={1} style={styles.businessText}>
+          <Icon name="storefront" size={12} color={colors.textMuted} />
+          <Text size={11} color={colors.textMuted} numberOfLines={1} style={styles.businessText}>
             {shownBusinessName(product)}
           </Text>
         </View>
-        <Text size={13} weight="700" color={colors.brandGreen}>
+        <Text size={13} weight="700" color={colors.brand}>
           {cardPriceText(product.price)}
         </Text>
       </View>
       <Icon name="arrow-forward-ios" size={16} color={palette.slate400} />
-    </Pressable>
+    </Card>
   );
 }
 
@@ -143,31 +144,24 @@ export function CataloguePlaceholder() {
 export function CatalogueEmpty({ searchText }: { searchText: string }) {
   const searching = searchText !== '';
   return (
-    <View style={styles.empty} testID="catalogue-empty">
-      <Icon name={searching ? 'search-off' : 'restaurant-menu'} size={48} color={palette.slate400} />
-      <Text color={colors.grey} align="center" style={styles.emptyText}>
-        {searching
+    <EmptyState
+      icon={searching ? 'search-off' : 'restaurant-menu'}
+      iconColor={palette.slate400}
+      message={
+        searching
           ? `No encontramos platillos o negocios que coincidan con "${searchText}"`
-          : 'No hay platillos en esta categoría por el momento.'}
-      </Text>
-    </View>
+          : 'No hay platillos en esta categoría por el momento.'
+      }
+      messageStyle={styles.emptyText}
+      testID="catalogue-empty"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', paddingHorizontal: spacing.lg, gap: spacing.md, marginBottom: spacing.md },
   cardSpace: { flex: 1 },
-  card: {
-    flex: 1,
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    overflow: 'hidden',
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { flex: 1, overflow: 'hidden' },
   cardPicture: { width: '100%', height: 120 },
   rating: {
     position: 'absolute',
@@ -212,13 +206,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: spacing.lg,
     marginBottom: spacing.smPlus,
-    padding: spacing.smPlus,
-    backgroundColor: colors.card,
-    borderRadius: 16,
   },
   rowPicture: { width: 64, height: 64, borderRadius: 12 },
   rowTexts: { flex: 1, marginHorizontal: spacing.md },
   placeholder: { paddingHorizontal: spacing.lg },
-  empty: { alignItems: 'center', padding: spacing.xxxl },
-  emptyText: { marginTop: spacing.smPlus },
+  // body text in grey, closer to the icon than the kit's caption
+  emptyText: { ...typeScale.md, marginTop: spacing.smPlus },
 });

@@ -1,18 +1,26 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import type { JsonObject } from '@/domain/models/json';
 import { directoryEntryOf, type DirectoryEntry } from '@/domain/models/response/directory_response';
 import { directoryServices } from '@/domain/services/directory_services';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Badge,
+  Button,
+  Card,
+  Chip,
+  HorizontalStrip,
+  Icon,
+  IconButton,
+  Screen,
+  Text,
+  TopBar,
+  type EmptyStateProps,
+} from '@/presentation/components/kit';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
-import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 export const directoryCategories: readonly { key: string; label: string }[] = [
   { key: 'TODOS', label: 'Todos los Servicios' },
@@ -69,95 +77,76 @@ export function LocalDirectoryScreen() {
   const entries = entriesFor(directory.map(directoryEntryOf), selected);
 
   return (
-    <SafeAreaView style={styles.page} testID="LocalDirectoryScreen">
-      <TopBar
-        title="Directorio Local & Oficios 🛠️"
-        background={colors.white}
-        style={styles.bar}
-        action={
-          <IconButton
-            icon="refresh"
-            label="Actualizar directorio"
-            color={colors.brandGreen}
-            onPress={_loadDirectory}
+    <Screen
+      preset="scroll"
+      testID="LocalDirectoryScreen"
+      header={
+        <>
+          <TopBar
+            title="Directorio Local & Oficios 🛠️"
+            background={colors.card}
+            style={styles.bar}
+            action={
+              <IconButton
+                icon="refresh"
+                label="Actualizar directorio"
+                color={colors.brand}
+                onPress={_loadDirectory}
+              />
+            }
           />
-        }
-      />
-      <View style={styles.chipStrip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {directoryCategories.map((c) => (
-            <CategoryChip
-              key={c.key}
-              label={c.label}
-              selected={c.key === selected}
-              onPress={() => setSelected(c.key)}
-            />
-          ))}
-        </ScrollView>
-      </View>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.brandGreen} testID="directory-loading" />
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={entries.length === 0 ? styles.emptyBody : styles.list}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={_loadDirectory} />}
-        >
-          {entries.length === 0 ? (
-            <EmptyDirectory />
-          ) : (
-            entries.map((e, i) => <EntryCard key={`${i}-${e.name}`} entry={e} />)
-          )}
-        </ScrollView>
-      )}
-    </SafeAreaView>
-  );
-}
-
-function CategoryChip({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+          <View style={styles.chipStrip}>
+            <HorizontalStrip contentContainerStyle={styles.chips}>
+              {directoryCategories.map((c) => (
+                <Chip
+                  key={c.key}
+                  label={c.label}
+                  selected={c.key === selected}
+                  onPress={() => setSelected(c.key)}
+                  weight="500"
+                  selectedWeight="700"
+                  style={styles.chip}
+                />
+              ))}
+            </HorizontalStrip>
+          </View>
+        </>
+      }
+      loading={loading}
+      loadingSize="small"
+      loadingTestID="directory-loading"
+      empty={entries.length === 0 ? emptyDirectory : null}
+      onRefresh={_loadDirectory}
+      contentContainerStyle={styles.list}
     >
-      <Text size={13} weight={selected ? '700' : '500'} color={selected ? colors.white : colors.text}>
-        {label}
-      </Text>
-    </Pressable>
+      {entries.map((e, i) => (
+        <EntryCard key={`${i}-${e.name}`} entry={e} />
+      ))}
+    </Screen>
   );
 }
 
-function EmptyDirectory() {
-  return (
-    <View style={styles.empty}>
-      <Icon name="storefront" size={64} color={colors.grey} />
-      <Text preset="bold" size={16} align="center" style={styles.emptyTitle}>
-        Directorio Comunitario 100% Gratuito
-      </Text>
-      <Text preset="caption" align="center">
-        Si tienes un negocio o prestas algún oficio en El Tamarel o El Corvale, podemos agregarte a la app sin
-        ningún costo para recomendarte con los vecinos y repartidores.
-      </Text>
-    </View>
-  );
-}
+const emptyDirectory: EmptyStateProps = {
+  icon: 'storefront',
+  iconSize: 64,
+  iconColor: colors.textMuted,
+  title: 'Directorio Comunitario 100% Gratuito',
+  message:
+    'Si tienes un negocio o prestas algún oficio en El Tamarel o El Corvale, podemos agregarte a la app sin ningún costo para recomendarte con los vecinos y repartidores.',
+  // a 16 title, a little closer to the icon than the kit's
+  titleStyle: { ...typeScale.lg, marginTop: spacing.mdPlus },
+};
 
 function EntryCard({ entry }: { entry: DirectoryEntry }) {
   const whatsApp = offersWhatsApp(entry.phone);
   return (
-    <View style={styles.card} accessibilityLabel={entry.name} testID="directory-entry">
+    <Card
+      padding={spacing.mdPlus}
+      radius={18}
+      style={styles.card}
+      accessibilityLabel={entry.name}
+      testID="directory-entry"
+    >
       <View style={styles.cardHead}>
         <View style={styles.emojiBox}>
           <Text size={26}>{entry.iconEmoji}</Text>
@@ -168,16 +157,19 @@ function EntryCard({ entry }: { entry: DirectoryEntry }) {
               {entry.name}
             </Text>
             {entry.is24h ? (
-              <View style={styles.badge}>
-                <Text size={10} weight="700" color={colors.white}>
-                  24 HORAS
-                </Text>
-              </View>
+              <Badge
+                text="24 HORAS"
+                color={colors.onBrand}
+                background={colors.brand}
+                size={10}
+                shape="tag"
+                style={styles.badge}
+              />
             ) : null}
           </View>
           {entry.specialty !== '' ? <Text preset="caption">{entry.specialty}</Text> : null}
           <View style={styles.addressRow}>
-            <Icon name="location-on" size={14} color={colors.brandGreen} />
+            <Icon name="location-on" size={14} color={colors.brand} />
             <Text preset="caption" numberOfLines={1} style={styles.address}>
               {entry.address}
             </Text>
@@ -206,30 +198,17 @@ function EntryCard({ entry }: { entry: DirectoryEntry }) {
           />
         ) : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   bar: { shadowColor: colors.shadow, shadowOpacity: 0.05, shadowRadius: 4, elevation: 1 },
   chipStrip: { height: 46, marginTop: spacing.smPlus },
   chips: { paddingHorizontal: spacing.lg, alignItems: 'center' },
-  chip: {
-    paddingHorizontal: spacing.mdPlus,
-    paddingVertical: spacing.sm,
-    borderRadius: 20,
-    marginRight: spacing.sm,
-    borderWidth: 1,
-  },
-  chipOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  chipOff: { backgroundColor: colors.card, borderColor: colors.borderStrong },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chip: { paddingHorizontal: spacing.mdPlus, marginRight: spacing.sm },
   list: { padding: spacing.lg },
-  emptyBody: { flexGrow: 1, justifyContent: 'center' },
-  empty: { alignItems: 'center', padding: spacing.xxxl },
-  emptyTitle: { marginTop: spacing.mdPlus, marginBottom: spacing.xsPlus },
-  card: { backgroundColor: colors.card, borderRadius: 18, padding: spacing.mdPlus, marginBottom: spacing.md },
+  card: { marginBottom: spacing.md },
   cardHead: { flexDirection: 'row' },
   emojiBox: {
     width: 52,
@@ -242,16 +221,10 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1, marginLeft: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  badge: {
-    backgroundColor: colors.brand,
-    borderRadius: 8,
-    paddingHorizontal: spacing.xsPlus,
-    paddingVertical: spacing.xxs,
-    marginLeft: spacing.xsPlus,
-  },
+  badge: { paddingHorizontal: spacing.xsPlus, marginLeft: spacing.xsPlus },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   address: { flex: 1, marginLeft: spacing.xs },
-  divider: { height: 1, backgroundColor: withOpacity(palette.slate300, 0.6), marginVertical: spacing.md },
+  divider: { height: 1, backgroundColor: withOpacity(colors.borderStrong, 0.6), marginVertical: spacing.md },
   actions: { flexDirection: 'row', gap: spacing.smPlus },
   action: { flex: 1 },
 });

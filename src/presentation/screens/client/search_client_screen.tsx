@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
 import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
@@ -9,14 +8,24 @@ import type { Productsdb } from '@/domain/models/response/products_top_home_resp
 import { productServices } from '@/domain/services/products_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigation_olvek';
-import { IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
+import {
+  Card,
+  Chip,
+  EmptyState,
+  IconButton,
+  LabeledField,
+  Screen,
+  Spinner,
+  Text,
+} from '@/presentation/components/kit';
 import { ProductPicture } from '@/presentation/components/product_picture';
-import { Text } from '@/presentation/components/text';
 import { formatAmount } from '@/presentation/components/ticket_order';
 import { push, pushReplacement } from '@/presentation/navigation/navigator';
-import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+
+const TOP_EDGE = ['top'] as const;
+const popularLook = { border: colors.border };
+const CARD_BORDER = withOpacity(colors.brand, 0.06);
 
 export const popularSearches = [
   'Tacos al Pastor 🌮',
@@ -48,35 +57,38 @@ export function SearchClientScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="SearchClientScreen">
-      <View style={styles.topRow}>
-        <IconButton
-          icon="arrow-back"
-          label="Volver"
-          onPress={() => void pushReplacement(routeOlvek('ClientHomeScreen'))}
-        />
-        <LabeledField
-          label="Buscar platillos"
-          showLabel={false}
-          look="filled"
-          icon="search"
-          placeholder="Buscar tacos, guisados, abarrotes..."
-          value={text}
-          onChangeText={search}
-          style={styles.field}
-          boxStyle={styles.fieldBox}
-          returnKeyType="search"
-        />
-      </View>
-      <View style={styles.body}>
-        {searchProduct === '' ? (
-          <PopularSearches onChip={(chip) => search(chipSearchWord(chip))} />
-        ) : (
-          <SearchResults text={text} />
-        )}
-      </View>
-      <BottomNavigationOlvek index={1} />
-    </SafeAreaView>
+    <Screen
+      safeAreaEdges={TOP_EDGE}
+      testID="SearchClientScreen"
+      header={
+        <View style={styles.topRow}>
+          <IconButton
+            icon="arrow-back"
+            label="Volver"
+            onPress={() => void pushReplacement(routeOlvek('ClientHomeScreen'))}
+          />
+          <LabeledField
+            label="Buscar platillos"
+            showLabel={false}
+            look="filled"
+            icon="search"
+            placeholder="Buscar tacos, guisados, abarrotes..."
+            value={text}
+            onChangeText={search}
+            style={styles.field}
+            boxStyle={styles.fieldBox}
+            returnKeyType="search"
+          />
+        </View>
+      }
+      footer={<BottomNavigationOlvek index={1} />}
+    >
+      {searchProduct === '' ? (
+        <PopularSearches onChip={(chip) => search(chipSearchWord(chip))} />
+      ) : (
+        <SearchResults text={text} />
+      )}
+    </Screen>
   );
 }
 
@@ -86,15 +98,14 @@ function PopularSearches({ onChip }: { onChip: (chip: string) => void }) {
       <Text preset="bold" size={16} text="Búsquedas Populares en el Pueblo 🔥" />
       <View style={styles.chips}>
         {popularSearches.map((chip) => (
-          <Pressable
+          <Chip
             key={chip}
-            accessibilityRole="button"
-            accessibilityLabel={chip}
+            label={chip}
             onPress={() => onChip(chip)}
+            weight="500"
+            look={popularLook}
             style={styles.chip}
-          >
-            <Text size={13} weight="500" text={chip} />
-          </Pressable>
+          />
         ))}
       </View>
     </View>
@@ -109,17 +120,23 @@ function SearchResults({ text }: { text: string }) {
   if (products === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.brandGreen} testID="search-progress" />
+        <Spinner testID="search-progress" />
       </View>
     );
   }
   if (products.length === 0) {
     return (
-      <View style={styles.centre}>
-        <Icon name="search-off" size={64} color={palette.slate400} />
-        <Text preset="bold" size={16} style={styles.emptyTitle} text="Sin platillos registrados" />
-        <Text preset="caption" size={13} align="center" text={noResultsMessage(text)} />
-      </View>
+      <EmptyState
+        fill
+        icon="search-off"
+        iconSize={64}
+        iconColor={palette.slate400}
+        title="Sin platillos registrados"
+        message={noResultsMessage(text)}
+        style={styles.centre}
+        titleStyle={styles.emptyTitle}
+        messageStyle={styles.emptyText}
+      />
     );
   }
   return (
@@ -135,10 +152,12 @@ function SearchResults({ text }: { text: string }) {
 
 function ResultCard({ product }: { product: Productsdb }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={product.nameProduct}
       onPress={() => void push(routeOlvek('DetailsProductScreen', { product }))}
+      padding={spacing.md}
+      radius={radius.lg}
+      border={CARD_BORDER}
       style={styles.card}
     >
       <ProductPicture picture={product.picture} style={styles.cardPicture} iconSize={26} />
@@ -146,13 +165,12 @@ function ResultCard({ product }: { product: Productsdb }) {
         <Text preset="bold" numberOfLines={2} text={product.nameProduct} />
         <Text preset="caption" numberOfLines={1} text="Vendido en El Tamarel / El Corvale" />
       </View>
-      <Text preset="bold" color={colors.brandGreen} text={`$ ${formatAmount(product.price)} MXN`} />
-    </Pressable>
+      <Text preset="bold" color={colors.brand} text={`$ ${formatAmount(product.price)} MXN`} />
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -163,33 +181,22 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1 },
   fieldBox: { height: 48, borderWidth: 0, borderRadius: radius.md },
-  body: { flex: 1 },
   popular: { padding: spacing.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
-  chip: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.xl,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  chip: { borderRadius: radius.xl },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  emptyTitle: { marginTop: spacing.md, marginBottom: spacing.xs },
+  // the notice's own sizes: a 16 title close to the icon, a 13 message
+  emptyTitle: { ...typeScale.lg, marginTop: spacing.md, marginBottom: spacing.xs },
+  emptyText: typeScale.sm,
   list: { padding: spacing.lg, gap: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.card,
     shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
-    borderWidth: 1,
-    borderColor: withOpacity(colors.brandGreen, 0.06),
   },
   cardPicture: { width: 60, height: 60, borderRadius: radius.sm },
   cardTexts: { flex: 1 },

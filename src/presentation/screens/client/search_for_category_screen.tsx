@@ -1,22 +1,35 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/domain/models/response/category_all_response';
 import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 import { categoryServices } from '@/domain/services/category_services';
 import { productServices } from '@/domain/services/products_services';
 import { impact, selectionClick } from '@/platform/haptics';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
+import {
+  Button,
+  Card,
+  Chip,
+  HorizontalStrip,
+  Icon,
+  IconButton,
+  LabeledField,
+  Screen,
+  Text,
+  TopBar,
+  type EmptyStateProps,
+} from '@/presentation/components/kit';
 import { ProductPicture } from '@/presentation/components/product_picture';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
-import { useSelectionLook } from '@/presentation/helpers/use_selection_look';
 import { platformRoute, pop, push } from '@/presentation/navigation/navigator';
 import type { ScreenProps } from '@/presentation/navigation/routes';
-import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+
+// the strip's chips: grey until chosen, green once chosen
+const categoryChipLook = {
+  background: colors.surfaceMuted,
+  border: colors.borderStrong,
+  text: colors.textSecondary,
+};
 
 /** A filter that is exactly a key also matches the key's value. */
 export const categorySynonyms: Readonly<Record<string, string>> = {
@@ -84,172 +97,134 @@ export function SearchForCategoryScreen({ route }: ScreenProps<'SearchForCategor
     setField('');
   };
 
+  const shownProducts = products === null ? null : filterProducts(products, filterText);
+
   return (
-    <SafeAreaView style={styles.page} testID="SearchForCategoryScreen">
-      <TopBar
-        title={selected.name}
-        subtitle="Menú por categoría"
-        background={colors.white}
-        style={styles.topBar}
-        titleStyle={styles.title}
-      />
-      <View style={styles.strip}>
-        {categories ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            {categories.map((c) => (
-              <CategoryChip
-                key={c.id}
-                category={c}
-                selected={c.id === selected.id}
-                onPress={() => _onCategorySelected(c.id, c.category)}
-              />
-            ))}
-          </ScrollView>
-        ) : null}
-      </View>
-      <LabeledField
-        label={`Buscar en ${selected.name}`}
-        showLabel={false}
-        icon="search"
-        placeholder={`Buscar en ${selected.name}...`}
-        value={field}
-        onChangeText={setField}
-        style={styles.filter}
-        boxStyle={styles.filterBox}
-        trailing={
-          field !== '' ? (
-            <IconButton
-              icon="close"
-              label="Limpiar filtro"
-              size={20}
-              color={colors.grey}
-              onPress={clearFilter}
-            />
-          ) : null
-        }
-      />
-      <View style={styles.body}>
-        {products === null ? (
-          <View style={styles.centre}>
-            <ActivityIndicator color={colors.brandGreen} testID="category-progress" />
-          </View>
-        ) : (
-          <ProductsArea
-            products={filterProducts(products, filterText)}
-            filterText={filterText}
-            categoryName={selected.name}
-            onClearFilter={clearFilter}
+    <Screen
+      testID="SearchForCategoryScreen"
+      header={
+        <>
+          <TopBar
+            title={selected.name}
+            subtitle="Menú por categoría"
+            background={colors.card}
+            style={styles.topBar}
+            titleStyle={styles.title}
           />
-        )}
-      </View>
-    </SafeAreaView>
-  );
-}
-
-function CategoryChip({
-  category,
-  selected,
-  onPress,
-}: {
-  category: Category;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const look = useSelectionLook(selected, 180);
-  const backgroundColor = look.interpolate({
-    inputRange: [0, 1],
-    outputRange: [palette.slate100, colors.brandGreen],
-  });
-  const borderColor = look.interpolate({
-    inputRange: [0, 1],
-    outputRange: [palette.slate300, colors.brandGreen],
-  });
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={category.category}
-      accessibilityState={{ selected }}
-      onPress={onPress}
+          <View style={styles.strip}>
+            {categories ? (
+              <HorizontalStrip contentContainerStyle={styles.chips}>
+                {categories.map((c) => (
+                  <Chip
+                    key={c.id}
+                    label={c.category}
+                    selected={c.id === selected.id}
+                    onPress={() => _onCategorySelected(c.id, c.category)}
+                    fadeMs={180}
+                    accessibilityRole="tab"
+                    look={categoryChipLook}
+                    weight="500"
+                    selectedWeight="700"
+                    style={styles.chip}
+                    selectedStyle={styles.chipSelected}
+                  />
+                ))}
+              </HorizontalStrip>
+            ) : null}
+          </View>
+          <LabeledField
+            label={`Buscar en ${selected.name}`}
+            showLabel={false}
+            icon="search"
+            placeholder={`Buscar en ${selected.name}...`}
+            value={field}
+            onChangeText={setField}
+            style={styles.filter}
+            boxStyle={styles.filterBox}
+            trailing={
+              field !== '' ? (
+                <IconButton
+                  icon="close"
+                  label="Limpiar filtro"
+                  size={20}
+                  color={colors.textMuted}
+                  onPress={clearFilter}
+                />
+              ) : null
+            }
+          />
+        </>
+      }
+      loading={shownProducts === null}
+      loadingSize="small"
+      loadingTestID="category-progress"
+      empty={shownProducts?.length === 0 ? emptyCategory(filterText, selected.name, clearFilter) : null}
     >
-      <Animated.View style={[styles.chip, selected && styles.chipSelected, { backgroundColor, borderColor }]}>
-        <Text
-          size={13}
-          weight={selected ? '700' : '500'}
-          color={selected ? colors.white : palette.slate600}
-          text={category.category}
-        />
-      </Animated.View>
-    </Pressable>
+      <FlatList
+        data={shownProducts}
+        numColumns={2}
+        bounces
+        keyExtractor={(p, i) => `${p.id}-${i}`}
+        columnWrapperStyle={styles.gridRow}
+        contentContainerStyle={styles.grid}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <ProductCard product={item} />}
+      />
+    </Screen>
   );
 }
 
-function ProductsArea({
-  products,
-  filterText,
-  categoryName,
-  onClearFilter,
-}: {
-  products: readonly Productsdb[];
-  filterText: string;
-  categoryName: string;
-  onClearFilter: () => void;
-}) {
-  if (products.length === 0) {
-    return filterText !== '' ? (
-      <EmptyState icon="search-off" text={`No hay registros de "${filterText}" en ${categoryName}.`}>
-        <Button
-          text="Buscar en Todo el Menú"
-          icon="search"
-          onPress={() => void push(platformRoute('SearchClientScreen'))}
-          style={styles.emptyButton}
-        />
-        <Button preset="text" text={`Ver todos los platillos de ${categoryName}`} onPress={onClearFilter} />
-      </EmptyState>
-    ) : (
-      <EmptyState
-        icon="restaurant-menu"
-        text="Esta categoría aún no cuenta con platillos registrados en el sistema."
-      >
-        <Button text="Volver al Menú Principal" onPress={() => pop()} style={styles.emptyButton} />
-      </EmptyState>
-    );
-  }
-  return (
-    <FlatList
-      data={products}
-      numColumns={2}
-      bounces
-      keyExtractor={(p, i) => `${p.id}-${i}`}
-      columnWrapperStyle={styles.gridRow}
-      contentContainerStyle={styles.grid}
-      keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => <ProductCard product={item} />}
-    />
-  );
-}
-
-function EmptyState({ icon, text, children }: { icon: IconName; text: string; children: ReactNode }) {
-  return (
-    <View style={styles.centre} testID="category-empty">
-      <View style={styles.emptyBadge}>
-        <Icon name={icon} size={40} color={colors.brandGreen} />
-      </View>
-      <Text preset="bold" size={17} style={styles.emptyTitle} text="Sin platillos registrados" />
-      <Text preset="caption" size={13} align="center" style={styles.emptyText} text={text} />
-      {children}
-    </View>
-  );
+/** What an empty category says: with a filter, a way to the whole menu; without, the way back. */
+function emptyCategory(filterText: string, categoryName: string, onClearFilter: () => void): EmptyStateProps {
+  const look = {
+    iconSize: 40,
+    iconColor: colors.brand,
+    iconBackground: colors.surfaceMuted,
+    discSize: 84,
+    title: 'Sin platillos registrados',
+    style: styles.empty,
+    messageStyle: styles.emptyText,
+    testID: 'category-empty',
+  };
+  return filterText !== ''
+    ? {
+        ...look,
+        icon: 'search-off',
+        message: `No hay registros de "${filterText}" en ${categoryName}.`,
+        children: (
+          <>
+            <Button
+              text="Buscar en Todo el Menú"
+              icon="search"
+              onPress={() => void push(platformRoute('SearchClientScreen'))}
+              style={styles.emptyButton}
+            />
+            <Button
+              preset="text"
+              text={`Ver todos los platillos de ${categoryName}`}
+              onPress={onClearFilter}
+            />
+          </>
+        ),
+      }
+    : {
+        ...look,
+        icon: 'restaurant-menu',
+        message: 'Esta categoría aún no cuenta con platillos registrados en el sistema.',
+        children: <Button text="Volver al Menú Principal" onPress={() => pop()} style={styles.emptyButton} />,
+      };
 }
 
 function ProductCard({ product }: { product: Productsdb }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={product.nameProduct}
       onPress={() => {
         void impact('light');
         void push(platformRoute('DetailsProductScreen', { product }));
       }}
+      padding={spacing.sm}
+      radius={radius.lg}
       style={styles.card}
     >
       <View>
@@ -264,7 +239,7 @@ function ProductCard({ product }: { product: Productsdb }) {
           <Text
             size={11}
             weight="600"
-            color={colors.brandGreen}
+            color={colors.brand}
             numberOfLines={1}
             ellipsizeMode="tail"
             text={`🏪 ${product.businessName}`}
@@ -272,50 +247,33 @@ function ProductCard({ product }: { product: Productsdb }) {
         ) : null}
         <Text preset="bold" size={13} numberOfLines={2} ellipsizeMode="tail" text={product.nameProduct} />
         <View style={styles.priceRow}>
-          <Text preset="bold" color={colors.brandGreen} text={`$${Math.round(product.price)} MXN`} />
+          <Text preset="bold" color={colors.brand} text={`$${Math.round(product.price)} MXN`} />
           <View style={styles.plus}>
-            <Icon name="add" size={16} color={colors.white} />
+            <Icon name="add" size={16} color={colors.onBrand} />
           </View>
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   topBar: { borderBottomWidth: 1, borderBottomColor: colors.border },
   title: { fontWeight: '700' },
   strip: { height: 38, marginTop: spacing.md },
   chips: { paddingHorizontal: spacing.lg, gap: spacing.sm, alignItems: 'center' },
-  chip: {
-    height: 38,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-  },
+  chip: { height: 38, paddingHorizontal: spacing.lg, borderRadius: radius.xl },
   chipSelected: {
     shadowColor: colors.brand,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  filter: { marginHorizontal: spacing.lg, marginTop: spacing.md },
+  // its bottom margin spaces the list, the spinner and the empty notice alike
+  filter: { marginHorizontal: spacing.lg, marginVertical: spacing.md },
   filterBox: { height: 44, borderColor: colors.borderStrong },
-  body: { flex: 1, marginTop: spacing.md },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  emptyBadge: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyTitle: { marginTop: spacing.lg },
-  emptyText: { marginTop: spacing.xs, marginBottom: spacing.lg },
+  empty: { paddingHorizontal: spacing.xxl },
+  emptyText: { ...typeScale.sm, marginBottom: spacing.lg },
   emptyButton: { alignSelf: 'stretch' },
   grid: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.md },
   gridRow: { gap: spacing.md },
@@ -323,9 +281,6 @@ const styles = StyleSheet.create({
     flex: 1,
     maxWidth: '50%',
     aspectRatio: 0.68,
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.sm,
     shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
@@ -358,6 +313,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: withOpacity(colors.brandGreen, 0.4),
+    shadowColor: withOpacity(colors.brand, 0.4),
   },
 });

@@ -1,12 +1,17 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/top_bar';
+import {
+  Badge,
+  Button,
+  Card,
+  Icon,
+  Screen,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
-import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, spacing } from '@/presentation/theme/theme';
 import { impact } from '@/platform/haptics';
 
 interface Plan {
@@ -48,8 +53,8 @@ export const sponsorshipPlans: readonly Plan[] = [
     highlighted: true,
     button: 'Elegir Plan Plata',
     word: 'Plata',
-    tagColor: colors.brandGreen,
-    buttonColor: colors.brandGreen,
+    tagColor: colors.brand,
+    buttonColor: colors.brand,
     benefits: [
       'Historias del día (24h) con fotos de tu comida y antojitos para antojar en horas pico.',
       'Distintivo dorado de Negocio Patrocinador.',
@@ -124,81 +129,82 @@ function _contactSponsorship(word: string, price: string): void {
 /** The sponsorship offer for local businesses; contracted through the support chat. */
 export function SponsorshipPlansScreen() {
   return (
-    <SafeAreaView style={styles.page} testID="SponsorshipPlansScreen">
-      <TopBar title="Patrocinios Oficiales ⭐" background={colors.white} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.header}>
-          <View style={styles.headerTag}>
-            <Icon name="star" size={14} color={palette.amber500} />
-            <Text size={12} weight="600" color={palette.amber500} style={styles.headerTagText}>
-              Comercios de El Tamarel & El Corvale
-            </Text>
-          </View>
-          <Text size={22} weight="700" color={colors.white}>
-            Impulsa las ventas de tu negocio local 🚀
-          </Text>
-          <Text size={13} color={palette.slate200} style={styles.headerText}>
-            Haz que cientos de familias vean tus platillos, promociones y productos todos los días al abrir
-            Tamarel Razarez.
+    <Screen
+      preset="scroll"
+      testID="SponsorshipPlansScreen"
+      header={<TopBar title="Patrocinios Oficiales ⭐" background={colors.card} />}
+      contentContainerStyle={styles.body}
+    >
+      <View style={styles.header}>
+        <View style={styles.headerTag}>
+          <Icon name="star" size={14} color={palette.amber500} />
+          <Text size={12} weight="600" color={palette.amber500} style={styles.headerTagText}>
+            Comercios de El Tamarel & El Corvale
           </Text>
         </View>
-        <Text preset="subheading" weight="700">
-          Elige el Plan para tu Negocio
+        <Text size={22} weight="700" color={colors.onBrand}>
+          Impulsa las ventas de tu negocio local 🚀
         </Text>
-        <Text preset="caption" style={styles.sectionText}>
-          Planes mensuales sin plazos forzosos. Tú decides cuándo activar o pausar.
+        <Text size={13} color={palette.slate200} style={styles.headerText}>
+          Haz que cientos de familias vean tus platillos, promociones y productos todos los días al abrir
+          Tamarel Razarez.
         </Text>
-        {sponsorshipPlans.map((p) => (
-          <PlanCard key={p.title} plan={p} />
-        ))}
-        <View style={styles.rules}>
-          <View style={styles.rulesHead}>
-            <Icon name="verified-user" size={22} color={colors.brandGreen} />
-            <Text preset="bold" size={15} style={styles.rulesTitle}>
-              Reglamento y Transparencia Comercial
-            </Text>
-          </View>
-          <Text preset="caption">
-            En Tamarel Razarez cuidamos el respeto hacia nuestros clientes y la equidad entre todos los
-            comerciantes:
+      </View>
+      <Text preset="subheading" weight="700">
+        Elige el Plan para tu Negocio
+      </Text>
+      <Text preset="caption" style={styles.sectionText}>
+        Planes mensuales sin plazos forzosos. Tú decides cuándo activar o pausar.
+      </Text>
+      {sponsorshipPlans.map((p) => (
+        <PlanCard key={p.title} plan={p} />
+      ))}
+      <Card radius={20} padding={spacing.lgPlus} style={styles.rules}>
+        <View style={styles.rulesHead}>
+          <Icon name="verified-user" size={22} color={colors.brand} />
+          <Text preset="bold" size={15} style={styles.rulesTitle}>
+            Reglamento y Transparencia Comercial
           </Text>
-          <View style={styles.divider} />
-          {clauses.map((c) => (
-            <View key={c.title} style={styles.clause}>
-              <Icon name={c.icon} size={20} color={colors.brandGreen} />
-              <View style={styles.clauseTexts}>
-                <Text preset="bold" size={13}>
-                  {c.title}
-                </Text>
-                <Text preset="caption">{c.text}</Text>
-              </View>
+        </View>
+        <Text preset="caption">
+          En Tamarel Razarez cuidamos el respeto hacia nuestros clientes y la equidad entre todos los
+          comerciantes:
+        </Text>
+        <View style={styles.divider} />
+        {clauses.map((c) => (
+          <View key={c.title} style={styles.clause}>
+            <Icon name={c.icon} size={20} color={colors.brand} />
+            <View style={styles.clauseTexts}>
+              <Text preset="bold" size={13}>
+                {c.title}
+              </Text>
+              <Text preset="caption">{c.text}</Text>
             </View>
-          ))}
-        </View>
-        <Button
-          preset="text"
-          icon="chat"
-          text="¿Tienes preguntas específicas? Escríbenos por WhatsApp"
-          onPress={() => void urlLauncherOlvek.makeWhatsAppChat(SPONSORSHIP_QUESTION)}
-        />
-      </ScrollView>
-    </SafeAreaView>
+          </View>
+        ))}
+      </Card>
+      <Button
+        preset="text"
+        icon="chat"
+        text="¿Tienes preguntas específicas? Escríbenos por WhatsApp"
+        onPress={() => void urlLauncherOlvek.makeWhatsAppChat(SPONSORSHIP_QUESTION)}
+      />
+    </Screen>
   );
 }
 
 function PlanCard({ plan }: { plan: Plan }) {
   return (
-    <View
-      style={[styles.card, plan.highlighted ? styles.cardHighlighted : styles.cardPlain]}
+    <Card
+      radius={20}
+      padding={spacing.lgPlus}
+      border={!plan.highlighted}
+      style={[styles.card, plan.highlighted ? styles.cardHighlighted : null]}
       testID={plan.highlighted ? 'plan-highlighted' : 'plan'}
       accessibilityLabel={plan.title}
     >
       <View style={styles.cardHead}>
-        <View style={[styles.tag, { backgroundColor: withOpacity(plan.tagColor, 0.12) }]}>
-          <Text size={11} weight="700" color={plan.tagColor}>
-            {plan.tag}
-          </Text>
-        </View>
+        <Badge text={plan.tag} color={plan.tagColor} style={styles.tag} />
         <Text preset="bold" size={15}>
           {plan.title}
         </Text>
@@ -211,13 +217,13 @@ function PlanCard({ plan }: { plan: Plan }) {
           al mes
         </Text>
       </View>
-      <Text size={12} weight="600" color={colors.brandGreen}>
+      <Text size={12} weight="600" color={colors.brand}>
         {plan.daily}
       </Text>
       <View style={styles.divider} />
       {plan.benefits.map((b) => (
         <View key={b} style={styles.benefit}>
-          <Icon name="check-circle" size={18} color={colors.brandGreen} />
+          <Icon name="check-circle" size={18} color={colors.brand} />
           <Text size={13} style={styles.benefitText}>
             {b}
           </Text>
@@ -230,12 +236,11 @@ function PlanCard({ plan }: { plan: Plan }) {
         style={styles.planButton}
         onPress={() => _contactSponsorship(plan.word, plan.price)}
       />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   header: {
     backgroundColor: palette.slate900,
@@ -257,8 +262,7 @@ const styles = StyleSheet.create({
   headerTagText: { marginLeft: spacing.xs },
   headerText: { marginTop: spacing.sm },
   sectionText: { marginBottom: spacing.mdPlus },
-  card: { backgroundColor: colors.card, borderRadius: 20, padding: spacing.lgPlus, marginBottom: spacing.lg },
-  cardPlain: { borderWidth: 1, borderColor: colors.border },
+  card: { marginBottom: spacing.lg },
   cardHighlighted: {
     borderWidth: 2.5,
     borderColor: colors.brand,
@@ -268,19 +272,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  tag: { borderRadius: 12, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
+  tag: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.md },
   perMonth: { marginLeft: spacing.xsPlus, marginBottom: spacing.xsPlus },
-  divider: { height: 1, backgroundColor: palette.slate200, marginVertical: spacing.md },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.md },
   benefit: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
   benefitText: { flex: 1, marginLeft: spacing.sm },
   planButton: { marginTop: spacing.sm },
-  rules: {
-    backgroundColor: colors.card,
-    borderRadius: 20,
-    padding: spacing.lgPlus,
-    marginBottom: spacing.md,
-  },
+  rules: { marginBottom: spacing.md },
   rulesHead: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   rulesTitle: { marginLeft: spacing.sm, flex: 1 },
   clause: { flexDirection: 'row', marginBottom: spacing.md },
