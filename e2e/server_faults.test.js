@@ -3,13 +3,21 @@
 // stopped, answering after the client's time-out, a dropped socket. Each fault
 // ends in the app's own screen or banner, nothing crashes, the stored session
 // and cart survive reloads, the live channel comes back, and the token never
-// reaches the console.
+// reaches the console. An error page on one operation is said in Spanish.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { newPage } = require('./support/browser');
 const { demoAndBrowser, signInToken, startDemo } = require('./support/demo');
-const { DEMO_PASSWORD, HOMES, WAIT, accountFor, acceptPrivacy, signIn } = require('./support/session');
+const {
+  DEMO_PASSWORD,
+  HOMES,
+  WAIT,
+  accountFor,
+  acceptPrivacy,
+  signIn,
+  signedInPage,
+} = require('./support/session');
 
 const shared = demoAndBrowser();
 
@@ -21,8 +29,11 @@ const SIGN_IN_FAILED = 'Error de conexión con el servidor. Intenta de nuevo.';
 // how long the app waits for each answer before it gives up
 const SIGN_IN_TIMEOUT_MS = 15000;
 const RENEWAL_TIMEOUT_MS = 12000;
+const MERCHANT = 1;
 const DRIVER = 2;
 const CLIENT = 3;
+// what the app says when the server fails and gives no words of its own
+const SERVER_DOWN = 'El servidor no está disponible por ahora. Inténtalo en unos minutos.';
 
 async function until(check, what, timeout = 20000) {
   const end = Date.now() + timeout;
@@ -200,5 +211,32 @@ test('start-up with a stored session: each fault ends on sign-in with session an
 
   assert.deepEqual(pageErrors, []);
   assert.deepEqual(leaksOf(consoleLines, tokens), []);
+  await context.close();
+});
+
+test('a 503 page on kitchen-ready: the merchant reads the Spanish notice, not a status line', async () => {
+  const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, MERCHANT);
+  const ready = [];
+  await context.route(`${shared.demo.url}/api/order/kitchen-ready`, (route) => {
+    ready.push(route.request().postDataJSON());
+    return route.fulfill({
+      status: 503,
+      contentType: 'text/html',
+      body: '<html><body><h1>503 Service Unavailable</h1></body></html>',
+    });
+  });
+  await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
+  await page
+    .getByTestId('desk-list-PAID OUT')
+    .getByRole('button', { name: /^Pedido #/ })
+    .first()
+    .click();
+  await page.getByTestId('OrderDetailsScreen').waitFor(WAIT);
+  await page.getByRole('button', { name: '¡El pedido ya está listo para entregar!' }).click();
+  await page.getByRole('alert', { name: SERVER_DOWN }).waitFor(WAIT);
+  assert.equal(ready.length, 1);
+  assert.equal(await page.getByText(/status code/i).count(), 0);
+  assert.equal(await page.getByRole('alert', { name: /Aviso enviado al repartidor/ }).count(), 0);
+  assert.deepEqual(pageErrors, []);
   await context.close();
 });

@@ -92,6 +92,29 @@ export function failureOf(error: unknown, otherwise: FailureKind): Failure {
 }
 
 /**
+ * What the user reads for a failure that brought no words of the server's (an
+ * error page, a refusal with an empty `msg`, an answer that never came): one
+ * wording per kind. A server's own `msg` is shown in its place whenever it has one.
+ */
+const fallbackMessages: Record<FailureKind, string> = {
+  network: 'No hay conexión con el servidor. Revisa tu internet e inténtalo de nuevo.',
+  timeout: 'El servidor tardó demasiado en responder. Inténtalo de nuevo.',
+  server: 'El servidor no está disponible por ahora. Inténtalo en unos minutos.',
+  refused: 'No se pudo completar la operación. Inténtalo de nuevo.',
+  malformed: 'No pudimos leer la respuesta del servidor. Inténtalo de nuevo.',
+};
+
+/** The one wording of a failure of `kind` that carries no message of the server's. */
+export function failureMessage(kind: FailureKind): string {
+  return fallbackMessages[kind];
+}
+
+/** The server's own words: a `msg` that is a text with something in it; else null. */
+export function serverWords(msg: unknown): string | null {
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : null;
+}
+
+/**
  * The screens that tell "the server could not be reached" from other failures
  * by the words of a text (a failure's, or the server's own `msg`, which has no
  * kind), each with its own reading of them.

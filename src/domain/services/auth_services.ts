@@ -1,13 +1,18 @@
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { ResponseLogin } from '@/domain/models/response/response_login';
 
-import { failureText } from '@/domain/models/failures';
+import { failureMessage, failureText, serverWords } from '@/domain/models/failures';
 import { send, type HttpAnswer } from './http_client';
 import { log } from '@/lib/logger';
 
 async function loginResult(call: () => Promise<HttpAnswer>, failureMsg: string): Promise<ResponseLogin> {
   try {
-    return ResponseLogin.fromJson((await call()).json());
+    const answer = await call();
+    const read = ResponseLogin.fromJson(answer.json());
+    if (read.resp || serverWords(read.msg)) return read;
+    // a refusal that says nothing is told in the app's words
+    const words = failureMessage(answer.statusFailure()?.kind ?? 'refused');
+    return new ResponseLogin(false, words, read.user, read.token);
   } catch (error) {
     log('🔐 session answer not usable:', failureText(error));
     return ResponseLogin.failure(failureMsg);

@@ -2,9 +2,10 @@
 // platform's service hours as the driver home reads them, counter-offers, and
 // the earnings summary with its fuel log.
 import type { CourierBidRequest } from '@/domain/models/courier_bid';
+import { failureMessage, serverWords } from '@/domain/models/failures';
 import { isJsonObject } from '@/domain/models/json';
 
-import { send } from './http_client';
+import { send, type HttpAnswer } from './http_client';
 
 export interface DeliveryEarnings {
   totalEarnings: number;
@@ -19,6 +20,7 @@ export interface PlatformClosedNotice {
 /** The answer of a counter-offer; the status code is not looked at. */
 export interface BidAnswer {
   resp: boolean;
+  /** the server's words; null when it gave none */
   msg: string | null;
 }
 
@@ -47,6 +49,9 @@ export interface GasExpense {
   price_per_liter: number;
   notes: string;
 }
+
+/** What a fuel-load post came to: saved, or refused with the words to show. */
+export type FuelLoadOutcome = { saved: true } | { saved: false; msg: string };
 
 class WrongType extends Error {}
 
@@ -150,19 +155,32 @@ export class DriverConsoleServices {
     }
   }
 
-  /** Posts a fuel load: the answer's status, or null when no answer came. No time-out. */
-  async addGasExpense(expense: GasExpense): Promise<number | null> {
+  /**
+   * Posts a fuel load; null when no answer came. No time-out. Saved takes status
+   * 200 and no `resp` false (a body that says nothing else still counts).
+   */
+  async addGasExpense(expense: GasExpense): Promise<FuelLoadOutcome | null> {
+    let answer: HttpAnswer;
     try {
-      const answer = await send({
+      answer = await send({
         method: 'POST',
         path: '/driver/add-gas-expense',
         accept: false,
         body: { json: { ...expense } },
       });
-      return answer.status;
     } catch {
       return null;
     }
+    let body: unknown;
+    try {
+      body = answer.json();
+    } catch {
+      body = undefined;
+    }
+    const saidNo = isJsonObject(body) && body.resp === false;
+    if (answer.status === 200 && !saidNo) return { saved: true };
+    const kind = answer.status === 200 ? 'refused' : (answer.statusFailure()?.kind ?? 'refused');
+    return { saved: false, msg: (isJsonObject(body) ? serverWords(body.msg) : null) ?? failureMessage(kind) };
   }
 
   /** Posts a counter-offer. Fails with the failure's text when no readable answer came. */
@@ -174,7 +192,7 @@ export class DriverConsoleServices {
       body: { json: request.toJson() },
     });
     const json = answer.object();
-    return { resp: json.resp === true, msg: typeof json.msg === 'string' ? json.msg : null };
+    return { resp: json.resp === true, msg: serverWords(json.msg) };
   }
 }
 

@@ -1,8 +1,11 @@
 // The client's errand request: one JSON post; the answer's verdict is "resp" true.
+import { serverWords } from '@/domain/models/failures';
+
 import { send } from './http_client';
 
 export interface ErrandAnswer {
   resp: boolean;
+  /** the server's words; null when it gave none */
   msg: string | null;
 }
 
@@ -16,7 +19,7 @@ export class ErrandServices {
       body: { json: body },
     });
     const o = answer.object();
-    return { resp: o.resp === true, msg: typeof o.msg === 'string' ? o.msg : null };
+    return { resp: o.resp === true, msg: serverWords(o.msg) };
   }
 }
 

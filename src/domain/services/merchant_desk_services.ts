@@ -1,5 +1,6 @@
 // The merchant console's own requests: the home's sales figures and opening
 // notice, and the kitchen's preparation time and ready notice of one order.
+import { failureMessage, serverWords } from '@/domain/models/failures';
 import { isJsonObject } from '@/domain/models/json';
 
 import { send, type HttpAnswer } from './http_client';
@@ -10,7 +11,7 @@ export interface RestaurantSales {
   count: number;
 }
 
-/** What a kitchen notice came to: sent, or refused by the server with its words (if any). */
+/** What a kitchen notice came to: sent, or refused with the words to show. */
 export type KitchenOutcome = { sent: true } | { sent: false; msg: string };
 
 /** A number where one is expected: missing or null counts as 0; anything else is unreadable. */
@@ -21,7 +22,10 @@ function figure(value: unknown, integer: boolean): number | undefined {
   return value;
 }
 
-/** A refusal is a status outside 2xx or `resp` false; an unreadable 2xx body still counts as sent. */
+/**
+ * A refusal is a status outside 2xx or `resp` false, in the server's words or,
+ * when it gave none, the app's for its kind; an unreadable 2xx body still counts as sent.
+ */
 function kitchenOutcome(answer: HttpAnswer): KitchenOutcome {
   let body: unknown;
   try {
@@ -29,10 +33,10 @@ function kitchenOutcome(answer: HttpAnswer): KitchenOutcome {
   } catch {
     body = undefined;
   }
-  const msg = isJsonObject(body) && typeof body.msg === 'string' ? body.msg : '';
-  const refused = answer.status < 200 || answer.status > 299 || (isJsonObject(body) && body.resp === false);
-  if (!refused) return { sent: true };
-  return { sent: false, msg: msg || `status code ${answer.status}` };
+  const failure = answer.statusFailure();
+  if (!failure && !(isJsonObject(body) && body.resp === false)) return { sent: true };
+  const words = isJsonObject(body) ? serverWords(body.msg) : null;
+  return { sent: false, msg: words ?? failureMessage(failure?.kind ?? 'refused') };
 }
 
 export class MerchantDeskServices {

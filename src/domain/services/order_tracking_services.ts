@@ -1,7 +1,7 @@
 // What the client's order details ask of the server beside the order itself:
 // the live status (polled) and the couriers' fee offers with their acceptance.
 import { JsonDouble, isJsonObject, type JsonObject } from '@/domain/models/json';
-import { failureText } from '@/domain/models/failures';
+import { failureText, serverWords } from '@/domain/models/failures';
 
 import { send } from './http_client';
 
@@ -67,7 +67,7 @@ export class OrderTrackingServices {
       });
       const o = answer.object();
       if (o.resp === true) return { accepted: true };
-      return { accepted: false, msg: typeof o.msg === 'string' ? o.msg : null };
+      return { accepted: false, msg: serverWords(o.msg) };
     } catch (error) {
       return { accepted: false, msg: null, error: failureText(error) };
     }

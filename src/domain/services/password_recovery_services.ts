@@ -26,6 +26,12 @@ const textOr = (o: JsonObject, key: string, fallback: string): string => {
   return typeof v === 'string' ? v : JSON.stringify(v);
 };
 
+/** The server's message, or `fallback` when it gave none (an empty one included). */
+const msgOr = (o: JsonObject, fallback: string): string => {
+  const msg = textOr(o, 'msg', fallback);
+  return msg.trim() === '' ? fallback : msg;
+};
+
 async function post(path: string, json: object, timeoutMs?: number): Promise<JsonObject> {
   const answer = await send({
     method: 'POST',
@@ -49,18 +55,18 @@ export class PasswordRecoveryServices {
       pin: textOr(o, 'pin', ''),
       userName: textOr(o, 'userName', 'Usuario'),
       email: textOr(o, 'email', phone),
-      msg: textOr(o, 'msg', 'No encontramos cuenta con ese teléfono'),
+      msg: msgOr(o, 'No encontramos cuenta con ese teléfono'),
     };
   }
 
   async sendEmailPin(email: string): Promise<RecoveryAnswer> {
     const o = await post('/auth/send-email-pin', { email }, PIN_REQUEST_TIMEOUT_MS);
-    return { resp: o.resp === true, msg: textOr(o, 'msg', 'No se pudo enviar el código') };
+    return { resp: o.resp === true, msg: msgOr(o, 'No se pudo enviar el código') };
   }
 
   async verifyPinAndReset(email: string, pin: string, newPassword: string): Promise<RecoveryAnswer> {
     const o = await post('/auth/verify-pin-and-reset', { email, pin, newPassword });
-    return { resp: o.resp === true, msg: textOr(o, 'msg', 'Código PIN incorrecto o expirado') };
+    return { resp: o.resp === true, msg: msgOr(o, 'Código PIN incorrecto o expirado') };
   }
 }
 

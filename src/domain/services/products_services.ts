@@ -1,4 +1,5 @@
 import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
+import { isJsonObject } from '@/domain/models/json';
 import { ImageProductdb } from '@/domain/models/response/images_products_response';
 import { Productsdb, ProductsTopHomeResponse } from '@/domain/models/response/products_top_home_response';
 import type { ResponseDefault } from '@/domain/models/response/response_default';
@@ -17,9 +18,14 @@ const NEW_PRODUCT_TIMEOUT_MS = 30000;
 /** The search's own pause before it hands the text to the debouncer. */
 const SEARCH_SETTLE_MS = 200;
 
+/** A product list answer read; throws when it is not one. */
+function productsOf(body: unknown): Productsdb[] {
+  return [...ProductsTopHomeResponse.fromJson(body).productsdb];
+}
+
 /** A product list answer's text read back; throws when it is not one. */
 function readProductList(text: string): Productsdb[] {
-  return [...ProductsTopHomeResponse.fromJson(JSON.parse(text)).productsdb];
+  return productsOf(JSON.parse(text));
 }
 
 /** Products: the home catalogue (with its offline copy), searches, photos and the merchant's own list. */
@@ -33,8 +39,9 @@ export class ProductsServices {
   }
 
   /**
-   * The home catalogue. A 200 answer is shown and kept as the offline copy;
-   * otherwise the last good answer, and without one the built-in menu.
+   * The home catalogue. A 200 answer is shown; it becomes the offline copy only
+   * when it holds the product list, so a refusal never wipes the last good menu.
+   * Otherwise the last good answer, and without one the built-in menu.
    */
   async getProductsTopHome(): Promise<Productsdb[]> {
     try {
@@ -44,7 +51,10 @@ export class ProductsServices {
         timeoutMs: HOME_TIMEOUT_MS,
       });
       if (answer.status === 200) {
-        const products = readProductList(answer.text);
+        const body: unknown = JSON.parse(answer.text);
+        const products = productsOf(body);
+        // an answer without the list (a refusal) is shown as it is, but not kept
+        if (!isJsonObject(body) || !Array.isArray(body.productsdb)) return products;
         try {
           await secureStorage.write(StorageKeys.cachedMenu, answer.text);
         } catch (error) {
@@ -82,22 +92,19 @@ export class ProductsServices {
 
   /** Marks one of the merchant's products available ("1") or sold out ("0"). */
   updateProductStatus(idProduct: number, available: boolean): Promise<ResponseDefault> {
-    return confirmedWrite(
-      () =>
-        send({
-          method: 'PUT',
-          path: '/update-status-product',
-          body: { json: { idProduct, status: available ? '1' : '0' } },
-        }),
-      'No se pudo cambiar la disponibilidad del platillo.',
+    return confirmedWrite(() =>
+      send({
+        method: 'PUT',
+        path: '/update-status-product',
+        body: { json: { idProduct, status: available ? '1' : '0' } },
+      }),
     );
   }
 
   /** Sets the price of one of the merchant's products. */
   updateProductPrice(idProduct: number, price: number): Promise<ResponseDefault> {
-    return confirmedWrite(
-      () => send({ method: 'PUT', path: '/update-product-price', body: { json: { idProduct, price } } }),
-      'No se pudo actualizar el precio del platillo.',
+    return confirmedWrite(() =>
+      send({ method: 'PUT', path: '/update-product-price', body: { json: { idProduct, price } } }),
     );
   }
 

@@ -6,7 +6,7 @@ import type {
   OrderReviewRequest,
 } from '@/domain/models/rating_requests';
 
-import { failureText } from '@/domain/models/failures';
+import { failureText, serverWords } from '@/domain/models/failures';
 import { send, type HttpAnswer } from './http_client';
 
 /** How a rating went: taken, turned down by the server (with its message, if any), or not delivered. */
@@ -27,7 +27,7 @@ async function outcomeOf(
 }
 
 function msgOf(json: Record<string, unknown>): string | null {
-  return typeof json.msg === 'string' ? json.msg : null;
+  return serverWords(json.msg);
 }
 
 export class RatingServices {

@@ -1,18 +1,22 @@
 // Where services fold failures into their results.
-import type { FailureKind } from '@/domain/models/failures';
+import { failureMessage, serverWords, type FailureKind } from '@/domain/models/failures';
 import { isJsonObject, readList } from '@/domain/models/json';
 import { ResponseDefault } from '@/domain/models/response/response_default';
 
 import { settle, type HttpAnswer } from './http_client';
 
-/** A read answer as it stands when `resp` is true; with `resp` false, a failure of `kind`. */
-function verdict(read: ResponseDefault, kind: FailureKind): ResponseDefault {
-  return read.resp ? read : ResponseDefault.failure(read.msg, kind);
+/**
+ * A read answer as it stands when `resp` is true; with `resp` false, a failure
+ * of `kind` in the server's words, or in the app's when its `msg` says nothing.
+ */
+export function verdict(read: ResponseDefault, kind: FailureKind): ResponseDefault {
+  return read.resp ? read : ResponseDefault.failure(serverWords(read.msg) ?? failureMessage(kind), kind);
 }
 
 /**
- * A write: the answer read as ResponseDefault whatever its status; any failure
- * gives `resp` false and `failureMsg`. A `resp` false result carries the kind of
+ * A write: the answer read as ResponseDefault whatever its status (a refusal
+ * with an empty `msg` worded by its kind); any failure gives `resp` false and
+ * `failureMsg`. A `resp` false result carries the kind of
  * its failure: the status's when it was outside 2xx, else refused (the server
  * said no) or malformed (the answer could not be read).
  */
@@ -30,14 +34,11 @@ export async function writeResult(
 
 /**
  * A write whose verdict matters: a status outside 2xx, an unreadable answer or
- * `resp` false is a refusal (the server's `msg` when it gave one, else
- * `failureMsg`); a request that never got an answer carries its failure text,
- * for the error banner's words. Every `resp` false result carries its kind.
+ * `resp` false is a refusal (the server's `msg` when it gave one, else the
+ * app's wording of its kind); a request that never got an answer carries its
+ * failure text, for the error banner's words. Every `resp` false result carries its kind.
  */
-export async function confirmedWrite(
-  call: () => Promise<HttpAnswer>,
-  failureMsg: string,
-): Promise<ResponseDefault> {
+export async function confirmedWrite(call: () => Promise<HttpAnswer>): Promise<ResponseDefault> {
   const settled = await settle(call);
   if (settled.answer === null) return ResponseDefault.failure(settled.failure.text, settled.failure.kind);
   const { json, failure } = settled;
@@ -48,8 +49,11 @@ export async function confirmedWrite(
     read = null;
   }
   if (failure === null && read) return verdict(read, 'refused');
-  if (failure && read && !read.resp && read.msg !== '') return verdict(read, failure.kind);
-  return ResponseDefault.failure(failureMsg, failure?.kind ?? 'malformed');
+  if (failure && read && !read.resp && serverWords(read.msg)) return verdict(read, failure.kind);
+  // `resp` false without a `msg` is still the server saying no
+  const saidNo = read === null && isJsonObject(json) && json.resp === false;
+  const kind = failure?.kind ?? (saidNo ? 'refused' : 'malformed');
+  return ResponseDefault.failure(failureMessage(kind), kind);
 }
 
 /**

@@ -119,7 +119,7 @@ export class SuperadminConsoleServices {
       days: 30,
       restaurant_id: form.merchant?.serverId ?? null,
     };
-    return readWriteOutcome(await postJson('/sponsors/add', body), 'No se pudo publicar');
+    return readWriteOutcome(await postJson('/sponsors/add', body));
   }
 
   /** Publishes an entry of the clients' directory; an empty category goes as "Oficio Local". */
@@ -134,7 +134,7 @@ export class SuperadminConsoleServices {
       address: detail,
       icon: 'build_circle_rounded',
     };
-    return readWriteOutcome(await postJson('/directory/add', body), 'No se pudo publicar');
+    return readWriteOutcome(await postJson('/directory/add', body));
   }
 
   /** The service hours as every home reads them (a public read: no token); null when the load failed. */
@@ -157,10 +157,7 @@ export class SuperadminConsoleServices {
 
   /** A push to every phone. */
   async broadcastPush(title: string, body: string): Promise<ConsoleWriteOutcome> {
-    return readWriteOutcome(
-      await postJson('/superadmin/broadcast-push', { title, body }),
-      'No se pudo enviar la notificación',
-    );
+    return readWriteOutcome(await postJson('/superadmin/broadcast-push', { title, body }));
   }
 
   /** The drivers' active alerts; null when the load failed (the radar keeps its list). */

@@ -4,7 +4,7 @@ import { ResponseDefault } from '@/domain/models/response/response_default';
 import { ResponseLogin, type User } from '@/domain/models/response/response_login';
 
 import { send, type HttpRequest } from './http_client';
-import { listResult, singleResult, writeResult } from './results';
+import { listResult, singleResult, verdict, writeResult } from './results';
 
 export interface RegisterClientData {
   firstname: string;
@@ -33,10 +33,10 @@ export interface RegisterRestaurantData extends RegisterClientData {
 
 const DEFAULT_TIMEOUT_MS = 12_000;
 
-/** One request whose answer is a `ResponseDefault`. Failures reach the caller. */
+/** One request whose answer is a `ResponseDefault` (whatever its status). Failures reach the caller. */
 async function defaultAnswer(request: HttpRequest): Promise<ResponseDefault> {
   const answer = await send(request);
-  return ResponseDefault.fromJson(answer.json());
+  return verdict(ResponseDefault.fromJson(answer.json()), answer.statusFailure()?.kind ?? 'refused');
 }
 
 /** A registration's multipart post with the picked picture ("" sends none). Failures reach the caller. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isNetworkFailure } from '@/domain/models/failures';
+import { failureMessage, isNetworkFailure } from '@/domain/models/failures';
 import { Icon, Text } from '@/presentation/components/kit';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
@@ -36,14 +36,20 @@ export const NETWORK_TEXT =
 
 export type ErrorBanner = { kind: 'network' } | { kind: 'error'; message: string };
 
-/** Which banner a failure text gets, and with what message. */
+/** Which banner a failure text gets, and with what message (never an empty one). */
 export function mapErrorMessage(text: string): ErrorBanner {
   const lower = text.toLowerCase();
   if (isNetworkFailure(text)) return { kind: 'network' };
   for (const [words, message] of rules) {
     if (words.some((w) => lower.includes(w))) return { kind: 'error', message };
   }
-  return { kind: 'error', message: text };
+  return { kind: 'error', message: text.trim() === '' ? failureMessage('refused') : text };
+}
+
+/** What the error banner would say for a failure text, for a screen that shows it in a snack of its own. */
+export function errorBannerText(text: string): string {
+  const banner = mapErrorMessage(text);
+  return banner.kind === 'network' ? NETWORK_TEXT : banner.message;
 }
 
 /** Shows the floating banner for a failure text. Never throws. */

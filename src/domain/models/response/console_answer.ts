@@ -1,6 +1,7 @@
 // How the superadmin console reads what its requests get back. The server's
 // answers vary (a status outside 2xx with a JSON body, a proxy's HTML page, a
 // body without `resp`), so each reader says exactly what it takes.
+import { failureMessage, serverWords } from '@/domain/models/failures';
 import { isJsonObject, type JsonObject } from '@/domain/models/json';
 
 /** What a console request got back: a status and a body, or nothing at all (null). */
@@ -51,20 +52,21 @@ export function readConsoleList<T>(
 /** What a change the operator asked for came to: done, refused with the words to show, or no answer. */
 export type ConsoleWriteOutcome = { kind: 'done' } | { kind: 'refused'; text: string } | { kind: 'lost' };
 
+/** The words of a refusal: the server's message, else the app's for a 5xx or any other refusal. */
+export function refusalText(answer: ConsoleAnswer, body: JsonObject | null): string {
+  return serverWords(body?.msg) ?? failureMessage(answer.status >= 500 ? 'server' : 'refused');
+}
+
 /**
  * Done with a 2xx status and `resp` not false (a body that is not JSON counts
- * as done); otherwise refused with the server's message, or `fallback` and the
- * status when it gave none.
+ * as done); otherwise refused with the server's message, or the app's words
+ * when it gave none.
  */
-export function readWriteOutcome(answer: ConsoleAnswer | null, fallback: string): ConsoleWriteOutcome {
+export function readWriteOutcome(answer: ConsoleAnswer | null): ConsoleWriteOutcome {
   if (!answer) return { kind: 'lost' };
   const body = answerObject(answer);
   if (answer.status >= 200 && answer.status < 300 && body?.resp !== false) return { kind: 'done' };
-  const msg = body?.msg;
-  return {
-    kind: 'refused',
-    text: typeof msg === 'string' && msg.trim() !== '' ? msg : `${fallback} (código ${answer.status})`,
-  };
+  return { kind: 'refused', text: refusalText(answer, body) };
 }
 
 /** A value as text: absent or null gives "". */

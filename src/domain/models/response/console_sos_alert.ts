@@ -2,7 +2,7 @@
 // radar reads the list and the answer to marking one as attended.
 import { isJsonObject, type JsonObject } from '@/domain/models/json';
 
-import { answerObject, textOf, type ConsoleAnswer } from './console_answer';
+import { answerObject, refusalText, textOf, type ConsoleAnswer } from './console_answer';
 
 export interface SosAlert {
   /** an integer, or the text of one; else null */
@@ -68,15 +68,6 @@ export function readSosResolution(answer: ConsoleAnswer): SosResolution {
   if (!body) return { kind: 'unreadable', why: 'FormatException: la respuesta no es JSON' };
   const taken = answer.status >= 200 && answer.status < 300;
   if (body.resp === true && taken) return { kind: 'resolved' };
-  if (body.resp === false || !taken) {
-    const msg = body.msg;
-    return {
-      kind: 'refused',
-      text:
-        typeof msg === 'string' && msg.trim() !== ''
-          ? msg
-          : `No se pudo marcar la alerta como atendida (código ${answer.status})`,
-    };
-  }
+  if (body.resp === false || !taken) return { kind: 'refused', text: refusalText(answer, body) };
   return { kind: 'silent' };
 }

@@ -4,7 +4,7 @@ import { secureStorage } from '@/data/local_secure/secure_storage';
 import { JsonDouble } from '@/domain/models/json';
 import { ResponseDefault } from '@/domain/models/response/response_default';
 
-import type { Failure } from '@/domain/models/failures';
+import { failureMessage, type Failure } from '@/domain/models/failures';
 
 import { recordingServer, startTestServer, useServerUrl, type Reply } from '@test/http_server';
 import { send, settle, type HttpRequest } from '../http_client';
@@ -298,6 +298,27 @@ describe('failure kinds', () => {
       new ResponseDefault(false, 'Fuera de horario', 'refused'),
     ],
     [
+      'resp false with an empty msg',
+      { body: { resp: false, msg: ' ' } },
+      {},
+      new ResponseDefault(false, failureMessage('refused'), 'refused'),
+      new ResponseDefault(false, failureMessage('refused'), 'refused'),
+    ],
+    [
+      'resp false without msg',
+      { body: { resp: false } },
+      {},
+      new ResponseDefault(false, asked, 'malformed'),
+      new ResponseDefault(false, failureMessage('refused'), 'refused'),
+    ],
+    [
+      'a 503 with an empty msg',
+      { status: 503, body: { resp: false, msg: '' } },
+      {},
+      new ResponseDefault(false, failureMessage('server'), 'server'),
+      new ResponseDefault(false, failureMessage('server'), 'server'),
+    ],
+    [
       'a 500 with its msg',
       { status: 500, body: { resp: false, msg: 'Pedido no encontrado' } },
       {},
@@ -309,21 +330,21 @@ describe('failure kinds', () => {
       { status: 404, body: { resp: true, msg: 'ok' } },
       {},
       new ResponseDefault(true, 'ok'),
-      new ResponseDefault(false, asked, 'refused'),
+      new ResponseDefault(false, failureMessage('refused'), 'refused'),
     ],
     [
       'a 502 error page',
       { status: 502, body: '<html>Bad gateway</html>' },
       {},
       new ResponseDefault(false, asked, 'server'),
-      new ResponseDefault(false, asked, 'server'),
+      new ResponseDefault(false, failureMessage('server'), 'server'),
     ],
     [
       'a 200 without "msg"',
       { body: { resp: true } },
       {},
       new ResponseDefault(false, asked, 'malformed'),
-      new ResponseDefault(false, asked, 'malformed'),
+      new ResponseDefault(false, failureMessage('malformed'), 'malformed'),
     ],
     [
       'nobody listening',
@@ -350,7 +371,7 @@ describe('failure kinds', () => {
     else server.reply(where);
     expect(await writeResult(call, asked)).toEqual(written);
     if (where !== 'nobody listening') server.reply(where);
-    expect(await confirmedWrite(call, asked)).toEqual(confirmed);
+    expect(await confirmedWrite(call)).toEqual(confirmed);
   });
 });
 

@@ -1,4 +1,5 @@
 import { StorageKeys } from '@/data/local_secure/secure_storage';
+import { failureMessage } from '@/domain/models/failures';
 
 import { recordingServer } from '@test/http_server';
 import { memoryStore } from '@test/memory_store';
@@ -54,7 +55,13 @@ test.each([
       msg: 'Cocina no disponible',
     },
   ],
-  ['500 with an HTML page', 500, '<html>500</html>', { sent: false, msg: 'status code 500' }],
+  ['500 with an HTML page', 500, '<html>500</html>', { sent: false, msg: failureMessage('server') }],
+  [
+    '200, resp false and no words',
+    200,
+    { resp: false, msg: '' },
+    { sent: false, msg: failureMessage('refused') },
+  ],
 ])('a kitchen notice answered %s', async (_what, status, body, expected) => {
   server.reply({ status, body }, { status, body });
   expect(await merchantDeskServices.setPrepTime('12', 35, 'Estimación inicial de cocina')).toEqual(expected);

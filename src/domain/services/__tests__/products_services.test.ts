@@ -1,7 +1,7 @@
 import path from 'path';
 
 import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
-import type { FailureKind } from '@/domain/models/failures';
+import { failureMessage, type FailureKind } from '@/domain/models/failures';
 import type { Productsdb } from '@/domain/models/response/products_top_home_response';
 
 import { memoryStore } from '@test/memory_store';
@@ -128,6 +128,24 @@ describe('getProductsTopHome: server, then the cached answer, then the built-in 
     server.reply({ status: 500, body: '' });
     expect(names(await quietly(() => productServices.getProductsTopHome()))).toEqual(['Ceviche']);
   });
+
+  test.each<[string, object, string[]]>([
+    ['resp false without a list', { resp: false, msg: 'Sesión no válida' }, ['Ceviche']],
+    ['resp false with an empty msg', { resp: false, msg: '' }, ['Ceviche']],
+    ['resp true without a list', { resp: true, msg: 'ok' }, ['Ceviche']],
+    ['a null list', { resp: true, msg: 'ok', productsdb: null }, ['Ceviche']],
+    ['an empty list', { resp: true, msg: 'ok', productsdb: [] }, []],
+  ])(
+    'a 200 answer with %s shows no products; only a list replaces the offline copy',
+    async (_name, body, offline) => {
+      server.reply({ status: 200, body: answer(product(5, 'Ceviche')) });
+      await productServices.getProductsTopHome();
+      server.reply({ status: 200, body });
+      expect(await productServices.getProductsTopHome()).toEqual([]);
+      server.reply({ status: 503, body: '<html>' });
+      expect(names(await quietly(() => productServices.getProductsTopHome()))).toEqual(offline);
+    },
+  );
 
   test('the built-in menu', () => {
     const menu = builtInMenu();
@@ -311,7 +329,6 @@ describe('the live menu edits', () => {
     ]);
   });
 
-  const generic = 'No se pudo actualizar el precio del platillo.';
   test.each<[string, Parameters<typeof server.reply>[0], { resp: boolean; msg: string; kind?: FailureKind }]>(
     [
       [
@@ -327,10 +344,23 @@ describe('the live menu edits', () => {
       [
         'a status outside 2xx is a refusal',
         { status: 500, body: { resp: true, msg: 'ok' } },
-        { resp: false, msg: generic, kind: 'server' },
+        { resp: false, msg: failureMessage('server'), kind: 'server' },
       ],
-      ['an error page', { status: 502, body: '<html>' }, { resp: false, msg: generic, kind: 'server' }],
-      ['an answer without msg', { body: { resp: true } }, { resp: false, msg: generic, kind: 'malformed' }],
+      [
+        'an error page',
+        { status: 502, body: '<html>' },
+        { resp: false, msg: failureMessage('server'), kind: 'server' },
+      ],
+      [
+        'an answer without msg',
+        { body: { resp: true } },
+        { resp: false, msg: failureMessage('malformed'), kind: 'malformed' },
+      ],
+      [
+        'a refusal with an empty msg',
+        { body: { resp: false, msg: '' } },
+        { resp: false, msg: failureMessage('refused'), kind: 'refused' },
+      ],
       [
         'a 201 that says yes',
         { status: 201, body: { resp: true, msg: 'Hecho' } },

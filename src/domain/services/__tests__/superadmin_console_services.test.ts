@@ -1,4 +1,5 @@
 import { StorageKeys } from '@/data/local_secure/secure_storage';
+import { failureMessage } from '@/domain/models/failures';
 import { consoleAccountOf } from '@/domain/models/response/console_account';
 
 import { recordingServer, useServerUrl } from '@test/http_server';
@@ -181,7 +182,7 @@ describe('the writes send their bodies as JSON with the token', () => {
     server.reply({ status: 500, body: { resp: false } });
     expect(await superadminConsoleServices.broadcastPush('Aviso', '')).toEqual({
       kind: 'refused',
-      text: 'No se pudo enviar la notificación (código 500)',
+      text: failureMessage('server'),
     });
     expect(sent().slice(1)).toEqual(['/api/superadmin/broadcast-push', '{"title":"Aviso","body":""}']);
   });
@@ -198,7 +199,7 @@ describe('marking an SOS alert as attended', () => {
     [
       'status 404',
       { status: 404, body: { resp: true } },
-      { kind: 'refused', text: 'No se pudo marcar la alerta como atendida (código 404)' },
+      { kind: 'refused', text: failureMessage('refused') },
     ],
     ['neither', { status: 200, body: { msg: 'ok' } }, { kind: 'silent' }],
     [

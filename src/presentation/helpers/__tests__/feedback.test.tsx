@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { failureMessage } from '@/domain/models/failures';
 import { hasOverlay, showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
@@ -56,7 +57,14 @@ describe('mapErrorMessage', () => {
       { kind: 'error', message: 'Información incompleta. Por favor llena todos los campos.' },
     ],
     ['Las contraseñas no coinciden', { kind: 'error', message: 'Las contraseñas no coinciden' }],
-    ['', { kind: 'error', message: '' }],
+    // the stand-in's 401
+    [
+      'invalid token',
+      { kind: 'error', message: 'Tu sesión ha expirado. Por favor inicia sesión nuevamente.' },
+    ],
+    // a refusal that says nothing is never an empty banner
+    ['', { kind: 'error', message: failureMessage('refused') }],
+    ['  ', { kind: 'error', message: failureMessage('refused') }],
   ])('%p', (text, expected) => {
     expect(mapErrorMessage(text)).toEqual(expected);
   });

@@ -70,8 +70,14 @@ export function parseDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-export const budgetOf = (text: string) => parseDecimal(text) ?? 0;
-export const feeOf = (text: string) => parseDecimal(text) ?? 20;
+/** An amount as typed; `fallback` when it is not a number or is below zero (-0 reads as 0). */
+function amountOf(text: string, fallback: number): number {
+  const n = parseDecimal(text);
+  return n === null || n < 0 ? fallback : Math.max(n, 0);
+}
+
+export const budgetOf = (text: string) => amountOf(text, 0);
+export const feeOf = (text: string) => amountOf(text, 20);
 
 /** Goods plus fee, as the summary shows it: rounded to whole pesos. */
 export const totalEstimatedText = (budget: string, fee: string) => (budgetOf(budget) + feeOf(fee)).toFixed(0);
@@ -87,8 +93,14 @@ export const isSponsorshipSuggestion = (s: string) => s.includes('Patrocinador O
 /** A suggestion without its leading emoji run and the blank after it. */
 export const suggestionShopText = (s: string) => s.replace(/^\S+ /, '');
 
-export const summaryBudgetText = (budget: string) => '$ ' + (budget === '' ? '0' : budget) + ' MXN';
-export const summaryFeeText = (fee: string) => '$ ' + (fee === '' ? '20' : fee) + ' MXN';
+/** A summary amount: the field as typed, or what is sent in its place when it is empty or below zero. */
+function summaryAmount(text: string, fallback: number): string {
+  const n = parseDecimal(text);
+  return '$ ' + (text === '' || (n !== null && n < 0) ? String(fallback) : text) + ' MXN';
+}
+
+export const summaryBudgetText = (budget: string) => summaryAmount(budget, 0);
+export const summaryFeeText = (fee: string) => summaryAmount(fee, 20);
 
 export const SIGN_IN_FIRST = 'Inicia sesión para solicitar un mandado';
 export const CHOOSE_ADDRESS = 'Elige la dirección de entrega';

@@ -1,5 +1,6 @@
 // The fuel sheet: amount paid, price per litre and a note; the litres bought
-// are worked out live. One request at a time; the sheet closes on an answer.
+// are worked out live. One request at a time; the sheet closes once the load is
+// saved, and stays with what was typed when it was not.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { Button, IconTile, LabeledField, Text } from '@/presentation/components/
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { formatAmount } from '@/presentation/components/ticket_order';
 import { useSendOnce } from '@/presentation/components/use_send_once';
+import { errorBannerText } from '@/presentation/helpers/error_message';
 import { colors, font, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { checkFuelLoad, litersOf } from './driver_earnings_rules';
@@ -18,6 +20,8 @@ export function FuelLoadSheet({ close, onSaved }: { close: () => void; onSaved: 
   const [notes, setNotes] = useState('Carga de gasolina');
   const [amountError, setAmountError] = useState<string | null>(null);
   const [priceError, setPriceError] = useState<string | null>(null);
+  // why the last save was refused, until the next one
+  const [notSaved, setNotSaved] = useState<string | null>(null);
   const { sending, send, isShown, ready } = useSendOnce();
 
   const save = async () => {
@@ -29,7 +33,8 @@ export function FuelLoadSheet({ close, onSaved }: { close: () => void; onSaved: 
     }
     setAmountError(null);
     setPriceError(null);
-    const status = await send(() =>
+    setNotSaved(null);
+    const outcome = await send(() =>
       driverConsoleServices.addGasExpense({
         amount: check.amount,
         liters: check.liters,
@@ -37,14 +42,19 @@ export function FuelLoadSheet({ close, onSaved }: { close: () => void; onSaved: 
         notes: notes.trim(),
       }),
     );
-    if (status === undefined) return;
-    if (status === null) {
+    if (outcome === undefined) return;
+    if (outcome === null) {
       // no answer: the sheet stays for another try
       ready();
       return;
     }
+    if (!outcome.saved) {
+      if (isShown()) setNotSaved(errorBannerText(outcome.msg));
+      ready();
+      return;
+    }
     if (isShown()) close();
-    if (status === 200) onSaved();
+    onSaved();
   };
 
   return (
@@ -106,6 +116,14 @@ export function FuelLoadSheet({ close, onSaved }: { close: () => void; onSaved: 
         onChangeText={setNotes}
         style={styles.field}
       />
+      {notSaved !== null ? (
+        <View style={styles.notSaved} testID="fuel-not-saved" accessibilityRole="alert">
+          <Text preset="error" weight="700">
+            No se guardó la carga de gasolina.
+          </Text>
+          <Text preset="error">{notSaved}</Text>
+        </View>
+      ) : null}
       <Button
         text="Guardar Gasto de Gasolina"
         busy={sending}
@@ -141,4 +159,10 @@ const styles = StyleSheet.create({
   litersCaption: { ...typeScale.xxs, color: palette.green800 },
   litersValue: { ...typeScale.md, color: palette.green800, ...font('Poppins', '700') },
   save: { marginTop: spacing.xsPlus },
+  notSaved: {
+    backgroundColor: colors.alarmTint,
+    borderRadius: radius.md,
+    padding: spacing.smPlus,
+    gap: spacing.xxs,
+  },
 });

@@ -27,7 +27,7 @@ import { Button, Icon, IconButton, Screen, Text, TopBar } from '@/presentation/c
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
 import { showOrderTicketModal } from '@/presentation/components/ticket_order_modal';
 import { DeliveryRouteSafetyHelper } from '@/presentation/helpers/delivery_route_safety_helper';
-import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { errorBannerText, errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
@@ -162,7 +162,7 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
       }
     } else if (state instanceof FailureOrdersState) {
       pop();
-      failureSnack(state.error);
+      failureSnack(errorBannerText(state.error));
       if (CLOSING_FAILURES.some((t) => state.error.includes(t))) pop();
     }
   });
@@ -237,7 +237,7 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
     } catch (error) {
       if (!shown.current) return;
       setIsUploadingPhoto(false);
-      failureSnack('Error al subir la foto testigo: ' + failureText(error));
+      failureSnack('Error al subir la foto testigo: ' + errorBannerText(failureText(error)));
     }
   };
 

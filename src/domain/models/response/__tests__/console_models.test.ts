@@ -1,3 +1,5 @@
+import { failureMessage } from '@/domain/models/failures';
+
 import { consoleAccountOf, isAccountActive, personName, withStatus } from '../console_account';
 import { isAccepted, readConsoleList, readWriteOutcome, type ConsoleAnswer } from '../console_answer';
 import { readClientReports } from '../console_client_report';
@@ -119,7 +121,7 @@ describe('the console loader', () => {
   test.each([
     ['201 and resp true', json({ resp: true }, 201), { kind: 'done' }],
     ['200 with a page', HTML, { kind: 'done' }],
-    ['200 and resp false', json({ resp: false }), { kind: 'refused', text: 'No se pudo (código 200)' }],
+    ['200 and resp false', json({ resp: false }), { kind: 'refused', text: failureMessage('refused') }],
     [
       '500 and its words',
       json({ resp: false, msg: 'Base ocupada' }, 500),
@@ -128,16 +130,16 @@ describe('the console loader', () => {
     [
       '502 with a page',
       { status: 502, text: 'Bad gateway' },
-      { kind: 'refused', text: 'No se pudo (código 502)' },
+      { kind: 'refused', text: failureMessage('server') },
     ],
     [
       'a blank message',
       json({ resp: false, msg: '  ' }),
-      { kind: 'refused', text: 'No se pudo (código 200)' },
+      { kind: 'refused', text: failureMessage('refused') },
     ],
     ['no answer', null, { kind: 'lost' }],
   ])('a write answered with %s', (_name, answer, outcome) => {
-    expect(readWriteOutcome(answer, 'No se pudo')).toEqual(outcome);
+    expect(readWriteOutcome(answer)).toEqual(outcome);
   });
 });
 

@@ -23,6 +23,7 @@ import {
   TopBar,
   type IconName,
 } from '@/presentation/components/kit';
+import { errorBannerText } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { pop, pushReplacement } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
@@ -47,13 +48,14 @@ export function AddCategoryAdminScreen() {
       void pushReplacement(routeOlvek('CategoriesAdminScreen'));
     } else if (s instanceof FailureProductsState) {
       pop();
+      const text = errorBannerText(s.error);
       rootScaffoldMessengerKey.showSnackBar({
         content: (
           <Text color={colors.onBrand} size={18} weight="500">
-            {s.error}
+            {text}
           </Text>
         ),
-        label: s.error,
+        label: text,
         backgroundColor: colors.alarm,
         durationMs: 4000,
       });

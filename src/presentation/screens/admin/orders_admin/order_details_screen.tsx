@@ -22,7 +22,7 @@ import {
   TopBar,
 } from '@/presentation/components/kit';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
-import { errorMessageSnack } from '@/presentation/helpers/error_message';
+import { errorBannerText, errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSelectDelivery } from '@/presentation/helpers/modal_select_delivery';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -108,12 +108,13 @@ export function OrderDetailsScreen({ route }: ScreenProps<'OrderDetailsScreen'>)
       modalSuccess('¡Pedido actualizado!', () => void pushReplacement(routeOlvek('OrdersAdminScreen')));
     } else if (state instanceof FailureOrdersState) {
       pop();
+      const text = errorBannerText(state.error);
       rootScaffoldMessengerKey.showSnackBar({
         backgroundColor: colors.alarm,
-        label: state.error,
+        label: text,
         content: (
           <Text size={18} color={colors.onBrand}>
-            {state.error}
+            {text}
           </Text>
         ),
       });

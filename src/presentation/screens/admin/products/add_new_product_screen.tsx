@@ -1,12 +1,14 @@
 // The new-dish form. The category and the photos live in ProductsBloc (they
-// outlive the form until the back button or a save attempt clears them).
-import { useState } from 'react';
+// outlive the form until the back button or a successful save clears them; a
+// failed save gives them back, so a retry sends them again).
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
 import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
 import {
   OnAddNewProductEvent,
+  OnSelectCategoryEvent,
   OnSelectMultipleImagesEvent,
   OnUnSelectCategoryEvent,
   OnUnSelectMultipleImagesEvent,
@@ -31,6 +33,7 @@ import {
   Text,
   TopBar,
 } from '@/presentation/components/kit';
+import { errorBannerText } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSelectionCategory } from '@/presentation/helpers/modal_selection_category';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -63,18 +66,27 @@ export function AddNewProductScreen() {
   const [description, setDescription] = useState('');
   const [price, setPrice] = useState('');
   const [errors, setErrors] = useState<DishErrors>({});
+  // the choices of the attempt under way (its states carry none)
+  const sending = useRef<{ idCategory: number; category: string; images: readonly string[] } | null>(null);
 
   useBlocListener(ProductsBloc, (s) => {
     if (s instanceof LoadingProductsState) {
       modalLoading();
     } else if (s instanceof SuccessProductsState) {
+      sending.current = null;
       pop();
       modalSuccess('¡Platillo agregado al menú con éxito!', () => {
         void pushReplacement(routeOlvek('AdminHomeScreen'));
       });
     } else if (s instanceof FailureProductsState) {
       pop();
-      floatingSnack(s.error, colors.alarm, 18);
+      floatingSnack(errorBannerText(s.error), colors.alarm, 18);
+      const kept = sending.current;
+      sending.current = null;
+      if (kept) {
+        void productsBloc.add(new OnSelectCategoryEvent(kept.idCategory, kept.category));
+        if (kept.images.length > 0) void productsBloc.add(new OnSelectMultipleImagesEvent(kept.images));
+      }
     }
   });
 
@@ -110,14 +122,10 @@ export function AddNewProductScreen() {
       floatingSnack('⚠️ Por favor selecciona una categoría para el platillo', palette.rose600, 14);
       return;
     }
+    const images = now.images ?? [];
+    sending.current = { idCategory: now.idCategory, category: now.category ?? '', images };
     void productsBloc.add(
-      new OnAddNewProductEvent(
-        name.trim(),
-        description.trim(),
-        price.trim(),
-        now.images ?? [],
-        String(now.idCategory),
-      ),
+      new OnAddNewProductEvent(name.trim(), description.trim(), price.trim(), images, String(now.idCategory)),
     );
   };
 

@@ -43,6 +43,11 @@ describe('the errand arithmetic', () => {
     ['0', '25', '$ 0 MXN', '$ 25 MXN', '25', 0, 25], // "PAQUETE"
     ['99.6', '20.0', '$ 99.6 MXN', '$ 20.0 MXN', '120', 99.6, 20],
     [' 75 ', '30', '$  75  MXN', '$ 30 MXN', '105', 75, 30],
+    // below zero counts as not a number: the fallbacks are shown and sent
+    ['-5', '-5', '$ 0 MXN', '$ 20 MXN', '20', 0, 20],
+    [' -0.5 ', '-1e1', '$ 0 MXN', '$ 20 MXN', '20', 0, 20],
+    ['-5', '30', '$ 0 MXN', '$ 30 MXN', '30', 0, 30],
+    ['80', '-25', '$ 80 MXN', '$ 20 MXN', '100', 80, 20],
   ])('budget %p, fee %p', (budget, fee, budgetRow, feeRow, total, sentBudget, sentFee) => {
     expect(summaryBudgetText(budget)).toBe(budgetRow);
     expect(summaryFeeText(fee)).toBe(feeRow);
@@ -76,6 +81,7 @@ describe('the errand arithmetic', () => {
     ['', 50, '50'],
     ['abc', 30, '30'],
     ['99.6', 100, '200'],
+    ['-5', 30, '30'],
   ])('%p +%p gives %p', (budget, n, want) => expect(addBudget(budget, n)).toBe(want));
 
   test.each<[string, number, boolean]>([

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
+import { failureMessage } from '@/domain/models/failures';
 
 import { clearHosts, renderHost } from '@test/app_host';
-import { recordingServer } from '@test/http_server';
+import { recordingServer, type Reply } from '@test/http_server';
 import { memoryStore } from '@test/memory_store';
 import { bottomBannerLabel } from '@test/overlay_host';
 import { DriverEarningsGasScreen, savedFuelText } from '../driver_earnings_gas_screen';
@@ -151,7 +152,7 @@ describe('fuel sheet', () => {
     await waitFor(() => expect(bottomBannerLabel()).toBe(savedFuelText));
   });
 
-  test('live litres follow the fields; a text amount is refused unsent; a refusal closes quietly', async () => {
+  test('live litres follow the fields; a text amount is refused unsent', async () => {
     server.reply({ body: SUMMARY });
     await open();
     fireEvent.press(screen.getByTestId('fuel-add'));
@@ -163,18 +164,65 @@ describe('fuel sheet', () => {
     fireEvent.press(screen.getByTestId('fuel-save'));
     expect(await screen.findByText('Ingresa un monto mayor a 0')).toBeTruthy();
     expect(server.requests.filter((r) => r.url === '/api/driver/add-gas-expense')).toHaveLength(0);
+  });
 
-    fireEvent.changeText(screen.getByLabelText('Monto Pagado en Gasolina (MXN)'), '50');
-    fireEvent.changeText(screen.getByLabelText('Detalle / Gasolinera (Opcional)'), '   ');
-    server.reply({ status: 500, body: { resp: false } });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('fuel-save'));
-    });
-    await waitFor(() => expect(screen.queryByTestId('fuel-sheet')).toBeNull());
-    const [post] = server.requests.filter((r) => r.url === '/api/driver/add-gas-expense');
-    expect(JSON.parse(post.text)).toMatchObject({ amount: 50, liters: 2, price_per_liter: 25, notes: '' });
-    expect(summaryRequests()).toHaveLength(1);
-    expect(bottomBannerLabel()).toBeNull();
+  test.each<[string, Reply, string]>([
+    [
+      'resp false under 200',
+      { status: 200, body: { resp: false, msg: 'Monto fuera de rango' } },
+      'Monto fuera de rango',
+    ],
+    ['resp false without words', { status: 200, body: { resp: false } }, failureMessage('refused')],
+    ['another 2xx', { status: 201, body: { resp: true } }, failureMessage('refused')],
+    ['a 500 refusal', { status: 500, body: { resp: false } }, failureMessage('server')],
+    ['a 503 page', { status: 503, body: '<html>503</html>' }, failureMessage('server')],
+    [
+      "the stand-in's 401",
+      { status: 401, body: { resp: false, msg: 'invalid token' } },
+      'Tu sesión ha expirado. Por favor inicia sesión nuevamente.',
+    ],
+  ])(
+    '%s: not saved; the sheet stays with what was typed and says so, and a retry saves it',
+    async (_name, reply, why) => {
+      server.reply({ body: SUMMARY });
+      await open();
+      fireEvent.press(screen.getByTestId('fuel-add'));
+      await screen.findByTestId('fuel-sheet');
+      fireEvent.changeText(screen.getByLabelText('Monto Pagado en Gasolina (MXN)'), '50');
+      fireEvent.changeText(screen.getByLabelText('Precio por Litro (MXN / L)'), '25');
+      fireEvent.changeText(screen.getByLabelText('Detalle / Gasolinera (Opcional)'), '   ');
+      server.reply(reply);
+      await act(async () => fireEvent.press(screen.getByTestId('fuel-save')));
+      const notice = await screen.findByTestId('fuel-not-saved');
+      expect(within(notice).getByText('No se guardó la carga de gasolina.')).toBeTruthy();
+      expect(within(notice).getByText(why)).toBeTruthy();
+      expect(screen.getByTestId('fuel-sheet')).toBeTruthy();
+      expect(screen.getByLabelText('Monto Pagado en Gasolina (MXN)').props.value).toBe('50');
+      expect(screen.getByLabelText('Precio por Litro (MXN / L)').props.value).toBe('25');
+      expect(summaryRequests()).toHaveLength(1);
+      expect(bottomBannerLabel()).toBeNull();
+
+      server.reply({ status: 200, body: { resp: true } }, { body: SUMMARY });
+      await act(async () => fireEvent.press(screen.getByTestId('fuel-save')));
+      await waitFor(() => expect(bottomBannerLabel()).toBe(savedFuelText));
+      expect(screen.queryByTestId('fuel-sheet')).toBeNull();
+      const posts = server.requests.filter((r) => r.url === '/api/driver/add-gas-expense');
+      expect(posts.map((p) => JSON.parse(p.text) as unknown)).toEqual([
+        { amount: 50, liters: 2, price_per_liter: 25, notes: '' },
+        { amount: 50, liters: 2, price_per_liter: 25, notes: '' },
+      ]);
+    },
+  );
+
+  test('a 200 that is not JSON counts as saved: only the status and resp false are read', async () => {
+    server.reply({ body: SUMMARY });
+    await open();
+    fireEvent.press(screen.getByTestId('fuel-add'));
+    await screen.findByTestId('fuel-sheet');
+    server.reply({ status: 200, body: 'OK' }, { body: SUMMARY });
+    await act(async () => fireEvent.press(screen.getByTestId('fuel-save')));
+    await waitFor(() => expect(bottomBannerLabel()).toBe(savedFuelText));
+    expect(screen.queryByTestId('fuel-sheet')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthState } from '@/domain/bloc/auth/auth_state';
+import { failureMessage } from '@/domain/models/failures';
 import { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 import { User } from '@/domain/models/response/response_login';
 import { routeOlvek } from '@/presentation/components/animation_route';
@@ -209,16 +210,23 @@ describe('against a recording server', () => {
   const bids = () => server.requests.filter((r) => r.url === '/api/create-bid');
 
   test.each([
-    ['Este pedido ya fue tomado por otro repartidor', 'CheckingLoginScreen'],
-    ['El pedido no está disponible', 'CheckingLoginScreen'],
-    ['Error del servidor', 'OrdersDetailsDeliveryScreen'],
-  ])('a refused acceptance "%s" leaves the screen on %s', async (msg, after) => {
+    ['Este pedido ya fue tomado por otro repartidor', 200, 'CheckingLoginScreen'],
+    ['El pedido no está disponible', 200, 'CheckingLoginScreen'],
+    ['Error del servidor', 200, 'OrdersDetailsDeliveryScreen'],
+    // the stand-in's 401 is said in Spanish
+    ['invalid token', 401, 'OrdersDetailsDeliveryScreen'],
+    ['', 200, 'OrdersDetailsDeliveryScreen'],
+  ])('a refused acceptance "%s" (%d) leaves the screen on %s', async (msg, status, after) => {
     const id = seedOrder('DISPATCHED');
     server.fallback = { body: { resp: true, msg: 'ok', detailsOrder: [] } };
     await open(id, server.url);
-    server.reply({ body: { resp: false, msg } });
+    server.reply({ status, body: { resp: false, msg } });
     await act(async () => fireEvent.press(screen.getByLabelText('Aceptar Pedido 🛵')));
-    await waitFor(() => expect(snack()).toBe(msg), { timeout: 5000 });
+    const shown: Record<string, string> = {
+      'invalid token': 'Tu sesión ha expirado. Por favor inicia sesión nuevamente.',
+      '': failureMessage('refused'),
+    };
+    await waitFor(() => expect(snack()).toBe(shown[msg] ?? msg), { timeout: 5000 });
     expect(currentScreenName()).toBe(after);
   });
 

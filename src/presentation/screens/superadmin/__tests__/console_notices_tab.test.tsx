@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { failureMessage } from '@/domain/models/failures';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { memoryStore } from '@test/memory_store';
@@ -154,7 +155,7 @@ test.each([
     { status: 500, body: { resp: false, msg: 'Servicio de notificaciones caído' } },
     'Servicio de notificaciones caído',
   ],
-  ['resp false', { status: 200, body: { resp: false } }, 'No se pudo enviar la notificación (código 200)'],
+  ['resp false', { status: 200, body: { resp: false } }, failureMessage('refused')],
 ])('a broadcast refused with %s keeps its texts and shows the error', async (_name, reply, message) => {
   useServerUrl(recorder.url);
   const page = openNotices();

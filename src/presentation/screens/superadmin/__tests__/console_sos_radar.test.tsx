@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { failureMessage } from '@/domain/models/failures';
 import { sosAlertOf } from '@/domain/models/response/console_sos_alert';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
@@ -155,11 +156,7 @@ test.each([
     { status: 200, body: { resp: false, msg: 'La alerta ya estaba atendida' } },
     'La alerta ya estaba atendida',
   ],
-  [
-    'refused with status 404',
-    { status: 404, body: { resp: false } },
-    'No se pudo marcar la alerta como atendida (código 404)',
-  ],
+  ['refused with status 404', { status: 404, body: { resp: false } }, failureMessage('refused')],
   [
     'answered with a page',
     { status: 502, body: '<html>Bad gateway</html>' },

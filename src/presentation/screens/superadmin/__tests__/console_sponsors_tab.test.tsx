@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { failureMessage } from '@/domain/models/failures';
 import { consoleAccountOf } from '@/domain/models/response/console_account';
 import { consoleSponsorOf } from '@/domain/models/response/console_sponsors';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
@@ -152,7 +153,7 @@ test.each([
     { status: 500, body: { resp: false, msg: 'Base de datos ocupada' } },
     'Base de datos ocupada',
   ],
-  ['resp false', { status: 200, body: { resp: false } }, 'No se pudo publicar (código 200)'],
+  ['resp false', { status: 200, body: { resp: false } }, failureMessage('refused')],
 ])('a publication refused with %s keeps the sheet and its data and shows why', async (_name, reply, text) => {
   useServerUrl(recorder.url);
   recorder.fallback = { status: 200, body: { resp: true, directory: [], sponsors: [] } };

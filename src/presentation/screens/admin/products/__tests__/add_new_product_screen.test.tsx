@@ -171,27 +171,62 @@ test('a dish with two photos in a category picked from the sheet: loading, succe
   expect(nav.pushReplacement).toHaveBeenCalledWith(expect.objectContaining({ name: 'AdminHomeScreen' }));
 });
 
-test('publishing without photos sends no picture; a refusal shows the red snack and clears the choices, not the texts', async () => {
+test('a failed save keeps the photos, the category and the texts: a retry sends them all', async () => {
   show();
-  const [pic] = photos('unica.png');
+  const [pic] = photos('reintento.png');
   galleryPicks([pic]);
   await act(async () => fireEvent.press(screen.getByLabelText('Toca para seleccionar fotos del platillo')));
+  await act(async () => void bloc.add(new OnSelectCategoryEvent(3, 'Tacos')));
+  fill('Agua de Jamaica', 'Natural', '20');
+  standIn.faults.htmlError = true;
+  try {
+    fireEvent.press(screen.getByText('Publicar en el Menú'));
+    await waitFor(() => expect(snack()?.label).toBe('Error al subir el producto. Verifica tu conexión.'), {
+      timeout: 5000,
+    });
+  } finally {
+    standIn.faults.htmlError = false;
+  }
+  expect(snack()?.backgroundColor).toBe('#DC2626');
+  expect(screen.queryByTestId('modal-loading')).toBeNull();
+  expect(screen.getByText('Tacos')).toBeTruthy();
+  expect(screen.getByTestId('photo-count').props.children).toBe('1 foto');
+  expect(screen.getByLabelText('Nombre del Platillo').props.value).toBe('Agua de Jamaica');
+
+  const before = products().length;
+  fireEvent.press(screen.getByText('Publicar en el Menú'));
+  await screen.findByText('¡Platillo agregado al menú con éxito!', {}, { timeout: 5000 });
+  expect(products()).toHaveLength(before + 1);
+  const saved = products()[products().length - 1];
+  expect(saved).toMatchObject({ nameProduct: 'Agua de Jamaica', category_id: 3 });
+  expect(String(saved.picture)).toMatch(/reintento\.png$/);
+});
+
+test.each([
+  ['a refusal', 'known', 'Selecciona una categoría'],
+  // the stand-in's 401 says "invalid token": the form says it in Spanish
+  ['a lost session', 'not-a-session', 'Tu sesión ha expirado. Por favor inicia sesión nuevamente.'],
+])("%s shows the red snack in the app's words and keeps what was chosen", async (_name, token, text) => {
+  if (token !== 'known') memoryStore.set(StorageKeys.token, token);
+  show();
   // a category the server does not know
   await act(async () => void bloc.add(new OnSelectCategoryEvent(999, 'Fantasma')));
   fill('Agua de Jamaica', 'Natural', '20');
   fireEvent.press(screen.getByText('Publicar en el Menú'));
-  await waitFor(() => expect(snack()?.label).toBe('Selecciona una categoría'), { timeout: 5000 });
+  await waitFor(() => expect(snack()?.label).toBe(text), { timeout: 5000 });
   expect(snack()?.backgroundColor).toBe('#DC2626');
-  expect(screen.queryByTestId('modal-loading')).toBeNull();
-  expect(screen.getByText('Seleccionar Categoría...')).toBeTruthy();
-  expect(screen.getByLabelText('Toca para seleccionar fotos del platillo')).toBeTruthy();
+  expect(screen.getByText('Fantasma')).toBeTruthy();
   expect(screen.getByLabelText('Nombre del Platillo').props.value).toBe('Agua de Jamaica');
+});
 
+test('publishing without photos sends no picture', async () => {
+  show();
   await act(async () => void bloc.add(new OnSelectCategoryEvent(1, 'Desayunos')));
+  fill('Agua de Horchata', 'Natural', '20');
   fireEvent.press(screen.getByText('Publicar en el Menú'));
   await screen.findByText('¡Platillo agregado al menú con éxito!', {}, { timeout: 5000 });
   const saved = products()[products().length - 1];
-  expect(saved).toMatchObject({ nameProduct: 'Agua de Jamaica', picture: '' });
+  expect(saved).toMatchObject({ nameProduct: 'Agua de Horchata', picture: '' });
 });
 
 test('the back button clears the category and photos; leaving otherwise keeps them', async () => {

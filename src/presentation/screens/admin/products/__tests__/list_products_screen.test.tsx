@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { failureMessage } from '@/domain/models/failures';
 import * as navigator from '@/presentation/navigation/navigator';
 import { popOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
@@ -112,7 +113,7 @@ describe('the availability switch', () => {
 
   test.each([
     ['a refusal', 'Este platillo no pertenece a tu negocio'],
-    ['a server error page', 'No se pudo cambiar la disponibilidad del platillo.'],
+    ['a server error page', failureMessage('server')],
   ])('after %s the card goes back to what the server holds and the reason shows', async (kind, words) => {
     const id = addDish({ nameProduct: `Sope ${kind}` });
     show();
