@@ -50,6 +50,7 @@ import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { platformRoute, pop, push } from '@/presentation/navigation/navigator';
+import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
@@ -209,6 +210,8 @@ export function ClientHomeScreen() {
 
   const renew = useCallback(() => setRound((n) => n + 1), []);
   useOnReturn(renew);
+  // the cart opens from the header: its code is loaded before the tap
+  useEffect(() => preloadScreens('CartClientScreen'), []);
 
   useEffect(() => {
     const _checkPlatformOperatingHours = async () => {
