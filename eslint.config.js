@@ -5,6 +5,7 @@ const globals = require('globals');
 
 const noBareRoleNumbers = require('./eslint-rules/no-bare-role-numbers');
 const noColorLiterals = require('./eslint-rules/no-color-literals');
+const noRawPrimitives = require('./eslint-rules/no-raw-primitives');
 
 // Imports run one way: screens → state holders → services → models, with the
 // settings, the secure store and the device layers below them and src/lib under all.
@@ -38,7 +39,13 @@ module.exports = defineConfig([
   },
   {
     plugins: {
-      local: { rules: { 'no-color-literals': noColorLiterals, 'no-bare-role-numbers': noBareRoleNumbers } },
+      local: {
+        rules: {
+          'no-color-literals': noColorLiterals,
+          'no-bare-role-numbers': noBareRoleNumbers,
+          'no-raw-primitives': noRawPrimitives,
+        },
+      },
     },
     rules: {
       'no-console': 'off',
@@ -63,6 +70,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
+  {
+    // screens, dialogs and feature components draw through the kit; the kit alone holds the raw primitives
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/presentation/components/kit/**'],
+    rules: { 'local/no-raw-primitives': 'error' },
   },
   {
     files: ['src/presentation/**/*.{ts,tsx}', 'src/domain/**/*.{ts,tsx}'],

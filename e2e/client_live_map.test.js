@@ -135,7 +135,12 @@ test("the live map's receipt downloads as one A5 page in the standard faces", as
       'Comprobante Digital Oficial',
       `Pedido #${code}`,
     ]);
-    for (const line of ['Método de Pago:', 'TRANSFERENCIA SPEI', 'x1 Quesadilla de flor', 'TOTAL PAGADO:']) {
+    for (const line of [
+      'Método de Pago:',
+      'TRANSFERENCIA SPEI',
+      'x1 Tacos de Cecina al Comal',
+      'TOTAL PAGADO:',
+    ]) {
       assert.ok(lines.includes(line), `${line} in ${JSON.stringify(lines)}`);
     }
     assert.equal(lines[lines.length - 1], 'VORTELIA • El Tamarel, Sarvena');

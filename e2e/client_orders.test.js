@@ -1,7 +1,7 @@
 'use strict';
 // The client's orders in the browser against the stand-in: a courier's offer on
 // an order without a driver, accepted once; an order moving on its way and then
-// cancelled while its details are open, without a reload.
+// cancelled while its details are open, without a reload; the chat's input.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
@@ -99,6 +99,29 @@ test('an order moved on its way changes its header and progress live and offers 
       0,
     );
     assert.equal(await page.getByRole('button', { name: 'Ver Repartidor en Mapa Vivo GPS' }).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the order chat's input draws its own focus: a green border and no browser outline", async () => {
+  const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, CLIENT);
+  try {
+    await openOrders(page);
+    await openDetails(page, 3);
+    await page.getByTestId('courier-card').last().getByRole('button', { name: 'Chat', exact: true }).click();
+    const input = page.getByTestId('order-chat').getByLabel('Escribe un mensaje...');
+    await input.waitFor(WAIT);
+    const look = () =>
+      input.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { outline: s.outlineStyle, border: s.borderTopColor };
+      });
+    const idle = await look();
+    await input.focus();
+    assert.deepEqual(await look(), { outline: 'none', border: 'rgb(0, 135, 90)' });
+    assert.notEqual(idle.border, 'rgb(0, 135, 90)');
+    assert.deepEqual(pageErrors, []);
   } finally {
     await context.close();
   }

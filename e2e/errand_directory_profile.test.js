@@ -3,7 +3,8 @@
 // one stand-in: an errand sent for a saved address reaches the driver's open
 // list live, the driver's counter-offer is accepted from the errand's details
 // and the errand becomes that driver's; the directory's chips; a heart on a
-// product page listed in the favourites and removed there; account deletion.
+// product page listed in the favourites and removed there; the bottom bar's
+// selected tab; account deletion.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
@@ -114,6 +115,25 @@ test('a heart set on a product page lists the dish in the favourites, where remo
     await button(favourites, 'Quitar de favoritos').click();
     await page.getByText('Eliminado de tus favoritos', { exact: true }).waitFor(WAIT);
     await favourites.getByText('Aún no tienes favoritos', { exact: true }).waitFor(WAIT);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the selected tab's pill of the client's bar is drawn whole at a phone's width, on every tab", async () => {
+  const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, CLIENT);
+  try {
+    await page.setViewportSize({ width: 390, height: 844 });
+    for (const name of ['Inicio', 'Buscar', 'Pedidos', 'Perfil']) {
+      const tab = page.getByRole('tab', { name, exact: true }).last();
+      if (name !== 'Inicio') await tab.click();
+      // only the selected tab shows its label
+      await tab.getByText(name, { exact: true }).waitFor(WAIT);
+      // the pill is the tab's one child: its icon and label
+      const pill = await tab.locator(':scope > div').boundingBox();
+      assert.ok(pill.x >= 0 && pill.x + pill.width <= 390, `${name}: ${JSON.stringify(pill)}`);
+    }
     assert.deepEqual(pageErrors, []);
   } finally {
     await context.close();

@@ -2,8 +2,8 @@
 // The superadmin console against the demo stand-in: an order delivered through
 // the stand-in's operations reaches the counters, a driver's low rating of a
 // client reaches the complaint history, a suspension keeps the driver out until
-// reactivated and stops a driver already signed in, and a mode card opens the
-// merchant home.
+// reactivated and stops a driver already signed in, a mode card opens the
+// merchant home, and a page taller than the screen scrolls.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
@@ -175,6 +175,37 @@ test('the store-admin mode card opens the merchant home in place of the console'
   await page.getByRole('button', { name: 'Ingresar como Administrador de Tienda' }).click();
   await page.getByTestId('AdminHomeScreen').waitFor(WAIT);
   await page.getByTestId('SuperAdminConsoleScreen').waitFor({ state: 'detached', ...WAIT });
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('a tab page taller than the screen scrolls to its end under the wheel', async () => {
+  const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, 0);
+  await tab(page, 'Avisos & Zonas');
+  const notices = page.getByTestId('console-notices');
+  const last = notices.getByRole('switch', { name: 'Comunidades Vecinas / Rancherías' });
+  await last.waitFor(WAIT);
+  const shown = () =>
+    last.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+  assert.equal(await shown(), false);
+  // once the pager has settled on the page, the wheel over it scrolls it
+  await page.waitForFunction(
+    (el) => Math.abs(el.getBoundingClientRect().left) < 1,
+    await notices.elementHandle(),
+    WAIT,
+  );
+  const box = await notices.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForFunction(
+    (el) => el.getBoundingClientRect().bottom <= window.innerHeight,
+    await last.elementHandle(),
+    WAIT,
+  );
+  assert.equal(await shown(), true);
   assert.deepEqual(pageErrors, []);
   await context.close();
 });

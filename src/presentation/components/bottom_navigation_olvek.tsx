@@ -1,14 +1,14 @@
 // The client's bottom bar: five tabs; a tab replaces the current screen, so the
 // stack never grows while moving between them.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, PressableArea, Text, type IconName } from '@/presentation/components/kit';
 import { pushReplacement } from '@/presentation/navigation/navigator';
 import type { ScreenName } from '@/presentation/navigation/routes';
-import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { routeOlvek } from './animation_route';
-import { Icon, type IconName } from './icon';
 
 export const clientTabs: readonly { label: string; icon: IconName; screen: ScreenName }[] = [
   { label: 'Inicio', icon: 'home', screen: 'ClientHomeScreen' },
@@ -52,20 +52,20 @@ function ItemButton({
 }) {
   const selected = index === current;
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={() => {
         if (!selected) onPressed();
       }}
-      style={styles.item}
+      style={[styles.item, selected && styles.itemSelected]}
     >
       <View style={[styles.pill, selected && styles.pillSelected]}>
-        <Icon name={icon} size={22} color={selected ? colors.brandGreen : palette.slate400} />
+        <Icon name={icon} size={22} color={selected ? colors.brand : colors.placeholder} />
         {selected ? <Text style={styles.label}>{label}</Text> : null}
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -82,6 +82,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   item: { flex: 1, height: 64, alignItems: 'center', justifyContent: 'center' },
+  // the selected tab is as wide as its pill (wider than a fifth of a phone), so
+  // the pill is never cut at the screen's edge; the other four share the rest
+  itemSelected: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: spacing.sm },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,6 +93,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     borderRadius: 20,
   },
-  pillSelected: { backgroundColor: withOpacity(colors.brandGreen, 0.12), paddingHorizontal: spacing.mdPlus },
+  pillSelected: { backgroundColor: withOpacity(colors.brand, 0.12), paddingHorizontal: spacing.mdPlus },
   label: { color: colors.brand, ...typeScale.xs, ...font('Poppins', '700') },
 });

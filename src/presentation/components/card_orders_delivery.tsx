@@ -1,16 +1,13 @@
 // One order in the driver's lists: code, time, client, kitchen, earnings, cash to collect.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
+import { Badge, Card, Icon, IconTile, Text, type IconName } from '@/presentation/components/kit';
 import { DateCustom } from '@/presentation/helpers/date_custom';
 import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
-import { Icon } from './icon';
-
 const BLUE = palette.blue700;
-const BLUE_BG = palette.blue50;
-const GREEN_BG = palette.brandGreenTint;
 const AMBER_BG = palette.amber100;
 const AMBER_TEXT = palette.amber700;
 const ORANGE = palette.orange500;
@@ -36,54 +33,77 @@ export interface CardOrdersDeliveryProps {
   now?: Date;
 }
 
+/** A small square-cornered label of the card: the code, the kitchen, the photo. */
+function Tag({
+  icon,
+  text,
+  color = colors.brand,
+  background = colors.brandTint,
+  spaced = false,
+}: {
+  icon: IconName;
+  text: string;
+  color?: string;
+  background?: string;
+  spaced?: boolean;
+}) {
+  return (
+    <Badge
+      icon={icon}
+      text={text}
+      color={color}
+      background={background}
+      shape="tag"
+      size={typeScale.xs.fontSize}
+      weight="600"
+      numberOfLines={0}
+      style={[styles.tag, spaced && styles.section]}
+      textStyle={styles.tagText}
+    />
+  );
+}
+
 export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDeliveryProps) {
   const code = orderCodeOf(order.trackingCode, order.orderId);
   const total = order.amount + order.deliveryFee;
   const ready = order.kitchenReady === 1;
   return (
-    <Pressable
+    <Card
       onPress={onPressed}
-      accessibilityRole="button"
       accessibilityLabel={`Pedido #${code}`}
       testID={`card-order-delivery-${order.orderId}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      padding={spacing.mdPlus}
+      shadow
+      style={styles.card}
     >
       <View style={styles.between}>
-        <View style={[styles.badge, { backgroundColor: GREEN_BG }]}>
-          <Icon name="qr-code" size={14} color={colors.brandGreen} />
-          <Text style={[styles.badgeText, { color: colors.brand }]}>{`Pedido #${code}`}</Text>
-        </View>
+        <Tag icon="qr-code" text={`Pedido #${code}`} />
         <Text style={styles.date}>{DateCustom.getDateOrder(order.currentDate, now)}</Text>
       </View>
 
       <View style={styles.divider} />
 
       <View style={styles.row}>
-        <View style={styles.clientIcon}>
-          <Icon name="person-pin-circle" size={22} color={ORANGE} />
-        </View>
+        <IconTile icon="person-pin-circle" color={ORANGE} background={ORANGE_BG} size={38} iconSize={22} />
         <View style={styles.grow}>
           <Text style={styles.client}>{`Cliente: ${order.cliente}`}</Text>
           <Text style={styles.reference} numberOfLines={1} ellipsizeMode="tail">
             {order.reference}
           </Text>
         </View>
-        <Icon name="chevron-right" size={24} color={colors.grey} />
+        <Icon name="chevron-right" size={24} color={colors.textMuted} />
       </View>
 
       <View style={[styles.between, styles.section]}>
         {ready ? (
-          <View style={[styles.badge, { backgroundColor: GREEN_BG }]}>
-            <Icon name="check-circle" size={14} color={colors.brandGreen} />
-            <Text style={[styles.badgeText, { color: colors.brand }]}>Listo para recoger</Text>
-          </View>
+          <Tag icon="check-circle" text="Listo para recoger" />
         ) : (
-          <View style={[styles.badge, { backgroundColor: AMBER_BG }]}>
-            <Icon name="timer" size={14} color={AMBER_TEXT} />
-            <Text
-              style={[styles.badgeText, { color: AMBER_TEXT }]}
-            >{`Cocina: ~${order.estimatedPrepMinutes} min`}</Text>
-          </View>
+          <Tag
+            icon="timer"
+            text={`Cocina: ~${order.estimatedPrepMinutes} min`}
+            color={AMBER_TEXT}
+            background={AMBER_BG}
+          />
         )}
         <View style={styles.earnings}>
           <Text style={styles.earningsLabel}>Tu ganancia</Text>
@@ -106,58 +126,25 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
       )}
 
       {order.deliveryEvidenceImage !== '' && (
-        <View style={[styles.badge, styles.section, { backgroundColor: GREEN_BG }]}>
-          <Icon name="photo-camera" size={14} color={colors.brandGreen} />
-          <Text style={[styles.badgeText, { color: colors.brand }]}>
-            📸 Foto de Evidencia en Puerta Registrada ✓
-          </Text>
-        </View>
+        <Tag icon="photo-camera" text="📸 Foto de Evidencia en Puerta Registrada ✓" spaced />
       )}
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    padding: spacing.mdPlus,
-    marginHorizontal: spacing.lg,
-    marginVertical: spacing.sm,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { opacity: 0.85 },
+  card: { marginHorizontal: spacing.lg, marginVertical: spacing.sm },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginHorizontal: spacing.smPlus },
   section: { marginTop: spacing.md },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    borderRadius: 8,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    gap: spacing.xs,
-  },
-  badgeText: { ...typeScale.xs, ...font('Poppins', '600') },
+  tag: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
+  tagText: { ...typeScale.xs },
   date: { ...typeScale.xxs, color: colors.textMuted, ...font('Poppins', '400') },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.border,
     marginVertical: spacing.smPlus,
-  },
-  clientIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: ORANGE_BG,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   client: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
   reference: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
@@ -179,7 +166,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.smPlus,
     flexDirection: 'row',
     gap: spacing.xsPlus,
-    backgroundColor: BLUE_BG,
+    backgroundColor: colors.infoTint,
     borderRadius: 10,
     padding: spacing.smPlus,
   },

@@ -1,6 +1,8 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
+import { PlainInput } from '@/presentation/components/kit';
+import { colors, spacing, typeScale } from '@/presentation/theme/theme';
 
 /** The free comment of the rating sheets: two visible lines, multi-line keyboard, no length limit. */
 export function CommentField({
@@ -15,16 +17,19 @@ export function CommentField({
   value: string;
   onChangeText: (text: string) => void;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <TextInput
+    <PlainInput
       accessibilityLabel={label}
       placeholder={hint}
-      placeholderTextColor={palette.slate400}
       value={value}
       onChangeText={onChangeText}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       multiline
       numberOfLines={2}
-      style={styles.field}
+      // the border takes the brand's green while typing, as the kit's fields do
+      style={[styles.field, focused && styles.focused]}
     />
   );
 }
@@ -41,8 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.smPlus,
     ...typeScale.md,
-    color: colors.text,
     textAlignVertical: 'top',
-    ...font('Poppins', '400'),
   },
+  focused: { borderColor: colors.brand },
 });

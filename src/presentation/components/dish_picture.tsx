@@ -4,14 +4,13 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
-import { colors, palette } from '@/presentation/theme/theme';
-
-import { Icon } from './icon';
+import { Icon } from '@/presentation/components/kit';
+import { colors } from '@/presentation/theme/theme';
 
 export function DishPicture({
   path,
   iconSize = 40,
-  panelColor = palette.slate100,
+  panelColor = colors.surfaceMuted,
   style,
   testID,
 }: {
@@ -29,7 +28,7 @@ export function DishPicture({
     <View style={[styles.box, style]} testID={testID}>
       {failed ? (
         <View style={[styles.fill, styles.center, { backgroundColor: panelColor }]} testID="dish-placeholder">
-          <Icon name="fastfood" size={iconSize} color={colors.brandGreen} />
+          <Icon name="fastfood" size={iconSize} color={colors.brand} />
         </View>
       ) : (
         <Image

@@ -2,16 +2,7 @@
 // entries and the logout. Opened over the client home by `openDrawerOlvek`.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, useEffect, useState, type ComponentProps } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dravinnum } from '@/data/env/dravinnum';
@@ -25,11 +16,10 @@ import { showOverlay } from '@/presentation/navigation/overlay';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { barriers, colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 import { selectionClick } from '@/platform/haptics';
+import { Button, Icon, ListRow, ScrollArea, Text, type IconName } from '@/presentation/components/kit';
 
 import { routeOlvek } from './animation_route';
-import { Button } from './button';
 import { GradientOlvek } from './gradient_olvek';
-import { Icon, type IconName } from './icon';
 
 // the WhatsApp glyph is only in the community set
 type DrawerGlyph =
@@ -48,7 +38,7 @@ interface DrawerEntry {
 
 export const DRAWER_SUPPORT_MESSAGE = '¡Hola Soporte Vortelia! Necesito ayuda con la app Tamarel Razarez.';
 
-const green = colors.brandGreen;
+const green = colors.brand;
 
 export const drawerGroups: readonly { title: string; entries: readonly DrawerEntry[] }[] = [
   {
@@ -201,13 +191,13 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
                   style={styles.avatar}
                 />
                 <View style={styles.avatarIcon}>
-                  <Icon name="person" size={30} color={colors.brandGreen} />
+                  <Icon name="person" size={30} color={colors.brand} />
                 </View>
               </View>
             )}
           </View>
           <View style={styles.commission}>
-            <Icon name="check-circle" size={14} color={colors.white} />
+            <Icon name="check-circle" size={14} color={colors.onBrand} />
             <Text style={styles.commissionText}>0% Comisiones</Text>
           </View>
         </View>
@@ -219,7 +209,7 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
         </Text>
       </GradientOlvek>
 
-      <ScrollView
+      <ScrollArea
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + spacing.xl }]}
       >
@@ -230,49 +220,66 @@ export function DrawerOlvek({ onClose }: { onClose: () => void }) {
               {group.entries.map((entry, i) => (
                 <Fragment key={entry.title}>
                   {i > 0 ? <View style={styles.separator} /> : null}
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={entry.title}
+                  <ListRow
+                    title={entry.title}
+                    subtitle={entry.subtitle}
+                    leading={<EntryIcon glyph={entry.icon} color={entry.color} />}
+                    trailing={<Icon name="chevron-right" size={20} color={colors.placeholder} />}
                     onPress={() => onEntry(entry)}
-                    style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                  >
-                    <View style={[styles.entryIcon, { backgroundColor: withOpacity(entry.color, 0.12) }]}>
-                      {entry.icon.set === 'material' ? (
-                        <Icon name={entry.icon.name} size={20} color={entry.color} />
-                      ) : (
-                        <MaterialCommunityIcons name={entry.icon.name} size={20} color={entry.color} />
-                      )}
-                    </View>
-                    <View style={styles.entryTexts}>
-                      <Text style={styles.entryTitle}>{entry.title}</Text>
-                      <Text style={styles.entrySubtitle}>{entry.subtitle}</Text>
-                    </View>
-                    <Icon name="chevron-right" size={20} color={palette.slate400} />
-                  </Pressable>
+                    style={styles.entry}
+                    pressedStyle={styles.pressed}
+                    textsStyle={styles.entryTexts}
+                    titleStyle={styles.entryTitle}
+                    subtitleStyle={styles.entrySubtitle}
+                  />
                 </Fragment>
               ))}
             </View>
           </View>
         ))}
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar Sesión"
+        <ListRow
+          title="Cerrar Sesión"
+          subtitle="Salir de tu cuenta en este dispositivo"
+          leading={
+            <EntryIcon
+              glyph={{ set: 'material', name: 'logout' }}
+              color={colors.alarm}
+              background={palette.red100}
+            />
+          }
           onPress={onLogoutTile}
-          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-        >
-          <View style={[styles.entryIcon, { backgroundColor: palette.red100 }]}>
-            <Icon name="logout" size={20} color={colors.alarmRed} />
-          </View>
-          <View style={styles.entryTexts}>
-            <Text style={[styles.entryTitle, { color: colors.alarm }]}>Cerrar Sesión</Text>
-            <Text style={styles.entrySubtitle}>Salir de tu cuenta en este dispositivo</Text>
-          </View>
-        </Pressable>
+          style={styles.logout}
+          pressedStyle={styles.pressed}
+          textsStyle={styles.entryTexts}
+          titleStyle={[styles.entryTitle, { color: colors.alarm }]}
+          subtitleStyle={styles.entrySubtitle}
+        />
 
         <Text style={styles.footerText}>Tamarel Razarez • El Tamarel, Sva.</Text>
-      </ScrollView>
+      </ScrollArea>
     </Animated.View>
+  );
+}
+
+/** An entry's glyph in a circle of its colour, faint (the WhatsApp glyph is of the community set). */
+function EntryIcon({
+  glyph,
+  color,
+  background = withOpacity(color, 0.12),
+}: {
+  glyph: DrawerGlyph;
+  color: string;
+  background?: string;
+}) {
+  return (
+    <View style={[styles.entryIcon, { backgroundColor: background }]}>
+      {glyph.set === 'material' ? (
+        <Icon name={glyph.name} size={20} color={color} />
+      ) : (
+        <MaterialCommunityIcons name={glyph.name} size={20} color={color} />
+      )}
+    </View>
   );
 }
 
@@ -286,7 +293,7 @@ function LogoutDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm
           preset="text"
           text="Cancelar"
           onPress={onCancel}
-          color={colors.grey}
+          color={colors.textMuted}
           pressedOpacity={1}
           style={styles.dialogButton}
           textStyle={styles.dialogButtonText}
@@ -295,7 +302,7 @@ function LogoutDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm
           text="Cerrar Sesión"
           accessibilityLabel="Confirmar cierre de sesión"
           onPress={onConfirm}
-          color={colors.alarmRed}
+          color={colors.alarm}
           pressedOpacity={1}
           style={styles.dialogButton}
           textStyle={[styles.dialogButtonText, styles.dialogConfirmText]}
@@ -341,14 +348,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    backgroundColor: withOpacity(palette.white, 0.2),
+    backgroundColor: withOpacity(colors.onBrand, 0.2),
     borderRadius: 20,
     paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xsPlus,
   },
   commissionText: { color: colors.onBrand, ...typeScale.xxs, ...font('Poppins', '600') },
   name: { marginTop: spacing.mdPlus, color: colors.onBrand, ...typeScale.xl, ...font('Poppins', '700') },
-  email: { color: withOpacity(palette.white, 0.85), ...typeScale.xs, ...font('Poppins', '400') },
+  email: { color: withOpacity(colors.onBrand, 0.85), ...typeScale.xs, ...font('Poppins', '400') },
   list: { flex: 1 },
   listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   groupTitle: {
@@ -363,23 +370,23 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 18, overflow: 'hidden' },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: palette.slate200,
+    backgroundColor: colors.border,
     marginLeft: spacing.xxhuge,
   },
+  // a row of the white group card: no fill or corners of its own
   entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    backgroundColor: 'transparent',
+    borderRadius: 0,
     paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.md,
   },
   pressed: { backgroundColor: colors.surfaceMuted },
   entryIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  entryTexts: { flex: 1, marginLeft: spacing.md },
+  // the chevron follows the texts at once
+  entryTexts: { marginRight: 0 },
   entryTitle: { ...typeScale.md, color: colors.text, ...font('Poppins', '600') },
   entrySubtitle: { ...typeScale.xxs, color: colors.textMuted, ...font('Poppins', '400') },
   logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginTop: spacing.xl,
     padding: spacing.mdPlus,
     borderRadius: 18,

@@ -6,7 +6,6 @@ import {
   Easing,
   Image,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type GestureResponderEvent,
@@ -18,13 +17,12 @@ import { OnAddProductToCartEvent } from '@/domain/bloc/cart/cart_event';
 import { useBloc } from '@/domain/bloc/core/provider';
 import type { FoodStoryItem } from '@/domain/models/food_story_item';
 import { ProductCart } from '@/domain/models/product_cart';
+import { Button, Icon, IconButton, Text } from '@/presentation/components/kit';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
-import { Button, IconButton } from './button';
 import { GradientOlvek } from './gradient_olvek';
-import { Icon } from './icon';
 
 export const STORY_DURATION_MS = 5000;
 
@@ -127,7 +125,7 @@ export function FoodStoryViewerScreen({
     close();
     rootScaffoldMessengerKey.showSnackBar({
       content: `¡${story.title} agregado al carrito!`,
-      backgroundColor: colors.brandGreen,
+      backgroundColor: colors.brand,
     });
   };
 
@@ -179,7 +177,7 @@ export function FoodStoryViewerScreen({
               ]}
             />
             <View style={styles.avatar}>
-              <Icon name="storefront" size={18} color={colors.brandGreen} />
+              <Icon name="storefront" size={18} color={colors.brand} />
             </View>
           </View>
           <View style={styles.headerText} pointerEvents="none">
@@ -195,7 +193,7 @@ export function FoodStoryViewerScreen({
             label="Cerrar historia"
             onPress={close}
             size={26}
-            color={colors.white}
+            color={colors.onBrand}
             pressedOpacity={1}
             style={styles.close}
           />
@@ -230,7 +228,7 @@ function StoryPhoto({ uri }: { uri: string }) {
   if (failed) {
     return (
       <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="story-photo-placeholder">
-        <Icon name="fastfood" size={96} color={colors.brandGreen} />
+        <Icon name="fastfood" size={96} color={colors.brand} />
       </View>
     );
   }
@@ -245,7 +243,7 @@ function StoryPhoto({ uri }: { uri: string }) {
   );
 }
 
-const white70 = withOpacity(palette.white, 0.7);
+const white70 = withOpacity(colors.onBrand, 0.7);
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black },
@@ -256,7 +254,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 3,
     borderRadius: 2,
-    backgroundColor: withOpacity(palette.white, 0.35),
+    backgroundColor: withOpacity(colors.onBrand, 0.35),
     overflow: 'hidden',
   },
   fill: { height: 3, borderRadius: 2, backgroundColor: colors.card },
@@ -293,7 +291,7 @@ const styles = StyleSheet.create({
   freshText: { color: colors.onBrand, ...typeScale.xxxs, letterSpacing: 0.5, ...font('Poppins', '700') },
   title: { color: colors.onBrand, ...typeScale.xxxl, ...font('Poppins', '700') },
   description: {
-    color: withOpacity(palette.white, 0.9),
+    color: withOpacity(colors.onBrand, 0.9),
     ...typeScale.sm,
     marginTop: spacing.xs,
     lineHeight: 19,

@@ -1,21 +1,28 @@
 // The signed-in user's profile picture with a camera badge that replaces it
 // from the gallery or the camera.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { OnChangeImageProfileEvent } from '@/domain/bloc/user/user_event';
+import {
+  Button,
+  Icon,
+  IconTile,
+  ListRow,
+  PressableArea,
+  Text,
+  type IconName,
+} from '@/presentation/components/kit';
 import { pop } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 import { pickImage, type PickImageOptions } from '@/platform/image_picker';
 
-import { Button } from './button';
 import { GradientOlvek } from './gradient_olvek';
-import { Icon, type IconName } from './icon';
 import { SheetFrameOlvek } from './sheet_frame_olvek';
 import { log } from '@/lib/logger';
 
@@ -75,8 +82,7 @@ export function ImagePickerOlvek({
         </View>
       </GradientOlvek>
       {/* a gradient disc under the glyph, which IconButton does not draw */}
-      <Pressable
-        accessibilityRole="button"
+      <PressableArea
         accessibilityLabel="Cambiar foto de perfil"
         onPress={() =>
           modalPictureRegister(
@@ -87,9 +93,9 @@ export function ImagePickerOlvek({
         style={styles.badge}
       >
         <GradientOlvek direction="diagonal" stops={greenStops} style={styles.badgeFill}>
-          <Icon name="photo-camera" size={18} color={colors.white} />
+          <Icon name="photo-camera" size={18} color={colors.onBrand} />
         </GradientOlvek>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
@@ -99,7 +105,7 @@ function AvatarPicture({ image }: { image: string }) {
   if (image === '' || failed) {
     return (
       <View style={styles.placeholder} testID="avatar-placeholder">
-        <Icon name="person" size={64} color={palette.slate400} />
+        <Icon name="person" size={64} color={colors.placeholder} />
       </View>
     );
   }
@@ -142,14 +148,14 @@ function PictureSourceSheet({
     <SheetFrameOlvek testID="picture-source-sheet" onDragClose={close}>
       <View style={[styles.sheet, { paddingBottom: spacing.xl + insets.bottom }]}>
         <View style={styles.sheetIcon}>
-          <Icon name="photo-camera" size={30} color={colors.brandGreen} />
+          <Icon name="photo-camera" size={30} color={colors.brand} />
         </View>
         <Text style={styles.sheetTitle}>Actualizar Foto de Perfil 📸</Text>
         <Text style={styles.sheetLine}>Elige cómo deseas subir tu nueva fotografía</Text>
         <ModernPickerOption
           icon="photo-library"
-          iconColor={colors.brandGreen}
-          tint={withOpacity(colors.brandGreen, 0.12)}
+          iconColor={colors.brand}
+          tint={withOpacity(colors.brand, 0.12)}
           title="Elegir de mi Galería 🖼️"
           subtitle="Explora tus fotos guardadas en tu celular"
           onTap={onGallery}
@@ -165,8 +171,8 @@ function PictureSourceSheet({
         <Button
           text="Cancelar"
           onPress={close}
-          color={palette.slate100}
-          textColor={colors.grey}
+          color={colors.surfaceMuted}
+          textColor={colors.textMuted}
           pressedOpacity={1}
           style={styles.cancel}
           textStyle={styles.cancelText}
@@ -192,22 +198,21 @@ function ModernPickerOption({
   onTap: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <ListRow
+      title={title}
+      subtitle={subtitle}
+      leading={
+        <IconTile icon={icon} color={iconColor} background={tint} size={48} iconSize={24} radius={16} />
+      }
+      trailing={<Icon name="arrow-forward-ios" size={14} color={colors.placeholder} />}
       onPress={onTap}
-      android_ripple={{ color: tint }}
-      style={({ pressed }) => [styles.option, pressed && { backgroundColor: colors.surfaceMuted }]}
-    >
-      <View style={[styles.optionIcon, { backgroundColor: tint }]}>
-        <Icon name={icon} size={24} color={iconColor} />
-      </View>
-      <View style={styles.optionTexts}>
-        <Text style={styles.optionTitle}>{title}</Text>
-        <Text style={styles.optionSubtitle}>{subtitle}</Text>
-      </View>
-      <Icon name="arrow-forward-ios" size={14} color={palette.slate400} />
-    </Pressable>
+      rippleColor={tint}
+      style={styles.option}
+      pressedStyle={styles.optionPressed}
+      textsStyle={styles.optionTexts}
+      titleStyle={styles.optionTitle}
+      subtitleStyle={styles.optionSubtitle}
+    />
   );
 }
 
@@ -235,7 +240,7 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 19,
     borderWidth: 2.8,
-    borderColor: colors.white,
+    borderColor: colors.card,
     overflow: 'hidden',
   },
   badgeFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -245,7 +250,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: withOpacity(colors.brandGreen, 0.1),
+    backgroundColor: withOpacity(colors.brand, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -265,8 +270,6 @@ const styles = StyleSheet.create({
     ...font('Poppins', '400'),
   },
   option: {
-    flexDirection: 'row',
-    alignItems: 'center',
     padding: spacing.mdPlus,
     marginBottom: spacing.md,
     borderRadius: 20,
@@ -274,8 +277,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  optionIcon: { width: 48, height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  optionTexts: { flex: 1, marginLeft: spacing.md },
+  optionPressed: { backgroundColor: colors.surfaceMuted },
+  // the arrow follows the texts at once
+  optionTexts: { marginRight: 0 },
   optionTitle: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
   optionSubtitle: { ...typeScale.xxs, color: colors.textMuted, ...font('Poppins', '400') },
   cancel: { height: 48, borderRadius: 14, marginTop: spacing.xs },

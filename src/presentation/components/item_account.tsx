@@ -32,7 +32,7 @@ export function ItemAccount({ title, subtitle = '', icon, color, onTap }: ItemAc
       }
       trailing="chevron"
       onPress={onTap}
-      rippleColor={colors.lightGrey}
+      rippleColor={colors.border}
       style={styles.card}
       textsStyle={styles.texts}
     />

@@ -1,6 +1,6 @@
 // The controls over the full-screen address map: the map moves under a fixed
 // pin; the layer shows the address under it, jumps to the GPS fix and confirms.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
@@ -13,6 +13,7 @@ import {
 import { latLng, type LatLng } from '@/domain/models/lat_lng';
 import { impact } from '@/platform/haptics';
 import * as location from '@/platform/location';
+import { Button, Icon, IconButton, Text, type IconName } from '@/presentation/components/kit';
 import { CoverageHelper } from '@/presentation/helpers/coverage_helper';
 import { navigatorPageFadeInOlvek } from '@/presentation/helpers/navigator_route_fade_in';
 import { OutOfCoverageModal, showFloatingSnack } from '@/presentation/helpers/out_of_coverage_modal';
@@ -21,8 +22,6 @@ import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { routeOlvek } from './animation_route';
-import { Button, IconButton } from './button';
-import { Icon, type IconName } from './icon';
 import type { MapController } from './map_controller';
 import { log } from '@/lib/logger';
 
@@ -83,7 +82,7 @@ function LocationDialog(props: {
           preset="text"
           text={props.cancel}
           onPress={props.close}
-          color={colors.grey}
+          color={colors.textMuted}
           pressedOpacity={1}
           style={styles.dialogCancel}
           textStyle={styles.dialogButtonText}
@@ -131,7 +130,7 @@ function _showPermissionDeniedDialog(): void {
     (close) => (
       <LocationDialog
         icon="shield"
-        iconColor={colors.alarmRed}
+        iconColor={colors.alarm}
         tint={palette.red100}
         title="Permiso de Ubicación"
         text="El permiso de ubicación está desactivado. Para centrar el mapa en tu posición, actívalo en los ajustes."
@@ -166,7 +165,7 @@ async function _handleGpsLocation(bloc: MylocationmapBloc, mapController: MapCon
     return;
   }
   if (access === 'denied') {
-    showFloatingSnack('Se requiere permiso de ubicación para encontrar tu casa en el mapa', colors.alarmRed);
+    showFloatingSnack('Se requiere permiso de ubicación para encontrar tu casa en el mapa', colors.alarm);
     return;
   }
   if (access === 'deniedForever') {
@@ -227,7 +226,7 @@ export function ManualMarketMap({ mapController }: { mapController: MapControlle
           style={styles.circle}
         />
         <View style={styles.addressCard}>
-          <Icon name="location-on" size={20} color={colors.brandGreen} />
+          <Icon name="location-on" size={20} color={colors.brand} />
           <Text style={styles.addressText} numberOfLines={2} testID="map-address">
             {state.addressName !== '' ? state.addressName : 'Mueve el mapa para fijar tu casa...'}
           </Text>
@@ -237,7 +236,7 @@ export function ManualMarketMap({ mapController }: { mapController: MapControlle
       <View style={styles.pinSlot} pointerEvents="none">
         <View style={styles.pin} accessible accessibilityLabel="Punto de entrega">
           <View style={styles.pinHead}>
-            <Icon name="home" size={22} color={colors.white} />
+            <Icon name="home" size={22} color={colors.onBrand} />
           </View>
           <View style={styles.pinStem} />
           <View style={styles.pinDot} />
@@ -248,7 +247,7 @@ export function ManualMarketMap({ mapController }: { mapController: MapControlle
         icon="my-location"
         label="Centrar en mi ubicación"
         onPress={() => void _handleGpsLocation(bloc, mapController)}
-        color={colors.brandGreen}
+        color={colors.brand}
         hitSlop={0}
         pressedOpacity={1}
         style={[styles.circle, styles.gps]}
@@ -325,7 +324,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: colors.white,
+    borderColor: colors.card,
     ...shadow,
   },
   pinStem: { width: 3, height: 12, backgroundColor: colors.brand },

@@ -15,9 +15,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
 import type { LatLng } from '@/domain/models/lat_lng';
+import { Icon } from '@/presentation/components/kit';
 import { colors } from '@/presentation/theme/theme';
 
-import { Icon } from './icon';
 import { markerOffset, markerSize } from './map_marker_layout';
 import {
   MAP_BACKGROUND,
@@ -78,7 +78,7 @@ function MarkerView({ marker }: { marker: MapMarkerOlvek }) {
         accessibilityLabel={marker.label}
         pointerEvents="none"
       >
-        {marker.child ?? <Icon name="place" size={Math.min(width, height)} color={colors.alarmRed} />}
+        {marker.child ?? <Icon name="place" size={Math.min(width, height)} color={colors.alarm} />}
       </View>
     </Marker>
   );

@@ -9,9 +9,9 @@ import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, Polygon, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import type { LatLng } from '@/domain/models/lat_lng';
+import { Icon } from '@/presentation/components/kit';
 import { colors } from '@/presentation/theme/theme';
 
-import { Icon } from './icon';
 import { markerAnchor, markerSize } from './map_marker_layout';
 import {
   mapDefaults,
@@ -141,7 +141,7 @@ function ViewMarker({ marker }: { marker: MapMarkerOlvek }) {
       <Marker position={pair(marker.position)} icon={icon} keyboard={false} interactive={false} />
       {createPortal(
         <View style={{ width, height }} pointerEvents="none">
-          {marker.child ?? <Icon name="place" size={Math.min(width, height)} color={colors.alarmRed} />}
+          {marker.child ?? <Icon name="place" size={Math.min(width, height)} color={colors.alarm} />}
         </View>,
         host,
       )}

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button, Icon, Text, type IconName } from '@/presentation/components/kit';
 import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
-
-import { Button } from './button';
-import { Icon, type IconName } from './icon';
 
 /** A small dialog with an icon and title, a text and one "Entendido" that closes it. */
 export function NoticeDialog({

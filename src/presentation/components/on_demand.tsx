@@ -3,12 +3,10 @@
 // load (a dropped connection), its placeholder is drawn, with a retry. A failed
 // load never reaches React as an error, which would take the whole app down.
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Button, Icon, Text } from '@/presentation/components/kit';
 import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
-
-import { Button } from './button';
-import { Icon } from './icon';
 
 export interface PlaceholderProps<P> {
   readonly props: P;
@@ -59,7 +57,7 @@ export const LOAD_FAILED_TEXT = 'Sin conexión a Internet. Verifica tu red.';
 export function LoadFailed({ retry, style }: { retry: () => void; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.failed, style]}>
-      <Icon name="wifi-off" size={40} color={colors.grey} />
+      <Icon name="wifi-off" size={40} color={colors.textMuted} />
       <Text style={styles.title}>{LOAD_FAILED_TITLE}</Text>
       <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
       <Button

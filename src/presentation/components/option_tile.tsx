@@ -17,7 +17,7 @@ export function OptionTile({
   badge,
   singleLineTitle = false,
   trailing = 'arrow-forward-ios',
-  trailingColor = palette.slate400,
+  trailingColor = colors.placeholder,
 }: {
   icon: IconName;
   /** "#RRGGBB" of the icon; its circle is the same colour, faint */

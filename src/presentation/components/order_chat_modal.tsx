@@ -2,16 +2,11 @@
 // history from the server, live messages of the order, quick replies, sending.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
-  ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -20,12 +15,19 @@ import { Dravinnum } from '@/data/env/dravinnum';
 import { chatText, chatTime, type OrderChatMessage } from '@/domain/models/order_chat_message';
 import { orderChatServices } from '@/domain/services/order_chat_services';
 import { selectionClick } from '@/platform/haptics';
+import {
+  Chip,
+  EmptyState,
+  HorizontalStrip,
+  Icon,
+  IconButton,
+  PlainInput,
+  Spinner,
+  Text,
+} from '@/presentation/components/kit';
 import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { barriers, colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
-
-import { IconButton } from './button';
-import { Icon } from './icon';
 
 export type ChatRole = 'CLIENT' | 'DRIVER' | string;
 
@@ -94,6 +96,7 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const [loading, setLoading] = useState(true);
   const [text, setText] = useState('');
+  const [typing, setTyping] = useState(false);
   const list = useRef<FlatList<Entry>>(null);
   const alive = useRef(true);
   const code = orderCodeOf(trackingCode, orderId);
@@ -189,7 +192,7 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
               <Icon
                 name={ownRole === 'CLIENT' ? 'two-wheeler' : 'person'}
                 size={26}
-                color={ownRole === 'CLIENT' ? palette.orange600 : colors.brandGreen}
+                color={ownRole === 'CLIENT' ? palette.orange600 : colors.brand}
               />
             </View>
           )}
@@ -207,20 +210,26 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
           icon="close"
           label="Cerrar chat"
           onPress={onClose}
-          color={colors.grey}
+          color={colors.textMuted}
           pressedOpacity={1}
         />
       </View>
 
       <View style={styles.body}>
         {loading ? (
-          <ActivityIndicator color={colors.brandGreen} style={styles.center} testID="chat-loading" />
+          <Spinner style={styles.center} testID="chat-loading" />
         ) : entries.length === 0 ? (
-          <View style={styles.center}>
-            <Icon name="chat-bubble-outline" size={44} color={colors.lightGrey} />
-            <Text style={styles.emptyTitle}>{'Mensajes del Pedido #' + code}</Text>
-            <Text style={styles.emptyHint}>Escríbele o toca una respuesta rápida abajo 👇</Text>
-          </View>
+          <EmptyState
+            fill
+            icon="chat-bubble-outline"
+            iconSize={44}
+            iconColor={colors.border}
+            title={'Mensajes del Pedido #' + code}
+            message="Escríbele o toca una respuesta rápida abajo 👇"
+            style={styles.center}
+            titleStyle={styles.emptyTitle}
+            messageStyle={styles.emptyHint}
+          />
         ) : (
           <FlatList
             ref={list}
@@ -242,7 +251,7 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
                   <View style={styles.meta}>
                     {item.failed ? (
                       <>
-                        <Icon name="error-outline" size={12} color={colors.alarmRed} />
+                        <Icon name="error-outline" size={12} color={colors.alarm} />
                         <Text style={styles.failed} accessibilityLabel="Mensaje no enviado">
                           No enviado
                         </Text>
@@ -257,34 +266,32 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
         )}
       </View>
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.replies}
-        contentContainerStyle={styles.repliesRow}
-      >
+      <HorizontalStrip style={styles.replies} contentContainerStyle={styles.repliesRow}>
         {quickReplies(ownRole).map((reply) => (
-          <Pressable
+          <Chip
             key={reply}
+            label={reply}
             onPress={() => sendMessage(reply)}
+            look={replyLook}
+            size={typeScale.xs.fontSize}
+            weight="500"
             style={styles.chip}
-            accessibilityRole="button"
-            accessibilityLabel={reply}
-          >
-            <Text style={styles.chipText}>{reply}</Text>
-          </Pressable>
+            textStyle={styles.chipText}
+          />
         ))}
-      </ScrollView>
+      </HorizontalStrip>
 
       <View style={styles.inputRow}>
-        <TextInput
+        <PlainInput
           value={text}
           onChangeText={setText}
           placeholder="Escribe un mensaje..."
           autoCapitalize="sentences"
           returnKeyType="send"
           onSubmitEditing={() => sendMessage(text)}
-          style={styles.input}
+          onFocus={() => setTyping(true)}
+          onBlur={() => setTyping(false)}
+          style={[styles.input, typing && styles.inputFocused]}
           accessibilityLabel="Escribe un mensaje..."
         />
         <IconButton
@@ -292,7 +299,7 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
           label="Enviar mensaje"
           onPress={() => sendMessage(text)}
           size={20}
-          color={colors.white}
+          color={colors.onBrand}
           hitSlop={0}
           pressedOpacity={1}
           style={styles.sendButton}
@@ -301,6 +308,9 @@ export function OrderChatSheet(props: OrderChatArgs & { onClose: () => void }) {
     </KeyboardAvoidingView>
   );
 }
+
+// a reply's chip: pale green with the brand's border and dark green text
+const replyLook = { background: colors.successTint, border: colors.brand, text: colors.brandDark };
 
 const styles = StyleSheet.create({
   sheet: {
@@ -314,7 +324,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 5,
     borderRadius: 3,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.border,
     marginTop: spacing.smPlus,
   },
   header: {
@@ -335,21 +345,15 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: palette.green500,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.card,
   },
   headerText: { flex: 1, marginHorizontal: spacing.md },
   otherName: { ...typeScale.lg, color: colors.text, ...font('Poppins', '700') },
   otherLabel: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
   body: { flex: 1, backgroundColor: colors.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  emptyTitle: { marginTop: spacing.sm, ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '600') },
-  emptyHint: {
-    marginTop: spacing.xs,
-    ...typeScale.sm,
-    color: colors.textMuted,
-    textAlign: 'center',
-    ...font('Poppins', '400'),
-  },
+  emptyTitle: { marginTop: spacing.sm, marginBottom: 0, ...typeScale.mdPlus, ...font('Poppins', '600') },
+  emptyHint: { marginTop: spacing.xs, ...typeScale.sm, color: colors.textMuted },
   listContent: { padding: spacing.md },
   bubble: {
     paddingHorizontal: spacing.md,
@@ -362,7 +366,7 @@ const styles = StyleSheet.create({
   ownText: { color: colors.onBrand, ...typeScale.md, ...font('Poppins', '400') },
   theirText: { color: colors.text, ...typeScale.md, ...font('Poppins', '400') },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: spacing.xxs },
-  ownTime: { color: withOpacity(palette.white, 0.8), ...typeScale.xxxs, ...font('Poppins', '400') },
+  ownTime: { color: withOpacity(colors.onBrand, 0.8), ...typeScale.xxxs, ...font('Poppins', '400') },
   theirTime: { color: colors.textMuted, ...typeScale.xxxs, ...font('Poppins', '400') },
   failed: {
     color: colors.alarm,
@@ -373,16 +377,8 @@ const styles = StyleSheet.create({
   },
   replies: { flexGrow: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   repliesRow: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.brand,
-    borderRadius: 16,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xsPlus,
-    marginRight: spacing.sm,
-    backgroundColor: colors.successTint,
-  },
-  chipText: { color: colors.brandDark, ...typeScale.xs, ...font('Poppins', '500') },
+  chip: { borderRadius: 16, paddingVertical: spacing.xsPlus, marginRight: spacing.sm },
+  chipText: { ...typeScale.xs },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, paddingBottom: spacing.xl },
   input: {
     flex: 1,
@@ -390,10 +386,12 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.page,
+    // transparent until the field has the focus, then the brand's
+    borderWidth: 1.5,
+    borderColor: 'transparent',
     ...typeScale.md,
-    color: colors.text,
-    ...font('Poppins', '400'),
   },
+  inputFocused: { borderColor: colors.brand },
   sendButton: {
     marginLeft: spacing.sm,
     width: 44,

@@ -1,18 +1,17 @@
 // The client's two-part review of an order, food and driver, with one shared
 // set of praise tags and one comment; thanks for a moment, then closes.
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { OrderReviewRequest } from '@/domain/models/rating_requests';
 import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
 import { impact, selectionClick } from '@/platform/haptics';
+import { Button, Card, Chip, Icon, PressableArea, Text, type ChipLook } from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
-import { Button } from './button';
 import { CommentField } from './comment_field';
-import { Icon } from './icon';
 import { SheetPanel } from './sheet_panel';
 import { useSendOnce } from './use_send_once';
 import { log } from '@/lib/logger';
@@ -52,9 +51,8 @@ function StarRow({
     <View style={styles.starRow}>
       {[1, 2, 3, 4, 5].map((n) => (
         // a star carries its selected state, which IconButton does not
-        <Pressable
+        <PressableArea
           key={n}
-          accessibilityRole="button"
           accessibilityLabel={`${label}: ${n} ${n === 1 ? 'estrella' : 'estrellas'}`}
           accessibilityState={{ selected: n <= stars }}
           onPress={() => {
@@ -63,7 +61,7 @@ function StarRow({
           }}
         >
           <Icon name="star" size={38} color={n <= stars ? palette.amber500 : palette.slate200} />
-        </Pressable>
+        </PressableArea>
       ))}
     </View>
   );
@@ -85,31 +83,35 @@ function TagChips({
   return (
     <View style={styles.chips}>
       {tags.map((tag) => {
-        const on = selected.includes(tag);
         return (
-          <Pressable
+          <Chip
             key={tag}
-            accessibilityRole="button"
-            accessibilityLabel={tag}
-            accessibilityState={{ selected: on }}
+            label={tag}
+            selected={selected.includes(tag)}
             onPress={() => {
               void selectionClick();
               onToggle(tag);
             }}
-            style={[styles.chip, on && (group === 'food' ? styles.foodChipOn : styles.driverChipOn)]}
-          >
-            <Text
-              style={[
-                styles.chipText,
-                on && (group === 'food' ? styles.foodChipTextOn : styles.driverChipTextOn),
-              ]}
-            >
-              {tag}
-            </Text>
-          </Pressable>
+            look={chipLook}
+            selectedLook={group === 'food' ? foodChipOn : driverChipOn}
+            size={typeScale.xs.fontSize}
+            weight="400"
+            selectedWeight="700"
+            style={styles.chip}
+            textStyle={styles.chipText}
+          />
         );
       })}
     </View>
+  );
+}
+
+/** One of the two parts of the review: a pale card with a thin border. */
+function ReviewCard({ children }: { children: ReactNode }) {
+  return (
+    <Card background={palette.slate50} radius={16} border padding={spacing.mdPlus} style={styles.card}>
+      {children}
+    </Card>
   );
 }
 
@@ -117,7 +119,7 @@ function SuccessView() {
   return (
     <View style={styles.success} testID="review-thanks">
       <View style={styles.heartCircle}>
-        <Icon name="favorite" size={48} color={palette.green600} />
+        <Icon name="favorite" size={48} color={colors.success} />
       </View>
       <Text style={styles.successTitle}>¡Muchísimas Gracias por tu Apoyo! 💛</Text>
       <Text style={styles.successText}>
@@ -178,23 +180,23 @@ export function OrderRatingModal({
             repartidores independientes de la comunidad sigan brindándote el mejor servicio.
           </Text>
 
-          <View style={styles.card}>
+          <ReviewCard>
             <View style={styles.cardTitleRow}>
-              <Icon name="restaurant" size={20} color={colors.brandGreen} />
+              <Icon name="restaurant" size={20} color={colors.brand} />
               <Text style={styles.cardTitle}>¿Qué tal estuvo la comida y el sazón? 🍽️</Text>
             </View>
             <StarRow stars={foodStars} onChange={setFoodStars} label="Comida" />
             <TagChips tags={foodReviewTags} group="food" selected={tags} onToggle={toggle} />
-          </View>
+          </ReviewCard>
 
-          <View style={styles.card}>
+          <ReviewCard>
             <View style={styles.cardTitleRow}>
               <Icon name="moped" size={20} color={palette.orange600} />
               <Text style={styles.cardTitle}>{'¿Qué tal la atención de ' + driverName + '? 🛵'}</Text>
             </View>
             <StarRow stars={driverStars} onChange={setDriverStars} label="Repartidor" />
             <TagChips tags={driverReviewTags} group="driver" selected={tags} onToggle={toggle} />
-          </View>
+          </ReviewCard>
 
           <CommentField
             hint="Déjale un mensaje de felicitación o sugerencia para mejorar..."
@@ -223,6 +225,23 @@ OrderRatingModal.show = (driverName: string, orderId: number): void => {
   });
 };
 
+// a tag's looks: white on a thin border, and green (food) or amber (driver) when picked
+const chipLook: Partial<ChipLook> = {
+  background: colors.card,
+  border: colors.border,
+  text: palette.slate700,
+};
+const foodChipOn: Partial<ChipLook> = {
+  background: palette.green100,
+  border: palette.green500,
+  text: palette.green800,
+};
+const driverChipOn: Partial<ChipLook> = {
+  background: palette.amber100,
+  border: palette.amber500,
+  text: palette.amber800,
+};
+
 const styles = StyleSheet.create({
   title: { ...typeScale.xl, color: colors.text, textAlign: 'center', ...font('Poppins', '700') },
   lead: {
@@ -233,14 +252,7 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     ...font('Poppins', '400'),
   },
-  card: {
-    marginTop: spacing.mdPlus,
-    backgroundColor: palette.slate50,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.mdPlus,
-  },
+  card: { marginTop: spacing.mdPlus },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: {
     flex: 1,
@@ -251,19 +263,8 @@ const styles = StyleSheet.create({
   },
   starRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xsPlus },
-  chip: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 16,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xsPlus,
-  },
-  foodChipOn: { backgroundColor: palette.green100, borderColor: palette.green500 },
-  driverChipOn: { backgroundColor: palette.amber100, borderColor: palette.amber500 },
-  chipText: { ...typeScale.xs, color: palette.slate700, ...font('Poppins', '400') },
-  foodChipTextOn: { color: palette.green800, ...font('Poppins', '700') },
-  driverChipTextOn: { color: palette.amber800, ...font('Poppins', '700') },
+  chip: { borderRadius: 16, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xsPlus },
+  chipText: { ...typeScale.xs },
   // the kit's label (white Poppins 600 15) on a lower, less rounded fill
   submit: { height: 50, borderRadius: radius.lg, paddingHorizontal: spacing.md },
   success: { alignItems: 'center', paddingVertical: spacing.xxl },

@@ -4,9 +4,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
+import { Icon } from '@/presentation/components/kit';
 import { colors, palette } from '@/presentation/theme/theme';
-
-import { Icon } from './icon';
 
 export function ProductPicture({
   picture,
@@ -23,7 +22,7 @@ export function ProductPicture({
   if (failed === picture) {
     return (
       <View style={[style as object, styles.fallback]} testID="product-picture-fallback">
-        <Icon name="fastfood" size={iconSize} color={colors.brandGreen} />
+        <Icon name="fastfood" size={iconSize} color={colors.brand} />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, spacing } from '@/presentation/theme/theme';
+import { colors, spacing } from '@/presentation/theme/theme';
 
 /** The grey drag handle on top of a bottom sheet. */
 export function SheetHandle({ width = 40, height = 4 }: { width?: number; height?: number }) {
@@ -10,7 +10,7 @@ export function SheetHandle({ width = 40, height = 4 }: { width?: number; height
 const styles = StyleSheet.create({
   handle: {
     alignSelf: 'center',
-    backgroundColor: palette.slate300,
+    backgroundColor: colors.borderStrong,
     marginTop: spacing.smPlus,
     marginBottom: spacing.xsPlus,
   },

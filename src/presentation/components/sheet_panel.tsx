@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   PanResponder,
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScrollArea } from '@/presentation/components/kit';
 import { colors, spacing } from '@/presentation/theme/theme';
 
 import { SheetHandle } from './sheet_handle';
@@ -69,14 +69,14 @@ export function SheetPanel({
   );
 
   const body = scroll ? (
-    <ScrollView
+    <ScrollArea
       bounces
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.scrollContent}
       style={styles.scroll}
     >
       {children}
-    </ScrollView>
+    </ScrollArea>
   ) : (
     children
   );

@@ -1,26 +1,16 @@
 // The receipt's sheet: the ticket card and its three actions. It only shows a
 // fixed `OrderTicket`; what the buttons do is handed in.
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
+import { Button, Card, Icon, ScrollArea, Text, type IconName } from '@/presentation/components/kit';
 import { appImages } from '@/presentation/theme/app_images';
 import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
-import { Button } from './button';
-import { Icon, type IconName } from './icon';
 import { SheetHandle } from './sheet_handle';
 import { formatAmount, type OrderTicket } from './ticket_order';
 
-const GREEN = colors.brandGreen;
+const GREEN = colors.brand;
 const WHATSAPP_GREEN = colors.whatsApp;
 
 /** A bundled picture with fallbacks: the next picture, then an icon. */
@@ -77,8 +67,14 @@ export function OrderTicketSheet({ ticket, onDownloadPdf, onShareWhatsApp, onClo
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="order-ticket-sheet">
       <SheetHandle />
-      <ScrollView bounces contentContainerStyle={styles.content}>
-        <View style={styles.card}>
+      <ScrollArea bounces contentContainerStyle={styles.content}>
+        <Card
+          background={palette.slate50}
+          border={palette.slate100}
+          radius={24}
+          padding={spacing.xl}
+          style={styles.card}
+        >
           <View style={styles.header}>
             <View style={styles.logoBox}>
               <FallbackImage
@@ -139,13 +135,13 @@ export function OrderTicketSheet({ ticket, onDownloadPdf, onShareWhatsApp, onClo
             <FallbackImage
               sources={[appImages.vorteliaLogo.module]}
               icon="verified"
-              iconColor={colors.grey}
+              iconColor={colors.textMuted}
               size={16}
               style={{ tintColor: colors.textMuted }}
             />
             <Text style={styles.footerText}>VORTELIA • El Tamarel, Sarvena</Text>
           </View>
-        </View>
+        </Card>
 
         <Button
           text="Descargar Ticket en PDF 📄"
@@ -170,11 +166,11 @@ export function OrderTicketSheet({ ticket, onDownloadPdf, onShareWhatsApp, onClo
           preset="text"
           text="Cerrar Comprobante"
           onPress={onClose}
-          color={colors.grey}
+          color={colors.textMuted}
           style={styles.closeButton}
           textStyle={styles.closeButtonText}
         />
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }
@@ -187,12 +183,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.md, gap: spacing.md },
+  // a softer, wider shadow than the kit card's own
   card: {
-    backgroundColor: palette.slate50,
-    borderColor: palette.slate100,
-    borderWidth: 1,
-    borderRadius: 24,
-    padding: spacing.xl,
     shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 12,
@@ -210,7 +202,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   brand: { ...font('Poppins', '700'), ...typeScale.mdPlus, letterSpacing: 0.5, color: colors.text },
   subtitle: { ...font('Poppins', '400'), ...typeScale.xxs, color: colors.textMuted },
-  divider: { height: 1, backgroundColor: palette.slate200, marginVertical: spacing.mdPlus },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.mdPlus },
   pinBox: {
     alignSelf: 'center',
     alignItems: 'center',

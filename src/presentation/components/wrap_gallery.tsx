@@ -2,7 +2,9 @@
 // pages are drawn between a copy of the last and a copy of the first, and a
 // swipe that lands on a copy is moved to the page it copies.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+
+import { HorizontalStrip } from '@/presentation/components/kit';
 
 import { DishPicture } from './dish_picture';
 
@@ -47,12 +49,10 @@ export function WrapGallery({
   return (
     <View style={{ height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="product-gallery">
       {width > 0 ? (
-        <ScrollView
+        <HorizontalStrip
           ref={scroller}
-          horizontal
           pagingEnabled
           scrollEnabled={count > 1}
-          showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={settle}
           onScrollEndDrag={settle}
         >
@@ -66,7 +66,7 @@ export function WrapGallery({
               testID="gallery-page"
             />
           ))}
-        </ScrollView>
+        </HorizontalStrip>
       ) : null}
     </View>
   );

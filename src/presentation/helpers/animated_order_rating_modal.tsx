@@ -1,13 +1,12 @@
 // The client's rating of the driver after a delivery: stars with an animated
 // reaction, quick tags, a tip and a comment, posted once to the server.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { OrderRatingRequest } from '@/domain/models/rating_requests';
 import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
-import { Button } from '@/presentation/components/button';
 import { CommentField } from '@/presentation/components/comment_field';
-import { Icon } from '@/presentation/components/icon';
+import { Button, Chip, Icon, PressableArea, Text } from '@/presentation/components/kit';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { useSendOnce } from '@/presentation/components/use_send_once';
 import { showOverlay } from '@/presentation/navigation/overlay';
@@ -104,8 +103,7 @@ function Star({ n, filled, onPress }: { n: number; filled: boolean; onPress: () 
     }).start();
   }, [filled, scale]);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableArea
       accessibilityLabel={n === 1 ? '1 estrella' : `${n} estrellas`}
       accessibilityState={{ selected: filled }}
       onPress={onPress}
@@ -117,7 +115,7 @@ function Star({ n, filled, onPress }: { n: number; filled: boolean; onPress: () 
           color={filled ? colors.amber : palette.slate300}
         />
       </Animated.View>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -223,7 +221,9 @@ export function AnimatedRatingModalBody({
         <View style={styles.avatarShadow}>
           <View style={styles.avatar}>
             <View style={styles.avatarGlow} />
-            <Text style={styles.avatarEmoji}>{COOK}</Text>
+            <Text family="system" style={styles.avatarEmoji}>
+              {COOK}
+            </Text>
           </View>
           <View style={styles.onlineDot} />
         </View>
@@ -245,7 +245,9 @@ export function AnimatedRatingModalBody({
             },
           ]}
         >
-          <Text style={styles.pillEmoji}>{reaction.emoji}</Text>
+          <Text family="system" style={styles.pillEmoji}>
+            {reaction.emoji}
+          </Text>
           <Text style={[styles.pillLabel, { color: reaction.color }]}>{reaction.label}</Text>
         </Animated.View>
       </View>
@@ -257,56 +259,50 @@ export function AnimatedRatingModalBody({
         {tagSet.map((tag) => {
           const selected = tags.includes(tag);
           return (
-            <Pressable
+            <Chip
               key={tag}
-              accessibilityRole="button"
-              accessibilityLabel={tag}
-              accessibilityState={{ selected }}
+              label={tag}
+              selected={selected}
               onPress={() => toggleTag(tag)}
-              style={[
-                styles.chip,
-                selected && {
-                  backgroundColor: negative ? palette.red500 : colors.brandGreen,
-                  borderColor: 'transparent',
-                },
-              ]}
-            >
-              {selected ? (
-                <Icon name="check" size={14} color={colors.white} style={styles.chipCheck} />
-              ) : null}
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{tag}</Text>
-            </Pressable>
+              // a picked tag shows a tick before its text
+              icon={selected ? 'check' : undefined}
+              iconSize={14}
+              look={tagLook}
+              selectedLook={negative ? negativeTagOn : positiveTagOn}
+              size={typeScale.xs.fontSize}
+              weight="500"
+              selectedWeight="700"
+              style={styles.chip}
+              textStyle={styles.chipText}
+            />
           );
         })}
       </View>
 
       <View style={styles.tipBox}>
         <View style={styles.tipTitleRow}>
-          <Icon name="volunteer-activism" size={20} color={colors.brandGreen} />
+          <Icon name="volunteer-activism" size={20} color={colors.brand} />
           <Text style={styles.tipTitle}>Premia a tu repartidor con propina (100% para él):</Text>
         </View>
         <View style={styles.tipRow}>
           {tipChoices.map((value) => {
-            const on = !cashTip && tip === value;
-            const label = '+$' + value + ' MXN';
+            // white on a grey border, green when picked: the kit chip's own looks
             return (
-              <Pressable
+              <Chip
                 key={value}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: on }}
+                label={'+$' + value + ' MXN'}
+                selected={!cashTip && tip === value}
                 onPress={() => {
                   setCashTip(false);
                   setTip(value);
                 }}
-                style={[styles.tipButton, on && styles.tipButtonOn]}
-              >
-                <Text style={[styles.tipButtonText, on && styles.tipButtonTextOn]}>{label}</Text>
-              </Pressable>
+                style={styles.tipButton}
+                textStyle={styles.tipButtonText}
+              />
             );
           })}
         </View>
-        <Pressable
+        <PressableArea
           accessibilityRole="checkbox"
           accessibilityLabel="Ya le entregué propina en efectivo en mano 🤝"
           accessibilityState={{ checked: cashTip }}
@@ -320,12 +316,12 @@ export function AnimatedRatingModalBody({
           <Icon
             name={cashTip ? 'check-circle' : 'radio-button-unchecked'}
             size={20}
-            color={cashTip ? colors.brandGreen : palette.slate400}
+            color={cashTip ? colors.brand : colors.placeholder}
           />
           <Text style={[styles.cashText, cashTip && styles.cashTextOn]}>
             Ya le entregué propina en efectivo en mano 🤝
           </Text>
-        </Pressable>
+        </PressableArea>
       </View>
 
       <CommentField
@@ -346,7 +342,7 @@ export function AnimatedRatingModalBody({
       <Button
         preset="text"
         text="Tal vez más tarde"
-        color={colors.grey}
+        color={colors.textMuted}
         onPress={close}
         style={styles.later}
         textStyle={styles.laterText}
@@ -354,6 +350,16 @@ export function AnimatedRatingModalBody({
     </SheetPanel>
   );
 }
+
+// a tag: grey on a thin border; picked, white on green (red below three stars)
+const tagLook = { background: colors.surfaceMuted, border: colors.border, text: palette.slate700 };
+const positiveTagOn = {
+  background: colors.brand,
+  border: 'transparent',
+  text: colors.onBrand,
+  icon: colors.onBrand,
+};
+const negativeTagOn = { ...positiveTagOn, background: palette.red500 };
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center' },
@@ -396,7 +402,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.green500,
     borderWidth: 3,
-    borderColor: colors.white,
+    borderColor: colors.card,
   },
   driverName: { marginTop: spacing.smPlus, ...typeScale.xl, color: colors.text, ...font('Poppins', '700') },
   caption: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },
@@ -420,19 +426,9 @@ const styles = StyleSheet.create({
     ...font('Poppins', '600'),
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surfaceMuted,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: 18,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  chipCheck: { marginRight: spacing.xs },
-  chipText: { ...typeScale.xs, color: palette.slate700, ...font('Poppins', '500') },
-  chipTextSelected: { color: colors.onBrand, ...font('Poppins', '700') },
+  // the tick sits 4 before the text
+  chip: { borderRadius: 18, gap: spacing.xs },
+  chipText: { ...typeScale.xs },
   tipBox: {
     marginTop: spacing.lgPlus,
     backgroundColor: palette.slate50,
@@ -448,18 +444,8 @@ const styles = StyleSheet.create({
     ...font('Poppins', '600'),
   },
   tipRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.smPlus },
-  tipButton: {
-    flex: 1,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.card,
-    paddingVertical: spacing.smPlus,
-    alignItems: 'center',
-  },
-  tipButtonOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tipButtonText: { ...typeScale.sm, color: colors.text, ...font('Poppins', '600') },
-  tipButtonTextOn: { color: colors.onBrand },
+  tipButton: { flex: 1, borderRadius: 12, paddingHorizontal: 0, paddingVertical: spacing.smPlus },
+  tipButtonText: { ...typeScale.sm },
   cashRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -41,7 +41,7 @@ async function onReasonChosen(reason: RejectionReason, onRejected: (reason: stri
     rootScaffoldMessengerKey.showSnackBar({
       content: rejectionSnackTexts.paused,
       label: rejectionSnackTexts.paused,
-      backgroundColor: colors.alarmRed,
+      backgroundColor: colors.alarm,
       durationMs: 5000,
     });
   } else {

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isNetworkFailure } from '@/domain/models/failures';
-import { Icon } from '@/presentation/components/icon';
+import { Icon, Text } from '@/presentation/components/kit';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
@@ -69,11 +69,11 @@ export function errorMessageSnack(text: string): void {
     }
     rootScaffoldMessengerKey.showSnackBar({
       durationMs: 3000,
-      backgroundColor: colors.alarmRed,
+      backgroundColor: colors.alarm,
       label: banner.message,
       content: (
         <View style={styles.row}>
-          <Icon name="info-outline" size={22} color={colors.white} />
+          <Icon name="info-outline" size={22} color={colors.onBrand} />
           <Text style={[styles.body, styles.texts]}>{banner.message}</Text>
         </View>
       ),

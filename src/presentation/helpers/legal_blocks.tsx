@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/presentation/components/kit';
 import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 import type { LegalSection } from './legal_texts';

@@ -1,12 +1,11 @@
 // The legal and support sheets every role opens from its profile or settings,
 // and the mandatory privacy notice that blocks the app until it is accepted.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dravinnum } from '@/data/env/dravinnum';
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
+import { Button, Card, Icon, IconTile, ScrollArea, Text, type IconName } from '@/presentation/components/kit';
 import { SheetFrameOlvek } from '@/presentation/components/sheet_frame_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
@@ -24,7 +23,7 @@ import {
 import { MandatoryPrivacySheet } from './mandatory_privacy_sheet';
 import { urlLauncherOlvek } from './url_lancher_olvek';
 
-const { slate900, slate600, slate500, green600 } = palette;
+const { slate900, green600 } = palette;
 
 /** The legal sheets. Each operation opens its sheet and returns at once. */
 export class LegalModals {
@@ -65,7 +64,14 @@ export class LegalModals {
 
   static _buildFaqItem(question: string, answer: string): ReactNode {
     return (
-      <View key={question} style={styles.faq}>
+      <Card
+        key={question}
+        background={palette.slate50}
+        border
+        radius={18}
+        padding={spacing.mdPlus}
+        style={styles.faq}
+      >
         <View style={styles.faqRow}>
           <View style={styles.faqIcon}>
             <Icon name="help" size={14} color={palette.amber600} />
@@ -73,7 +79,7 @@ export class LegalModals {
           <Text style={styles.faqQuestion}>{question}</Text>
         </View>
         <Text style={styles.faqAnswer}>{answer}</Text>
-      </View>
+      </Card>
     );
   }
 
@@ -106,9 +112,9 @@ function InfoSheet({
       header={<View style={styles.header}>{header}</View>}
     >
       <View style={styles.divider} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} bounces alwaysBounceVertical>
+      <ScrollArea style={styles.body} contentContainerStyle={styles.bodyContent} bounces alwaysBounceVertical>
         {children}
-      </ScrollView>
+      </ScrollArea>
       <View style={[styles.footer, { paddingBottom: spacing.lg + insets.bottom }]}>{footer}</View>
     </SheetFrameOlvek>
   );
@@ -129,9 +135,7 @@ function TitleRow({
 }) {
   return (
     <View style={styles.titleRow}>
-      <View style={[styles.tile, { backgroundColor: tile }]}>
-        <Icon name={icon} size={24} color={iconColor} />
-      </View>
+      <IconTile icon={icon} color={iconColor} background={tile} size={48} iconSize={24} radius={14} />
       <View style={styles.titleTexts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.titleLine}>{line}</Text>
@@ -171,8 +175,8 @@ function SheetButton({
       preset={outlined ? 'outlined' : 'filled'}
       text={label}
       onPress={onPress}
-      color={outlined ? palette.slate300 : color}
-      textColor={outlined ? slate900 : colors.white}
+      color={outlined ? colors.borderStrong : color}
+      textColor={outlined ? slate900 : colors.onBrand}
       icon={icon}
       style={[
         styles.button,
@@ -194,7 +198,7 @@ function AboutSheet({ close }: { close: () => void }) {
       header={
         <View style={styles.centred}>
           <View style={styles.badge}>
-            <Icon name="two-wheeler" size={34} color={colors.white} />
+            <Icon name="two-wheeler" size={34} color={colors.onBrand} />
           </View>
           <Text style={[styles.title, styles.centreText]}>Tamarel Razarez</Text>
           <Text style={[styles.titleLine, styles.centreText]}>Versión 2.0 • Edición Oficial 2026/2027</Text>
@@ -265,7 +269,7 @@ function TermsSheet({ close }: { close: () => void }) {
           <TitleRow
             icon="gavel"
             tile={slate900}
-            iconColor={colors.white}
+            iconColor={colors.onBrand}
             title="Marco Normativo Federal ⚖️"
             line="Protocolo Sanitario Oficial & Código de Conducta"
           />
@@ -322,7 +326,7 @@ function PrivacyPolicySheet({ close }: { close: () => void }) {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: spacing.xl, paddingTop: spacing.xsPlus, paddingBottom: spacing.md },
-  divider: { height: 1, backgroundColor: palette.slate200 },
+  divider: { height: 1, backgroundColor: colors.border },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl, paddingTop: spacing.xs },
   footer: {
@@ -349,12 +353,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xxsPlus,
   },
-  tagText: { ...typeScale.xxs, color: slate500, ...font('Poppins', '600') },
+  tagText: { ...typeScale.xxs, color: colors.textMuted, ...font('Poppins', '600') },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   titleTexts: { flex: 1, marginLeft: spacing.md },
   title: { ...typeScale.lgPlus, color: slate900, ...font('Poppins', '700') },
-  titleLine: { ...typeScale.xxsPlus, color: slate500, ...font('Poppins', '500') },
+  titleLine: { ...typeScale.xxsPlus, color: colors.textMuted, ...font('Poppins', '500') },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -365,14 +368,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   bannerText: { flex: 1, ...typeScale.xxs, lineHeight: 16, ...font('Poppins', '600') },
-  faq: {
-    backgroundColor: palette.slate50,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 18,
-    padding: spacing.mdPlus,
-    marginBottom: spacing.md,
-  },
+  faq: { marginBottom: spacing.md },
   faqRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xsPlus },
   faqIcon: {
     width: 24,
@@ -384,7 +380,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   faqQuestion: { flex: 1, ...typeScale.sm, color: slate900, ...font('Poppins', '700') },
-  faqAnswer: { ...typeScale.xxsPlus, lineHeight: 16, color: slate600, ...font('Poppins', '400') },
+  faqAnswer: { ...typeScale.xxsPlus, lineHeight: 16, color: colors.textSecondary, ...font('Poppins', '400') },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -395,7 +391,7 @@ const styles = StyleSheet.create({
   },
   contactTexts: { marginLeft: spacing.smPlus, flex: 1 },
   contactLabel: { ...typeScale.xs, color: slate900, ...font('Poppins', '700') },
-  contactValue: { ...typeScale.xs, color: slate600, ...font('Poppins', '500') },
+  contactValue: { ...typeScale.xs, color: colors.textSecondary, ...font('Poppins', '500') },
   buttonRow: { flexDirection: 'row', gap: spacing.smPlus, alignItems: 'center' },
   button: { borderRadius: 14 },
   outlined: { borderWidth: 1.5, paddingHorizontal: spacing.xl },

@@ -2,9 +2,7 @@
 // stays locked until the text has been read to its end.
 import { useCallback, useRef, useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,8 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { legalService, mandatoryPrivacyConsent } from '@/domain/services/legal_service';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import { Button, Icon, ScrollArea, Text } from '@/presentation/components/kit';
 import { SheetFrameOlvek } from '@/presentation/components/sheet_frame_olvek';
 import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
@@ -25,7 +22,7 @@ import { applyScroll, initialReading, readingPercent, type ReadingState } from '
 import { log } from '@/lib/logger';
 
 const amber = palette.amber500;
-const green = palette.green600;
+const green = colors.success;
 const slate900 = palette.slate900;
 
 export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void; onAccepted: () => void }) {
@@ -86,7 +83,7 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
       header={
         <View style={styles.header}>
           <View style={styles.tile}>
-            <Icon name="gavel" size={22} color={colors.white} />
+            <Icon name="gavel" size={22} color={colors.onBrand} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.title}>Aviso de Privacidad Integral</Text>
@@ -105,7 +102,7 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
         </View>
       }
     >
-      <ScrollView
+      <ScrollArea
         testID="privacy-body"
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
@@ -123,7 +120,7 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
         }}
       >
         <View style={styles.warning}>
-          <Icon name="warning" size={20} color={colors.alarmRed} />
+          <Icon name="warning" size={20} color={colors.alarm} />
           <Text style={styles.warningText}>{mandatoryWarning}</Text>
         </View>
         {buildSections(mandatorySections)}
@@ -134,7 +131,7 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
           </View>
           <Text style={styles.pactText}>{goodFaithText}</Text>
         </View>
-      </ScrollView>
+      </ScrollArea>
 
       <View style={[styles.footer, { paddingBottom: spacing.mdPlus + insets.bottom }]}>
         <View style={styles.track}>
@@ -160,7 +157,7 @@ export function MandatoryPrivacySheet({ close, onAccepted }: { close: () => void
           }
           icon={enabled ? 'check-circle' : 'lock'}
           color={enabled ? green : palette.slate200}
-          textColor={enabled ? colors.white : palette.slate500}
+          textColor={enabled ? colors.onBrand : colors.textMuted}
           disabled={!enabled}
           disabledOpacity={1}
           pressedOpacity={0.9}

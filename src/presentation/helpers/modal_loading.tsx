@@ -1,6 +1,6 @@
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/presentation/components/icon';
+import { Icon, Spinner, Text } from '@/presentation/components/kit';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
@@ -32,14 +32,14 @@ function PremiumLoadingDialog({ title, subtitle }: { title: string; subtitle: st
       testID="modal-loading"
     >
       <Animated.View style={[styles.logo, { transform: [{ scale }], opacity }]}>
-        <Icon name="delivery-dining" size={38} color={colors.white} />
+        <Icon name="delivery-dining" size={38} color={colors.onBrand} />
       </Animated.View>
       <View style={styles.pill}>
         <Text style={styles.pillText}>TAMAREL ZIDADEV</Text>
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
-      <ActivityIndicator color={colors.brandGreen} style={styles.progress} />
+      <Spinner style={styles.progress} />
     </View>
   );
 }

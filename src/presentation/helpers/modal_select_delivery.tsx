@@ -1,6 +1,6 @@
 // The merchant's driver picker: pick a driver for an order and dispatch it.
 // The pick lives in DeliveryBloc, so it is still there for the next order.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { rootBlocs, useBloc, useBlocState } from '@/domain/bloc/core/provider';
@@ -10,8 +10,7 @@ import { OrdersBloc } from '@/domain/bloc/orders/orders_bloc';
 import { OnUpdateStatusOrderToDispatchedEvent } from '@/domain/bloc/orders/orders_event';
 import { deliveryServices } from '@/domain/services/delivery_services';
 import { BtnOlvek } from '@/presentation/components/btn_olvek';
-import { IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import { Icon, IconButton, PressableArea, ScrollArea, Text } from '@/presentation/components/kit';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
 import { TextCustom } from '@/presentation/components/text_custom';
 import { showOverlay } from '@/presentation/navigation/overlay';
@@ -57,7 +56,7 @@ function SelectDeliveryDialog({
     <View style={styles.dialog} testID="select-delivery-dialog">
       <View style={styles.top}>
         <View style={styles.brand}>
-          <TextCustom text="Tamarel " color={colors.brandGreen} fontWeight="600" />
+          <TextCustom text="Tamarel " color={colors.brand} fontWeight="600" />
           <TextCustom text="Razarez" color={colors.black} fontWeight="600" />
         </View>
         <IconButton
@@ -72,7 +71,7 @@ function SelectDeliveryDialog({
       <View style={styles.subtitle}>
         <TextCustom text="Seleccionar repartidor" color={colors.text} />
       </View>
-      <ScrollView style={styles.list}>
+      <ScrollArea style={styles.list}>
         {drivers === null ? (
           <>
             <ShimmerOlvek />
@@ -84,9 +83,8 @@ function SelectDeliveryDialog({
             const id = String(d.personId);
             const selected = id === picked.idDelivery;
             return (
-              <Pressable
+              <PressableArea
                 key={id}
-                accessibilityRole="button"
                 accessibilityLabel={d.nameDelivery}
                 accessibilityState={{ selected }}
                 onPress={() => void deliveryBloc.add(new OnSelectDeliveryEvent(id, d.notificationToken))}
@@ -97,23 +95,23 @@ function SelectDeliveryDialog({
                   <Text style={styles.name} numberOfLines={1}>
                     {d.nameDelivery}
                   </Text>
-                  <TextCustom text={d.phone} color={colors.grey} />
+                  <TextCustom text={d.phone} color={colors.textMuted} />
                 </View>
                 {selected ? (
-                  <Icon name="check" size={22} color={colors.brandGreen} testID={`selected-driver-${id}`} />
+                  <Icon name="check" size={22} color={colors.brand} testID={`selected-driver-${id}`} />
                 ) : null}
-              </Pressable>
+              </PressableArea>
             );
           })
         )}
-      </ScrollView>
+      </ScrollArea>
       <BtnOlvek
         text="ENVIAR PEDIDO"
         backgroundColor={palette.actionBlue}
         height={50}
         width="100%"
         borderRadius={8}
-        textColor={colors.white}
+        textColor={colors.onBrand}
         fontSize={18}
         fontWeight="500"
         onPressed={send}
@@ -129,18 +127,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderRadius: 16,
     padding: spacing.lg,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 16,
     elevation: 6,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   brand: { flexDirection: 'row' },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.sm },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
   subtitle: { marginBottom: spacing.sm },
   list: { flex: 1, marginBottom: spacing.smPlus },
   driver: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, gap: spacing.md },
-  photo: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.lightGrey },
+  photo: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.border },
   driverText: { flex: 1 },
   name: { ...font('Poppins', '500'), ...typeScale.mdPlus, color: colors.text },
 });

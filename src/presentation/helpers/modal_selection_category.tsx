@@ -1,16 +1,7 @@
 // The merchant's category picker for a new product. The pick lives in
 // ProductsBloc, where the new-product screen reads it.
 import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { rootBlocs, useBlocState } from '@/domain/bloc/core/provider';
 import { ProductsBloc } from '@/domain/bloc/products/products_bloc';
@@ -18,14 +9,21 @@ import { OnSelectCategoryEvent } from '@/domain/bloc/products/products_event';
 import type { Category } from '@/domain/models/response/category_all_response';
 import { categoryServices } from '@/domain/services/category_services';
 import { impact } from '@/platform/haptics';
-import { IconButton } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
+import {
+  EmptyState,
+  Icon,
+  IconButton,
+  ScrollArea,
+  SelectableCard,
+  Spinner,
+  Text,
+  type IconName,
+} from '@/presentation/components/kit';
 import { SheetHandle } from '@/presentation/components/sheet_handle';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { useLoaded } from './use_loaded';
-import { useSelectionLook } from './use_selection_look';
 
 // First match wins, so "Tacos y bebidas" is a taco place.
 const CATEGORY_ICONS: readonly [readonly string[], IconName][] = [
@@ -100,15 +98,18 @@ function CategorySheet({ productsBloc, onClose }: { productsBloc: ProductsBloc; 
       <View style={styles.divider} />
       {categories === null ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Cargando" />
+          <Spinner accessibilityLabel="Cargando" />
         </View>
       ) : categories.length === 0 ? (
-        <View style={styles.centre}>
-          <Icon name="category" size={48} color={colors.grey} />
-          <Text style={styles.empty}>No hay categorías disponibles</Text>
-        </View>
+        <EmptyState
+          fill
+          icon="category"
+          message="No hay categorías disponibles"
+          style={styles.centre}
+          messageStyle={styles.empty}
+        />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollArea contentContainerStyle={styles.list}>
           {categories.map((c) => (
             <CategoryRow
               key={c.id}
@@ -117,7 +118,7 @@ function CategorySheet({ productsBloc, onClose }: { productsBloc: ProductsBloc; 
               onPress={() => pick(c)}
             />
           ))}
-        </ScrollView>
+        </ScrollArea>
       )}
     </View>
   );
@@ -132,35 +133,20 @@ function CategoryRow({
   selected: boolean;
   onPress: () => void;
 }) {
-  const look = useSelectionLook(selected, 200);
-  const backgroundColor = look.interpolate({
-    inputRange: [0, 1],
-    outputRange: [colors.white, palette.brandGreenTint],
-  });
-  const borderColor = look.interpolate({
-    inputRange: [0, 1],
-    outputRange: [colors.lightGrey, colors.brandGreen],
-  });
-  const tint = selected ? colors.brandGreen : colors.grey;
+  const tint = selected ? colors.brand : colors.textMuted;
+  // white on a light grey border, fading in 200 ms to the green tint on a green border
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={category.category}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-    >
-      <Animated.View style={[styles.row, { backgroundColor, borderColor }]}>
-        <View style={[styles.iconTile, selected && styles.iconTileSelected]}>
-          <Icon name={_getCategoryIcon(category.category)} size={22} color={tint} />
-        </View>
-        <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={2}>
-          {category.category}
-        </Text>
-        <View style={[styles.circle, selected && styles.circleSelected]}>
-          {selected ? <Icon name="check" size={14} color={colors.white} /> : null}
-        </View>
-      </Animated.View>
-    </Pressable>
+    <SelectableCard selected={selected} fadeMs={200} accessibilityLabel={category.category} onPress={onPress}>
+      <View style={[styles.iconTile, selected && styles.iconTileSelected]}>
+        <Icon name={_getCategoryIcon(category.category)} size={22} color={tint} />
+      </View>
+      <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={2}>
+        {category.category}
+      </Text>
+      <View style={[styles.circle, selected && styles.circleSelected]}>
+        {selected ? <Icon name="check" size={14} color={colors.onBrand} /> : null}
+      </View>
+    </SelectableCard>
   );
 }
 
@@ -184,19 +170,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.md },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  empty: { ...font('Poppins', '500'), ...typeScale.md, color: colors.textMuted },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.md },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 0 },
+  empty: { marginTop: spacing.sm, ...font('Poppins', '500'), ...typeScale.md, color: colors.textMuted },
   list: { gap: spacing.smPlus, paddingBottom: spacing.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1.5,
-    borderRadius: 14,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.smPlus,
-  },
   iconTile: {
     width: 40,
     height: 40,

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import { Button, Icon, Text } from '@/presentation/components/kit';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
@@ -11,11 +10,11 @@ export function modalSuccess(message: string, onAccept: () => void): void {
     (close) => (
       <View style={styles.card} testID="modal-success">
         <View style={styles.heading}>
-          <Icon name="delivery-dining" size={22} color={colors.brandGreen} />
+          <Icon name="delivery-dining" size={22} color={colors.brand} />
           <Text style={styles.brand}>Tamarel Razarez</Text>
         </View>
         <View style={styles.check}>
-          <Icon name="check" size={40} color={colors.white} />
+          <Icon name="check" size={40} color={colors.onBrand} />
         </View>
         <Text style={styles.message}>{message}</Text>
         <Button

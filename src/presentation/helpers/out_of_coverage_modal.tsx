@@ -1,13 +1,12 @@
 // The "ZONA NO DISPONIBLE" dialog: shown at most once per run of the app, over
 // whatever screen asked, with a GPS re-check and a WhatsApp question to support.
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { impact } from '@/platform/haptics';
 import * as location from '@/platform/location';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import { Button, Icon, IconButton, Spinner, Text } from '@/presentation/components/kit';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
@@ -30,11 +29,9 @@ export function showFloatingSnack(
     backgroundColor,
     content: (
       <Text
-        style={{
-          color: colors.onBrand,
-          fontSize: options.fontSize ?? 12,
-          ...font('Poppins', options.bold ? '700' : '500'),
-        }}
+        size={options.fontSize ?? typeScale.xs.fontSize}
+        weight={options.bold ? '700' : '500'}
+        color={colors.onBrand}
       >
         {text}
       </Text>
@@ -73,7 +70,7 @@ export class OutOfCoverageModal {
   static refusePoint(): void {
     if (OutOfCoverageModal._isShowing) return;
     if (OutOfCoverageModal._userDismissed) {
-      showFloatingSnack(OUTSIDE_COVERAGE_SNACK, colors.alarmRed);
+      showFloatingSnack(OUTSIDE_COVERAGE_SNACK, colors.alarm);
       return;
     }
     OutOfCoverageModal.show();
@@ -117,14 +114,14 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
       if (CoverageHelper.isWithinCoverage(fix.latitude, fix.longitude)) {
         void impact('medium');
         const zone = CoverageHelper.getZoneName(fix.latitude, fix.longitude) ?? 'zona autorizada';
-        snack(`✅ ¡Ubicación verificada con éxito dentro de ${zone}!`, colors.brandGreen, {
+        snack(`✅ ¡Ubicación verificada con éxito dentro de ${zone}!`, colors.brand, {
           bold: true,
           fontSize: typeScale.xsPlus.fontSize,
         });
         dismiss();
       } else {
         void impact('heavy');
-        snack('⚠️ Tu GPS sigue marcando fuera de El Tamarel y El Corvale.', colors.alarmRed);
+        snack('⚠️ Tu GPS sigue marcando fuera de El Tamarel y El Corvale.', colors.alarm);
       }
     } catch (error) {
       log('⚠️ coverage re-check failed:', error);
@@ -149,12 +146,14 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
         icon="close"
         label="Cerrar aviso"
         size={18}
-        color={colors.grey}
+        color={colors.textMuted}
         onPress={dismiss}
         style={styles.close}
       />
       <View style={styles.badge}>
-        <Text style={styles.badgeEmoji}>🛵</Text>
+        <Text family="system" style={styles.badgeEmoji}>
+          🛵
+        </Text>
       </View>
       <View style={styles.pill}>
         <Text style={styles.pillText}>ZONA NO DISPONIBLE</Text>
@@ -165,7 +164,9 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
         Corvale, Sva.
       </Text>
       <View style={styles.note}>
-        <Text style={styles.noteIcon}>🛡️</Text>
+        <Text family="system" style={styles.noteIcon}>
+          🛡️
+        </Text>
         <Text style={styles.noteText}>
           Por seguridad de nuestros repartidores y tiempos de entrega, no realizamos envíos a huertas
           retiradas, brechas o comunidades fuera del casco urbano.
@@ -192,11 +193,7 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
         style={[styles.button, styles.recheck]}
       >
         <View style={styles.row}>
-          {isChecking ? (
-            <ActivityIndicator size="small" color={colors.brandGreen} />
-          ) : (
-            <Icon name="refresh" size={18} color={colors.brandGreen} />
-          )}
+          {isChecking ? <Spinner /> : <Icon name="refresh" size={18} color={colors.brand} />}
           <Text style={styles.recheckText}>
             {isChecking ? 'Verificando GPS...' : 'Volver a verificar GPS'}
           </Text>
@@ -207,7 +204,7 @@ function OutOfCoverageDialog({ onClose, close }: { onClose: () => void; close: (
         text="Dudas o aclaraciones por WhatsApp"
         icon="chat"
         iconSize={16}
-        color={colors.grey}
+        color={colors.textMuted}
         onPress={() => void _openWhatsAppSupport()}
         style={[styles.button, styles.whatsApp]}
         textStyle={styles.whatsAppText}

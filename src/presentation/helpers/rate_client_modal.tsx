@@ -1,13 +1,12 @@
 // The driver's rating of the client after a delivery: at 3 stars or more a
 // rating, at 1 or 2 a report that protects the other drivers.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ClientRatingRequest } from '@/domain/models/rating_requests';
 import { ratingFailureMessage, ratingServices } from '@/domain/services/rating_services';
-import { Button } from '@/presentation/components/button';
 import { CommentField } from '@/presentation/components/comment_field';
-import { Icon } from '@/presentation/components/icon';
+import { Button, Chip, Icon, PressableArea, Text } from '@/presentation/components/kit';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { useSendOnce } from '@/presentation/components/use_send_once';
 import { showOverlay } from '@/presentation/navigation/overlay';
@@ -45,8 +44,10 @@ export function afterTagTap(choice: ClientRatingChoice, tag: ClientTagKey): Clie
   return { rating: choice.rating, tag };
 }
 
-const RED = colors.alarmRed;
-const GREEN = colors.brandGreen;
+const RED = colors.alarm;
+const GREEN = colors.brand;
+// an unpicked tag: grey on a thin border
+const tagLook = { background: colors.surfaceMuted, border: colors.border, text: colors.textSecondary };
 
 function RateClientSheet({
   clientId,
@@ -99,9 +100,8 @@ function RateClientSheet({
 
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((i) => (
-          <Pressable
+          <PressableArea
             key={i}
-            accessibilityRole="button"
             accessibilityLabel={i === 1 ? '1 estrella' : `${i} estrellas`}
             accessibilityState={{ selected: i <= choice.rating }}
             onPress={() => setChoice((c) => afterStarTap(c, i))}
@@ -112,26 +112,28 @@ function RateClientSheet({
               size={40}
               color={i <= choice.rating ? colors.amber : palette.slate300}
             />
-          </Pressable>
+          </PressableArea>
         ))}
       </View>
 
       <Text style={styles.label}>Etiqueta del servicio:</Text>
       <View style={styles.chips}>
         {clientRatingTags.map(({ key, label }) => {
-          const on = key === choice.tag;
           const tint = key === 'EXCELENTE' ? GREEN : RED;
           return (
-            <Pressable
+            <Chip
               key={key}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
+              label={label}
+              selected={key === choice.tag}
               onPress={() => setChoice((c) => afterTagTap(c, key))}
-              style={[styles.chip, on && { backgroundColor: withOpacity(tint, 0.12), borderColor: tint }]}
-            >
-              <Text style={[styles.chipText, on && { color: tint, ...font('Poppins', '700') }]}>{label}</Text>
-            </Pressable>
+              look={tagLook}
+              selectedLook={{ background: withOpacity(tint, 0.12), border: tint, text: tint }}
+              size={typeScale.xs.fontSize}
+              weight="400"
+              selectedWeight="700"
+              style={styles.chip}
+              textStyle={styles.chipText}
+            />
           );
         })}
       </View>
@@ -147,8 +149,8 @@ function RateClientSheet({
         <Button
           preset="outlined"
           text="Omitir"
-          color={palette.slate300}
-          textColor={palette.slate600}
+          color={colors.borderStrong}
+          textColor={colors.textSecondary}
           onPress={close}
           style={styles.skip}
         />
@@ -209,15 +211,8 @@ const styles = StyleSheet.create({
   star: { paddingHorizontal: spacing.xxs },
   label: { ...typeScale.md, color: colors.text, marginBottom: spacing.sm, ...font('Poppins', '600') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceMuted,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  chipText: { ...typeScale.xs, color: colors.textSecondary, ...font('Poppins', '400') },
+  chip: { borderRadius: 16 },
+  chipText: { ...typeScale.xs },
   buttons: { flexDirection: 'row', marginTop: spacing.xs, gap: spacing.md },
   skip: { flex: 1, height: 50, borderRadius: 14, paddingHorizontal: 0 },
   send: { flex: 2, height: 50, borderRadius: 14 },

@@ -11,9 +11,8 @@ import type {
   RealtimeViewer,
 } from '@/domain/services/realtime_notification_service';
 import { Roles } from '@/domain/models/response/response_login';
-import { Icon } from '@/presentation/components/icon';
+import { Icon, Text } from '@/presentation/components/kit';
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
-import { Text } from '@/presentation/components/text';
 import { platformRoute, push, rootNavigatorKey } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
@@ -21,11 +20,11 @@ import { colors, palette, spacing, withOpacity } from '@/presentation/theme/them
 import { SoundEffectHelper } from './sound_effect_helper';
 
 const bannerColors: Record<RealtimeEventName, string> = {
-  'new-order-notification': palette.brandGreen,
+  'new-order-notification': colors.brand,
   'new-errand-notification': palette.orange600,
-  'new-bid-notification': palette.brandGreen,
+  'new-bid-notification': colors.brand,
   'order-on-the-way-notification': palette.sky600,
-  'order-delivered-notification': palette.brandGreen,
+  'order-delivered-notification': colors.brand,
   'order-chat-message': palette.indigo700,
 };
 
@@ -101,17 +100,17 @@ function openTarget(target: AlertTarget, viewer: () => RealtimeViewer | null): v
 function AlertCard({ title, body }: { title: string; body: string }) {
   return (
     <View style={styles.card}>
-      <Icon name="notifications-active" size={24} color={colors.white} />
+      <Icon name="notifications-active" size={24} color={colors.onBrand} />
       <View style={styles.texts}>
-        <Text size={14} weight="700" color={colors.white} numberOfLines={2}>
+        <Text size={14} weight="700" color={colors.onBrand} numberOfLines={2}>
           {title}
         </Text>
-        <Text size={13} color={colors.white} numberOfLines={3}>
+        <Text size={13} color={colors.onBrand} numberOfLines={3}>
           {body}
         </Text>
       </View>
       <View style={styles.pill}>
-        <Text size={12} weight="600" color={colors.white}>
+        <Text size={12} weight="600" color={colors.onBrand}>
           Ver
         </Text>
       </View>
@@ -123,7 +122,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: spacing.md },
   pill: {
-    backgroundColor: withOpacity(palette.white, 0.25),
+    backgroundColor: withOpacity(colors.onBrand, 0.25),
     borderRadius: 12,
     paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xs,

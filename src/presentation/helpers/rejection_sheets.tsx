@@ -1,8 +1,8 @@
 // The driver's reason sheet for turning an order down, and the dialog shown
 // instead while a rejection pause runs.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '@/presentation/components/icon';
+import { Icon, Text, type IconName } from '@/presentation/components/kit';
 import { NoticeDialog } from '@/presentation/components/notice_dialog';
 import { OptionTile } from '@/presentation/components/option_tile';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
@@ -26,7 +26,7 @@ export const rejectionReasons: readonly RejectionReason[] = [
     reason: 'Bulto sospechoso o ciego no declarado (Exento de penalización por ley)',
     exempt: true,
     icon: 'shield',
-    color: colors.alarmRed,
+    color: colors.alarm,
   },
   {
     title: 'Riesgo en Ruta o Camino Intransitable 🚧',
@@ -50,7 +50,7 @@ export const rejectionReasons: readonly RejectionReason[] = [
     reason: 'Fin de turno o tiempo insuficiente para entrega',
     exempt: false,
     icon: 'schedule',
-    color: colors.grey,
+    color: colors.textMuted,
   },
 ];
 
@@ -70,7 +70,7 @@ export function RejectionModalSheet({
     <SheetPanel onDismiss={onDismiss} maxHeightFraction={1} testID="rejection-sheet">
       <View style={styles.header}>
         <View style={[styles.badge, { backgroundColor: colors.alarm }]}>
-          <Icon name="shield" size={24} color={colors.white} />
+          <Icon name="shield" size={24} color={colors.onBrand} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>Rechazo Justificado de Pedido</Text>

@@ -1,11 +1,11 @@
 // The driver's SOS sheet (one GPS fix, three alerts to the central) and the
 // sheet for reaching the client of an order. Both only open outside apps.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location';
-import { Icon, type IconName } from '@/presentation/components/icon';
+import { Icon, PressableArea, Spinner, Text, type IconName } from '@/presentation/components/kit';
 import { NoticeDialog } from '@/presentation/components/notice_dialog';
 import { OptionTile } from '@/presentation/components/option_tile';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
@@ -45,7 +45,7 @@ export const sosAlerts: readonly SosAlert[] = [
     motive: 'EMERGENCIA MÉDICA / ACCIDENTE',
     detail: 'Accidente en ruta. Se solicita atención y auxilio prioritario inmediato.',
     icon: 'medical-services',
-    color: colors.alarmRed,
+    color: colors.alarm,
   },
 ];
 
@@ -137,14 +137,12 @@ export function SosModalSheet({
     <SheetPanel onDismiss={onDismiss} maxHeightFraction={1} testID="sos-sheet">
       <View style={styles.header}>
         <View style={[styles.badge, { backgroundColor: colors.alarm }]}>
-          <Icon name="sos" size={26} color={colors.white} />
+          <Icon name="sos" size={26} color={colors.onBrand} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>🚨 Auxilio en Ruta / SOS</Text>
           <View style={styles.statusRow}>
-            {locating ? (
-              <ActivityIndicator size="small" color={colors.alarmRed} style={styles.spinner} />
-            ) : null}
+            {locating ? <Spinner color={colors.alarm} style={styles.spinner} /> : null}
             <Text testID="sos-status" style={[styles.status, position ? styles.statusFixed : null]}>
               {status ?? sosStatusTexts.connecting}
             </Text>
@@ -166,17 +164,13 @@ export function SosModalSheet({
           onPress={() => onSend(a, position)}
         />
       ))}
-      {/* a raw Pressable: pressed, it tints red instead of fading as the kit's buttons do */}
-      <Pressable
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.callButton, pressed && styles.callPressed]}
-        onPress={onCallCentral}
-      >
-        <Icon name="call" size={18} color={colors.alarmRed} />
+      {/* pressed, it tints red instead of fading as the kit's buttons do */}
+      <PressableArea style={styles.callButton} pressedStyle={styles.callPressed} onPress={onCallCentral}>
+        <Icon name="call" size={18} color={colors.alarm} />
         <Text style={styles.callText}>
           {'Llamada Telefónica a Central (' + Dravinnum.sosCentralPhone + ')'}
         </Text>
-      </Pressable>
+      </PressableArea>
     </SheetPanel>
   );
 }
@@ -186,7 +180,7 @@ export function SosUnreachableDialog({ phone, onClose }: { phone: string; onClos
   return (
     <NoticeDialog
       icon="error-outline"
-      iconColor={colors.alarmRed}
+      iconColor={colors.alarm}
       title="No se pudo enviar tu SOS"
       text="Este teléfono no pudo abrir WhatsApp ni hacer la llamada. Comunícate con la Central Tamarel Razarez desde otro teléfono al número:"
       onClose={onClose}
@@ -252,7 +246,7 @@ export function ContactOptionsSheet({
     <SheetPanel onDismiss={onDismiss} testID="contact-sheet">
       <View style={styles.header}>
         <View style={[styles.badge, { backgroundColor: colors.brand }]}>
-          <Icon name="contact-phone" size={24} color={colors.white} />
+          <Icon name="contact-phone" size={24} color={colors.onBrand} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>{'Contactar a ' + clientName}</Text>

@@ -1,9 +1,11 @@
 // Dialogs and bottom sheets sit above the navigator, like routes on top of the
 // stack: `pop()` closes the top one first, then goes back a screen.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Store } from '@/lib/store';
+// the piece itself, not the kit's index: the index's TopBar imports the navigator, which imports this file
+import { PressableArea } from '@/presentation/components/kit/pressable_area';
 import { barriers, spacing } from '@/presentation/theme/theme';
 
 export type OverlayKind = 'dialog' | 'sheet';
@@ -92,7 +94,8 @@ export function OverlayHost() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {shown.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill}>
-          <Pressable
+          <PressableArea
+            accessibilityRole="none"
             accessibilityLabel="Cerrar"
             accessible={entry.barrierDismissible}
             style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}

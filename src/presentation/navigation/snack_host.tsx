@@ -1,11 +1,11 @@
 // The app's banner host, reachable without a screen (rootScaffoldMessengerKey):
 // floating snack bars at the bottom and alert banners at the top.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Store } from '@/lib/store';
-import { Button } from '@/presentation/components/button';
+import { Button, PressableArea, Text } from '@/presentation/components/kit';
 import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 export interface SnackBarOptions {
@@ -86,7 +86,7 @@ function Banner({ item, position }: { item: Shown; position: 'bottom' | 'top' })
   }, [item.id, item.durationMs]);
   const place = position === 'top' ? { top: insets.top + 8 } : { bottom: insets.bottom + 16 };
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="alert"
       accessibilityLabel={item.label}
       testID={item.testID ?? (position === 'top' ? 'top-banner' : 'snack-bar')}
@@ -119,7 +119,7 @@ function Banner({ item, position }: { item: Shown; position: 'bottom' | 'top' })
           textStyle={styles.actionText}
         />
       ) : null}
-    </Pressable>
+    </PressableArea>
   );
 }
 

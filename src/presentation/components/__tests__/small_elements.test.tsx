@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/presentation/theme/theme';
+
 import { BtnOlvek } from '../btn_olvek';
+import { CommentField } from '../comment_field';
 import { ItemAccount } from '../item_account';
 import { TextCustom } from '../text_custom';
 
@@ -36,5 +39,15 @@ describe('small elements', () => {
     render(<BtnOlvek text="ENVIAR PEDIDO" onPressed={onPressed} />);
     fireEvent.press(screen.getByLabelText('ENVIAR PEDIDO'));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test('CommentField: its border is green while it has the focus, grey otherwise', () => {
+    render(<CommentField hint="Escribe..." value="" onChangeText={() => {}} />);
+    const border = () => StyleSheet.flatten(screen.getByLabelText('Escribe...').props.style).borderColor;
+    expect(border()).toBe(colors.border);
+    fireEvent(screen.getByLabelText('Escribe...'), 'focus');
+    expect(border()).toBe(colors.brand);
+    fireEvent(screen.getByLabelText('Escribe...'), 'blur');
+    expect(border()).toBe(colors.border);
   });
 });

@@ -16,6 +16,8 @@ export interface BadgeProps {
   /** a dot of `color` before the text (a live status) */
   dot?: boolean;
   icon?: IconName;
+  /** the icon's size; two more than the text's by default */
+  iconSize?: number;
   /** the text size */
   size?: number;
   weight?: FontWeight;
@@ -35,6 +37,7 @@ export function Badge({
   background,
   dot = false,
   icon,
+  iconSize,
   size = 11,
   weight = '700',
   shape = 'pill',
@@ -53,7 +56,7 @@ export function Badge({
       ]}
     >
       {dot ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
-      {icon ? <Icon name={icon} size={size + 2} color={color} /> : null}
+      {icon ? <Icon name={icon} size={iconSize ?? size + 2} color={color} /> : null}
       <Text
         size={size}
         weight={weight}

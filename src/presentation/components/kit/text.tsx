@@ -23,7 +23,8 @@ export interface TextProps extends NativeTextProps {
   size?: number;
   weight?: FontWeight;
   color?: string;
-  family?: FontFamily;
+  /** one of the app's faces, or the platform's own: an emoji alone keeps the line height it has there */
+  family?: FontFamily | 'system';
   align?: TextStyle['textAlign'];
 }
 
@@ -46,7 +47,7 @@ export function Text({
       style={[
         { fontSize: size ?? p.size, color: color ?? p.color },
         align ? { textAlign: align } : null,
-        font(family, weight ?? p.weight),
+        family === 'system' ? { fontWeight: weight ?? p.weight } : font(family, weight ?? p.weight),
         style,
       ]}
     >

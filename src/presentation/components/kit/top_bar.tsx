@@ -1,6 +1,7 @@
-// The bar on top of a page: a back button (or none), the title (centred, or
-// left beside the back button) with a subtitle under it and an optional piece
-// beside it (a badge), and an action at the end. Its fill, shadow, sizes and
+// The bar on top of a page: a back button (or none, or a piece of the page's
+// own such as a logo), the title (centred, or left beside the back button) with
+// a subtitle under it and an optional piece beside it (a badge), and an action
+// at the end. Its fill, shadow, sizes and
 // colours can be told, so a page keeps its own look without drawing a bar.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -26,6 +27,8 @@ export interface TopBarProps {
   backColor?: string;
   /** the back button's box (a round button: width, height, radius, fill) */
   backStyle?: StyleProp<ViewStyle>;
+  /** drawn at the start in place of the back button (a logo, an avatar) */
+  leading?: ReactNode;
   /** 'left' puts the title (and subtitle) beside the back button */
   titleAlign?: 'center' | 'left';
   /** 17 by default */
@@ -67,6 +70,7 @@ export function TopBar({
   backSize,
   backColor = colors.text,
   backStyle,
+  leading,
   titleAlign = 'center',
   titleSize,
   titleWeight,
@@ -132,7 +136,9 @@ export function TopBar({
         style,
       ]}
     >
-      {back ? (
+      {leading ? (
+        leading
+      ) : back ? (
         <IconButton
           icon={backIcon}
           label="Volver"
@@ -144,7 +150,7 @@ export function TopBar({
       ) : left ? null : (
         <View style={side} />
       )}
-      <View style={[styles.texts, left && back && styles.textsLeft]}>
+      <View style={[styles.texts, left && back && !leading && styles.textsLeft]}>
         {titleAccessory ? lineOf(titleText, titleAccessory, styles.titleGap) : titleText}
         {subtitleLeading && subtitleText
           ? lineOf(subtitleLeading, subtitleText, styles.subtitleGap)

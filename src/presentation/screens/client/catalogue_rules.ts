@@ -3,7 +3,7 @@
 // seller, sponsor badge and preparation options, and the money texts.
 import { ClientCatalogueSettings } from '@/data/env/client_catalogue_settings';
 import type { Productsdb } from '@/domain/models/response/products_top_home_response';
-import type { IconName } from '@/presentation/components/icon';
+import type { IconName } from '@/presentation/components/kit/icon';
 import { formatAmount } from '@/presentation/components/ticket_order';
 
 /** The name products without a business of their own carry. */

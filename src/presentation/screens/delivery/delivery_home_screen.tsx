@@ -1,8 +1,7 @@
 // The driver's home: earnings figures, the pause and closed-platform notices,
 // the local online switch, SOS, the operation cards and the settings sheet.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
@@ -12,12 +11,20 @@ import type { User } from '@/domain/models/response/response_login';
 import { afterNextFrame } from '@/platform/after_next_frame';
 import { driverConsoleServices, type PlatformClosedNotice } from '@/domain/services/driver_console_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { IconButton } from '@/presentation/components/button';
 import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
-import { Icon } from '@/presentation/components/icon';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
-import { Text } from '@/presentation/components/text';
+import {
+  Badge,
+  Card,
+  Icon,
+  IconButton,
+  IconTile,
+  PressableArea,
+  Screen,
+  SectionTitle,
+  Text,
+} from '@/presentation/components/kit';
 import { DeliveryRouteSafetyHelper } from '@/presentation/helpers/delivery_route_safety_helper';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { LegalModals } from '@/presentation/helpers/legal_modals';
@@ -29,7 +36,7 @@ import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
-import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import {
   DeliverySettingsSheet,
@@ -171,7 +178,7 @@ export function DeliveryHomeScreen() {
       content: text,
       label: text,
       durationMs: 2000,
-      backgroundColor: value ? colors.brandGreen : palette.slate700,
+      backgroundColor: value ? colors.brand : palette.slate700,
     });
   };
 
@@ -224,233 +231,238 @@ export function DeliveryHomeScreen() {
   const countValue = isLoadingStats ? '...' : String(deliveriesCount);
 
   return (
-    <SafeAreaView style={styles.page} testID="DeliveryHomeScreen">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={onPull}
-            colors={[colors.brandGreen]}
-            tintColor={colors.brandGreen}
-          />
-        }
-      >
-        <View style={styles.header}>
-          <View style={styles.avatar}>
-            <View style={styles.avatarScale}>
-              <ImagePickerOlvek picker={imagePicker} />
-            </View>
+    <Screen
+      testID="DeliveryHomeScreen"
+      preset="scroll"
+      background={palette.slate50}
+      contentContainerStyle={styles.content}
+      scrollProps={{ alwaysBounceVertical: true }}
+      onRefresh={onPull}
+      refreshing={pulling}
+    >
+      <View style={styles.header}>
+        <View style={styles.avatar}>
+          <View style={styles.avatarScale}>
+            <ImagePickerOlvek picker={imagePicker} />
           </View>
-          <View style={styles.greeting}>
-            <Text size={18} numberOfLines={1} ellipsizeMode="tail" testID="delivery-home-greeting">
-              {'¡Hola, '}
-              <Text size={18} weight="700">
-                {greetingName}
-              </Text>
-            </Text>
-            <View style={styles.chipRow}>
-              <View style={styles.proChip}>
-                <Icon name="star" size={12} color={colors.brandGreen} />
-                <Text size={11} weight="700" color={colors.brandGreen} style={styles.proText}>
-                  4.98 ★ Pro
-                </Text>
-              </View>
-              <Text preset="caption">Tamarel Razarez</Text>
-            </View>
-          </View>
-          <IconButton
-            icon="emergency"
-            label="Auxilio en Ruta / SOS"
-            color={colors.alarmRed}
-            onPress={openSos}
-            style={[styles.square, styles.sosSquare]}
-          />
-          <IconButton
-            icon="settings"
-            label="Ajustes y Cuenta"
-            color={palette.slate700}
-            onPress={showSettingsModal}
-            style={styles.square}
-          />
         </View>
-
-        {pauseMinutes !== null && pauseMinutes > 0 ? (
-          <View style={styles.pauseBanner} testID="assignment-pause-banner">
-            <Icon name="timer" size={26} color={colors.alarmRed} />
-            <View style={styles.bannerTexts}>
-              <Text size={14} weight="700" color={palette.red800}>
-                {`Pausa de Asignación Activa (${pauseMinutes} min)`}
-              </Text>
-              <Text size={12} color={palette.red800}>
-                Tu cuenta está temporalmente pausada por cancelaciones frecuentes. Espera a que termine el
-                temporizador para tomar nuevos pedidos.
-              </Text>
-            </View>
+        <View style={styles.greeting}>
+          <Text size={18} numberOfLines={1} ellipsizeMode="tail" testID="delivery-home-greeting">
+            {'¡Hola, '}
+            <Text size={18} weight="700">
+              {greetingName}
+            </Text>
+          </Text>
+          <View style={styles.chipRow}>
+            <Badge
+              text="4.98 ★ Pro"
+              icon="star"
+              iconSize={12}
+              color={colors.brand}
+              background={colors.brandTint}
+              shape="tag"
+              style={styles.proChip}
+            />
+            <Text preset="caption">Tamarel Razarez</Text>
           </View>
-        ) : null}
+        </View>
+        <IconButton
+          icon="emergency"
+          label="Auxilio en Ruta / SOS"
+          color={colors.alarm}
+          onPress={openSos}
+          style={[styles.square, styles.sosSquare]}
+        />
+        <IconButton
+          icon="settings"
+          label="Ajustes y Cuenta"
+          color={palette.slate700}
+          onPress={showSettingsModal}
+          style={styles.square}
+        />
+      </View>
 
-        <View
-          style={[styles.onlineCard, { backgroundColor: isOnline ? palette.slate900 : palette.slate700 }]}
+      {pauseMinutes !== null && pauseMinutes > 0 ? (
+        <Card
+          padding={spacing.mdPlus}
+          background={colors.alarmTint}
+          border={palette.red200}
+          style={styles.banner}
+          testID="assignment-pause-banner"
         >
-          <View
-            style={[
-              styles.onlineIcon,
-              { backgroundColor: withOpacity(isOnline ? colors.brandGreen : palette.slate400, 0.2) },
-            ]}
-          >
-            <Icon
-              name={isOnline ? 'two-wheeler' : 'power-settings-new'}
-              size={26}
-              color={isOnline ? palette.green500 : palette.slate400}
+          <Icon name="timer" size={26} color={colors.alarm} />
+          <View style={styles.bannerTexts}>
+            <Text size={14} weight="700" color={palette.red800}>
+              {`Pausa de Asignación Activa (${pauseMinutes} min)`}
+            </Text>
+            <Text size={12} color={palette.red800}>
+              Tu cuenta está temporalmente pausada por cancelaciones frecuentes. Espera a que termine el
+              temporizador para tomar nuevos pedidos.
+            </Text>
+          </View>
+        </Card>
+      ) : null}
+
+      <View style={[styles.onlineCard, { backgroundColor: isOnline ? palette.slate900 : palette.slate700 }]}>
+        <IconTile
+          icon={isOnline ? 'two-wheeler' : 'power-settings-new'}
+          color={isOnline ? palette.green500 : palette.slate400}
+          background={withOpacity(isOnline ? colors.brand : palette.slate400, 0.2)}
+          size={48}
+          iconSize={26}
+        />
+        <View style={styles.bannerTexts}>
+          <View style={styles.stateRow}>
+            <View style={[styles.dot, { backgroundColor: isOnline ? palette.green500 : palette.slate400 }]} />
+            <Text size={14} weight="700" color={colors.onBrand}>
+              {isOnline ? 'EN SERVICIO ACTIVO' : 'DESCONECTADO'}
+            </Text>
+          </View>
+          <Text size={12} color={palette.slate300}>
+            {isOnline ? 'Listo para recibir nuevos pedidos' : 'Pausado temporalmente'}
+          </Text>
+        </View>
+        <Switch
+          value={isOnline}
+          onValueChange={onSwitch}
+          accessibilityLabel="En servicio"
+          trackColor={{ false: palette.slate500, true: colors.brand }}
+          thumbColor={colors.onBrand}
+        />
+      </View>
+
+      <View style={styles.kpiRow}>
+        <KpiCard
+          tag="Acumulado"
+          value={earningsValue}
+          label="Ganancias"
+          icon="payments"
+          accentColor={palette.green600}
+          borderColor={withOpacity(palette.green600, 0.25)}
+          gradient={[withOpacity(palette.green600, 0.14), withOpacity(palette.green600, 0.04)]}
+          testID="kpi-earnings"
+        />
+        <KpiCard
+          tag="Finalizadas"
+          value={countValue}
+          label="Entregas"
+          icon="check-circle"
+          accentColor={palette.blue600}
+          borderColor={withOpacity(palette.blue600, 0.25)}
+          gradient={[withOpacity(palette.blue600, 0.14), withOpacity(palette.blue600, 0.04)]}
+          testID="kpi-deliveries"
+        />
+        <KpiCard
+          tag="Excelente"
+          value="4.98"
+          label="Reputación"
+          icon="star"
+          accentColor={palette.amber500}
+          borderColor={withOpacity(palette.amber500, 0.25)}
+          gradient={[withOpacity(palette.amber500, 0.14), withOpacity(palette.amber500, 0.04)]}
+        />
+      </View>
+
+      {closedNotice ? (
+        <Card
+          padding={spacing.mdPlus}
+          background={palette.slate800}
+          style={styles.banner}
+          testID="closed-platform-banner"
+        >
+          <Icon name="nightlight-round" size={26} color={palette.amber200} />
+          <View style={styles.bannerTexts}>
+            <Text size={14} weight="700" color={colors.onBrand}>
+              Jornada Concluida 🌙
+            </Text>
+            <Text size={12} color={palette.slate300}>
+              {closedPlatformText(closedNotice.openingTime)}
+            </Text>
+          </View>
+        </Card>
+      ) : null}
+
+      <View style={styles.sectionRow}>
+        <SectionTitle preset="overline" title="CENTRO DE OPERACIONES" />
+        <Text size={11} weight="600" color={colors.brand}>
+          En Tiempo Real
+        </Text>
+      </View>
+      {[0, 2].map((start) => (
+        <View key={start} style={styles.gridRow}>
+          {operations.slice(start, start + 2).map((op) => (
+            <OperationCard
+              key={op.title}
+              title={op.title}
+              subtitle={op.subtitle}
+              tag={op.tag}
+              icon={op.icon}
+              iconColor={op.color}
+              tagColor={op.color}
+              gradient={[withOpacity(op.color, 0.1), colors.card]}
+              borderColor={withOpacity(op.color, 0.22)}
+              onTap={() => void push(routeOlvek(op.screen))}
+            />
+          ))}
+        </View>
+      ))}
+
+      <PressableArea
+        accessibilityLabel="Centro de Reportes 📑"
+        onPress={() =>
+          void push(
+            routeOlvek('BusinessReportsCenterScreen', {
+              ownerName: driverDisplayName(authBloc.state.user),
+              reportRole: 'DELIVERY',
+            }),
+          )
+        }
+        style={styles.reports}
+        pressedOpacity={0.85}
+      >
+        <GradientOlvek
+          direction="diagonal"
+          stops={[
+            { offset: 0, color: palette.violet600 },
+            { offset: 1, color: palette.indigo700 },
+          ]}
+          style={StyleSheet.absoluteFill}
+        />
+        <IconTile
+          icon="analytics"
+          color={colors.onBrand}
+          background={withOpacity(palette.white, 0.18)}
+          size={46}
+          iconSize={26}
+          radius={radius.lg}
+        />
+        <View style={styles.bannerTexts}>
+          <View style={styles.stateRow}>
+            <Text size={15} weight="700" color={colors.onBrand}>
+              Centro de Reportes 📑
+            </Text>
+            <Badge
+              text="PDF"
+              color={colors.onBrand}
+              background={withOpacity(palette.white, 0.25)}
+              size={10}
+              shape="tag"
+              style={styles.pdfChip}
             />
           </View>
-          <View style={styles.bannerTexts}>
-            <View style={styles.stateRow}>
-              <View
-                style={[styles.dot, { backgroundColor: isOnline ? palette.green500 : palette.slate400 }]}
-              />
-              <Text size={14} weight="700" color={colors.white}>
-                {isOnline ? 'EN SERVICIO ACTIVO' : 'DESCONECTADO'}
-              </Text>
-            </View>
-            <Text size={12} color={palette.slate300}>
-              {isOnline ? 'Listo para recibir nuevos pedidos' : 'Pausado temporalmente'}
-            </Text>
-          </View>
-          <Switch
-            value={isOnline}
-            onValueChange={onSwitch}
-            accessibilityLabel="En servicio"
-            trackColor={{ false: palette.slate500, true: colors.brandGreen }}
-            thumbColor={colors.white}
-          />
-        </View>
-
-        <View style={styles.kpiRow}>
-          <KpiCard
-            tag="Acumulado"
-            value={earningsValue}
-            label="Ganancias"
-            icon="payments"
-            accentColor={palette.green600}
-            borderColor={withOpacity(palette.green600, 0.25)}
-            gradient={[withOpacity(palette.green600, 0.14), withOpacity(palette.green600, 0.04)]}
-            testID="kpi-earnings"
-          />
-          <KpiCard
-            tag="Finalizadas"
-            value={countValue}
-            label="Entregas"
-            icon="check-circle"
-            accentColor={palette.blue600}
-            borderColor={withOpacity(palette.blue600, 0.25)}
-            gradient={[withOpacity(palette.blue600, 0.14), withOpacity(palette.blue600, 0.04)]}
-            testID="kpi-deliveries"
-          />
-          <KpiCard
-            tag="Excelente"
-            value="4.98"
-            label="Reputación"
-            icon="star"
-            accentColor={palette.amber500}
-            borderColor={withOpacity(palette.amber500, 0.25)}
-            gradient={[withOpacity(palette.amber500, 0.14), withOpacity(palette.amber500, 0.04)]}
-          />
-        </View>
-
-        {closedNotice ? (
-          <View style={styles.closedBanner} testID="closed-platform-banner">
-            <Icon name="nightlight-round" size={26} color={palette.amber200} />
-            <View style={styles.bannerTexts}>
-              <Text size={14} weight="700" color={colors.white}>
-                Jornada Concluida 🌙
-              </Text>
-              <Text size={12} color={palette.slate300}>
-                {closedPlatformText(closedNotice.openingTime)}
-              </Text>
-            </View>
-          </View>
-        ) : null}
-
-        <View style={styles.sectionRow}>
-          <Text size={12} weight="700" color={palette.slate500} style={styles.sectionTitle}>
-            CENTRO DE OPERACIONES
-          </Text>
-          <Text size={11} weight="600" color={colors.brandGreen}>
-            En Tiempo Real
+          <Text size={12} color={palette.violetTint}>
+            Auditoría de ingresos, balances y exportación contable
           </Text>
         </View>
-        {[0, 2].map((start) => (
-          <View key={start} style={styles.gridRow}>
-            {operations.slice(start, start + 2).map((op) => (
-              <OperationCard
-                key={op.title}
-                title={op.title}
-                subtitle={op.subtitle}
-                tag={op.tag}
-                icon={op.icon}
-                iconColor={op.color}
-                tagColor={op.color}
-                gradient={[withOpacity(op.color, 0.1), colors.white]}
-                borderColor={withOpacity(op.color, 0.22)}
-                onTap={() => void push(routeOlvek(op.screen))}
-              />
-            ))}
-          </View>
-        ))}
-
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Centro de Reportes 📑"
-          onPress={() =>
-            void push(
-              routeOlvek('BusinessReportsCenterScreen', {
-                ownerName: driverDisplayName(authBloc.state.user),
-                reportRole: 'DELIVERY',
-              }),
-            )
-          }
-          style={({ pressed }) => [styles.reports, pressed && styles.pressed]}
-        >
-          <GradientOlvek
-            direction="diagonal"
-            stops={[
-              { offset: 0, color: palette.violet600 },
-              { offset: 1, color: palette.indigo700 },
-            ]}
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.reportsIcon}>
-            <Icon name="analytics" size={26} color={colors.white} />
-          </View>
-          <View style={styles.bannerTexts}>
-            <View style={styles.stateRow}>
-              <Text size={15} weight="700" color={colors.white}>
-                Centro de Reportes 📑
-              </Text>
-              <View style={styles.pdfChip}>
-                <Text size={10} weight="700" color={colors.white}>
-                  PDF
-                </Text>
-              </View>
-            </View>
-            <Text size={12} color={palette.violetTint}>
-              Auditoría de ingresos, balances y exportación contable
-            </Text>
-          </View>
-          <Icon name="arrow-forward-ios" size={16} color={colors.white} />
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+        <Icon name="arrow-forward-ios" size={16} color={colors.onBrand} />
+      </PressableArea>
+    </Screen>
   );
 }
 
 const imagePicker = new ImagePicker();
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.slate50 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.mdPlus },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   avatar: { width: 52, height: 52 },
@@ -458,70 +470,35 @@ const styles = StyleSheet.create({
   avatarScale: { width: 124, height: 124, margin: -(124 - 52) / 2, transform: [{ scale: 52 / 124 }] },
   greeting: { flex: 1, marginLeft: spacing.xs },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, marginTop: spacing.xxs },
-  proChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.xsPlus,
-    paddingVertical: spacing.hairline,
-    borderRadius: 8,
-    backgroundColor: colors.brandTint,
-  },
-  proText: { marginLeft: spacing.xxs },
+  proChip: { gap: spacing.xxs, paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.hairline },
   square: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
   },
   sosSquare: { backgroundColor: colors.alarmTint, borderColor: palette.red100 },
-  pauseBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.mdPlus,
-    borderRadius: 16,
-    backgroundColor: colors.alarmTint,
-    borderWidth: 1,
-    borderColor: palette.red200,
-  },
+  banner: { flexDirection: 'row', alignItems: 'center' },
   bannerTexts: { flex: 1, marginLeft: spacing.md },
-  onlineCard: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, borderRadius: 20 },
-  onlineIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  onlineCard: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, borderRadius: radius.xxl },
   stateRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xsPlus },
   kpiRow: { flexDirection: 'row', gap: spacing.sm },
-  closedBanner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.mdPlus,
-    borderRadius: 16,
-    backgroundColor: palette.slate800,
-  },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { letterSpacing: 1 },
   gridRow: { flexDirection: 'row', gap: spacing.smPlus },
   reports: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: spacing.lg,
-    borderRadius: 20,
+    borderRadius: radius.xxl,
     overflow: 'hidden',
-  },
-  pressed: { opacity: 0.85 },
-  reportsIcon: {
-    width: 46,
-    height: 46,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.white, 0.18),
   },
   pdfChip: {
     marginLeft: spacing.xsPlus,
     paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.hairline,
     borderRadius: 6,
-    backgroundColor: withOpacity(palette.white, 0.25),
   },
 });

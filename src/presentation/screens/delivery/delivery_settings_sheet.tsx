@@ -1,14 +1,12 @@
 // The driver's settings sheet: who is signed in, the account tiles, the legal
 // tiles and logout.
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { User } from '@/domain/models/response/response_login';
-import { IconButton } from '@/presentation/components/button';
-import { GradientOlvek } from '@/presentation/components/gradient_olvek';
-import { Icon } from '@/presentation/components/icon';
 import { SettingsTile } from '@/presentation/components/console_cards';
+import { GradientOlvek } from '@/presentation/components/gradient_olvek';
+import { Badge, Card, Icon, IconButton, ScrollArea, SectionTitle, Text } from '@/presentation/components/kit';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { Text } from '@/presentation/components/text';
 import { colors, palette, spacing } from '@/presentation/theme/theme';
 
 export type DriverSettingsAction =
@@ -110,10 +108,10 @@ export function DeliverySettingsSheet({
           </Text>
           <Text preset="caption">Configuración de socio repartidor</Text>
         </View>
-        <IconButton icon="close" label="Cerrar ajustes" onPress={onClose} color={palette.slate600} />
+        <IconButton icon="close" label="Cerrar ajustes" onPress={onClose} color={colors.textSecondary} />
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.list} bounces>
-        <View style={styles.profile}>
+      <ScrollArea style={styles.scroll} contentContainerStyle={styles.list} bounces>
+        <Card padding={spacing.mdPlus} radius={18} background={palette.slate50} border style={styles.profile}>
           <GradientOlvek
             direction="diagonal"
             stops={[
@@ -122,7 +120,7 @@ export function DeliverySettingsSheet({
             ]}
             style={styles.avatar}
           >
-            <Icon name="delivery-dining" size={28} color={colors.white} />
+            <Icon name="delivery-dining" size={28} color={colors.onBrand} />
           </GradientOlvek>
           <View style={styles.headerTexts}>
             <Text size={16} weight="700" numberOfLines={1}>
@@ -131,17 +129,19 @@ export function DeliverySettingsSheet({
             <Text preset="caption" numberOfLines={1}>
               {email}
             </Text>
-            <View style={styles.badge}>
-              <Icon name="verified" size={12} color={colors.brandGreen} />
-              <Text size={11} weight="600" color={colors.brandGreen} style={styles.badgeText}>
-                Socio Repartidor Verificado
-              </Text>
-            </View>
+            <Badge
+              text="Socio Repartidor Verificado"
+              icon="verified"
+              iconSize={12}
+              color={colors.brand}
+              background={colors.brandTint}
+              weight="600"
+              shape="tag"
+              style={styles.badge}
+            />
           </View>
-        </View>
-        <Text size={12} weight="700" color={palette.slate500} style={styles.section}>
-          MI CUENTA
-        </Text>
+        </Card>
+        <SectionTitle preset="overline" title="MI CUENTA" style={styles.section} />
         {accountTiles.map((t) => (
           <SettingsTile
             key={t.action}
@@ -152,9 +152,7 @@ export function DeliverySettingsSheet({
             onTap={() => onAction(t.action)}
           />
         ))}
-        <Text size={12} weight="700" color={palette.slate500} style={styles.section}>
-          LEGAL Y CUMPLIMIENTO
-        </Text>
+        <SectionTitle preset="overline" title="LEGAL Y CUMPLIMIENTO" style={styles.section} />
         {legalTiles.map((t) => (
           <SettingsTile
             key={t.action}
@@ -169,13 +167,13 @@ export function DeliverySettingsSheet({
           <SettingsTile
             tone="danger"
             icon="logout"
-            color={colors.alarmRed}
+            color={colors.alarm}
             title="Cerrar Sesión"
             subtitle="Desconectar sesión de repartidor"
             onTap={() => onAction('logout')}
           />
         </View>
-      </ScrollView>
+      </ScrollArea>
     </SheetPanel>
   );
 }
@@ -185,28 +183,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.smPlus },
   headerTexts: { flex: 1, marginLeft: 0 },
   list: { paddingBottom: spacing.huge },
-  profile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.mdPlus,
-    borderRadius: 18,
-    backgroundColor: palette.slate50,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   avatar: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginTop: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: 8,
-    backgroundColor: colors.brandTint,
-  },
-  badgeText: { marginLeft: spacing.xs },
-  section: { marginTop: spacing.lgPlus, marginBottom: spacing.sm, letterSpacing: 1 },
+  badge: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  section: { marginTop: spacing.lgPlus, marginBottom: spacing.sm },
   logout: { marginTop: spacing.mdPlus },
 });

@@ -2,20 +2,28 @@
 // loads and the day-by-day trips, all as the server sums them; fuel loads are
 // recorded in a bottom sheet.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { driverConsoleServices, type EarningsSummary } from '@/domain/services/driver_console_services';
-import { Button, IconButton } from '@/presentation/components/button';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
-import { Icon } from '@/presentation/components/icon';
-import { Text } from '@/presentation/components/text';
+import {
+  Badge,
+  Button,
+  Card,
+  IconButton,
+  IconTile,
+  ListRow,
+  Screen,
+  SectionTitle,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { formatAmount } from '@/presentation/components/ticket_order';
-import { TopBar } from '@/presentation/components/top_bar';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { deliveriesText, deliveriesWord, readDay, readFuelLoad } from './driver_earnings_rules';
 import { FuelLoadSheet } from './fuel_load_sheet';
@@ -67,7 +75,7 @@ export function DriverEarningsGasScreen() {
               content: savedFuelText,
               label: savedFuelText,
               durationMs: 4000,
-              backgroundColor: colors.brandGreen,
+              backgroundColor: colors.brand,
             });
           }}
         />
@@ -77,44 +85,39 @@ export function DriverEarningsGasScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TopBar
-        title="Ganancias & Gasolina 🛵"
-        background={colors.white}
-        action={
-          <IconButton
-            icon="refresh"
-            label="Actualizar"
-            color={colors.brandGreen}
-            onPress={_loadFinancialSummary}
-          />
-        }
-      />
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={colors.brandGreen} size="large" testID="earnings-loading" />
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={_loadFinancialSummary}
-              colors={[colors.brandGreen]}
-              tintColor={colors.brandGreen}
+    <Screen
+      preset="scroll"
+      safeAreaEdges={['top', 'bottom']}
+      header={
+        <TopBar
+          title="Ganancias & Gasolina 🛵"
+          background={colors.card}
+          action={
+            <IconButton
+              icon="refresh"
+              label="Actualizar"
+              color={colors.brand}
+              onPress={_loadFinancialSummary}
             />
           }
-        >
-          <EarningsCard figures={figures} />
-          <FuelCard figures={figures} onAdd={_showAddGasExpenseModal} />
-          {figures.gasHistory.length > 0 ? <FuelHistory history={figures.gasHistory} /> : null}
-          <DailyBreakdown days={figures.dailyBreakdown} />
-        </ScrollView>
-      )}
-    </SafeAreaView>
+        />
+      }
+      loading={loading}
+      loadingTestID="earnings-loading"
+      onRefresh={_loadFinancialSummary}
+      contentContainerStyle={styles.content}
+      scrollProps={{ alwaysBounceVertical: true }}
+    >
+      <EarningsCard figures={figures} />
+      <FuelCard figures={figures} onAdd={_showAddGasExpenseModal} />
+      {figures.gasHistory.length > 0 ? <FuelHistory history={figures.gasHistory} /> : null}
+      <DailyBreakdown days={figures.dailyBreakdown} />
+    </Screen>
   );
+}
+
+function RowIcon({ icon, color, tint }: { icon: IconName; color: string; tint: string }) {
+  return <IconTile icon={icon} color={color} background={tint} size={40} iconSize={20} radius={radius.md} />;
 }
 
 function EarningsCard({ figures }: { figures: EarningsSummary }) {
@@ -130,9 +133,14 @@ function EarningsCard({ figures }: { figures: EarningsSummary }) {
       />
       <View style={styles.earningsHead}>
         <Text style={styles.earningsCaption}>GANANCIA LIMPIA EN BOLSILLO</Text>
-        <View style={styles.chip}>
-          <Text style={styles.chipText}>0% Comisiones</Text>
-        </View>
+        <Badge
+          text="0% Comisiones"
+          color={colors.onBrand}
+          background={withOpacity(palette.white, 0.2)}
+          weight="600"
+          style={styles.chip}
+          textStyle={styles.chipText}
+        />
       </View>
       <Text style={styles.net} testID="earnings-net">{`$${formatAmount(figures.netEarnings)} MXN`}</Text>
       <Text style={styles.gross}>
@@ -146,9 +154,14 @@ function FuelCard({ figures, onAdd }: { figures: EarningsSummary; onAdd: () => v
   return (
     <View style={styles.fuelCard} testID="fuel-card">
       <View style={styles.row}>
-        <View style={styles.fuelIcon}>
-          <Icon name="local-gas-station" size={26} color={palette.amber600} />
-        </View>
+        <IconTile
+          icon="local-gas-station"
+          color={palette.amber600}
+          background={colors.warningTint}
+          size={46}
+          iconSize={26}
+          radius={radius.lg}
+        />
         <View style={styles.grow}>
           <Text style={styles.fuelCaption}>Total Gastado en Gasolina:</Text>
           <Text
@@ -177,25 +190,25 @@ function FuelCard({ figures, onAdd }: { figures: EarningsSummary; onAdd: () => v
 function FuelHistory({ history }: { history: readonly unknown[] }) {
   return (
     <View style={styles.section} testID="fuel-history">
-      <View style={styles.sectionHead}>
-        <Text style={styles.sectionTitle}>Últimas Cargas de Gasolina ⛽</Text>
-        <Text style={styles.sectionCount}>{`${history.length} registros`}</Text>
-      </View>
+      <SectionTitle
+        title="Últimas Cargas de Gasolina ⛽"
+        titleStyle={styles.sectionTitle}
+        trailing={<Text style={styles.sectionCount}>{`${history.length} registros`}</Text>}
+      />
       {history.slice(0, 5).map((entry, i) => {
         const load = readFuelLoad(entry);
         return (
-          <View key={i} style={styles.listRow} testID="fuel-row">
-            <View style={[styles.rowIcon, { backgroundColor: colors.warningTint }]}>
-              <Icon name="local-gas-station" size={20} color={palette.amber600} />
-            </View>
-            <View style={styles.grow}>
-              <Text style={styles.rowTitle} numberOfLines={1}>
-                {load.notes}
-              </Text>
-              <Text style={styles.rowSub}>{`${load.date} • ${load.liters} L`}</Text>
-            </View>
-            <Text style={styles.rowSpent}>{`- $${load.amount} MXN`}</Text>
-          </View>
+          <ListRow
+            key={i}
+            testID="fuel-row"
+            leading={<RowIcon icon="local-gas-station" color={palette.amber600} tint={colors.warningTint} />}
+            title={load.notes}
+            titleLines={1}
+            titleSize={typeScale.md.fontSize}
+            titleWeight="700"
+            subtitle={`${load.date} • ${load.liters} L`}
+            trailing={<Text style={styles.rowSpent}>{`- $${load.amount} MXN`}</Text>}
+          />
         );
       })}
     </View>
@@ -205,25 +218,25 @@ function FuelHistory({ history }: { history: readonly unknown[] }) {
 function DailyBreakdown({ days }: { days: readonly unknown[] }) {
   return (
     <View style={styles.section} testID="daily-breakdown">
-      <Text style={styles.sectionTitle}>Desglose Diario de Viajes 📅</Text>
+      <SectionTitle title="Desglose Diario de Viajes 📅" titleStyle={styles.sectionTitle} />
       {days.length === 0 ? (
-        <View style={styles.emptyBox}>
+        <Card padding={spacing.lgPlus} radius={radius.lg}>
           <Text style={styles.emptyText}>Aún no hay viajes completados registrados en la bitácora.</Text>
-        </View>
+        </Card>
       ) : (
         days.map((entry, i) => {
           const day = readDay(entry);
           return (
-            <View key={i} style={styles.listRow} testID="day-row">
-              <View style={[styles.rowIcon, { backgroundColor: colors.successTint }]}>
-                <Icon name="two-wheeler" size={20} color={colors.brandGreen} />
-              </View>
-              <View style={styles.grow}>
-                <Text style={styles.rowTitle}>{day.label}</Text>
-                <Text style={styles.rowSub}>{deliveriesText(day.count)}</Text>
-              </View>
-              <Text style={styles.rowEarned}>{`$ ${day.earnings} MXN`}</Text>
-            </View>
+            <ListRow
+              key={i}
+              testID="day-row"
+              leading={<RowIcon icon="two-wheeler" color={colors.brand} tint={colors.successTint} />}
+              title={day.label}
+              titleSize={typeScale.md.fontSize}
+              titleWeight="700"
+              subtitle={deliveriesText(day.count)}
+              trailing={<Text style={styles.rowEarned}>{`$ ${day.earnings} MXN`}</Text>}
+            />
           );
         })
       )}
@@ -232,21 +245,14 @@ function DailyBreakdown({ days }: { days: readonly unknown[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, gap: spacing.lg, flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
-  earningsCard: { borderRadius: 20, padding: spacing.xl, overflow: 'hidden' },
+  earningsCard: { borderRadius: radius.xxl, padding: spacing.xl, overflow: 'hidden' },
   earningsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   earningsCaption: { color: withOpacity(palette.white, 0.85), ...typeScale.xs, ...font('Poppins', '700') },
-  chip: {
-    backgroundColor: withOpacity(palette.white, 0.2),
-    borderRadius: 999,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xxsPlus,
-  },
-  chipText: { color: colors.onBrand, ...typeScale.xxs, ...font('Poppins', '600') },
+  chip: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xxsPlus },
+  chipText: { ...typeScale.xxs },
   net: {
     color: colors.onBrand,
     ...typeScale.displayXl,
@@ -262,36 +268,15 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.smPlus,
   },
-  fuelIcon: {
-    width: 46,
-    height: 46,
-    borderRadius: 14,
-    backgroundColor: colors.warningTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fuelCaption: { ...typeScale.xs, color: colors.textMuted },
   fuelSpent: { ...typeScale.xl, color: colors.alarm, ...font('Poppins', '800') },
-  addButton: { paddingHorizontal: spacing.mdPlus, minHeight: 40, borderRadius: 12 },
+  addButton: { paddingHorizontal: spacing.mdPlus, minHeight: 40, borderRadius: radius.md },
   addText: { ...typeScale.sm },
   liters: { ...typeScale.xs, color: colors.textSecondary },
   section: { gap: spacing.smPlus },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { ...typeScale.mdPlus, color: colors.text, ...font('Poppins', '700') },
+  sectionTitle: { ...typeScale.mdPlus },
   sectionCount: { ...typeScale.xs, color: colors.textMuted },
-  listRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    padding: spacing.md,
-  },
-  rowIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  rowTitle: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
-  rowSub: { ...typeScale.xs, color: colors.textMuted },
   rowSpent: { ...typeScale.md, color: colors.alarm, ...font('Poppins', '700') },
   rowEarned: { ...typeScale.md, color: colors.brand, ...font('Poppins', '700') },
-  emptyBox: { backgroundColor: colors.card, borderRadius: 14, padding: spacing.lgPlus },
   emptyText: { ...typeScale.sm, color: colors.textMuted, textAlign: 'center' },
 });

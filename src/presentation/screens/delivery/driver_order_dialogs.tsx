@@ -1,18 +1,15 @@
 // The dialogs and the sheet of the driver's order screen: the acceptance
 // pause, the counter-offer, the evidence prompt and the delivery PIN.
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { impact } from '@/platform/haptics';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
+import { Button, Card, Chip, Icon, LabeledField, PlainInput, Text } from '@/presentation/components/kit';
 import { NoticeDialog } from '@/presentation/components/notice_dialog';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { Text } from '@/presentation/components/text';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 export function acceptancePauseText(minutes: number): string {
   return (
@@ -27,7 +24,7 @@ export function showAcceptancePauseDialog(minutes: number): void {
     (close) => (
       <NoticeDialog
         icon="timer"
-        iconColor={colors.amber}
+        iconColor={palette.amber500}
         title="Pausa Activa ⏱️"
         text={acceptancePauseText(minutes)}
         onClose={() => close()}
@@ -39,6 +36,9 @@ export function showAcceptancePauseDialog(minutes: number): void {
 }
 
 export const BID_CHIPS = [20, 25, 30, 35, 40] as const;
+
+// the amounts are offers to take, drawn green on their pale tint
+const chipLook = { background: colors.brandTint, border: colors.brand, text: colors.brand };
 
 /** The typed amount as a positive number, or null (empty, unreadable, 0 or less). */
 export function readBidAmount(text: string): number | null {
@@ -79,15 +79,15 @@ function BiddingSheet({
       </Text>
       <View style={styles.chips}>
         {BID_CHIPS.map((amount) => (
-          <Pressable
+          <Chip
             key={amount}
-            accessibilityRole="button"
-            accessibilityLabel={`$ ${amount} MXN`}
+            label={`$ ${amount} MXN`}
             onPress={() => choose(amount)}
-            style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-          >
-            <Text size={14} weight="700" color={colors.brandGreen}>{`$ ${amount} MXN`}</Text>
-          </Pressable>
+            look={chipLook}
+            size={typeScale.md.fontSize}
+            weight="700"
+            style={styles.chip}
+          />
         ))}
       </View>
       <LabeledField
@@ -131,9 +131,9 @@ export function showBiddingSheet(draft: BidDraft): Promise<number | undefined> {
 export async function askEvidencePhoto(): Promise<boolean> {
   const answer = await showOverlay<boolean>(
     (close) => (
-      <View style={styles.dialog} testID="evidence-prompt">
+      <Card padding={spacing.xlPlus} radius={radius.xxl} style={styles.dialog} testID="evidence-prompt">
         <View style={styles.titleRow}>
-          <Icon name="photo-camera" size={24} color={colors.brandGreen} />
+          <Icon name="photo-camera" size={24} color={colors.brand} />
           <Text size={17} weight="700" style={styles.title}>
             Foto de Evidencia 📸
           </Text>
@@ -147,7 +147,7 @@ export async function askEvidencePhoto(): Promise<boolean> {
           <Button
             preset="text"
             text="Continuar sin Foto"
-            color={palette.slate600}
+            color={colors.textSecondary}
             onPress={() => close(false)}
           />
           <Button
@@ -157,7 +157,7 @@ export async function askEvidencePhoto(): Promise<boolean> {
             style={styles.smallButton}
           />
         </View>
-      </View>
+      </Card>
     ),
     { kind: 'dialog', barrierDismissible: true },
   );
@@ -177,7 +177,7 @@ function redSnack(text: string, durationMs: number) {
   rootScaffoldMessengerKey.showSnackBar({
     content: text,
     label: text,
-    backgroundColor: colors.alarmRed,
+    backgroundColor: colors.alarm,
     durationMs,
   });
 }
@@ -204,9 +204,9 @@ function PinDialog({ expected, close }: { expected: string; close: (confirmed: b
   };
 
   return (
-    <View style={styles.dialog} testID="pin-dialog">
+    <Card padding={spacing.xlPlus} radius={radius.xxl} style={styles.dialog} testID="pin-dialog">
       <View style={styles.titleRow}>
-        <Icon name="pin" size={24} color={colors.brandGreen} />
+        <Icon name="pin" size={24} color={colors.brand} />
         <Text size={17} weight="700" style={styles.title}>
           Confirmar Entrega
         </Text>
@@ -215,7 +215,7 @@ function PinDialog({ expected, close }: { expected: string; close: (confirmed: b
         Espera a que salga el cliente a recibir y solicita que te dicte el PIN de 4 números que aparece en su
         pantalla:
       </Text>
-      <TextInput
+      <PlainInput
         value={text}
         onChangeText={(t) => setText(t.replace(/[^0-9]/g, '').slice(0, 4))}
         keyboardType="number-pad"
@@ -228,15 +228,15 @@ function PinDialog({ expected, close }: { expected: string; close: (confirmed: b
         textAlign="center"
       />
       {failures > 0 ? (
-        <Text size={12} weight="600" color={colors.alarmRed} style={styles.mt6}>
+        <Text size={12} weight="600" color={colors.alarm} style={styles.mt6}>
           {`⚠️ Intento fallido ${failures} de 3. Por seguridad, no intentes adivinar.`}
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <Button preset="text" text="Cancelar" color={palette.slate600} onPress={() => close(false)} />
+        <Button preset="text" text="Cancelar" color={colors.textSecondary} onPress={() => close(false)} />
         <Button text="Finalizar Pedido" onPress={finish} style={styles.smallButton} />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -255,17 +255,9 @@ export async function askDeliveryPin(expected: string): Promise<boolean> {
 const styles = StyleSheet.create({
   mt6: { marginTop: spacing.xsPlus },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus, marginVertical: spacing.lg },
-  chip: {
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.brand,
-    backgroundColor: colors.brandTint,
-    paddingHorizontal: spacing.mdPlus,
-    paddingVertical: spacing.sm,
-  },
-  pressed: { opacity: 0.8 },
-  send: { marginTop: spacing.lg, height: 50, borderRadius: 14 },
-  dialog: { backgroundColor: colors.card, borderRadius: 20, padding: spacing.xlPlus, width: 330 },
+  chip: { borderRadius: radius.lg, paddingHorizontal: spacing.mdPlus },
+  send: { marginTop: spacing.lg, height: 50, borderRadius: radius.lg },
+  dialog: { width: 330 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   title: { flex: 1, marginLeft: spacing.sm },
   actions: {
@@ -275,7 +267,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.lgPlus,
     gap: spacing.xsPlus,
   },
-  smallButton: { height: 44, borderRadius: 12, paddingHorizontal: spacing.lg },
+  smallButton: { height: 44, borderRadius: radius.md, paddingHorizontal: spacing.lg },
   pin: {
     marginTop: spacing.lg,
     ...typeScale.display,
@@ -283,7 +275,7 @@ const styles = StyleSheet.create({
     color: colors.brand,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     paddingVertical: spacing.smPlus,
     ...font('Poppins', '700'),
   },

@@ -1,24 +1,30 @@
 // The driver's order lists by status: one request per load, only the newest
 // answer shown, placeholders until the first one, one card per order.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 import { deliveryServices } from '@/domain/services/delivery_services';
 import { RealtimeNotificationService } from '@/domain/services/realtime_notification_service';
 import { impact } from '@/platform/haptics';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
 import { CardOrdersDelivery } from '@/presentation/components/card_orders_delivery';
-import { Icon, type IconName } from '@/presentation/components/icon';
+import {
+  Card,
+  EmptyState,
+  Icon,
+  IconButton,
+  Screen,
+  Text,
+  TopBar,
+  pullToRefresh,
+  type IconName,
+} from '@/presentation/components/kit';
 import { ShimmerOlvek } from '@/presentation/components/shimmer_olvek';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/kit';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { canPop, pop, push, pushReplacement } from '@/presentation/navigation/navigator';
 import { preloadScreens } from '@/presentation/navigation/preload_screens';
-import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 export type DriverListKind = 'available' | 'onWay' | 'delivered';
 
@@ -106,43 +112,44 @@ export function DriverOrderList({ kind }: { kind: DriverListKind }) {
         contentContainerStyle={orders.length === 0 ? styles.emptyContent : styles.listContent}
         alwaysBounceVertical={refreshable}
         ListEmptyComponent={<EmptyView kind={kind} onRefresh={refreshOrders} />}
-        refreshControl={
-          refreshable ? (
-            <RefreshControl refreshing={false} onRefresh={refreshOrders} colors={[colors.brandGreen]} />
-          ) : undefined
-        }
+        refreshControl={refreshable ? pullToRefresh(refreshOrders) : undefined}
       />
     );
   }
 
   return (
-    <SafeAreaView style={styles.page} testID={spec.testID}>
-      <TopBar
-        compact
-        title={spec.title}
-        titleWeight="700"
-        onBack={back}
-        backSize={20}
-        backColor={palette.slate800}
-        backStyle={styles.round}
-        background={colors.card}
-        style={styles.bar}
-        actionStyle={styles.roundSpace}
-        action={
-          refreshable ? (
-            <IconButton
-              icon="refresh"
-              label="Actualizar"
-              onPress={refreshOrders}
-              size={20}
-              style={styles.round}
-              color={colors.brandGreen}
-            />
-          ) : null
-        }
-      />
+    <Screen
+      testID={spec.testID}
+      background={palette.slate50}
+      header={
+        <TopBar
+          compact
+          title={spec.title}
+          titleWeight="700"
+          onBack={back}
+          backSize={20}
+          backColor={colors.text}
+          backStyle={styles.round}
+          background={colors.card}
+          style={styles.bar}
+          actionStyle={styles.roundSpace}
+          action={
+            refreshable ? (
+              <IconButton
+                icon="refresh"
+                label="Actualizar"
+                onPress={refreshOrders}
+                size={20}
+                style={styles.round}
+                color={colors.brand}
+              />
+            ) : null
+          }
+        />
+      }
+    >
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -184,37 +191,47 @@ const empties: Record<
 function EmptyView({ kind, onRefresh }: { kind: DriverListKind; onRefresh: () => void }) {
   const e = empties[kind];
   return (
-    <View style={styles.empty}>
-      <View style={[styles.ring, { borderColor: withOpacity(e.accent, 0.18) }]}>
-        <View style={[styles.emblem, { backgroundColor: withOpacity(e.accent, 0.12) }]}>
-          <Icon name={e.icon} size={44} color={e.accent} />
-        </View>
-      </View>
-      {e.pill ? (
-        <View style={[styles.pill, { backgroundColor: withOpacity(e.accent, 0.1) }]}>
-          <View style={[styles.dot, { backgroundColor: e.accent }]} />
-          <Text size={12} weight="600" color={e.accent}>
-            {e.pill}
-          </Text>
-        </View>
-      ) : null}
-      <Text size={18} weight="700" align="center" style={styles.heading}>
-        {e.heading}
-      </Text>
-      <Text preset="caption" align="center" style={styles.text}>
-        {e.text}
-      </Text>
-      {e.button ? (
-        <Button
-          text={e.button}
-          icon="refresh"
-          color={e.accent}
-          onPress={onRefresh}
-          style={styles.emptyButton}
-        />
-      ) : null}
+    <EmptyState
+      icon={e.icon}
+      iconSize={44}
+      iconColor={e.accent}
+      iconBackground={withOpacity(e.accent, 0.12)}
+      ring={withOpacity(e.accent, 0.18)}
+      tag={
+        e.pill ? (
+          <View style={[styles.pill, { backgroundColor: withOpacity(e.accent, 0.1) }]}>
+            <View style={[styles.dot, { backgroundColor: e.accent }]} />
+            <Text size={12} weight="600" color={e.accent}>
+              {e.pill}
+            </Text>
+          </View>
+        ) : null
+      }
+      title={e.heading}
+      message={e.text}
+      action={
+        e.button
+          ? {
+              text: e.button,
+              icon: 'refresh',
+              color: e.accent,
+              onPress: onRefresh,
+              style: styles.emptyButton,
+            }
+          : undefined
+      }
+      style={styles.empty}
+      titleStyle={styles.heading}
+      messageStyle={styles.text}
+    >
       {kind === 'available' ? (
-        <View style={styles.tip}>
+        <Card
+          padding={spacing.mdPlus}
+          radius={radius.lg}
+          background={colors.warningTint}
+          border={palette.amber100}
+          style={styles.tip}
+        >
           <Icon name="bolt" size={20} color={palette.amber600} />
           <View style={styles.tipTexts}>
             <Text size={13} weight="700">
@@ -222,45 +239,32 @@ function EmptyView({ kind, onRefresh }: { kind: DriverListKind; onRefresh: () =>
             </Text>
             <Text preset="caption">Mantén tu GPS encendido y el volumen alto para no perder alertas.</Text>
           </View>
-        </View>
+        </Card>
       ) : null}
-    </View>
+    </EmptyState>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.slate50 },
   bar: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   round: { width: 38, height: 38, borderRadius: 19, backgroundColor: colors.surfaceMuted },
   roundSpace: { minWidth: 38, height: 38 },
   placeholders: { margin: spacing.xl, gap: spacing.mdPlus },
   listContent: { paddingVertical: spacing.lg },
   emptyContent: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl },
-  empty: { alignItems: 'center' },
-  ring: { padding: spacing.smPlus, borderRadius: 80, borderWidth: 8 },
-  emblem: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
+  // the list's padding already frames it
+  empty: { padding: 0 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: spacing.lgPlus,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xsPlus,
-    borderRadius: 20,
+    borderRadius: radius.round,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xsPlus },
-  heading: { marginTop: spacing.lg },
-  text: { marginTop: spacing.sm, maxWidth: 320 },
-  emptyButton: { marginTop: spacing.xl, paddingHorizontal: spacing.xxl },
-  tip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: spacing.xxl,
-    padding: spacing.mdPlus,
-    borderRadius: 14,
-    backgroundColor: colors.warningTint,
-    borderWidth: 1,
-    borderColor: palette.amber100,
-    maxWidth: 340,
-  },
+  heading: { ...typeScale.xl, marginBottom: spacing.sm },
+  text: { maxWidth: 320 },
+  emptyButton: { paddingHorizontal: spacing.xxl },
+  tip: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxl, maxWidth: 340 },
   tipTexts: { flex: 1, marginLeft: spacing.smPlus },
 });

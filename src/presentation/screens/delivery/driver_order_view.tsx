@@ -1,17 +1,25 @@
 // The cards of the driver's order screen: what to collect, where to go, what
 // to charge and what is the driver's; the route tools and the banknote guide.
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import type { DetailsOrder } from '@/domain/models/response/order_details_response';
 import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
+import {
+  Badge,
+  Button,
+  Card,
+  Icon,
+  IconTile,
+  ScrollArea,
+  Spinner,
+  Text,
+  type IconName,
+} from '@/presentation/components/kit';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { Text } from '@/presentation/components/text';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, spacing } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
 
 const money = (n: number) => `$ ${n.toFixed(2)} MXN`;
 
@@ -73,18 +81,19 @@ export function errandTextOf(order: OrdersResponse): string | null {
 
 export const clientNameOf = (order: OrdersResponse) => (order.cliente !== '' ? order.cliente : 'Cliente');
 
-function Card({ children, testID }: { children: React.ReactNode; testID?: string }) {
+/** One section of the order screen: a white card with a thin border. */
+function OrderCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
   return (
-    <View style={styles.card} testID={testID}>
+    <Card radius={18} border testID={testID}>
       {children}
-    </View>
+    </Card>
   );
 }
 
 function CardHeader({
   icon,
   title,
-  color = colors.brandGreen,
+  color = colors.brand,
 }: {
   icon: IconName;
   title: string;
@@ -110,20 +119,22 @@ export function OrderSummaryCard({
   delivery: boolean;
 }) {
   return (
-    <Card testID="order-summary-card">
+    <OrderCard testID="order-summary-card">
       <View style={styles.between}>
         <View style={styles.row}>
-          <Icon name="receipt-long" size={26} color={colors.brandGreen} />
+          <Icon name="receipt-long" size={26} color={colors.brand} />
           <View style={styles.ml10}>
             <Text preset="caption">Código de Pedido</Text>
             <Text size={22} weight="800">{`#${code}`}</Text>
           </View>
         </View>
-        <View style={[styles.badge, { backgroundColor: delivery ? palette.blue50 : palette.brandGreenTint }]}>
-          <Text size={12} weight="700" color={delivery ? palette.blue700 : colors.brandGreen}>
-            {delivery ? 'En Camino' : 'Por Aceptar'}
-          </Text>
-        </View>
+        <Badge
+          text={delivery ? 'En Camino' : 'Por Aceptar'}
+          color={delivery ? palette.blue700 : colors.brand}
+          background={delivery ? colors.infoTint : colors.brandTint}
+          size={12}
+          style={styles.phaseBadge}
+        />
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
@@ -135,7 +146,7 @@ export function OrderSummaryCard({
           <Text preset="caption">{destinationOf(order)}</Text>
         </View>
       </View>
-    </Card>
+    </OrderCard>
   );
 }
 
@@ -143,9 +154,14 @@ function LinePicture({ picture }: { picture: string }) {
   const [failed, setFailed] = useState(picture === '');
   if (failed) {
     return (
-      <View style={[styles.picture, styles.pictureFallback]}>
-        <Icon name="fastfood" size={20} color={colors.brandGreen} />
-      </View>
+      <IconTile
+        icon="fastfood"
+        color={colors.brand}
+        background={colors.brandTint}
+        size={38}
+        iconSize={20}
+        radius={radius.sm}
+      />
     );
   }
   return (
@@ -166,8 +182,7 @@ export function OrderContentsSection({
   lines: DetailsOrder[] | null;
 }) {
   let body: React.ReactNode;
-  if (lines === null)
-    body = <ActivityIndicator size="small" color={colors.brandGreen} style={styles.spinner} />;
+  if (lines === null) body = <Spinner style={styles.spinner} />;
   else if (lines.length > 0) {
     body = lines.map((line, i) => (
       <View key={`${line.productId}-${i}`} style={styles.line}>
@@ -175,16 +190,27 @@ export function OrderContentsSection({
         <Text size={14} weight="500" style={[styles.grow, styles.ml10]}>
           {line.nameProduct}
         </Text>
-        <View style={styles.qty}>
-          <Text size={12} weight="700">{`x${line.quantity}`}</Text>
-        </View>
+        <Badge
+          text={`x${line.quantity}`}
+          color={colors.text}
+          background={colors.surfaceMuted}
+          size={12}
+          style={styles.qty}
+        />
       </View>
     ));
   } else {
     const errand = errandTextOf(order);
     body =
       errand !== null ? (
-        <View style={styles.errand} testID="errand-box">
+        <Card
+          padding={spacing.md}
+          radius={radius.lg}
+          background={palette.orange50}
+          border={palette.orange100}
+          style={styles.errand}
+          testID="errand-box"
+        >
           <Icon name="inventory-2" size={22} color={palette.orange600} />
           <View style={[styles.grow, styles.ml10]}>
             <Text size={14} weight="700" color={palette.orange600}>
@@ -192,16 +218,16 @@ export function OrderContentsSection({
             </Text>
             <Text size={13}>{errand}</Text>
           </View>
-        </View>
+        </Card>
       ) : (
         <Text preset="caption">Sin detalles de productos registrados.</Text>
       );
   }
   return (
-    <Card>
+    <OrderCard>
       <CardHeader icon="shopping-bag" title="Contenido del Pedido" />
       {body}
-    </Card>
+    </OrderCard>
   );
 }
 
@@ -214,7 +240,7 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
       <Text
         size={strong ? 18 : 14}
         weight={strong ? '800' : '600'}
-        color={strong ? colors.brandGreen : colors.text}
+        color={strong ? colors.brand : colors.text}
       >
         {value}
       </Text>
@@ -222,56 +248,64 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
   );
 }
 
+/** The amber note of the payment card and the banknote guide. */
+function AmberNote({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <Card
+      padding={spacing.smPlus}
+      radius={radius.md}
+      background={colors.warningTint}
+      border={palette.amber100}
+      style={styles.amberNote}
+    >
+      <Icon name={icon} size={18} color={palette.amber700} />
+      <Text size={12} color={palette.amber800} style={[styles.grow, styles.ml8]}>
+        {text}
+      </Text>
+    </Card>
+  );
+}
+
 export function PaymentBreakdownCard({ order }: { order: OrdersResponse }) {
   const p = paymentBreakdown(order);
   return (
-    <Card testID="payment-breakdown">
+    <OrderCard testID="payment-breakdown">
       <CardHeader icon="payments" title="Cuentas y Ganancia del Pedido" />
       <Row label="1. Paga al negocio por comida:" value={money(p.food)} />
       <Row label={p.totalLabel} value={money(p.total)} />
       <View style={styles.divider} />
       <Row label="Tu Ganancia por este Viaje:" value={money(p.fee)} strong />
       {p.billNote !== null ? (
-        <View style={styles.billBox}>
+        <Card padding={spacing.md} radius={radius.lg} border style={styles.billBox}>
           <Row label="💵 Paga con billete de:" value={money(p.bill)} />
           <View style={[styles.between, styles.payRow]}>
             <Text size={13} style={styles.grow}>
               🪙 Cambio a entregar al cliente:
             </Text>
-            <Text size={16} weight="800" color={colors.brandGreen}>
+            <Text size={16} weight="800" color={colors.brand}>
               {money(p.change)}
             </Text>
           </View>
-          <View style={styles.amberNote}>
-            <Icon name="account-balance-wallet" size={18} color={palette.amber700} />
-            <Text size={12} color={palette.amber800} style={[styles.grow, styles.ml8]}>
-              {p.billNote}
-            </Text>
-          </View>
-        </View>
+          <AmberNote icon="account-balance-wallet" text={p.billNote} />
+        </Card>
       ) : p.carryChangeNote ? (
-        <View style={styles.amberNote}>
-          <Icon name="info" size={18} color={palette.amber700} />
-          <Text size={12} color={palette.amber800} style={[styles.grow, styles.ml8]}>
-            Pago en efectivo: Lleva cambio por si el cliente paga con billete de alta denominación.
-          </Text>
-        </View>
+        <AmberNote
+          icon="info"
+          text="Pago en efectivo: Lleva cambio por si el cliente paga con billete de alta denominación."
+        />
       ) : null}
-    </Card>
+    </OrderCard>
   );
 }
 
 export function KitchenNotice({ order }: { order: OrdersResponse }) {
   const ready = order.kitchenReady === 1;
   return (
-    <View
-      style={[
-        styles.notice,
-        {
-          backgroundColor: ready ? palette.green50 : palette.amber50,
-          borderColor: ready ? palette.green200 : palette.amber200,
-        },
-      ]}
+    <Card
+      padding={spacing.mdPlus}
+      background={ready ? colors.successTint : colors.warningTint}
+      border={ready ? palette.green200 : palette.amber200}
+      style={styles.notice}
     >
       <Icon
         name={ready ? 'check-circle' : 'timer'}
@@ -288,7 +322,7 @@ export function KitchenNotice({ order }: { order: OrdersResponse }) {
           ? '¡El pedido ya está listo y empacado en mostrador! Puedes pasar a recogerlo.'
           : `El negocio calcula tener listo el pedido en aprox. ${order.estimatedPrepMinutes} min. No te apresures a llegar antes.`}
       </Text>
-    </View>
+    </Card>
   );
 }
 
@@ -313,7 +347,7 @@ export function RouteToolsSection({
 }) {
   const stored = evidenceUrl !== null;
   return (
-    <Card testID="route-tools">
+    <OrderCard testID="route-tools">
       <CardHeader icon="near-me" title="Herramientas en Ruta" color={palette.blue600} />
       <Button
         text="Navegar con Google Maps / Waze"
@@ -340,22 +374,20 @@ export function RouteToolsSection({
       <Button
         text={stored ? 'Foto de Entrega Registrada ✓' : 'Tomar Foto de Entrega en Puerta'}
         icon={uploading ? undefined : stored ? 'check-circle' : 'photo-camera'}
-        color={stored ? colors.brandGreen : palette.slate800}
+        color={stored ? colors.brand : palette.slate800}
         disabled={uploading}
         disabledOpacity={1}
         onPress={actions.photo}
         style={styles.tool}
         testID="evidence-photo-button"
       >
-        {uploading ? (
-          <ActivityIndicator size="small" color={colors.white} testID="evidence-uploading" />
-        ) : undefined}
+        {uploading ? <Spinner color={colors.onBrand} testID="evidence-uploading" /> : undefined}
       </Button>
       <Button
         preset="outlined"
         text="🚨 Auxilio en Ruta / SOS Repartidor"
         icon="emergency"
-        color={colors.alarmRed}
+        color={colors.alarm}
         onPress={actions.sos}
         style={[styles.tool, styles.sos]}
       />
@@ -375,19 +407,19 @@ export function RouteToolsSection({
           style={styles.grow}
         />
       </View>
-    </Card>
+    </OrderCard>
   );
 }
 
 export function LegalDisclaimer() {
   return (
-    <View style={[styles.notice, styles.legal]}>
-      <Icon name="shield" size={20} color={palette.slate500} />
+    <Card padding={spacing.mdPlus} background={palette.slate50} border style={styles.notice}>
+      <Icon name="shield" size={20} color={colors.textMuted} />
       <Text preset="caption" style={[styles.grow, styles.ml10]}>
         Entrega segura y verificada. Revisa que los productos coincidan con el pedido y entrega el cambio
         exacto al cliente.
       </Text>
-    </View>
+    </Card>
   );
 }
 
@@ -426,9 +458,15 @@ function SecurityPoint({
   title: string;
 }) {
   return (
-    <View style={styles.point}>
+    <Card
+      padding={spacing.md}
+      radius={radius.lg}
+      background={palette.slate50}
+      border={palette.slate100}
+      style={styles.point}
+    >
       <View style={[styles.pointNumber, { backgroundColor: color }]}>
-        <Text size={13} weight="700" color={colors.white}>
+        <Text size={13} weight="700" color={colors.onBrand}>
           {String(number)}
         </Text>
       </View>
@@ -436,11 +474,11 @@ function SecurityPoint({
         <Text size={14} weight="700">
           {title}
         </Text>
-        <Text size={12} color={palette.slate600}>
+        <Text size={12} color={colors.textSecondary}>
           {body}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -455,11 +493,15 @@ function BanknoteGuideSheet({ close }: { close: () => void }) {
       style={{ height: height * 0.75 }}
       testID="banknote-guide"
     >
-      <ScrollView style={styles.grow} contentContainerStyle={styles.guide}>
+      <ScrollArea style={styles.grow} contentContainerStyle={styles.guide}>
         <View style={styles.row}>
-          <View style={styles.guideIcon}>
-            <Icon name="shield" size={26} color={palette.blue600} />
-          </View>
+          <IconTile
+            icon="shield"
+            color={palette.blue600}
+            background={colors.infoTint}
+            size={48}
+            iconSize={26}
+          />
           <View style={[styles.grow, styles.ml10]}>
             <Text size={17} weight="700">
               🛡️ Guía Detector de Billetes
@@ -467,17 +509,15 @@ function BanknoteGuideSheet({ close }: { close: () => void }) {
             <Text preset="caption">Elementos Oficiales de Seguridad (Banxico)</Text>
           </View>
         </View>
-        <View style={styles.amberNote}>
-          <Icon name="lightbulb" size={18} color={palette.amber700} />
-          <Text size={12} color={palette.amber800} style={[styles.grow, styles.ml8]}>
-            Revisa siempre los billetes de $100, $200, $500 y $1,000 antes de entregar el cambio en efectivo.
-          </Text>
-        </View>
+        <AmberNote
+          icon="lightbulb"
+          text="Revisa siempre los billetes de $100, $200, $500 y $1,000 antes de entregar el cambio en efectivo."
+        />
         {securityPoints.map((p, i) => (
           <SecurityPoint key={p.title} color={p.color} body={p.body} number={i + 1} title={p.title} />
         ))}
         <Button text="Entendido, Continuar" color={palette.slate900} onPress={close} style={styles.tool} />
-      </ScrollView>
+      </ScrollArea>
     </SheetPanel>
   );
 }
@@ -490,13 +530,6 @@ export function showBanknoteDetectorGuide(): void {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   cardTitle: { marginLeft: spacing.sm },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -504,77 +537,21 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   ml8: { marginLeft: spacing.sm },
   ml10: { marginLeft: spacing.smPlus },
-  badge: { borderRadius: 10, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
+  phaseBadge: { borderRadius: 10, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
   divider: { height: 1, backgroundColor: colors.surfaceMuted, marginVertical: spacing.md },
   spinner: { alignSelf: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.smPlus },
-  picture: { width: 38, height: 38, borderRadius: 8 },
-  pictureFallback: {
-    backgroundColor: colors.brandTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  qty: {
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    backgroundColor: colors.surfaceMuted,
-  },
-  errand: {
-    flexDirection: 'row',
-    padding: spacing.md,
-    borderRadius: 14,
-    backgroundColor: palette.orange50,
-    borderWidth: 1,
-    borderColor: palette.orange100,
-  },
+  picture: { width: 38, height: 38, borderRadius: radius.sm },
+  qty: { borderRadius: 10 },
+  errand: { flexDirection: 'row' },
   payRow: { marginBottom: spacing.sm },
-  billBox: {
-    marginTop: spacing.smPlus,
-    padding: spacing.md,
-    borderRadius: 14,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  amberNote: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginTop: spacing.sm,
-    padding: spacing.smPlus,
-    borderRadius: 12,
-    backgroundColor: colors.warningTint,
-    borderWidth: 1,
-    borderColor: palette.amber100,
-  },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.mdPlus,
-    borderRadius: 16,
-    borderWidth: 1,
-  },
-  legal: { backgroundColor: palette.slate50, borderColor: colors.border },
-  tool: { marginTop: spacing.smPlus, height: 48, borderRadius: 14 },
+  billBox: { marginTop: spacing.smPlus },
+  amberNote: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.sm },
+  notice: { flexDirection: 'row', alignItems: 'center' },
+  tool: { marginTop: spacing.smPlus, height: 48, borderRadius: radius.lg },
   toolRow: { flexDirection: 'row', gap: spacing.smPlus },
   sos: { backgroundColor: colors.alarmTint },
   guide: { paddingBottom: spacing.xxl },
-  guideIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.infoTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  point: {
-    flexDirection: 'row',
-    marginTop: spacing.smPlus,
-    padding: spacing.md,
-    borderRadius: 14,
-    backgroundColor: palette.slate50,
-    borderWidth: 1,
-    borderColor: palette.slate100,
-  },
+  point: { flexDirection: 'row', marginTop: spacing.smPlus },
   pointNumber: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

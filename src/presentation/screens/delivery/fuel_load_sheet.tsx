@@ -4,14 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { driverConsoleServices } from '@/domain/services/driver_console_services';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
+import { Button, IconTile, LabeledField, Text } from '@/presentation/components/kit';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { Text } from '@/presentation/components/text';
 import { formatAmount } from '@/presentation/components/ticket_order';
 import { useSendOnce } from '@/presentation/components/use_send_once';
-import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { checkFuelLoad, litersOf } from './driver_earnings_rules';
 
@@ -53,9 +50,13 @@ export function FuelLoadSheet({ close, onSaved }: { close: () => void; onSaved: 
   return (
     <SheetPanel onDismiss={close} maxHeightFraction={1} keyboardGap={24} testID="fuel-sheet">
       <View style={styles.header}>
-        <View style={styles.badge}>
-          <Icon name="local-gas-station" size={26} color={palette.amber600} />
-        </View>
+        <IconTile
+          icon="local-gas-station"
+          color={palette.amber600}
+          background={colors.warningTint}
+          size={48}
+          iconSize={26}
+        />
         <View style={styles.grow}>
           <Text style={styles.title}>Registrar Carga de Gasolina ⛽</Text>
           <Text style={styles.subtitle}>Control de gastos reales para tu moto</Text>
@@ -118,18 +119,10 @@ export function FuelLoadSheet({ close, onSaved }: { close: () => void; onSaved: 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  badge: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.warningTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   grow: { flex: 1 },
   title: { ...typeScale.lgPlus, color: colors.text, ...font('Poppins', '700') },
   subtitle: { ...typeScale.xs, color: colors.textMuted },
-  divider: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.mdPlus },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.mdPlus },
   field: { marginBottom: spacing.mdPlus },
   priceRow: {
     flexDirection: 'row',
@@ -140,7 +133,7 @@ const styles = StyleSheet.create({
   litersBox: {
     marginTop: spacing.xxl,
     backgroundColor: colors.successTint,
-    borderRadius: 12,
+    borderRadius: radius.md,
     paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.sm,
     minWidth: 110,

@@ -1,8 +1,7 @@
 // The driver's screen for one order: the offer (accept, counter-offer, reject)
 // or, on the way, the route tools and the hand-over with photo and PIN.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -23,11 +22,8 @@ import { driverConsoleServices } from '@/domain/services/driver_console_services
 import { ordersServices } from '@/domain/services/orders_services';
 import { pickImage } from '@/platform/image_picker';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
+import { Button, Icon, IconButton, Screen, Text, TopBar } from '@/presentation/components/kit';
 import { OrderChatModal } from '@/presentation/components/order_chat_modal';
-import { Text } from '@/presentation/components/text';
-import { TopBar } from '@/presentation/components/kit';
 import { showOrderTicketModal } from '@/presentation/components/ticket_order_modal';
 import { DeliveryRouteSafetyHelper } from '@/presentation/helpers/delivery_route_safety_helper';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
@@ -40,7 +36,7 @@ import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, pushAndRemoveUntil, pushReplacement } from '@/presentation/navigation/navigator';
 import type { ScreenProps } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
-import { colors, palette, spacing, typeScale } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 import { log } from '@/lib/logger';
 
 import {
@@ -81,12 +77,12 @@ const CLOSING_FAILURES = ['tomado por otro repartidor', 'no está disponible'];
 function failureSnack(text: string) {
   rootScaffoldMessengerKey.showSnackBar({
     label: text,
-    backgroundColor: colors.alarmRed,
+    backgroundColor: colors.alarm,
     durationMs: 4000,
     content: (
       <View style={styles.snackRow}>
-        <Icon name="info" size={20} color={colors.white} />
-        <Text size={13} weight="700" color={colors.white} style={styles.snackText}>
+        <Icon name="info" size={20} color={colors.onBrand} />
+        <Text size={13} weight="700" color={colors.onBrand} style={styles.snackText}>
           {text}
         </Text>
       </View>
@@ -97,11 +93,11 @@ function failureSnack(text: string) {
 function greenSnack(text: string) {
   rootScaffoldMessengerKey.showSnackBar({
     label: text,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.brand,
     content: (
       <View style={styles.snackRow}>
-        <Icon name="check-circle" size={20} color={colors.white} />
-        <Text size={13} weight="600" color={colors.white} style={styles.snackText}>
+        <Icon name="check-circle" size={20} color={colors.onBrand} />
+        <Text size={13} weight="600" color={colors.onBrand} style={styles.snackText}>
           {text}
         </Text>
       </View>
@@ -114,7 +110,6 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
   const authBloc = useBloc(AuthBloc);
   const ordersBloc = useBloc(OrdersBloc);
   const mylocationmapBloc = useBloc(MylocationmapBloc);
-  const insets = useSafeAreaInsets();
   const shown = useStillShown();
   const phase = phaseOf(order.status);
   const delivery = phase === 'delivery';
@@ -309,89 +304,95 @@ export function OrdersDetailsDeliveryScreen({ route }: ScreenProps<'OrdersDetail
     banknotes: showBanknoteDetectorGuide,
   };
 
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="OrdersDetailsDeliveryScreen">
-      <TopBar
-        title={`Pedido #${code}`}
-        titleSize={16}
-        titleWeight="700"
-        subtitle={delivery ? 'En ruta de entrega 🛵' : 'Solicitud de viaje 🛵'}
-        subtitleWeight="600"
-        subtitleColor={delivery ? colors.brandGreen : palette.slate500}
-        background={colors.card}
-        shadow
-        style={styles.bar}
+  const bar =
+    phase === 'readOnly' ? null : delivery ? (
+      <Button
+        text="Marcar Entregado (Solicitar PIN)"
+        icon="check-circle"
+        onPress={() => void handOver()}
+        style={styles.barButton}
       />
-      <ScrollView contentContainerStyle={styles.body}>
-        <OrderSummaryCard order={order} code={code} delivery={delivery} />
-        <OrderContentsSection order={order} lines={lines} />
-        <PaymentBreakdownCard order={order} />
-        <KitchenNotice order={order} />
-        {delivery ? (
-          <RouteToolsSection
-            evidenceUrl={evidenceUrl}
-            uploading={isUploadingPhoto}
-            actions={{ ...routeActions, ticket: () => void routeActions.ticket() }}
-          />
-        ) : null}
-        <LegalDisclaimer />
-      </ScrollView>
-      {phase === 'readOnly' ? null : (
-        <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
-          {delivery ? (
-            <Button
-              text="Marcar Entregado (Solicitar PIN)"
-              icon="check-circle"
-              onPress={() => void handOver()}
-              style={styles.barButton}
-            />
-          ) : (
-            <View style={styles.offerRow}>
-              <IconButton
-                icon="cancel"
-                label="Rechazo Justificado / Reporte"
-                color={colors.alarmRed}
-                onPress={reject}
-                style={styles.rejectButton}
-              />
-              <Button
-                preset="outlined"
-                text="Contraoferta"
-                onPress={() => void showBiddingModal()}
-                style={[styles.barButton, styles.bidButton]}
-                textStyle={styles.oneLine}
-              />
-              <Button
-                text="Aceptar Pedido 🛵"
-                onPress={() => void accept()}
-                style={[styles.barButton, styles.acceptButton]}
-                textStyle={styles.oneLine}
-              />
-            </View>
-          )}
-        </View>
-      )}
-    </SafeAreaView>
+    ) : (
+      <View style={styles.offerRow}>
+        <IconButton
+          icon="cancel"
+          label="Rechazo Justificado / Reporte"
+          color={colors.alarm}
+          onPress={reject}
+          style={styles.rejectButton}
+        />
+        <Button
+          preset="outlined"
+          text="Contraoferta"
+          onPress={() => void showBiddingModal()}
+          style={[styles.barButton, styles.bidButton]}
+          textStyle={styles.oneLine}
+        />
+        <Button
+          text="Aceptar Pedido 🛵"
+          onPress={() => void accept()}
+          style={[styles.barButton, styles.acceptButton]}
+          textStyle={styles.oneLine}
+        />
+      </View>
+    );
+
+  return (
+    <Screen
+      testID="OrdersDetailsDeliveryScreen"
+      preset="scroll"
+      background={palette.slate50}
+      // the bar takes the bottom inset; without it the list runs to the edge
+      safeAreaEdges={bar ? undefined : ['top', 'left', 'right']}
+      header={
+        <TopBar
+          title={`Pedido #${code}`}
+          titleSize={16}
+          titleWeight="700"
+          subtitle={delivery ? 'En ruta de entrega 🛵' : 'Solicitud de viaje 🛵'}
+          subtitleWeight="600"
+          subtitleColor={delivery ? colors.brand : colors.textMuted}
+          background={colors.card}
+          shadow
+          style={styles.bar}
+        />
+      }
+      contentContainerStyle={styles.body}
+      footer={bar}
+      footerStyle={styles.bottomBar}
+    >
+      <OrderSummaryCard order={order} code={code} delivery={delivery} />
+      <OrderContentsSection order={order} lines={lines} />
+      <PaymentBreakdownCard order={order} />
+      <KitchenNotice order={order} />
+      {delivery ? (
+        <RouteToolsSection
+          evidenceUrl={evidenceUrl}
+          uploading={isUploadingPhoto}
+          actions={{ ...routeActions, ticket: () => void routeActions.ticket() }}
+        />
+      ) : null}
+      <LegalDisclaimer />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.slate50 },
   bar: { paddingVertical: spacing.xsPlus },
   body: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.md },
   bottomBar: {
     backgroundColor: colors.card,
     paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
+    paddingVertical: spacing.md,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  barButton: { height: 48, borderRadius: 14 },
+  barButton: { height: 48, borderRadius: radius.lg },
   offerRow: { flexDirection: 'row', gap: spacing.sm },
-  rejectButton: { width: 48, height: 48, borderRadius: 14, backgroundColor: colors.alarmTint },
+  rejectButton: { width: 48, height: 48, borderRadius: radius.lg, backgroundColor: colors.alarmTint },
   bidButton: { flex: 4, paddingHorizontal: spacing.xsPlus },
   acceptButton: { flex: 5, paddingHorizontal: spacing.xsPlus },
   oneLine: { ...typeScale.md },

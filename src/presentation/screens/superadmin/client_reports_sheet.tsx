@@ -1,16 +1,15 @@
 // A client's complaint history: the reports drivers and businesses filed
 // after deliveries, asked of the server each time the sheet is drawn anew.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isAlarmReport, type ClientReport } from '@/domain/models/response/console_client_report';
 import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
-import { Icon } from '@/presentation/components/icon';
+import { EmptyState, Icon, ScrollArea, Spinner, Text } from '@/presentation/components/kit';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { Text } from '@/presentation/components/text';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
-import { colors, palette, radius, spacing } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { reasonLabel, reportTime } from './console_texts';
 
@@ -24,7 +23,7 @@ function ReportCard({ report }: { report: ClientReport }) {
   return (
     <View style={[styles.card, alarm ? styles.alarmCard : styles.plainCard]} testID="client-report-card">
       <View style={styles.topRow}>
-        <Icon name={role === 'REPARTIDOR' ? 'motorcycle' : 'store'} size={18} color={palette.slate600} />
+        <Icon name={role === 'REPARTIDOR' ? 'motorcycle' : 'store'} size={18} color={colors.textSecondary} />
         <Text size={13} weight="700" style={styles.grow} text={`${role || 'REPORTE'}: ${name}`} />
         <Icon name="star" size={16} color={palette.amber500} />
         <Text size={13} weight="700" text={report.ratingAsSent ?? '-'} />
@@ -33,14 +32,14 @@ function ReportCard({ report }: { report: ClientReport }) {
         <Text
           size={12}
           weight="600"
-          color={alarm ? palette.red600 : palette.green700}
+          color={alarm ? colors.alarm : palette.green700}
           text={reasonLabel(report)}
         />
       </View>
       {comment.trim() !== '' ? (
         <Text size={13} color={palette.slate700} style={styles.comment} text={`💬 "${comment}"`} />
       ) : null}
-      <Text size={11} color={colors.grey} text={reportTime(report.createdAt)} />
+      <Text size={11} color={colors.textMuted} text={reportTime(report.createdAt)} />
     </View>
   );
 }
@@ -81,7 +80,7 @@ function ClientReportsBody({
       testID="client-reports-sheet"
     >
       <View style={styles.header}>
-        <Icon name="report" size={26} color={colors.alarmRed} />
+        <Icon name="report" size={26} color={colors.alarm} />
         <View style={styles.grow}>
           <Text preset="bold" size={16} text={`Historial de Quejas: ${clientName}`} />
           <Text preset="caption" text="Reportes emitidos por repartidores y negocios" />
@@ -89,26 +88,28 @@ function ClientReportsBody({
       </View>
       {loaded.kind === 'loading' ? (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.brandGreen} />
+          <Spinner />
         </View>
       ) : loaded.kind === 'failed' ? (
-        <View style={styles.center}>
-          <Text
-            color={colors.grey}
-            align="center"
-            text="No se pudo cargar el historial de quejas. Intenta de nuevo más tarde."
-          />
-        </View>
+        <EmptyState
+          fill
+          message="No se pudo cargar el historial de quejas. Intenta de nuevo más tarde."
+          style={styles.center}
+          messageStyle={styles.message}
+        />
       ) : loaded.reports.length === 0 ? (
-        <View style={styles.center}>
-          <Text color={colors.grey} align="center" text="Este cliente no tiene quejas registradas. 👍" />
-        </View>
+        <EmptyState
+          fill
+          message="Este cliente no tiene quejas registradas. 👍"
+          style={styles.center}
+          messageStyle={styles.message}
+        />
       ) : (
-        <ScrollView bounces style={styles.grow} contentContainerStyle={styles.list}>
+        <ScrollArea bounces style={styles.grow} contentContainerStyle={styles.list}>
           {loaded.reports.map((r, i) => (
             <ReportCard key={i} report={r} />
           ))}
-        </ScrollView>
+        </ScrollArea>
       )}
     </SheetPanel>
   );
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, marginBottom: spacing.md },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  message: { ...typeScale.md },
   list: { gap: spacing.smPlus, paddingBottom: spacing.lg },
   card: { borderRadius: radius.lg, borderWidth: 1, padding: spacing.md, gap: spacing.sm },
   alarmCard: { backgroundColor: colors.alarmTint, borderColor: palette.red200 },

@@ -1,15 +1,21 @@
 // The drivers' and merchants' pages: one card per account with its state and
 // the suspend or reactivate button.
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isAccountActive, personName, type ConsoleAccount } from '@/domain/models/response/console_account';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { Text } from '@/presentation/components/text';
-import { Badge, EmptyState, SectionTitle } from '@/presentation/components/kit';
+import {
+  Badge,
+  Button,
+  EmptyState,
+  Icon,
+  ScrollArea,
+  SectionTitle,
+  Spinner,
+  Text,
+} from '@/presentation/components/kit';
 import { colors, palette } from '@/presentation/theme/theme';
 
-import { consoleStyles as s, StatusBadge } from './console_kit';
+import { ConsoleCard, ConsoleIconTile, consoleStyles as s, StatusBadge } from './console_kit';
 import { contactLine, vehicleLine, type TargetRole } from './console_texts';
 
 export type ToggleUserStatus = (
@@ -35,7 +41,7 @@ export function ToggleButton({
   return (
     <Button
       text={active ? 'SUSPENDER' : 'REACTIVAR'}
-      color={active ? colors.alarmRed : palette.green600}
+      color={active ? colors.alarm : colors.success}
       disabled={id === null}
       onPress={() => {
         if (id !== null) void onToggle(id, active, personName(record), role);
@@ -60,18 +66,16 @@ function AccountCard({
   const accent = driver ? palette.orange500 : palette.blue600;
   const tint = driver ? palette.orange50 : palette.blue50;
   return (
-    <View
+    <ConsoleCard
       testID={`account-card-${String(record.accountId ?? '')}`}
-      style={[s.card, !active && { borderColor: palette.red300 }]}
+      border={active ? true : palette.red300}
     >
       <View style={s.row}>
-        <View style={[s.iconBox, { backgroundColor: active ? tint : palette.red50 }]}>
-          <Icon
-            name={driver ? 'motorcycle' : 'storefront'}
-            size={24}
-            color={active ? accent : palette.red600}
-          />
-        </View>
+        <ConsoleIconTile
+          icon={driver ? 'motorcycle' : 'storefront'}
+          color={active ? accent : colors.alarm}
+          background={active ? tint : colors.alarmTint}
+        />
         <View style={s.grow}>
           <Text preset="bold" size={15} text={personName(record) || 'Sin nombre'} />
           <Text preset="caption" text={contactLine(record)} />
@@ -79,7 +83,7 @@ function AccountCard({
       </View>
       {driver ? (
         <View style={[s.row, s.strip]}>
-          <Icon name="electric-scooter" size={18} color={colors.grey} />
+          <Icon name="electric-scooter" size={18} color={colors.textMuted} />
           <Text size={12} color={palette.slate700} style={s.grow} text={vehicleLine(record)} />
         </View>
       ) : null}
@@ -92,7 +96,7 @@ function AccountCard({
           role={driver ? undefined : 'merchant'}
         />
       </View>
-    </View>
+    </ConsoleCard>
   );
 }
 
@@ -110,7 +114,7 @@ export function AccountsTab({
 }) {
   const driver = kind === 'driver';
   return (
-    <ScrollView
+    <ScrollArea
       bounces
       contentContainerStyle={s.page}
       testID={driver ? 'console-drivers' : 'console-merchants'}
@@ -130,7 +134,7 @@ export function AccountsTab({
         }
       />
       {loading ? (
-        <ActivityIndicator color={colors.brandGreen} style={s.spinner} />
+        <Spinner style={s.spinner} />
       ) : records.length === 0 ? (
         <EmptyState
           look="boxed"
@@ -143,6 +147,6 @@ export function AccountsTab({
       ) : (
         records.map((r, i) => <AccountCard key={i} record={r} kind={kind} onToggle={onToggle} />)
       )}
-    </ScrollView>
+    </ScrollArea>
   );
 }

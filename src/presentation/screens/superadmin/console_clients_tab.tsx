@@ -1,17 +1,26 @@
 // The clients' page: search, one card per client with its complaint figures,
 // and the way into each client's complaint history.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isAccountActive, personName, type ConsoleAccount } from '@/domain/models/response/console_account';
-import { Icon } from '@/presentation/components/icon';
-import { IconButton } from '@/presentation/components/button';
-import { LabeledField } from '@/presentation/components/labeled_field';
-import { Text } from '@/presentation/components/text';
-import { Badge, EmptyState, SectionTitle } from '@/presentation/components/kit';
-import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
+import {
+  Badge,
+  Button,
+  EmptyState,
+  Icon,
+  IconButton,
+  LabeledField,
+  PressableArea,
+  ScrollArea,
+  SectionTitle,
+  Spinner,
+  Text,
+  type IconName,
+} from '@/presentation/components/kit';
+import { colors, font, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { ToggleButton, type ToggleUserStatus } from './console_accounts_tab';
-import { consoleStyles as s, StatusBadge } from './console_kit';
+import { ConsoleCard, ConsoleIconTile, consoleStyles as s, StatusBadge } from './console_kit';
 import { contactLine, filterClients, ratingText } from './console_texts';
 
 function ClientCard({
@@ -31,30 +40,25 @@ function ClientCard({
   const open = () => {
     if (id !== null) onOpenReports(id, name);
   };
-  const look = !active
-    ? { icon: complaints > 0 ? 'warning' : 'person', color: palette.red600, border: palette.red200 }
+  const look: { icon: IconName; color: string; border: string } = !active
+    ? { icon: complaints > 0 ? 'warning' : 'person', color: colors.alarm, border: palette.red200 }
     : complaints > 0
       ? { icon: 'warning', color: palette.orange500, border: palette.orange100 }
-      : { icon: 'person', color: palette.violet600, border: palette.slate200 };
+      : { icon: 'person', color: palette.violet600, border: colors.border };
   return (
-    <View
+    <ConsoleCard
       testID={`client-card-${String(id ?? '')}`}
-      style={[
-        s.card,
-        { borderColor: look.border, borderWidth: complaints > 0 ? 1.5 : 1 },
-        !active && styles.suspendedShadow,
-      ]}
+      border={look.border}
+      style={[complaints > 0 && styles.complainedBorder, !active && styles.suspendedShadow]}
     >
       <View style={s.row}>
-        <View style={[s.iconBox, { backgroundColor: withOpacity(look.color, 0.1) }]}>
-          <Icon name={look.icon as 'person'} size={24} color={look.color} />
-        </View>
+        <ConsoleIconTile icon={look.icon} color={look.color} background={withOpacity(look.color, 0.1)} />
         <View style={s.grow}>
           <View style={styles.nameRow}>
             <Text preset="bold" size={15} style={styles.name} text={name || 'Sin nombre'} />
             {rating !== null ? (
               <View style={styles.ratingChip}>
-                <Icon name="star" size={12} color={palette.amber600} />
+                <Icon name="star" size={12} color={colors.warning} />
                 <Text size={11} weight="700" color={palette.amber800} text={ratingText(rating)} />
               </View>
             ) : null}
@@ -63,23 +67,28 @@ function ClientCard({
         </View>
       </View>
       {complaints > 0 ? (
-        <Pressable accessibilityRole="button" onPress={open} style={styles.strip}>
+        <PressableArea onPress={open} style={styles.strip}>
           <Text
             size={12}
             weight="600"
             color={palette.orange600}
             text={`⚠️ Este cliente tiene ${complaints} reporte(s) por no pagar flete o bromas. Toca para ver historial ➜`}
           />
-        </Pressable>
+        </PressableArea>
       ) : null}
       <View style={s.bottomRow}>
         <StatusBadge active={active} activeText="● CLIENTE HABILITADO" />
-        <Pressable accessibilityRole="button" onPress={open} style={styles.complaintsChip}>
-          <Text size={11} weight="600" color={palette.slate600} text="Ver quejas" />
-        </Pressable>
+        <Button
+          text="Ver quejas"
+          color={colors.surfaceMuted}
+          textColor={colors.textSecondary}
+          onPress={open}
+          style={styles.complaintsButton}
+          textStyle={styles.complaintsText}
+        />
         <ToggleButton record={record} active={active} onToggle={onToggle} role="client" />
       </View>
-    </View>
+    </ConsoleCard>
   );
 }
 
@@ -101,7 +110,7 @@ export function ClientsTab({
 }) {
   const shown = filterClients(clients, query);
   return (
-    <ScrollView
+    <ScrollArea
       bounces
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={s.page}
@@ -125,7 +134,7 @@ export function ClientsTab({
         label="Buscar por nombre, teléfono o correo..."
         showLabel={false}
         icon="search"
-        accent={colors.grey}
+        accent={colors.textMuted}
         value={query}
         onChangeText={onQuery}
         placeholder="Buscar por nombre, teléfono o correo..."
@@ -136,14 +145,14 @@ export function ClientsTab({
               icon="close"
               label="Borrar búsqueda"
               size={18}
-              color={colors.grey}
+              color={colors.textMuted}
               onPress={() => onQuery('')}
             />
           ) : null
         }
       />
       {loading ? (
-        <ActivityIndicator color={colors.brandGreen} style={s.spinner} />
+        <Spinner style={s.spinner} />
       ) : shown.length === 0 ? (
         <EmptyState look="boxed" message="No se encontraron clientes con el criterio de búsqueda." />
       ) : (
@@ -151,13 +160,13 @@ export function ClientsTab({
           <ClientCard key={i} record={c} onToggle={onToggle} onOpenReports={onOpenReports} />
         ))
       )}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
 const styles = StyleSheet.create({
   suspendedShadow: {
-    shadowColor: palette.red600,
+    shadowColor: colors.alarm,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -174,11 +183,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.xxs,
   },
+  complainedBorder: { borderWidth: 1.5 },
   strip: { backgroundColor: palette.orange50, borderRadius: 10, padding: spacing.smPlus },
-  complaintsChip: {
-    backgroundColor: colors.surfaceMuted,
+  complaintsButton: {
+    height: 'auto',
     borderRadius: radius.sm,
     paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xsPlus,
   },
+  complaintsText: { ...typeScale.xxs, ...font('Poppins', '600') },
 });

@@ -1,7 +1,7 @@
-// Pieces every console page shares: the maker's round logo, the account
-// status badge and the dark sheet that a drag on its handle makes taller or
-// shorter. Empty boxes and page headers are the kit's (`EmptyState`
-// look="boxed", `SectionTitle` with a `Badge`).
+// Pieces the console's pages share: the maker's round logo, the console's card
+// and its icon tile, the account status badge and the dark sheet that a drag
+// on its handle makes taller or shorter. Empty boxes and page headers are the
+// kit's (`EmptyState` look="boxed", `SectionTitle` with a `Badge`).
 import { useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -15,7 +15,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Badge, Icon, PressableArea, ScrollArea } from '@/presentation/components/kit';
+import {
+  Badge,
+  Card,
+  Icon,
+  IconTile,
+  PressableArea,
+  ScrollArea,
+  type IconName,
+} from '@/presentation/components/kit';
 import { LogoImage } from '@/presentation/components/logo_image';
 import { SheetHandle } from '@/presentation/components/sheet_handle';
 import { appImages } from '@/presentation/theme/app_images';
@@ -28,7 +36,7 @@ export function MakerRoundLogo({ size, onPress }: { size: number; onPress?: () =
     <View style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}>
       <LogoImage
         sources={[appImages.makerLogo.module, appImages.makerBadge.module]}
-        fallback={<Icon name="bolt" size={inner * 0.6} color={colors.brandGreen} />}
+        fallback={<Icon name="bolt" size={inner * 0.6} color={colors.brand} />}
         style={{ width: inner - 4, height: inner - 4, borderRadius: inner / 2 }}
       />
     </View>
@@ -41,12 +49,55 @@ export function MakerRoundLogo({ size, onPress }: { size: number; onPress?: () =
   );
 }
 
+/** A console card: white, rounded, a thin border (the light grey one, or a colour of its own), its parts spaced. */
+export function ConsoleCard({
+  border = true,
+  style,
+  testID,
+  children,
+}: {
+  border?: boolean | string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Card border={border} radius={18} padding={spacing.mdPlus} style={[styles.card, style]} testID={testID}>
+      {children}
+    </Card>
+  );
+}
+
+/** The tinted square at the start of a console card. */
+export function ConsoleIconTile({
+  icon,
+  color,
+  background,
+  iconSize = 24,
+}: {
+  icon: IconName;
+  color: string;
+  background?: string;
+  iconSize?: number;
+}) {
+  return (
+    <IconTile
+      icon={icon}
+      color={color}
+      background={background}
+      size={46}
+      iconSize={iconSize}
+      radius={radius.lg}
+    />
+  );
+}
+
 /** The status badge of an account card. */
 export function StatusBadge({ active, activeText }: { active: boolean; activeText: string }) {
   return (
     <Badge
       text={active ? activeText : '⛔ SANCIONADO / SUSPENDIDO'}
-      color={active ? palette.green700 : palette.red600}
+      color={active ? palette.green700 : colors.alarm}
       background={active ? palette.green100 : palette.red100}
       shape="tag"
       numberOfLines={0}
@@ -115,16 +166,7 @@ export const consoleStyles = StyleSheet.create({
   // a page's header: its title and counting badge
   pageTitle: { ...typeScale.xl },
   pageChip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xsPlus },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.mdPlus,
-    gap: spacing.smPlus,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   strip: { backgroundColor: colors.surfaceMuted, borderRadius: 10, padding: spacing.sm, gap: spacing.sm },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
@@ -134,6 +176,7 @@ export const consoleStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  card: { gap: spacing.smPlus },
   darkSheet: {
     backgroundColor: palette.slate900,
     borderTopLeftRadius: 28,

@@ -1,7 +1,7 @@
 // What a consent card of the audit shows: the role chip, the name, the
 // e-mail, the IP, the device, the time and the document version.
 import type { LegalConsent } from '@/domain/models/response/legal_consent';
-import type { IconName } from '@/presentation/components/icon';
+import type { IconName } from '@/presentation/components/kit';
 import { palette } from '@/presentation/theme/theme';
 
 import { reportTime } from './console_texts';

@@ -1,16 +1,25 @@
 // "Legal & Auditoría": the consent records that registrations and the privacy
 // notice leave, for the superadmin to audit. It only reads.
 import { useCallback, useState, type MutableRefObject } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LegalConsent } from '@/domain/models/response/legal_consent';
 import { legalService } from '@/domain/services/legal_service';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { Text } from '@/presentation/components/text';
-import { EmptyState } from '@/presentation/components/kit';
+import {
+  Badge,
+  Button,
+  Card,
+  EmptyState,
+  Icon,
+  IconButton,
+  ScrollArea,
+  SectionTitle,
+  Spinner,
+  Text,
+  pullToRefresh,
+} from '@/presentation/components/kit';
 import { platformRoute, push } from '@/presentation/navigation/navigator';
-import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { consoleStyles as s } from './console_kit';
 import { consentCard } from './console_legal';
@@ -46,7 +55,7 @@ export type LegalState = ReturnType<typeof useLegalState>;
 function CheckBadge({ label }: { label: string }) {
   return (
     <View style={styles.badge}>
-      <Icon name="check" size={14} color={palette.green600} />
+      <Icon name="check" size={14} color={colors.success} />
       <Text size={11} weight="700" color={palette.green800} text={label} />
     </View>
   );
@@ -55,29 +64,26 @@ function CheckBadge({ label }: { label: string }) {
 function LegalConsentCard({ record }: { record: LegalConsent }) {
   const c = consentCard(record);
   return (
-    <View style={styles.card} testID="consent-card">
+    <Card padding={spacing.mdPlus} shadow style={styles.card} testID="consent-card">
       <View style={s.bottomRow}>
-        <View style={[styles.chip, { backgroundColor: withOpacity(c.chip.color, 0.12) }]}>
-          <Icon name={c.chip.icon} size={14} color={c.chip.color} />
-          <Text size={11} weight="800" color={c.chip.color} text={c.chip.word} />
-        </View>
-        <Text size={11} color={colors.grey} text={c.time} />
+        <Badge text={c.chip.word} color={c.chip.color} icon={c.chip.icon} weight="800" style={styles.chip} />
+        <Text size={11} color={colors.textMuted} text={c.time} />
       </View>
       <Text preset="bold" size={15} text={c.name} />
-      {c.email ? <Text size={13} color={colors.grey} text={c.email} /> : null}
+      {c.email ? <Text size={13} color={colors.textMuted} text={c.email} /> : null}
       <View style={styles.ipBox}>
-        <Icon name="router" size={16} color={palette.slate600} />
+        <Icon name="router" size={16} color={colors.textSecondary} />
         <Text size={12} style={s.grow} color={palette.slate700} text={`IP: ${c.ip}`} />
-        <Text size={11} weight="800" color={palette.green600} text={c.version} />
+        <Text size={11} weight="800" color={colors.success} text={c.version} />
       </View>
-      <Text size={12} color={colors.grey} text={`Dispositivo: ${c.device}`} />
+      <Text size={12} color={colors.textMuted} text={`Dispositivo: ${c.device}`} />
       <View style={styles.badges}>
         <CheckBadge label="Términos" />
         <CheckBadge label="Privacidad" />
         <CheckBadge label="Veracidad" />
         {c.customLabel ? <CheckBadge label={c.customLabel} /> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -89,17 +95,17 @@ export function LegalTab({ l }: { l: LegalState }) {
     void l.fetchLegalConsents().finally(() => setPulling(false));
   };
   return (
-    <ScrollView
+    <ScrollArea
       contentContainerStyle={s.page}
       testID="console-legal"
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} colors={[colors.brandGreen]} />}
+      refreshControl={pullToRefresh(pull, pulling)}
     >
-      <View style={styles.header}>
+      <Card background={palette.slate900} radius={radius.xxl} style={styles.header}>
         <View style={s.row}>
           <Icon name="gavel" size={28} color={palette.emerald400} />
           <View style={s.grow}>
-            <Text preset="bold" size={16} color={colors.white} text="Blindaje Jurídico & Legal Tech" />
+            <Text preset="bold" size={16} color={colors.onBrand} text="Blindaje Jurídico & Legal Tech" />
             <Text
               size={11}
               color={palette.slate400}
@@ -118,36 +124,40 @@ export function LegalTab({ l }: { l: LegalState }) {
           style={styles.fullButton}
           onPress={() => void push(platformRoute('LegalComplianceScreen'))}
         />
-      </View>
+      </Card>
       <View style={styles.boxes}>
-        <View style={styles.box}>
-          <Text size={12} color={colors.grey} text="Total Consentimientos" />
+        <Card border padding={spacing.mdPlus} style={styles.box}>
+          <Text size={12} color={colors.textMuted} text="Total Consentimientos" />
           <Text size={26} weight="800" text={String(l.legalConsents.length)} />
-          <Text size={11} color={palette.green600} text="Auditables en SQLite" />
-        </View>
-        <View style={styles.box}>
-          <Text size={12} color={colors.grey} text="Versión Vigente" />
+          <Text size={11} color={colors.success} text="Auditables en SQLite" />
+        </Card>
+        <Card border padding={spacing.mdPlus} style={styles.box}>
+          <Text size={12} color={colors.textMuted} text="Versión Vigente" />
           <Text size={26} weight="800" text="v1.0-2026" />
-          <Text size={11} color={palette.green600} text="Blindaje Activo 100%" />
-        </View>
+          <Text size={11} color={colors.success} text="Blindaje Activo 100%" />
+        </Card>
       </View>
-      <View style={s.bottomRow}>
-        <Text preset="bold" size={15} style={s.grow} text="Registro de Auditoría Digital (Log)" />
-        <IconButton
-          icon="refresh"
-          label="Actualizar auditoría"
-          color={colors.brandGreen}
-          onPress={() => void l.fetchLegalConsents()}
-        />
-      </View>
+      <SectionTitle
+        title="Registro de Auditoría Digital (Log)"
+        titleStyle={styles.logTitle}
+        style={styles.logHead}
+        trailing={
+          <IconButton
+            icon="refresh"
+            label="Actualizar auditoría"
+            color={colors.brand}
+            onPress={() => void l.fetchLegalConsents()}
+          />
+        }
+      />
       {l.legalLoadFailed && !l.isLoadingLegalConsents ? (
         <View style={styles.failed} accessibilityLiveRegion="polite">
-          <Icon name="error-outline" size={18} color={colors.alarmRed} />
-          <Text size={12} style={s.grow} color={colors.alarmRed} text={LOAD_FAILED} />
+          <Icon name="error-outline" size={18} color={colors.alarm} />
+          <Text size={12} style={s.grow} color={colors.alarm} text={LOAD_FAILED} />
         </View>
       ) : null}
       {l.isLoadingLegalConsents ? (
-        <ActivityIndicator color={colors.brandGreen} style={s.spinner} />
+        <Spinner style={s.spinner} />
       ) : l.legalConsents.length === 0 ? (
         <EmptyState
           look="boxed"
@@ -156,42 +166,19 @@ export function LegalTab({ l }: { l: LegalState }) {
       ) : (
         l.legalConsents.map((record, i) => (record ? <LegalConsentCard key={i} record={record} /> : null))
       )}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: palette.slate900, borderRadius: 20, padding: spacing.lg, gap: spacing.md },
+  header: { gap: spacing.md },
   fullButton: { width: '100%', borderRadius: radius.md },
   boxes: { flexDirection: 'row', gap: spacing.md },
-  box: {
-    flex: 1,
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.mdPlus,
-    gap: spacing.xs,
-  },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    padding: spacing.mdPlus,
-    gap: spacing.sm,
-    shadowColor: palette.black,
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderRadius: radius.round,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xs,
-  },
+  box: { flex: 1, gap: spacing.xs },
+  logHead: { gap: spacing.sm },
+  logTitle: { ...typeScale.mdPlus },
+  card: { gap: spacing.sm },
+  chip: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
   ipBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,18 +2,25 @@
 // homes read back, the broadcast push to every phone, and the zone switches
 // (on screen only).
 import { useCallback, useState, type MutableRefObject } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
-import { Text } from '@/presentation/components/text';
+import {
+  Button,
+  Card,
+  Icon,
+  IconTile,
+  LabeledField,
+  ListRow,
+  ScrollArea,
+  Spinner,
+  Text,
+} from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
-import { consoleStyles as s } from './console_kit';
+import { ConsoleCard, consoleStyles as s } from './console_kit';
 import {
   DEFAULT_CLOSED_MESSAGE,
   INITIAL_ZONES,
@@ -64,13 +71,13 @@ export function useNoticesState(shown: MutableRefObject<boolean>) {
       rootScaffoldMessengerKey.hideCurrentSnackBar();
       rootScaffoldMessengerKey.showSnackBar({
         durationMs: 4000,
-        borderRadius: 16,
-        backgroundColor: colors.brandGreen,
+        borderRadius: radius.xl,
+        backgroundColor: colors.brand,
         label,
         content: (
           <View style={styles.snackRow}>
-            <Icon name="check-circle" size={22} color={colors.white} />
-            <Text style={s.grow} color={colors.white} weight="600" text={label} />
+            <Icon name="check-circle" size={22} color={colors.onBrand} />
+            <Text style={s.grow} color={colors.onBrand} weight="600" text={label} />
           </View>
         ),
       });
@@ -95,7 +102,7 @@ export function useNoticesState(shown: MutableRefObject<boolean>) {
     rootScaffoldMessengerKey.hideCurrentSnackBar();
     rootScaffoldMessengerKey.showSnackBar({
       durationMs: 4000,
-      backgroundColor: colors.brandGreen,
+      backgroundColor: colors.brand,
       content: '✅ Notificación PUSH enviada con éxito',
     });
   };
@@ -139,18 +146,20 @@ function TimeTile({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
+      background={palette.slate800}
+      radius={radius.lg}
+      padding={spacing.md}
       style={styles.timeTile}
     >
       <View style={styles.timeLabel}>
         <Icon name={icon} size={16} color={palette.amber500} />
         <Text size={12} color={palette.slate300} text={label} />
       </View>
-      <Text size={26} weight="800" color={colors.white} text={value} />
-    </Pressable>
+      <Text size={26} weight="800" color={colors.onBrand} text={value} />
+    </Card>
   );
 }
 
@@ -159,14 +168,19 @@ export function NoticesTab({ n }: { n: NoticesState }) {
   const on = n.isServiceEnabled;
   const stateColor = on ? palette.green500 : palette.red500;
   return (
-    <ScrollView contentContainerStyle={s.page} testID="console-notices" alwaysBounceVertical>
-      <View style={styles.darkCard}>
+    <ScrollArea contentContainerStyle={s.page} testID="console-notices" alwaysBounceVertical>
+      <Card background={palette.slate900} radius={radius.xxl} style={styles.darkCard}>
         <View style={s.row}>
-          <View style={[styles.headIcon, { backgroundColor: withOpacity(stateColor, 0.15) }]}>
-            <Icon name={on ? 'access-time' : 'nightlight-round'} size={24} color={stateColor} />
-          </View>
+          <IconTile
+            icon={on ? 'access-time' : 'nightlight-round'}
+            color={stateColor}
+            background={withOpacity(stateColor, 0.15)}
+            size={44}
+            iconSize={24}
+            radius={radius.lg}
+          />
           <View style={s.grow}>
-            <Text preset="bold" size={16} color={colors.white} text="Horario Maestro & Seguridad" />
+            <Text preset="bold" size={16} color={colors.onBrand} text="Horario Maestro & Seguridad" />
             <Text
               size={12}
               color={palette.slate400}
@@ -197,8 +211,8 @@ export function NoticesTab({ n }: { n: NoticesState }) {
             value={on}
             onValueChange={n.setIsServiceEnabled}
             accessibilityLabel="Servicio en línea"
-            trackColor={{ false: palette.red300, true: colors.brandGreen }}
-            thumbColor={colors.white}
+            trackColor={{ false: palette.red300, true: colors.brand }}
+            thumbColor={colors.onBrand}
           />
         </View>
         <View style={styles.timeRow}>
@@ -234,14 +248,14 @@ export function NoticesTab({ n }: { n: NoticesState }) {
         >
           {n.isSavingSettings ? <Spinning text="Guardar Horarios y Seguridad" /> : undefined}
         </Button>
-      </View>
+      </Card>
 
       <Text preset="bold" size={17} text="Notificaciones PUSH Masivas 📢" />
       <Text
         preset="caption"
         text="Envía un aviso oficial con sonido y vibración a todos los celulares al instante:"
       />
-      <View style={s.card}>
+      <ConsoleCard>
         <LabeledField
           label="Título del Anuncio"
           icon="title"
@@ -267,70 +281,60 @@ export function NoticesTab({ n }: { n: NoticesState }) {
         >
           {n.isSendingPush ? <Spinning text="Enviar Notificación Masiva" /> : undefined}
         </Button>
-      </View>
+      </ConsoleCard>
 
       <Text preset="bold" size={17} text="Delimitador de Zonas y Colonias" />
       <Text preset="caption" text="Activa o desactiva las colonias donde se prestará servicio:" />
       {n.localZones.map((zone, i) => (
-        <View
+        <ListRow
           key={zone.name}
-          style={[styles.zone, { borderColor: zone.active ? palette.green200 : palette.slate200 }]}
-        >
-          <Icon name="location-on" size={22} color={zone.active ? palette.green600 : colors.grey} />
-          <Text preset="bold" size={14} style={s.grow} text={zone.name} />
-          <Switch
-            value={zone.active}
-            onValueChange={(v) => n.setZone(i, v)}
-            accessibilityLabel={zone.name}
-            trackColor={{ false: palette.slate300, true: colors.brandGreen }}
-            thumbColor={colors.white}
-          />
-        </View>
+          title={zone.name}
+          titleSize={14}
+          titleWeight="700"
+          leading={
+            <Icon name="location-on" size={22} color={zone.active ? colors.success : colors.textMuted} />
+          }
+          trailing={
+            <Switch
+              value={zone.active}
+              onValueChange={(v) => n.setZone(i, v)}
+              accessibilityLabel={zone.name}
+              trackColor={{ false: palette.slate300, true: colors.brand }}
+              thumbColor={colors.onBrand}
+            />
+          }
+          style={[styles.zone, { borderColor: zone.active ? palette.green200 : colors.border }]}
+        />
       ))}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
 function Spinning({ text }: { text: string }) {
   return (
     <View style={styles.spinning}>
-      <ActivityIndicator size="small" color={colors.white} />
-      <Text weight="700" color={colors.white} text={text} />
+      <Spinner color={colors.onBrand} />
+      <Text weight="700" color={colors.onBrand} text={text} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  darkCard: { backgroundColor: palette.slate900, borderRadius: 20, padding: spacing.lg, gap: spacing.mdPlus },
-  headIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  darkCard: { gap: spacing.mdPlus },
   serviceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     backgroundColor: palette.slate800,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     padding: spacing.md,
   },
   timeRow: { flexDirection: 'row', gap: spacing.md },
-  timeTile: {
-    flex: 1,
-    backgroundColor: palette.slate800,
-    borderRadius: 14,
-    padding: spacing.md,
-    gap: spacing.xsPlus,
-  },
+  timeTile: { flex: 1, gap: spacing.xsPlus },
   timeLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   darkCaption: { color: palette.slate300 },
   fullButton: { width: '100%', borderRadius: radius.md },
   spinning: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
-  zone: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1.5,
-    padding: spacing.md,
-  },
+  zone: { borderWidth: 1.5 },
   snackRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });

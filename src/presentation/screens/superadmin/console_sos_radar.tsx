@@ -2,19 +2,17 @@
 // any exist, and a dark sheet with one card per alert to call the driver, open
 // the position in a map and mark the alert as attended.
 import { useCallback, useState, type MutableRefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SosAlert } from '@/domain/models/response/console_sos_alert';
 import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { Text } from '@/presentation/components/text';
+import { Button, EmptyState, Icon, IconTile, Text } from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { mapSearchUrl, urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { popOverlay, showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, font, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
 import { DarkDragSheet } from './console_kit';
 import { sosCard } from './console_sos';
@@ -58,22 +56,22 @@ export function useSosState(shown: MutableRefObject<boolean>) {
 export function SosBanner({ count, onOpen }: { count: number; onOpen: () => void }) {
   return (
     <View style={styles.banner} testID="sos-banner">
-      <Icon name="warning" size={22} color={colors.white} />
+      <Icon name="warning" size={22} color={colors.onBrand} />
       <Text
         preset="bold"
         size={13}
-        color={colors.white}
+        color={colors.onBrand}
         style={styles.grow}
         text={`🚨 ¡ALERTA SOS ACTIVA! (${count} en auxilio)`}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="VER RADAR"
+      <Button
+        text="VER RADAR"
+        color={colors.card}
+        textColor={colors.alarm}
         onPress={onOpen}
         style={styles.radarButton}
-      >
-        <Text size={12} weight="800" color={colors.alarmRed} text="VER RADAR" />
-      </Pressable>
+        textStyle={styles.radarText}
+      />
     </View>
   );
 }
@@ -88,25 +86,23 @@ function SosSheet({ alerts, onResolve }: { alerts: SosAlert[]; onResolve: (id: n
       contentStyle={styles.content}
     >
       <View style={styles.headRow}>
-        <View style={styles.headIcon}>
-          <Icon name="emergency" size={26} color={colors.alarmRed} />
-        </View>
+        <IconTile icon="emergency" color={colors.alarm} background={palette.red100} size={48} iconSize={26} />
         <View style={styles.grow}>
-          <Text preset="bold" size={18} color={colors.white} text="🚨 Radar de Auxilio SOS" />
+          <Text preset="bold" size={18} color={colors.onBrand} text="🚨 Radar de Auxilio SOS" />
           <Text size={12} color={palette.slate400} text="Alertas activas de repartidores en ruta" />
         </View>
       </View>
       {alerts.length === 0 ? (
-        <View style={styles.calm}>
-          <Icon name="check-circle" size={40} color={palette.green500} />
-          <Text preset="bold" color={colors.white} text="Todo en Calma" />
-          <Text
-            size={13}
-            align="center"
-            color={palette.slate400}
-            text="No hay alertas SOS activas en la red en este momento."
-          />
-        </View>
+        <EmptyState
+          icon="check-circle"
+          iconSize={40}
+          iconColor={palette.green500}
+          title="Todo en Calma"
+          message="No hay alertas SOS activas en la red en este momento."
+          style={styles.calm}
+          titleStyle={styles.calmTitle}
+          messageStyle={styles.calmMessage}
+        />
       ) : (
         alerts.map((alert, i) => <SosAlertCard key={i} alert={alert} onResolve={onResolve} />)
       )}
@@ -120,11 +116,11 @@ function SosAlertCard({ alert, onResolve }: { alert: SosAlert; onResolve: (id: n
     <View style={styles.card} testID="sos-alert-card">
       <View style={styles.cardTop}>
         <View style={styles.activeBadge}>
-          <Text size={11} weight="800" color={colors.white} text="🚨 AUXILIO ACTIVO" />
+          <Text size={11} weight="800" color={colors.onBrand} text="🚨 AUXILIO ACTIVO" />
         </View>
         {card.time ? <Text size={12} color={palette.slate300} text={card.time} /> : null}
       </View>
-      <Text preset="bold" size={16} color={colors.white} text={card.name} />
+      <Text preset="bold" size={16} color={colors.onBrand} text={card.name} />
       {card.orderCode !== null ? (
         <Text size={13} color={palette.amber500} text={`Pedido asociado: #${card.orderCode}`} />
       ) : null}
@@ -135,7 +131,7 @@ function SosAlertCard({ alert, onResolve }: { alert: SosAlert; onResolve: (id: n
           <Button
             text="Llamar"
             icon="phone"
-            color={palette.green600}
+            color={colors.success}
             style={styles.action}
             onPress={() => void urlLauncherOlvek.openIfPossible('tel:' + card.phone)}
           />
@@ -172,29 +168,18 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.smPlus,
   },
   radarButton: {
-    backgroundColor: colors.card,
+    height: 'auto',
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xsPlus,
   },
+  radarText: { ...typeScale.xs, ...font('Poppins', '800') },
   handleArea: { paddingVertical: spacing.smPlus, alignItems: 'center' },
   content: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xxl, gap: spacing.mdPlus },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  headIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.red100,
-  },
-  calm: {
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.xxl,
-    borderRadius: 18,
-    backgroundColor: palette.slate800,
-  },
+  calm: { gap: spacing.sm, padding: spacing.xxl, borderRadius: 18, backgroundColor: palette.slate800 },
+  calmTitle: { ...typeScale.md, color: colors.onBrand, marginTop: 0, marginBottom: 0 },
+  calmMessage: { ...typeScale.sm, color: palette.slate400 },
   card: {
     backgroundColor: palette.slate800,
     borderRadius: 18,

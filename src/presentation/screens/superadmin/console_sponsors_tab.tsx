@@ -2,7 +2,7 @@
 // sheets that make a registered merchant a sponsor for 30 days and publish a
 // directory entry for the clients' directory.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ConsoleAccount } from '@/domain/models/response/console_account';
 import type { ConsoleWriteOutcome } from '@/domain/models/response/console_answer';
@@ -12,17 +12,27 @@ import type {
   SponsorTier,
 } from '@/domain/models/response/console_sponsors';
 import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
-import { Button } from '@/presentation/components/button';
-import { Icon } from '@/presentation/components/icon';
-import { LabeledField } from '@/presentation/components/labeled_field';
+import {
+  Badge,
+  Button,
+  Card,
+  Chip,
+  EmptyState,
+  Icon,
+  LabeledField,
+  ListRow,
+  PressableArea,
+  ScrollArea,
+  SectionTitle,
+  Spinner,
+  Text,
+} from '@/presentation/components/kit';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
-import { Text } from '@/presentation/components/text';
-import { EmptyState } from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
+import { colors, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
-import { consoleStyles as s } from './console_kit';
+import { ConsoleIconTile, consoleStyles as s } from './console_kit';
 import {
   TIERS,
   directoryLine,
@@ -79,34 +89,29 @@ function MerchantPicker({
           onChangeText={setSearch}
         />
       </View>
-      <ScrollView style={s.grow} contentContainerStyle={styles.pickerList}>
+      <ScrollArea style={s.grow} contentContainerStyle={styles.pickerList}>
         {found.length === 0 ? (
-          <Text
-            size={13}
-            align="center"
-            color={colors.grey}
+          <EmptyState
+            message={`No se encontraron comercios con "${search}"`}
             style={styles.noMatch}
-            text={`No se encontraron comercios con "${search}"`}
+            messageStyle={styles.noMatchText}
           />
         ) : (
           found.map((m, i) => (
-            <Pressable
+            <ListRow
               key={i}
-              accessibilityRole="button"
-              accessibilityLabel={merchantDisplayName(m)}
+              title={merchantDisplayName(m)}
+              titleSize={14}
+              titleWeight="700"
+              subtitle={`📱 ${merchantPhone(m)}`}
+              leading={<Icon name="storefront" size={22} color={colors.brand} />}
+              trailing="chevron"
               onPress={() => onPick(m)}
               style={[styles.pickerRow, i > 0 && styles.divider]}
-            >
-              <Icon name="storefront" size={22} color={colors.brandGreen} />
-              <View style={s.grow}>
-                <Text preset="bold" size={14} text={merchantDisplayName(m)} />
-                <Text size={12} color={colors.grey} text={`📱 ${merchantPhone(m)}`} />
-              </View>
-              <Icon name="chevron-right" size={22} color={colors.grey} />
-            </Pressable>
+            />
           ))
         )}
-      </ScrollView>
+      </ScrollArea>
     </SheetPanel>
   );
 }
@@ -163,29 +168,28 @@ function AddSponsorSheet({
         <Text preset="formLabel" text="Comercio Participante" />
         {merchant ? (
           <View style={[styles.merchantBox, styles.merchantChosen]}>
-            <Icon name="check-circle" size={22} color={palette.green600} />
+            <Icon name="check-circle" size={22} color={colors.success} />
             <View style={s.grow}>
               <Text preset="bold" size={14} text={businessName} />
-              <Text size={12} color={colors.grey} text={`📱 ${merchantPhone(merchant)}`} />
+              <Text size={12} color={colors.textMuted} text={`📱 ${merchantPhone(merchant)}`} />
             </View>
             <Button preset="text" text="Cambiar" onPress={() => void pick()} />
           </View>
         ) : (
-          <Pressable
-            accessibilityRole="button"
+          <PressableArea
             accessibilityLabel="🔍 Toca para elegir comercio registrado..."
             onPress={() => void pick()}
             style={styles.merchantBox}
           >
-            <Icon name="storefront" size={22} color={colors.grey} />
+            <Icon name="storefront" size={22} color={colors.textMuted} />
             <Text
               size={13}
               style={s.grow}
-              color={colors.grey}
+              color={colors.textMuted}
               text="🔍 Toca para elegir comercio registrado..."
             />
-            <Icon name="arrow-drop-down" size={24} color={colors.grey} />
-          </Pressable>
+            <Icon name="arrow-drop-down" size={24} color={colors.textMuted} />
+          </PressableArea>
         )}
         <LabeledField
           label="Título Promocional"
@@ -205,30 +209,24 @@ function AddSponsorSheet({
         />
         <Text preset="formLabel" text="Nivel de Patrocinio" />
         <View style={styles.tiers}>
-          {TIERS.map((t) => {
-            const chosen = t.value === tier;
-            return (
-              <Pressable
-                key={t.value}
-                accessibilityRole="radio"
-                accessibilityLabel={t.label}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setTier(t.value)}
-                style={[styles.tier, chosen && styles.tierChosen]}
-              >
-                <Text
-                  size={13}
-                  weight={chosen ? '800' : '500'}
-                  color={chosen ? palette.green700 : palette.slate600}
-                  text={t.label}
-                />
-              </Pressable>
-            );
-          })}
+          {TIERS.map((t) => (
+            <Chip
+              key={t.value}
+              label={t.label}
+              selected={t.value === tier}
+              onPress={() => setTier(t.value)}
+              accessibilityRole="radio"
+              look={tierLook}
+              selectedLook={tierChosenLook}
+              weight="500"
+              selectedWeight="800"
+              style={styles.tier}
+            />
+          ))}
         </View>
         <Text
           size={12}
-          color={colors.grey}
+          color={colors.textMuted}
           style={styles.italic}
           text={TIERS.find((t) => t.value === tier)?.line}
         />
@@ -310,22 +308,24 @@ export function SponsorsTab({
     });
   };
   return (
-    <ScrollView contentContainerStyle={s.page} testID="console-sponsors" alwaysBounceVertical>
-      <View style={s.bottomRow}>
-        <View style={s.grow}>
-          <Text preset="bold" size={17} text="Patrocinadores Oficiales" />
-          <Text preset="caption" text="Niveles Oro Master, Plata y Bronce" />
-        </View>
-        <Button
-          text="Nuevo"
-          icon="add"
-          onPress={addSponsor}
-          style={s.actionButton}
-          textStyle={s.actionText}
-        />
-      </View>
+    <ScrollArea contentContainerStyle={s.page} testID="console-sponsors" alwaysBounceVertical>
+      <SectionTitle
+        title="Patrocinadores Oficiales"
+        caption="Niveles Oro Master, Plata y Bronce"
+        titleStyle={styles.sectionTitle}
+        style={styles.sectionHead}
+        trailing={
+          <Button
+            text="Nuevo"
+            icon="add"
+            onPress={addSponsor}
+            style={s.actionButton}
+            textStyle={s.actionText}
+          />
+        }
+      />
       {isLoadingSponsors ? (
-        <ActivityIndicator color={colors.brandGreen} />
+        <Spinner />
       ) : sponsors.length === 0 ? (
         <EmptyState
           look="boxed"
@@ -338,34 +338,46 @@ export function SponsorsTab({
           if (!r) return null;
           const look = sponsorLook(r);
           return (
-            <View key={i} style={[styles.sponsor, { borderColor: look.border }]} testID="sponsor-card">
+            <Card
+              key={i}
+              border={look.border}
+              padding={spacing.mdPlus}
+              style={styles.sponsor}
+              testID="sponsor-card"
+            >
               <View style={s.bottomRow}>
                 <Text preset="bold" size={15} style={s.grow} text={sponsorName(r)} />
-                <View style={[styles.tierChip, { backgroundColor: look.fill }]}>
-                  <Text size={11} weight="800" color={look.ink} text={look.chip} />
-                </View>
+                <Badge
+                  text={look.chip}
+                  color={look.ink}
+                  background={look.fill}
+                  weight="800"
+                  style={styles.tierChip}
+                />
               </View>
-              <Text size={13} color={palette.slate600} text={r.promoTitle} />
-            </View>
+              <Text size={13} color={colors.textSecondary} text={r.promoTitle} />
+            </Card>
           );
         })
       )}
-      <View style={[s.bottomRow, styles.section]}>
-        <View style={s.grow}>
-          <Text preset="bold" size={17} text="Directorio Comunitario" />
-          <Text preset="caption" text="Oficios y servicios locales (0% costo)" />
-        </View>
-        <Button
-          text="Agregar"
-          icon="add"
-          color={palette.indigo600}
-          onPress={addEntry}
-          style={s.actionButton}
-          textStyle={s.actionText}
-        />
-      </View>
+      <SectionTitle
+        title="Directorio Comunitario"
+        caption="Oficios y servicios locales (0% costo)"
+        titleStyle={styles.sectionTitle}
+        style={[styles.sectionHead, styles.section]}
+        trailing={
+          <Button
+            text="Agregar"
+            icon="add"
+            color={palette.indigo600}
+            onPress={addEntry}
+            style={s.actionButton}
+            textStyle={s.actionText}
+          />
+        }
+      />
       {isLoadingDirectory ? (
-        <ActivityIndicator color={palette.indigo600} />
+        <Spinner color={palette.indigo600} />
       ) : directory.length === 0 ? (
         <EmptyState
           look="boxed"
@@ -374,68 +386,71 @@ export function SponsorsTab({
       ) : (
         directory.map((r, i) =>
           r ? (
-            <View key={i} style={styles.entry} testID="directory-card">
-              <View style={[s.iconBox, { backgroundColor: withOpacity(palette.indigo600, 0.1) }]}>
-                <Icon name="build-circle" size={26} color={palette.indigo600} />
-              </View>
+            <Card key={i} border padding={spacing.md} style={styles.entry} testID="directory-card">
+              <ConsoleIconTile
+                icon="build-circle"
+                color={palette.indigo600}
+                background={withOpacity(palette.indigo600, 0.1)}
+                iconSize={26}
+              />
               <View style={s.grow}>
                 <Text preset="bold" size={14} text={r.name} />
-                <Text size={12} color={colors.grey} text={directoryLine(r)} />
+                <Text size={12} color={colors.textMuted} text={directoryLine(r)} />
               </View>
-            </View>
+            </Card>
           ) : null,
         )
       )}
-    </ScrollView>
+    </ScrollArea>
   );
 }
+
+// the tiers are outlined boxes; the chosen one takes a green border on a faint green
+const tierLook = {
+  background: 'transparent',
+  border: colors.borderStrong,
+  text: colors.textSecondary,
+  icon: colors.textSecondary,
+};
+const tierChosenLook = {
+  background: withOpacity(colors.success, 0.06),
+  border: colors.success,
+  text: palette.green700,
+  icon: palette.green700,
+};
 
 const styles = StyleSheet.create({
   sheetBody: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.lgPlus, gap: spacing.md },
   picker: { height: '75%' },
   pickerList: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xxl },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  pickerRow: { borderRadius: 0, paddingHorizontal: 0 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderStrong },
-  noMatch: { marginTop: spacing.xxl },
+  noMatch: { padding: 0, marginTop: spacing.xxl },
+  noMatchText: { ...typeScale.sm },
   merchantBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.smPlus,
     borderWidth: 1,
     borderColor: colors.borderStrong,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     padding: spacing.md,
   },
   merchantChosen: { borderColor: palette.green300, backgroundColor: colors.successTint },
   tiers: { flexDirection: 'row', gap: spacing.sm },
   tier: {
     flex: 1,
-    alignItems: 'center',
     borderWidth: 1.5,
-    borderColor: colors.borderStrong,
-    borderRadius: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: 0,
     paddingVertical: spacing.smPlus,
   },
-  tierChosen: { borderColor: palette.green600, backgroundColor: withOpacity(palette.green600, 0.06) },
   italic: { fontStyle: 'italic' },
   fullButton: { width: '100%', borderRadius: radius.md },
+  sectionHead: { gap: spacing.sm },
+  sectionTitle: { ...typeScale.lgPlus },
   section: { marginTop: spacing.md },
-  sponsor: {
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    padding: spacing.mdPlus,
-    gap: spacing.xsPlus,
-  },
-  tierChip: { borderRadius: radius.round, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-  },
+  sponsor: { borderWidth: 1.5, gap: spacing.xsPlus },
+  tierChip: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });

@@ -1,19 +1,18 @@
 // The console's first page: the maker card, the platform counters and the
 // quick switch into the client, driver and store-admin homes.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import type { DashboardStats } from '@/domain/models/response/console_dashboard_stats';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
-import { Icon, type IconName } from '@/presentation/components/icon';
+import { Card, Icon, ListRow, ScrollArea, Text, type IconName } from '@/presentation/components/kit';
 import { LogoImage } from '@/presentation/components/logo_image';
-import { Text } from '@/presentation/components/text';
 import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { appImages } from '@/presentation/theme/app_images';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
-import { consoleStyles as s, MakerRoundLogo } from './console_kit';
+import { ConsoleIconTile, consoleStyles as s, MakerRoundLogo } from './console_kit';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
 
 /** `_buildMetricCard`. */
@@ -31,13 +30,19 @@ function MetricCard({
   value: string;
 }) {
   return (
-    <View style={[styles.metric, { backgroundColor: tint }]} accessibilityLabel={`${label}: ${value}`}>
+    <Card
+      background={tint}
+      radius={18}
+      padding={spacing.mdPlus}
+      style={styles.metric}
+      accessibilityLabel={`${label}: ${value}`}
+    >
       <View style={styles.metricTop}>
         <Icon name={icon} size={26} color={color} />
-        <Text size={24} weight="800" color={palette.slate800} text={value} />
+        <Text size={24} weight="800" color={colors.text} text={value} />
       </View>
-      <Text size={12} color={colors.grey} text={label} />
-    </View>
+      <Text size={12} color={colors.textMuted} text={label} />
+    </Card>
   );
 }
 
@@ -56,21 +61,17 @@ function QuickRoleCard({
   title: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <ListRow
+      title={title}
+      titleSize={14}
+      titleWeight="700"
+      subtitle={subtitle}
+      leading={<ConsoleIconTile icon={icon} color={color} />}
+      trailing={<Icon name="arrow-forward-ios" size={16} color={colors.textMuted} />}
       onPress={onTap}
-      style={({ pressed }) => [styles.quick, pressed && styles.pressed]}
-    >
-      <View style={[s.iconBox, { backgroundColor: withOpacity(color, 0.12) }]}>
-        <Icon name={icon} size={24} color={color} />
-      </View>
-      <View style={s.grow}>
-        <Text preset="bold" size={14} text={title} />
-        <Text preset="caption" text={subtitle} />
-      </View>
-      <Icon name="arrow-forward-ios" size={16} color={colors.grey} />
-    </Pressable>
+      style={styles.quick}
+      pressedStyle={styles.pressed}
+    />
   );
 }
 
@@ -92,7 +93,7 @@ const METRICS: readonly {
     key: 'totalOrders',
     label: 'Pedidos Realizados',
     icon: 'shopping-bag',
-    color: palette.brandGreen,
+    color: colors.brand,
     tint: palette.green50,
   },
   {
@@ -117,7 +118,7 @@ const open = (home: 'ClientHomeScreen' | 'DeliveryHomeScreen' | 'AdminHomeScreen
 /** `_buildTabSummary`. */
 export function SummaryTab({ stats, loading }: { stats: DashboardStats; loading: boolean }) {
   return (
-    <ScrollView bounces contentContainerStyle={s.page} testID="console-summary">
+    <ScrollArea bounces contentContainerStyle={s.page} testID="console-summary">
       <GradientOlvek
         direction="diagonal"
         stops={[
@@ -143,7 +144,7 @@ export function SummaryTab({ stats, loading }: { stats: DashboardStats; loading:
         <View style={styles.makerRow}>
           <MakerRoundLogo size={60} onPress={showVorteliaShowcaseModal} />
           <View style={s.grow}>
-            <Text preset="bold" size={17} color={colors.white} text="VORTELIA Master" />
+            <Text preset="bold" size={17} color={colors.onBrand} text="VORTELIA Master" />
             <Text size={12} color={palette.slate400} text={Dravinnum.makerContactEmail} />
             <Text
               size={12}
@@ -171,7 +172,7 @@ export function SummaryTab({ stats, loading }: { stats: DashboardStats; loading:
 
       <Text preset="subheading" text="Conmutador Rápido de Modos (Pruebas)" />
       <QuickRoleCard
-        color={palette.brandGreen}
+        color={colors.brand}
         icon="shopping-bag"
         title="Ingresar como Cliente Comprador"
         subtitle="Explorar tiendas y pedir comida"
@@ -191,7 +192,7 @@ export function SummaryTab({ stats, loading }: { stats: DashboardStats; loading:
         subtitle="Gestión de productos y pedidos"
         onTap={open('AdminHomeScreen')}
       />
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
@@ -212,17 +213,8 @@ const styles = StyleSheet.create({
   liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.green500 },
   makerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  metric: { flexBasis: '46%', flexGrow: 1, borderRadius: 18, padding: spacing.mdPlus, gap: spacing.xsPlus },
+  metric: { flexBasis: '46%', flexGrow: 1, gap: spacing.xsPlus },
   metricTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  quick: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.mdPlus,
-  },
+  quick: { borderRadius: 18, borderWidth: 1, borderColor: colors.border, padding: spacing.mdPlus },
   pressed: { opacity: 0.85 },
 });

@@ -3,9 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
-import { Button } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { Text } from '@/presentation/components/text';
+import { Button, Icon, IconTile, Text, type IconName } from '@/presentation/components/kit';
 import { urlLauncherOlvek } from '@/presentation/helpers/url_lancher_olvek';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
@@ -34,11 +32,9 @@ function ShowcaseCapability({
 }) {
   return (
     <View style={styles.capability}>
-      <View style={[styles.capIcon, { backgroundColor: withOpacity(color, 0.16) }]}>
-        <Icon name={icon} size={22} color={color} />
-      </View>
+      <IconTile icon={icon} color={color} background={withOpacity(color, 0.16)} radius={radius.md} />
       <View style={styles.grow}>
-        <Text preset="bold" color={colors.white} text={title} />
+        <Text preset="bold" color={colors.onBrand} text={title} />
         <Text size={12} color={palette.slate400} text={description} />
       </View>
     </View>
@@ -62,7 +58,7 @@ function ShowcaseSheet({ onClose }: { onClose: () => void }) {
       <View style={styles.brandRow}>
         <MakerRoundLogo size={54} />
         <View style={styles.grow}>
-          <Text preset="bold" size={20} color={colors.white} style={styles.wide} text="VORTELIA" />
+          <Text preset="bold" size={20} color={colors.onBrand} style={styles.wide} text="VORTELIA" />
           <Text size={12} color={palette.slate400} text="Arquitectura de Software & Soluciones Móviles" />
         </View>
       </View>
@@ -72,7 +68,7 @@ function ShowcaseSheet({ onClose }: { onClose: () => void }) {
           <Text
             preset="bold"
             size={15}
-            color={colors.white}
+            color={colors.onBrand}
             style={styles.grow}
             text="¿Te gustaría una app para tu negocio?"
           />
@@ -83,7 +79,7 @@ function ShowcaseSheet({ onClose }: { onClose: () => void }) {
           text="Todo el motor tecnológico de Tamarel Razarez (seguimiento en mapa satelital, base de datos en tiempo real, gestión de repartidores y pedidos) es desarrollado a la medida por Vortelia. Creamos la solución digital que tu empresa necesita."
         />
       </View>
-      <Text preset="bold" color={colors.white} text="Servicios & Tecnologías Disponibles:" />
+      <Text preset="bold" color={colors.onBrand} text="Servicios & Tecnologías Disponibles:" />
       <ShowcaseCapability
         color={palette.green500}
         icon="storefront"
@@ -105,7 +101,7 @@ function ShowcaseSheet({ onClose }: { onClose: () => void }) {
       <Button
         text="💬 Cotizar Desarrollo de App en WhatsApp"
         icon="chat"
-        color={palette.green600}
+        color={colors.success}
         onPress={quote}
         style={styles.quoteButton}
       />
@@ -139,6 +135,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.md,
   },
-  capIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   quoteButton: { marginTop: spacing.xsPlus },
 });

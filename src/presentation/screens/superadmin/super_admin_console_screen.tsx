@@ -3,15 +3,13 @@
 // list the pages show; each page loads through the same loader rule.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
@@ -20,9 +18,18 @@ import { withStatus, type ConsoleAccount } from '@/domain/models/response/consol
 import { NO_DASHBOARD_STATS, type DashboardStats } from '@/domain/models/response/console_dashboard_stats';
 import type { ConsoleDirectoryEntry, ConsoleSponsor } from '@/domain/models/response/console_sponsors';
 import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
-import { Button, IconButton } from '@/presentation/components/button';
-import { Icon, type IconName } from '@/presentation/components/icon';
-import { Text } from '@/presentation/components/text';
+import {
+  Badge,
+  Button,
+  Chip,
+  HorizontalStrip,
+  Icon,
+  IconButton,
+  Screen,
+  Text,
+  TopBar,
+  type IconName,
+} from '@/presentation/components/kit';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
@@ -200,15 +207,15 @@ function useConsoleState() {
     rootScaffoldMessengerKey.hideCurrentSnackBar();
     rootScaffoldMessengerKey.showSnackBar({
       durationMs: 4000,
-      borderRadius: 16,
+      borderRadius: radius.xl,
       backgroundColor: suspend ? palette.red800 : palette.green800,
       label: texts.snackTitle,
       content: (
         <View style={styles.snackRow}>
-          <Icon name={suspend ? 'gavel' : 'check-circle'} size={24} color={colors.white} />
+          <Icon name={suspend ? 'gavel' : 'check-circle'} size={24} color={colors.onBrand} />
           <View style={styles.grow}>
-            <Text preset="bold" color={colors.white} text={texts.snackTitle} />
-            <Text size={13} color={colors.white} text={texts.snackLine} />
+            <Text preset="bold" color={colors.onBrand} text={texts.snackTitle} />
+            <Text size={13} color={colors.onBrand} text={texts.snackLine} />
           </View>
         </View>
       ),
@@ -258,16 +265,16 @@ function ToggleDialog({
         <Icon
           name={suspend ? 'gavel' : 'check-circle'}
           size={24}
-          color={suspend ? colors.alarmRed : palette.green600}
+          color={suspend ? colors.alarm : colors.success}
         />
         <Text preset="bold" size={17} style={styles.grow} text={texts.title} />
       </View>
       <Text size={14} color={palette.slate700} text={texts.body} />
       <View style={styles.dialogActions}>
-        <Button preset="text" text="Cancelar" color={colors.grey} onPress={onCancel} />
+        <Button preset="text" text="Cancelar" color={colors.textMuted} onPress={onCancel} />
         <Button
           text={texts.confirm}
-          color={suspend ? colors.alarmRed : palette.green600}
+          color={suspend ? colors.alarm : colors.success}
           onPress={onConfirm}
           style={styles.dialogConfirm}
         />
@@ -288,6 +295,9 @@ function TabPages({
 }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // each page is as tall as the pager: the browser does not stretch a page of a
+  // sideways scroll to its height, and a page taller than that would not scroll
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
   const target = useRef<number | null>(null);
 
@@ -309,13 +319,17 @@ function TabPages({
   };
 
   return (
-    <View style={styles.grow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <ScrollView
+    <View
+      style={styles.grow}
+      onLayout={(e) => {
+        setWidth(e.nativeEvent.layout.width);
+        setHeight(e.nativeEvent.layout.height);
+      }}
+    >
+      <HorizontalStrip
         ref={pager}
         testID="console-pages"
-        horizontal
         pagingEnabled
-        showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
         onScrollBeginDrag={() => {
@@ -324,18 +338,17 @@ function TabPages({
         style={styles.grow}
       >
         {pages.map((page, i) => (
-          <View key={i} style={{ width }} accessibilityElementsHidden={i !== index}>
+          <View key={i} style={{ width, height }} accessibilityElementsHidden={i !== index}>
             {page}
           </View>
         ))}
-      </ScrollView>
+      </HorizontalStrip>
     </View>
   );
 }
 
 export function SuperAdminConsoleScreen() {
   const authBloc = useBloc(AuthBloc);
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
   const c = useConsoleState();
   const { refreshAll } = c;
@@ -388,80 +401,110 @@ export function SuperAdminConsoleScreen() {
     <LegalTab key="legal" l={c.legal} />,
   ];
 
-  return (
-    <View style={styles.screen} testID="SuperAdminConsoleScreen">
-      <View style={[styles.header, { paddingTop: insets.top + spacing.smPlus }]}>
-        <View style={styles.headerRow}>
-          <MakerRoundLogo size={44} onPress={showVorteliaShowcaseModal} />
-          <View style={styles.grow}>
-            <View style={styles.brandLine}>
-              <Text preset="bold" size={17} color={colors.white} text="VORTELIA" />
-              <View style={styles.master}>
-                <Text size={9} weight="800" color={colors.white} text="MASTER" />
-              </View>
+  const header = (
+    <>
+      <View style={styles.header}>
+        <TopBar
+          compact
+          titleAlign="left"
+          leading={<MakerRoundLogo size={44} onPress={showVorteliaShowcaseModal} />}
+          title="VORTELIA"
+          titleColor={colors.onBrand}
+          titleAccessory={
+            <Badge
+              text="MASTER"
+              color={colors.onBrand}
+              background={colors.brand}
+              size={9}
+              weight="800"
+              shape="tag"
+              style={styles.master}
+            />
+          }
+          subtitle="Consola Ejecutiva de Control"
+          subtitleWeight="400"
+          subtitleColor={palette.slate400}
+          action={
+            <View style={styles.actions}>
+              <IconButton
+                icon="refresh"
+                label="Actualizar todo"
+                color={colors.onBrand}
+                onPress={c.refreshButton}
+              />
+              <IconButton
+                icon="power-settings-new"
+                label="Cerrar Sesión"
+                color={palette.red500}
+                onPress={logOut}
+                style={styles.logout}
+              />
             </View>
-            <Text size={12} color={palette.slate400} text="Consola Ejecutiva de Control" />
-          </View>
-          <IconButton icon="refresh" label="Actualizar todo" color={colors.white} onPress={c.refreshButton} />
-          <IconButton
-            icon="power-settings-new"
-            label="Cerrar Sesión"
-            color={palette.red500}
-            onPress={logOut}
-            style={styles.logout}
-          />
-        </View>
+          }
+          style={styles.bar}
+        />
         <View style={styles.tabBar}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
-            {TABS.map((t, i) => {
-              const selected = i === tab;
-              return (
-                <Pressable
-                  key={t.text}
-                  accessibilityRole="tab"
-                  accessibilityLabel={t.text}
-                  accessibilityState={{ selected }}
-                  onPress={() => setTab(i)}
-                  style={[styles.tab, selected && styles.tabSelected]}
-                >
-                  <Icon name={t.icon} size={16} color={selected ? colors.white : palette.slate400} />
-                  <Text
-                    size={13}
-                    weight={selected ? '700' : '500'}
-                    color={selected ? colors.white : palette.slate400}
-                    text={t.text}
-                  />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <HorizontalStrip contentContainerStyle={styles.tabRow}>
+            {TABS.map((t, i) => (
+              <Chip
+                key={t.text}
+                label={t.text}
+                icon={t.icon}
+                selected={i === tab}
+                onPress={() => setTab(i)}
+                accessibilityRole="tab"
+                look={tabLook}
+                selectedLook={tabSelectedLook}
+                weight="500"
+                selectedWeight="700"
+                style={styles.tab}
+              />
+            ))}
+          </HorizontalStrip>
         </View>
       </View>
       {c.sos.sosAlerts.length > 0 ? (
         <SosBanner count={c.sos.sosAlerts.length} onOpen={c.sos.showSosAlertsSheet} />
       ) : null}
+    </>
+  );
+
+  // the dark band reaches under the status bar; the pages sit on the light grey
+  return (
+    <Screen
+      testID="SuperAdminConsoleScreen"
+      safeAreaEdges={['top']}
+      background={palette.slate900}
+      header={header}
+      bodyStyle={styles.body}
+    >
       <TabPages index={tab} onIndex={setTab} pages={pages} />
-    </View>
+    </Screen>
   );
 }
 
+// the tabs sit on the dark bar: grey until chosen, then on the green indicator
+const tabLook = {
+  background: 'transparent',
+  border: 'transparent',
+  text: palette.slate400,
+  icon: palette.slate400,
+};
+const tabSelectedLook = { background: colors.brand, border: colors.brand };
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.slate50 },
+  body: { backgroundColor: palette.slate50 },
   grow: { flex: 1 },
   header: {
     backgroundColor: palette.slate900,
     paddingHorizontal: spacing.mdPlus,
+    paddingTop: spacing.smPlus,
     paddingBottom: spacing.md,
     gap: spacing.md,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
-  brandLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
-  master: {
-    backgroundColor: colors.brand,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.xsPlus,
-    paddingVertical: spacing.hairline,
-  },
+  bar: { paddingHorizontal: 0, paddingVertical: 0, gap: spacing.smPlus },
+  master: { paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.hairline },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   logout: {
     backgroundColor: withOpacity(palette.red500, 0.15),
     borderRadius: radius.round,
@@ -469,19 +512,11 @@ const styles = StyleSheet.create({
   },
   tabBar: { backgroundColor: palette.slate800, borderRadius: radius.xl, padding: spacing.xs },
   tabRow: { gap: spacing.xs },
-  tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xsPlus,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.md,
-  },
-  tabSelected: { backgroundColor: colors.brand },
+  tab: { borderWidth: 0, borderRadius: radius.md },
   snackRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   dialog: {
     backgroundColor: colors.card,
-    borderRadius: 20,
+    borderRadius: radius.xxl,
     padding: spacing.xlPlus,
     width: '100%',
     maxWidth: 380,

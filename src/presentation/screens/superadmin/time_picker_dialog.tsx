@@ -3,10 +3,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, IconButton } from '@/presentation/components/button';
-import { Text } from '@/presentation/components/text';
+import { Button, IconButton, Text } from '@/presentation/components/kit';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, spacing } from '@/presentation/theme/theme';
+import { colors, radius, spacing } from '@/presentation/theme/theme';
 
 export interface TimeOfDay {
   hour: number;
@@ -32,14 +31,14 @@ function Stepper({
       <IconButton
         icon="keyboard-arrow-up"
         label={`Subir ${label}`}
-        color={colors.brandGreen}
+        color={colors.brand}
         onPress={() => onChange(wrap(value + 1, size))}
       />
-      <Text size={40} weight="800" color={colors.brandGreen} accessibilityLabel={label} text={two(value)} />
+      <Text size={40} weight="800" color={colors.brand} accessibilityLabel={label} text={two(value)} />
       <IconButton
         icon="keyboard-arrow-down"
         label={`Bajar ${label}`}
-        color={colors.brandGreen}
+        color={colors.brand}
         onPress={() => onChange(wrap(value - 1, size))}
       />
     </View>
@@ -54,7 +53,7 @@ function TimePicker({ start, onDone }: { start: TimeOfDay; onDone: (t: TimeOfDay
       <Text preset="caption" text="Selecciona la hora" />
       <View style={styles.row}>
         <Stepper label="hora" value={hour} size={24} onChange={setHour} />
-        <Text size={40} weight="800" color={colors.brandGreen} text=":" />
+        <Text size={40} weight="800" color={colors.brand} text=":" />
         <Stepper label="minutos" value={minute} size={60} onChange={setMinute} />
       </View>
       <View style={styles.actions}>
@@ -86,7 +85,7 @@ const styles = StyleSheet.create({
   stepper: {
     alignItems: 'center',
     backgroundColor: colors.successTint,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     paddingHorizontal: spacing.sm,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },

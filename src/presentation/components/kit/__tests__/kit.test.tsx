@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as navigator from '@/presentation/navigation/navigator';
 import { colors, palette } from '@/presentation/theme/theme';
@@ -73,6 +73,13 @@ test.each([
   expect(flat(screen.getByText('Hola').props.style)).toMatchObject(expected);
 });
 
+test("Text in the platform's face names no family, so an emoji keeps its own line height", () => {
+  render(<Text family="system" size={26} text="🤩" />);
+  const style = flat(screen.getByText('🤩').props.style);
+  expect(style.fontFamily).toBeUndefined();
+  expect(style).toMatchObject({ fontSize: 26, fontWeight: '400' });
+});
+
 describe('TopBar', () => {
   test('the title is the header; back goes to the previous page unless told otherwise', () => {
     const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
@@ -91,6 +98,16 @@ describe('TopBar', () => {
     fireEvent.press(screen.getByLabelText('Volver'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  test('a leading piece takes the back arrow’s place, the left title right after it', () => {
+    render(<TopBar leading={<View testID="logo" />} title="Consola" titleAlign="left" />);
+    expect(screen.queryByLabelText('Volver')).toBeNull();
+    type Node = { props: { testID?: string; style?: unknown } };
+    const [first, texts] = (screen.toJSON() as unknown as { children: Node[] }).children;
+    expect(first.props.testID).toBe('logo');
+    expect(flat(texts.props.style).marginLeft).toBeUndefined();
+    expect(JSON.stringify(texts)).toContain('Consola');
   });
 });
 

@@ -253,8 +253,12 @@ describe('the evidence photo', () => {
     server = await startTestServer();
   });
   afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
   const picture = path.join(__dirname, '../../../../../test/fixtures/avatar.png');
   const camera = jest.mocked(ExpoImagePicker).launchCameraAsync;
+  const uploads = () => server.requests.filter((r) => r.url === '/api/order/delivery-evidence');
 
   test.each([
     ['stored', { resp: true, msg: 'ok', imageUrl: 'uploads/puerta.png' }, true],
@@ -267,9 +271,10 @@ describe('the evidence photo', () => {
     camera.mockResolvedValueOnce({ canceled: false, assets: [{ uri: picture }] } as never);
     await act(async () => fireEvent.press(screen.getByLabelText('Marcar Entregado (Solicitar PIN)')));
     await act(async () => fireEvent.press(screen.getByLabelText('Tomar Foto')));
+    // the upload reaches the server, then its outcome replaces the spinner
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('evidence-uploading')).toBeNull());
-    const upload = server.requests.find((r) => r.url === '/api/order/delivery-evidence');
-    expect(upload?.text).toContain('name="orderId"');
+    expect(uploads()[0].text).toContain('name="orderId"');
     // "Tomar Foto" ends there: no PIN dialog
     expect(screen.queryByTestId('pin-dialog')).toBeNull();
     expect(screen.queryByText('Foto de Entrega Registrada ✓') !== null).toBe(stored);
