@@ -24,8 +24,14 @@ class CardSwipe {
   height = 0;
   leaving = false;
   onSwiped: () => void = () => {};
+  onTouched: () => void = () => {};
   readonly offset = new Animated.Value(0);
   readonly responder = PanResponder.create({
+    // a first touch draws the panel before any drag can uncover it; the touch stays the card's
+    onStartShouldSetPanResponderCapture: () => {
+      this.onTouched();
+      return false;
+    },
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderMove: (_, g) => this.offset.setValue(swipeOffset(g.dx)),
     onPanResponderRelease: (_, g) => {
@@ -48,6 +54,10 @@ class CardSwipe {
 
   whenSwiped(onSwiped: () => void) {
     this.onSwiped = onSwiped;
+  }
+
+  whenTouched(onTouched: () => void) {
+    this.onTouched = onTouched;
   }
 
   measure(width: number, height: number) {
@@ -80,9 +90,12 @@ export function SwipeAwayCard({
   const [swipe] = useState(() => new CardSwipe());
   const [shrink, setShrink] = useState<Animated.AnimatedInterpolation<number> | null>(null);
   const [collapsed, setCollapsed] = useState(false);
+  // the panel is hidden under the card until a touch or a leave: drawn from then on
+  const [touched, setTouched] = useState(false);
 
   const swipeAway = () => {
     if (!swipe.leave()) return;
+    setTouched(true);
     const h = new Animated.Value(1);
     Animated.timing(swipe.offset, {
       toValue: -Math.max(swipe.width, 400),
@@ -98,6 +111,7 @@ export function SwipeAwayCard({
   };
   useEffect(() => {
     swipe.whenSwiped(swipeAway);
+    swipe.whenTouched(() => setTouched(true));
   });
 
   if (collapsed) return null;
@@ -106,9 +120,11 @@ export function SwipeAwayCard({
       style={[styles.slot, slotStyle, shrink ? { height: shrink, marginBottom: 0 } : null]}
       onLayout={(e) => swipe.measure(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {panel}
-      </View>
+      {touched ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {panel}
+        </View>
+      ) : null}
       <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.responder.panHandlers}>
         {children({ swipeAway })}
       </Animated.View>

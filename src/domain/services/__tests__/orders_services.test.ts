@@ -11,7 +11,7 @@ import { ProductCart } from '@/domain/models/product_cart';
 import { recordingServer } from '@test/http_server';
 import { deliveryServices } from '../delivery_services';
 import * as httpClient from '../http_client';
-import { ordersServices } from '../orders_services';
+import { AHEAD_MS, ordersServices } from '../orders_services';
 import { captureLogs } from '@test/logs';
 
 const server = recordingServer();
@@ -254,4 +254,33 @@ test.each([
   await call();
   expect(send).toHaveBeenCalledWith(expect.objectContaining({ timeoutMs }));
   send.mockRestore();
+});
+
+describe('lists started ahead of the desk', () => {
+  const listed = (id: number) => ({
+    body: { resp: true, msg: 'ok', ordersResponse: [{ ...order, order_id: id }] },
+  });
+  const ids = async (list: Promise<{ orderId: number }[]>) => (await list).map((o) => o.orderId);
+  const asked = () => server.requests.filter((r) => r.url.startsWith('/api/get-orders-by-status/')).length;
+
+  test.each([
+    ['taken at once: the early answer, no second request', 0, [5], 1],
+    ['taken when just fresh enough', AHEAD_MS, [5], 1],
+    ['taken too late: a new request', AHEAD_MS + 1, [6], 2],
+  ])('%s', async (_what, later, expected, requests) => {
+    server.reply(...[listed(5), listed(6)].slice(0, requests));
+    const before = asked();
+    ordersServices.prefetchOrdersByStatus(['PAID OUT'], 1000);
+    expect(await ids(ordersServices.ordersByStatusAhead('PAID OUT', 1000 + later))).toEqual(expected);
+    expect(asked() - before).toBe(requests);
+  });
+
+  test('a list started ahead is taken once; a status not started asks anew', async () => {
+    server.reply(listed(5), listed(6), listed(8));
+    ordersServices.prefetchOrdersByStatus(['PAID OUT'], 1000);
+    expect(await ids(ordersServices.ordersByStatusAhead('PAID OUT', 1000))).toEqual([5]);
+    expect(await ids(ordersServices.ordersByStatusAhead('PAID OUT', 1000))).toEqual([6]);
+    expect(await ids(ordersServices.ordersByStatusAhead('DELIVERED', 1000))).toEqual([8]);
+    expect(last().url).toBe('/api/get-orders-by-status/DELIVERED');
+  });
 });

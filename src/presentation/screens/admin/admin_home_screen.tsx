@@ -9,7 +9,9 @@ import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provi
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { FailureUserState, LoadingUserState, SuccessUserState } from '@/domain/bloc/user/user_state';
 import type { User } from '@/domain/models/response/response_login';
+import { payType } from '@/domain/models/pay_type';
 import { merchantDeskServices } from '@/domain/services/merchant_desk_services';
+import { ordersServices } from '@/domain/services/orders_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
@@ -261,7 +263,11 @@ export function AdminHomeScreen() {
           iconColor={palette.orange600}
           gradient={[palette.orange50, colors.card]}
           borderColor={withOpacity(palette.orange600, 0.2)}
-          onTap={() => open(routeOlvek('OrdersAdminScreen'))}
+          onTap={() => {
+            // the desk's four lists leave with the tap, not after its code loads
+            ordersServices.prefetchOrdersByStatus(payType);
+            open(routeOlvek('OrdersAdminScreen'));
+          }}
         />
         <OperationCard
           title="Mi Menú"

@@ -1,5 +1,6 @@
 // The client's cart: every change is an event to the cart holder, which
 // recounts, saves and re-emits; the page only draws the newest state.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
@@ -28,6 +29,8 @@ import {
 import { SwipeAwayCard } from '@/presentation/components/swipe_away_card';
 import { BusinessResolver } from '@/presentation/helpers/business_resolver';
 import { push, pushAndRemoveUntil } from '@/presentation/navigation/navigator';
+import { preloadScreens } from '@/presentation/navigation/preload_screens';
+import { afterNextFrame } from '@/platform/after_next_frame';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, radius, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
@@ -73,6 +76,8 @@ export function CartClientScreen() {
   const state = useBlocState(CartBloc);
   const lines = state.products ?? [];
   const empty = state.quantityCart === 0;
+  // the checkout is the usual next step: its code loads after the cart's first frame, before the tap
+  useEffect(() => afterNextFrame(() => preloadScreens('CheckOutScreen')), []);
 
   const deleteLine = (index: number, line: ProductCart) => {
     void cartBloc.add(new OnDeleteProductToCartEvent(index));

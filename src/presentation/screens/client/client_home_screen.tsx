@@ -51,6 +51,8 @@ import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { OutOfCoverageModal } from '@/presentation/helpers/out_of_coverage_modal';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { platformRoute, pop, push } from '@/presentation/navigation/navigator';
+import { preloadScreens } from '@/presentation/navigation/preload_screens';
+import { afterNextFrame } from '@/platform/after_next_frame';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
@@ -210,6 +212,8 @@ export function ClientHomeScreen() {
 
   const renew = useCallback(() => setRound((n) => n + 1), []);
   useOnReturn(renew);
+  // the cart opens from the header: its code is loaded before the tap
+  useEffect(() => afterNextFrame(() => preloadScreens('CartClientScreen')), []);
 
   useEffect(() => {
     const _checkPlatformOperatingHours = async () => {

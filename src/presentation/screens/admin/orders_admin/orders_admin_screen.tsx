@@ -1,6 +1,7 @@
 // The merchant's order desk: one tab per status, every tab requested when the
-// desk is built and again on each reload; a tapped card opens the order's
-// details, and the desk reloads when they close.
+// desk is built (or already at the tap that opened it) and again on each
+// reload; a tapped card opens the order's details, and the desk reloads when
+// they close.
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -116,9 +117,9 @@ export function OrdersAdminScreen() {
   );
 }
 
-/** One tab: its own request, started when the page is built; a reload builds a new page. */
+/** One tab: its own request, started when the page is built (or taken from the tap's); a reload builds a new page. */
 function TabPage({ status, reload }: { status: string; reload: () => void }) {
-  const orders = useLoaded(() => ordersServices.getOrdersByStatus(status));
+  const orders = useLoaded(() => ordersServices.ordersByStatusAhead(status));
   const pull = pullToRefresh(reload);
   if (orders === null) {
     return (
@@ -131,6 +132,9 @@ function TabPage({ status, reload }: { status: string; reload: () => void }) {
   }
   return <ListOrders orders={orders} reload={reload} pull={pull} status={status} />;
 }
+
+/** Cards drawn with a tab's first frame: what fills a phone's screen. */
+const DESK_FIRST_CARDS = 6;
 
 function ListOrders({
   orders,
@@ -167,6 +171,8 @@ function ListOrders({
       refreshControl={pull}
       contentContainerStyle={styles.list}
       testID={`desk-list-${status}`}
+      // a screenful first; the rest follow in the list's own batches
+      initialNumToRender={DESK_FIRST_CARDS}
       renderItem={({ item }) => <CardOrders order={item} reload={reload} />}
     />
   );

@@ -110,6 +110,25 @@ test('a swipe away of the first of three lines: the next plus raises the new fir
   ]);
 });
 
+test('a line draws its delete panel from the first touch on, and for a leave without one', async () => {
+  await show([line('1', 'Uno', 10, 1), line('2', 'Dos', 10, 1)]);
+  const [first, second] = screen.getAllByTestId('cart-line');
+  expect(screen.queryAllByText('Eliminar')).toHaveLength(0);
+  // the card's drag handlers sit on an ancestor of the line; a touch starts there
+  let card = first.parent;
+  while (card && !card.props.onStartShouldSetResponderCapture) card = card.parent;
+  act(() => {
+    card?.props.onStartShouldSetResponderCapture({
+      nativeEvent: { touches: [{}] },
+      touchHistory: { numberActiveTouches: 1 },
+    });
+  });
+  expect(screen.getAllByText('Eliminar')).toHaveLength(1);
+  fireEvent(second, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+  expect(screen.getAllByText('Eliminar')).toHaveLength(2);
+  await waitFor(() => expect(screen.getAllByTestId('cart-line')).toHaveLength(1));
+});
+
 test('the back arrow and "Ver Platillos" leave a client home alone in the stack', async () => {
   await show([]);
   fireEvent.press(screen.getByText('Ver Platillos'));

@@ -161,3 +161,15 @@ test("an empty (or failed) answer shows that tab's empty view; the others keep t
   expect(await screen.findByTestId('desk-empty-PAID OUT')).toBeTruthy();
   expect(shownCodes('DISPATCHED')).toEqual([`Pedido #${OrderCodeHelper.getCode(4)}`]);
 });
+
+test('a desk opened by a tap takes the four lists that tap started; its reload asks anew', async () => {
+  const pending = holdRequests();
+  ordersServices.prefetchOrdersByStatus(['PAID OUT', 'DISPATCHED', 'ON WAY', 'DELIVERED']);
+  expect(pending).toHaveLength(4);
+  renderHost({ children: <OrdersAdminScreen /> });
+  expect(pending).toHaveLength(4);
+  await act(async () => pending[0].resolve([order(3)]));
+  expect(shownCodes('PAID OUT')).toEqual([`Pedido #${OrderCodeHelper.getCode(3)}`]);
+  fireEvent.press(screen.getByLabelText('Actualizar'));
+  expect(pending.slice(4).map((p) => p.status)).toEqual(['PAID OUT', 'DISPATCHED', 'ON WAY', 'DELIVERED']);
+});
