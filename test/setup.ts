@@ -10,3 +10,4 @@ import './setup.d/21_maps';
 import './setup.d/24_documents';
 import './setup.d/30_device';
 import './setup.d/31_image_picker';
+import './setup.d/32_time_picker';
