@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/presentation/components/kit';
 import { showOverlay } from '@/presentation/navigation/overlay';
-import { colors, radius, spacing } from '@/presentation/theme/theme';
+import { colors, font, radius, spacing } from '@/presentation/theme/theme';
 
 export interface TimeOfDay {
   hour: number;
@@ -56,9 +56,8 @@ const inputStyle = {
   colorScheme: 'light',
   accentColor: colors.brand,
   color: colors.brand,
-  fontSize: 40,
-  fontWeight: 800,
-  fontFamily: 'inherit',
+  fontSize: 36,
+  fontFamily: font('Poppins', '800').fontFamily,
   textAlign: 'center',
   border: `2px solid ${colors.brand}`,
   borderRadius: radius.xl,
