@@ -209,3 +209,63 @@ test('a tab page taller than the screen scrolls to its end under the wheel', asy
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+test('at a phone width the first and last tab pills and every consent check are drawn whole', async () => {
+  const label = 'Cero pedidos de broma + Respeto comunitario, con lectura completa del reglamento';
+  const recorded = await fetch(`${shared.demo.url}/api/legal/record-consent`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      userRole: 'CLIENTE',
+      userEmail: 'cliente@tamarel.mx',
+      userName: 'Lucía Cliente',
+      documentType: 'TERMINOS',
+      documentVersion: 'v1',
+      acceptedTerms: true,
+      acceptedPrivacy: true,
+      acceptedTruthfulInfo: true,
+      acceptedCustomField: true,
+      customFieldLabel: label,
+    }),
+  });
+  assert.equal((await recorded.json()).resp, true);
+  const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, 0);
+  try {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const first = page.getByRole('tab', { name: 'Resumen', exact: true });
+    const last = page.getByRole('tab', { name: 'Legal & Auditoría', exact: true });
+    const strip = page.getByTestId('console-tab-strip');
+    const inside = async (pill, name) => {
+      const p = await pill.boundingBox();
+      const s = await strip.boundingBox();
+      // whole, with room to spare: a pill flush with the strip's edge loses its rounded end
+      const whole = p.x >= Math.max(0, s.x) + 2 && p.x + p.width <= Math.min(390, s.x + s.width) - 2;
+      assert.ok(whole, `${name}: ${JSON.stringify({ pill: p, strip: s })}`);
+    };
+    await inside(first, 'first pill');
+    await last.click();
+    // scrolled to its end, as far as a finger takes it
+    await strip.evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    await inside(last, 'last pill');
+
+    const card = page.getByTestId('consent-card').filter({ hasText: label });
+    await card.waitFor(WAIT);
+    // measured once the pager has settled on the page
+    await page.waitForFunction(
+      (el) => Math.abs(el.getBoundingClientRect().left) < 1,
+      await page.getByTestId('console-legal').elementHandle(),
+      WAIT,
+    );
+    const c = await card.boundingBox();
+    for (const check of ['Términos', 'Privacidad', 'Veracidad', label]) {
+      const b = await card.getByText(check, { exact: true }).locator('..').boundingBox();
+      const whole = b.x >= c.x && b.x + b.width <= c.x + c.width && c.x + c.width <= 390;
+      assert.ok(whole, `${check}: ${JSON.stringify({ badge: b, card: c })}`);
+    }
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -174,3 +174,41 @@ test("a directory entry published by the superadmin is listed with its address i
   await client.context.close();
   await admin.context.close();
 });
+
+test("the service hours are picked with the browser's own time input and saved as picked", async () => {
+  const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, 0);
+  try {
+    await tab(page, 'Avisos & Zonas');
+    const notices = page.getByTestId('console-notices');
+    await notices.getByRole('button', { name: /^Hora Cierre: \d\d:\d\d$/ }).waitFor(WAIT);
+    const closing = (
+      await notices.getByRole('button', { name: /^Hora Cierre: / }).getAttribute('aria-label')
+    ).split(': ')[1];
+    await notices.getByRole('button', { name: `Hora Cierre: ${closing}` }).click();
+    const input = page.getByTestId('time-picker').locator('input[type="time"]');
+    assert.equal(await input.inputValue(), closing);
+    await input.fill('22:15');
+    await page.getByTestId('time-picker').getByRole('button', { name: 'Aceptar' }).click();
+    await notices.getByRole('button', { name: 'Hora Cierre: 22:15' }).waitFor(WAIT);
+
+    // a cancelled picker changes nothing
+    const opening = (
+      await notices.getByRole('button', { name: /^Hora Apertura: / }).getAttribute('aria-label')
+    ).split(': ')[1];
+    await notices.getByRole('button', { name: `Hora Apertura: ${opening}` }).click();
+    await page.getByTestId('time-picker').locator('input[type="time"]').fill('06:45');
+    await page.getByTestId('time-picker').getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByTestId('time-picker').waitFor({ state: 'detached', ...WAIT });
+    await notices.getByRole('button', { name: `Hora Apertura: ${opening}` }).waitFor(WAIT);
+
+    await notices.getByRole('button', { name: 'Guardar Horarios y Seguridad' }).click();
+    await page
+      .getByRole('alert', { name: '✅ Horario Operativo y Estado de Red guardados con éxito.' })
+      .waitFor(WAIT);
+    assert.equal(shared.demo.store.data.platform_status.closingTime, '22:15');
+    assert.equal(shared.demo.store.data.platform_status.openingTime, opening);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,5 +1,5 @@
 // In-memory stand-ins of the phone's device services (notifications, local
-// authentication, links, audio, haptics). Tests set answers and read what was
+// authentication, links, audio, haptics, the time picker). Tests set answers and read what was
 // asked; `resetDeviceFakes()` runs before every test.
 
 type Listener = (event: any) => void;
@@ -40,6 +40,8 @@ function fresh() {
     },
     audio: { plays: [] as { source: unknown; volume: number }[], players: 0, stops: 0, failPlay: false },
     haptics: { impacts: [] as string[], selections: 0 },
+    /** the options of each clock dialog opened, the newest last */
+    timePickers: [] as any[],
   };
 }
 
@@ -78,4 +80,17 @@ export function receivePush(message: {
     },
   };
   for (const l of [...notificationListeners.received]) l(notification);
+}
+
+/** The person sets the newest clock dialog to hour:minute and confirms it. */
+export function pickTime(hour: number, minute: number): void {
+  const opened = deviceFakes.timePickers.at(-1);
+  const date = new Date(opened.value);
+  date.setHours(hour, minute);
+  opened.onValueChange({ nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date);
+}
+
+/** The person closes the newest clock dialog without a time. */
+export function cancelTimePicker(): void {
+  deviceFakes.timePickers.at(-1).onDismiss();
 }

@@ -11,3 +11,4 @@ import './setup.d/24_documents';
 import './setup.d/30_device';
 import './setup.d/31_image_picker';
 import './setup.d/32_image_manipulator';
+import './setup.d/33_time_picker';

@@ -11,7 +11,7 @@ export interface ClientReport {
   readonly reporterName: string | null;
   /** the rating as a number (or its text); null when absent or unreadable */
   readonly rating: number | null;
-  /** the rating as the server wrote it; null when absent */
+  /** the rating as the server wrote it; null when absent or null */
   readonly ratingAsSent: string | null;
   readonly tagReason: string;
   /** "" when it is not a text */
@@ -26,7 +26,7 @@ export function clientReportOf(json: Record<string, unknown>): ClientReport {
     reporterName:
       json.reporter_name === undefined || json.reporter_name === null ? null : String(json.reporter_name),
     rating: numberOf(json.rating),
-    ratingAsSent: json.rating === undefined ? null : String(json.rating),
+    ratingAsSent: json.rating === undefined || json.rating === null ? null : String(json.rating),
     tagReason: textOf(json.tag_reason),
     comment: typeof json.comment === 'string' ? json.comment : '',
     createdAt: textOf(json.created_at),

@@ -25,8 +25,12 @@ function ReportCard({ report }: { report: ClientReport }) {
       <View style={styles.topRow}>
         <Icon name={role === 'REPARTIDOR' ? 'motorcycle' : 'store'} size={18} color={colors.textSecondary} />
         <Text size={13} weight="700" style={styles.grow} text={`${role || 'REPORTE'}: ${name}`} />
-        <Icon name="star" size={16} color={palette.amber500} />
-        <Text size={13} weight="700" text={report.ratingAsSent ?? '-'} />
+        {report.ratingAsSent !== null ? (
+          <>
+            <Icon name="star" size={16} color={palette.amber500} />
+            <Text size={13} weight="700" text={report.ratingAsSent} />
+          </>
+        ) : null}
       </View>
       <View style={[styles.reason, { backgroundColor: alarm ? palette.red100 : palette.green100 }]}>
         <Text

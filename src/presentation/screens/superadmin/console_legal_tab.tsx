@@ -56,7 +56,7 @@ function CheckBadge({ label }: { label: string }) {
   return (
     <View style={styles.badge}>
       <Icon name="check" size={14} color={colors.success} />
-      <Text size={11} weight="700" color={palette.green800} text={label} />
+      <Text size={11} weight="700" color={palette.green800} style={styles.badgeText} text={label} />
     </View>
   );
 }
@@ -206,5 +206,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxsPlus,
+    // a long label (the fourth check) wraps inside the card instead of running past it
+    maxWidth: '100%',
   },
+  badgeText: { flexShrink: 1 },
 });

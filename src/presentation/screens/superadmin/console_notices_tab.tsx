@@ -28,7 +28,7 @@ import {
   timeOfDay,
   type LocalZone,
 } from './console_notices';
-import { showTimePicker } from './time_picker_dialog';
+import { showTimePicker } from './time_picker';
 
 /** The page's fields and actions; the console holds them for as long as it is open. */
 export function useNoticesState(shown: MutableRefObject<boolean>) {

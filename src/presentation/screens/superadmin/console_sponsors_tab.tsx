@@ -128,9 +128,11 @@ function showMerchantPicker(merchants: readonly ConsoleAccount[]): Promise<Conso
 function AddSponsorSheet({
   merchants,
   onDone,
+  onDiscard,
 }: {
   merchants: readonly ConsoleAccount[];
   onDone: () => void;
+  onDiscard: () => void;
 }) {
   const [merchant, setMerchant] = useState<ConsoleAccount | null>(null);
   const [businessName, setBusinessName] = useState('');
@@ -162,7 +164,7 @@ function AddSponsorSheet({
   };
 
   return (
-    <SheetPanel onDismiss={onDone} keyboardGap={12} testID="add-sponsor-sheet">
+    <SheetPanel onDismiss={onDiscard} keyboardGap={12} testID="add-sponsor-sheet">
       <View style={styles.sheetBody}>
         <Text preset="bold" size={18} text="Nuevo Patrocinador Oficial" />
         <Text preset="formLabel" text="Comercio Participante" />
@@ -236,7 +238,7 @@ function AddSponsorSheet({
   );
 }
 
-function AddDirectorySheet({ onDone }: { onDone: () => void }) {
+function AddDirectorySheet({ onDone, onDiscard }: { onDone: () => void; onDiscard: () => void }) {
   const [name, setName] = useState('');
   const [category, setCategory] = useState('');
   const [phone, setPhone] = useState('');
@@ -250,7 +252,7 @@ function AddDirectorySheet({ onDone }: { onDone: () => void }) {
     );
   };
   return (
-    <SheetPanel onDismiss={onDone} keyboardGap={12} testID="add-directory-sheet">
+    <SheetPanel onDismiss={onDiscard} keyboardGap={12} testID="add-directory-sheet">
       <View style={styles.sheetBody}>
         <Text preset="bold" size={18} text="Nuevo Oficio Comunitario" />
         <LabeledField label="Nombre u Oficio" icon="handyman" value={name} onChangeText={setName} />
@@ -294,16 +296,20 @@ export function SponsorsTab({
 }) {
   const addSponsor = () => {
     void showOverlay<boolean>(
-      (close) => <AddSponsorSheet merchants={merchants} onDone={() => close(true)} />,
+      // a swipe down discards the sheet as a tap outside does: no reload
+      (close) => (
+        <AddSponsorSheet merchants={merchants} onDone={() => close(true)} onDiscard={() => close()} />
+      ),
       { kind: 'sheet' },
     ).then((published) => {
       if (published) onSponsorsChanged();
     });
   };
   const addEntry = () => {
-    void showOverlay<boolean>((close) => <AddDirectorySheet onDone={() => close(true)} />, {
-      kind: 'sheet',
-    }).then((published) => {
+    void showOverlay<boolean>(
+      (close) => <AddDirectorySheet onDone={() => close(true)} onDiscard={() => close()} />,
+      { kind: 'sheet' },
+    ).then((published) => {
       if (published) onDirectoryChanged();
     });
   };

@@ -444,7 +444,7 @@ export function SuperAdminConsoleScreen() {
           style={styles.bar}
         />
         <View style={styles.tabBar}>
-          <HorizontalStrip contentContainerStyle={styles.tabRow}>
+          <HorizontalStrip contentContainerStyle={styles.tabRow} testID="console-tab-strip">
             {TABS.map((t, i) => (
               <Chip
                 key={t.text}
@@ -510,8 +510,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     padding: spacing.xsPlus,
   },
-  tabBar: { backgroundColor: palette.slate800, borderRadius: radius.xl, padding: spacing.xs },
-  tabRow: { gap: spacing.xs },
+  // the strip holds the side padding, so the first and last pills scroll whole into view
+  tabBar: {
+    backgroundColor: palette.slate800,
+    borderRadius: radius.xl,
+    paddingVertical: spacing.xs,
+    overflow: 'hidden',
+  },
+  tabRow: { gap: spacing.xs, paddingHorizontal: spacing.xs },
   tab: { borderWidth: 0, borderRadius: radius.md },
   snackRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   dialog: {

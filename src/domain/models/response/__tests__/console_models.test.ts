@@ -159,6 +159,17 @@ describe('the pages’ own answers', () => {
   });
 
   test.each([
+    [{ rating: 4 }, 4, '4'],
+    [{ rating: '3' }, 3, '3'],
+    [{ rating: 'malo' }, null, 'malo'],
+    [{ rating: null }, null, null],
+    [{}, null, null],
+  ])('complaint rating %p reads as %p, shown as %p', (report, rating, shown) => {
+    const [read] = readClientReports(json({ resp: true, reports: [report] })) ?? [];
+    expect([read.rating, read.ratingAsSent]).toEqual([rating, shown]);
+  });
+
+  test.each([
     ['resp true without alerts', json({ resp: true })],
     ['resp false', json({ resp: false, alerts: [] })],
     ['status 500', json({ resp: true, alerts: [] }, 500)],

@@ -5,6 +5,7 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { failureMessage } from '@/domain/models/failures';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
+import { cancelTimePicker, deviceFakes, pickTime } from '@test/device_fakes';
 import { memoryStore } from '@test/memory_store';
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
 import { startTestServer, useServerUrl, type TestServer } from '@test/http_server';
@@ -85,13 +86,14 @@ test('closing the service with a message reaches the status every home reads', a
   );
 
   fireEvent.press(page.getByLabelText('Hora Cierre: 23:00'));
-  const picker = within(screen.getByTestId('time-picker'));
-  fireEvent.press(picker.getByLabelText('Bajar hora'));
-  fireEvent.press(picker.getByLabelText('Subir minutos'));
-  await act(async () => fireEvent.press(picker.getByLabelText('Aceptar')));
+  // the clock opens on the shown time, in 24-hour form
+  const clock = deviceFakes.timePickers.at(-1);
+  expect(clock).toMatchObject({ mode: 'time', is24Hour: true });
+  expect([clock.value.getHours(), clock.value.getMinutes()]).toEqual([23, 0]);
+  await act(async () => pickTime(22, 1));
   expect(page.getByText('22:01')).toBeTruthy();
   fireEvent.press(page.getByLabelText('Hora Apertura: 08:00'));
-  await act(async () => fireEvent.press(screen.getByLabelText('Cancelar')));
+  await act(async () => cancelTimePicker());
   expect(page.getByText('08:00')).toBeTruthy();
 
   await act(async () => fireEvent.press(page.getByLabelText('Guardar Horarios y Seguridad')));

@@ -5,6 +5,7 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { failureMessage } from '@/domain/models/failures';
 import { consoleAccountOf } from '@/domain/models/response/console_account';
 import { consoleSponsorOf } from '@/domain/models/response/console_sponsors';
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 
 import { memoryStore } from '@test/memory_store';
@@ -51,6 +52,42 @@ function openSponsors() {
   renderHost({ registry: testBlocs(new AuthBloc()), children: <SuperAdminConsoleScreen /> });
   fireEvent.press(screen.getByRole('tab', { name: 'Patrocinios' }));
   return within(screen.getByTestId('console-sponsors'));
+}
+
+/** Pulls a sheet down by its handle and lets go, as a finger does. */
+function dragSheetDown(sheetID: string, dy: number) {
+  const [handle] = screen
+    .getByTestId(sheetID)
+    .findAll(
+      (n: { props: Record<string, unknown> }) =>
+        typeof n.props.onResponderRelease === 'function' && n.props.onMoveShouldSetResponder,
+    );
+  const touchAt = (y: number, t: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 0,
+          startTimeStamp: 1,
+          previousPageX: 100,
+          previousPageY: 0,
+          previousTimeStamp: 1,
+          currentPageX: 100,
+          currentPageY: y,
+          currentTimeStamp: t,
+        },
+      ],
+    },
+  });
+  act(() => {
+    handle.props.onResponderGrant(touchAt(0, 1));
+    handle.props.onResponderMove(touchAt(dy, 2));
+    handle.props.onResponderRelease(touchAt(dy, 2));
+  });
 }
 
 describe('the rules', () => {
@@ -174,3 +211,35 @@ test.each([
   expect(screen.getByTestId('add-directory-sheet')).toBeTruthy();
   expect(sheet.getByLabelText('Nombre u Oficio').props.value).toBe('Doctor Ruiz');
 });
+
+test.each([
+  ['add-sponsor', 'Nuevo', 'Título Promocional', 'sponsors', 'addSponsor'],
+  ['add-directory', 'Agregar', 'Nombre u Oficio', 'directory', 'addDirectoryEntry'],
+] as const)(
+  'the %s sheet pulled down goes away without a request or a reload',
+  async (sheet, open, field, load, add) => {
+    useServerUrl(recorder.url);
+    recorder.fallback = { status: 200, body: { resp: true, directory: [], sponsors: [] } };
+    const page = openSponsors();
+    await act(async () => {});
+    const loads = jest.spyOn(superadminConsoleServices, load);
+    const adds = jest.spyOn(superadminConsoleServices, add);
+    try {
+      fireEvent.press(page.getByLabelText(open));
+      fireEvent.changeText(within(screen.getByTestId(`${sheet}-sheet`)).getByLabelText(field), 'Algo');
+      dragSheetDown(`${sheet}-sheet`, 30); // a short pull springs back
+      expect(screen.getByTestId(`${sheet}-sheet`)).toBeTruthy();
+      dragSheetDown(`${sheet}-sheet`, 120);
+      expect(screen.queryByTestId(`${sheet}-sheet`)).toBeNull();
+      await act(async () => {});
+      expect(adds).not.toHaveBeenCalled();
+      expect(loads).not.toHaveBeenCalled();
+      // opened again, it starts empty
+      fireEvent.press(page.getByLabelText(open));
+      expect(within(screen.getByTestId(`${sheet}-sheet`)).getByLabelText(field).props.value).toBe('');
+    } finally {
+      loads.mockRestore();
+      adds.mockRestore();
+    }
+  },
+);

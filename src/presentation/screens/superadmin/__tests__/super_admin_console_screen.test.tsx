@@ -257,6 +257,33 @@ test.each([
   expect(recorder.requests.at(-1)?.url).toBe('/api/superadmin/client-reports/4');
 });
 
+test('a report whose rating is null shows no rating; a rated one shows its stars as sent', async () => {
+  useServerUrl(recorder.url);
+  recorder.fallback = {
+    status: 200,
+    body: { resp: true, clients: [{ id: 4, firstName: 'Lucía', lastName: 'Cliente' }] },
+  };
+  show();
+  const clients = openTab('Clientes', 'console-clients');
+  await clients.findByText('Lucía Cliente');
+  recorder.fallback = {
+    status: 200,
+    body: {
+      resp: true,
+      reports: [
+        { rating: null, tag_reason: 'GROSERO', reporter_role: 'REPARTIDOR', reporter_name: 'Raúl' },
+        { rating: 4, tag_reason: 'EXCELENTE', reporter_role: 'REPARTIDOR', reporter_name: 'Raúl' },
+      ],
+    },
+  };
+  fireEvent.press(clients.getByText('Ver quejas'));
+  const [unrated, rated] = await screen.findAllByTestId('client-report-card');
+  expect(within(unrated).getByText('GROSERO')).toBeTruthy();
+  expect(within(unrated).queryByText('null')).toBeNull();
+  expect(within(unrated).queryByText('-')).toBeNull();
+  expect(within(rated).getByText('4')).toBeTruthy();
+});
+
 test.each([
   ['Ingresar como Cliente Comprador', 'ClientHomeScreen'],
   ['Ingresar como Repartidor Oficial', 'DeliveryHomeScreen'],
