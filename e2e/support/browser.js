@@ -39,7 +39,7 @@ const TILE = fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'tile.png'))
  */
 async function newPage(browser, baseUrl, options = {}) {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
     locale: 'es-MX',

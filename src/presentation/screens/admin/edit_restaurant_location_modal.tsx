@@ -15,10 +15,10 @@ import { userServices } from '@/domain/services/user_services';
 import { Store } from '@/lib/store';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { Button, Icon, IconTile, LabeledField, Spinner, Text } from '@/presentation/components/kit';
-import { pickPointOnMap } from '@/presentation/components/manual_market_map';
 import { SheetPanel } from '@/presentation/components/sheet_panel';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
+import { push } from '@/presentation/navigation/navigator';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { colors, radius, spacing } from '@/presentation/theme/theme';
 
@@ -102,7 +102,10 @@ export class RestaurantLocationEditor {
     this.set({ isLoading: false });
   }
 
-  /** The picker opens on the current point; only a confirmed pick moves it. */
+  /**
+   * The picker opens on the current point; on its return, confirmed or left by
+   * back, the point is the map's last centre (the start when it was not moved).
+   */
   async _pickOnMap(): Promise<void> {
     const bloc = rootBlocs.current?.get(MylocationmapBloc);
     if (!bloc) return;
@@ -111,12 +114,12 @@ export class RestaurantLocationEditor {
     void bloc.add(new OnMoveMapEvent(start));
     this.close(PICKING);
     // the picker slides up as the app's pages do, and the sheet waits for it
-    const picked = await pickPointOnMap(bloc, routeOlvek);
+    await push(routeOlvek('MapLocationAddressScreen'));
     if (this.ended) return;
-    if (picked) {
-      const street =
-        picked.addressName !== '' && this.value.street.trim() === '' ? picked.addressName : this.value.street;
-      this.set({ latitude: picked.point.latitude, longitude: picked.point.longitude, street });
+    const { locationCentral: centre, addressName } = bloc.state;
+    if (centre) {
+      const street = addressName !== '' && this.value.street.trim() === '' ? addressName : this.value.street;
+      this.set({ latitude: centre.latitude, longitude: centre.longitude, street });
     }
     this.open();
   }

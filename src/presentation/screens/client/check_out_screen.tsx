@@ -181,7 +181,7 @@ export function CheckOutScreen() {
           <Text preset="caption" style={styles.hint}>
             Ofrece lo que deseas pagar por el viaje. El repartidor puede aceptar o contraofertar.
           </Text>
-          <Card>
+          <Card testID="checkout-offer-card">
             <View style={styles.offers}>
               {DELIVERY_OFFERS.map((amount) => (
                 <Chip

@@ -225,7 +225,6 @@ function PinDialog({ expected, close }: { expected: string; close: (confirmed: b
         accessibilityLabel="PIN de entrega"
         testID="pin-input"
         style={styles.pin}
-        textAlign="center"
       />
       {failures > 0 ? (
         <Text size={12} weight="600" color={colors.alarm} style={styles.mt6}>
@@ -252,6 +251,8 @@ export async function askDeliveryPin(expected: string): Promise<boolean> {
   return answer === true;
 }
 
+const PIN_SPACING = 12;
+
 const styles = StyleSheet.create({
   mt6: { marginTop: spacing.xsPlus },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus, marginVertical: spacing.lg },
@@ -271,7 +272,10 @@ const styles = StyleSheet.create({
   pin: {
     marginTop: spacing.lg,
     ...typeScale.display,
-    letterSpacing: 12,
+    letterSpacing: PIN_SPACING,
+    // the spacing follows the last digit too: as much at the start keeps the digits centred
+    paddingLeft: PIN_SPACING,
+    textAlign: 'center',
     color: colors.brand,
     borderWidth: 1,
     borderColor: colors.border,

@@ -45,8 +45,11 @@ const tabs: readonly { label: string; icon: IconName }[] = [
 export function LegalComplianceScreen() {
   const [selected, setSelected] = useState(0);
   const window = useWindowDimensions();
-  const [measured, setMeasured] = useState(0);
-  const pageWidth = measured > 0 ? measured : window.width;
+  const [measured, setMeasured] = useState({ width: 0, height: 0 });
+  const pageWidth = measured.width > 0 ? measured.width : window.width;
+  // each page is as tall as the pager, so it scrolls in it: a page left to its
+  // content's height is clipped by the browser's sideways scroll view
+  const pageHeight = measured.height > 0 ? measured.height : undefined;
   const pager = useRef<ScrollView>(null);
 
   const selectTab = (index: number) => {
@@ -54,7 +57,10 @@ export function LegalComplianceScreen() {
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
 
-  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setMeasured({ width, height });
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
@@ -104,8 +110,8 @@ export function LegalComplianceScreen() {
             scrollEventThrottle={32}
             testID="legal-pager"
           >
-            <View style={{ width: pageWidth }}>{_buildCommunityTab()}</View>
-            <View style={{ width: pageWidth }}>{_buildOfficialLegalTab()}</View>
+            <View style={{ width: pageWidth, height: pageHeight }}>{_buildCommunityTab()}</View>
+            <View style={{ width: pageWidth, height: pageHeight }}>{_buildOfficialLegalTab()}</View>
           </HorizontalStrip>
         ) : null}
       </View>

@@ -166,16 +166,26 @@ describe('the map picker', () => {
     expect(coordinates()).toBe('Lat: 19.05712   |   Lng: -104.31010');
   });
 
-  test('leaving the picker without confirming keeps the point, even after the map moved', async () => {
+  test.each([
+    ['without moving the map: the point stays', undefined, DEFAULT, ''],
+    [
+      'after moving the map: its last centre, and the address fills an empty street',
+      moved,
+      moved,
+      'Calle Morelos 12, Centro',
+    ],
+  ])('left by back %s; the typed reference comes back', async (_name, mapMovedTo, point, streetAfter) => {
     await open();
+    fireEvent.changeText(reference(), 'Portón verde');
     nav.push.mockImplementationOnce(async () => {
-      mapBloc.pickerSays(moved, 'Calle Morelos 12, Centro');
+      if (mapMovedTo) mapBloc.pickerSays(mapMovedTo, 'Calle Morelos 12, Centro');
       return undefined;
     });
     await act(async () => fireEvent.press(screen.getByText('🗺️ Mover o Fijar en el Mapa')));
     await screen.findByTestId('edit-location-sheet');
-    expect(coordinates()).toBe(coordinatesLine(DEFAULT.latitude, DEFAULT.longitude));
-    expect(street().props.value).toBe('');
+    expect(coordinates()).toBe(coordinatesLine(point.latitude, point.longitude));
+    expect(street().props.value).toBe(streetAfter);
+    expect(reference().props.value).toBe('Portón verde');
   });
 });
 
