@@ -4,6 +4,8 @@ const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { deferCommonChunk } = require('./scripts/lazy_common_chunk');
+
 const config = getDefaultConfig(__dirname);
 const tslibEs = path.resolve(__dirname, 'node_modules/tslib/tslib.es6.js');
 const upstream = config.resolver.resolveRequest;
@@ -16,6 +18,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+// The chunk of modules shared by lazy chunks loads with the first lazy chunk,
+// not with the page (scripts/lazy_common_chunk.js).
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  const baseUrl = graph.transformOptions?.customTransformOptions?.baseUrl;
+  return deferCommonChunk(output, typeof baseUrl === 'string' ? baseUrl : '/');
+};
 // Settings are inlined into the code at build time, but Metro's transform cache
 // (shared by every build on the machine) does not key on them: without this an
 // export with another server address would reuse the earlier build's modules.

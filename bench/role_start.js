@@ -29,7 +29,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const TWO_FRAMES_MS = 33.4;
 const PROGRESS_MS = progressMs();
 
-const startupShown = (d) => !!d.querySelector('[data-testid="startup-percent"]');
+const startupShown = (d) =>
+  !!d.querySelector('[data-testid="checking-login-screen"] [data-testid="startup-percent"]');
 
 /** The progress run's length in ms, as the start-up sequence declares it. */
 function progressMs() {

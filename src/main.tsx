@@ -9,6 +9,9 @@ import { useAppFonts } from '@/platform/app_fonts';
 import { initializePushCore, registerBackgroundMessageHandler } from '@/platform/push_core';
 import { pushNotification } from '@/root_keys';
 import { AppRoot } from '@/presentation/app_root';
+import { StartupFirstFrame } from '@/presentation/screens/intro/checking_login_screen';
+import { afterNextFrame } from '@/platform/after_next_frame';
+import { startWindowMetrics } from '@/platform/window_metrics';
 import { log } from '@/lib/logger';
 
 /** Runs when a push message arrives while the app is not in front: only brings the push core up. */
@@ -35,7 +38,13 @@ export async function main(): Promise<void> {
 
 export function MyApp() {
   const [registry] = useState(createAppBlocs);
+  const [metrics] = useState(startWindowMetrics);
   const fontsReady = useAppFonts(appFonts);
+  // The navigator's code and its layout pass take longer than the start-up
+  // view's first frame itself: that frame is drawn first, and the navigator,
+  // whose first screen shows the same, mounts in place of it in the next.
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
 
   useEffect(() => {
     try {
@@ -48,7 +57,13 @@ export function MyApp() {
   return (
     <>
       <StatusBar style="dark" />
-      <AppRoot registry={registry} navigator={fontsReady} />
+      <AppRoot
+        registry={registry}
+        navigator={fontsReady && firstFrameDrawn}
+        initialMetrics={metrics ?? undefined}
+      >
+        {fontsReady && !firstFrameDrawn ? <StartupFirstFrame /> : null}
+      </AppRoot>
     </>
   );
 }

@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { appBlocFactories } from '@/domain/bloc/app_blocs';
-import { BlocRegistry, type AnyBloc } from '@/domain/bloc/core/provider';
+import { Bloc } from '@/domain/bloc/core/bloc';
+import { BlocRegistry, newBloc, type AnyBloc, type BlocType } from '@/domain/bloc/core/provider';
 import { AppRoot } from '@/presentation/app_root';
 import { clearOverlays } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
@@ -14,13 +15,18 @@ export const testMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** The holder a given instance stands for: its class right below `Bloc` (a test's subclass stands for its holder). */
+function holderTypeOf(bloc: AnyBloc): BlocType<AnyBloc> {
+  let type = bloc.constructor;
+  while (Object.getPrototypeOf(type) !== Bloc) type = Object.getPrototypeOf(type);
+  return type as BlocType<AnyBloc>;
+}
+
 /** A registry with the app's holders, some of them replaced by the given instances (or subclasses). */
 export function testBlocs(...instances: AnyBloc[]): BlocRegistry {
-  const factories = appBlocFactories.map((f) => {
-    const given = instances.find((b) => b instanceof f.type);
-    return given ? { type: f.type, create: () => given } : f;
-  });
-  return new BlocRegistry(factories);
+  const given = instances.map((b) => ({ type: holderTypeOf(b), create: () => b }));
+  const others = appBlocFactories.filter((f) => !given.some((g) => g.type === f.type));
+  return new BlocRegistry([...given, ...others], newBloc);
 }
 
 export function renderHost({

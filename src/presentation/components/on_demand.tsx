@@ -5,7 +5,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, Icon, Text } from '@/presentation/components/kit';
+// each piece from its own file: the kit's index would bring the whole kit into the start-up code
+import { Button } from '@/presentation/components/kit/button';
+import { Icon } from '@/presentation/components/kit/icon';
+import { Text } from '@/presentation/components/kit/text';
 import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 export interface PlaceholderProps<P> {

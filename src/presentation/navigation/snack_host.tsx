@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Store } from '@/lib/store';
-import { Button, PressableArea, Text } from '@/presentation/components/kit';
+// each piece from its own file: the kit's index would bring the whole kit into the start-up code
+import { Button } from '@/presentation/components/kit/button';
+import { PressableArea } from '@/presentation/components/kit/pressable_area';
+import { Text } from '@/presentation/components/kit/text';
 import { colors, font, spacing, typeScale } from '@/presentation/theme/theme';
 
 export interface SnackBarOptions {

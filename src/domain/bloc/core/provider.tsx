@@ -7,12 +7,24 @@ export type AnyBloc = Bloc<any, any>;
 export type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
 export type BlocFactory<B extends AnyBloc> = { type: BlocType<B>; create: () => B };
 
-/** Holds the app-wide state holders of one root view, each created on its first lookup. */
+/** Makes a holder the registry has no factory for (`newBloc`: its constructor with no arguments). */
+export type UnlistedBlocs = (type: BlocType<AnyBloc>) => AnyBloc;
+
+/** Every holder's constructor takes no arguments; a holder with a creation of its own has a factory. */
+export const newBloc: UnlistedBlocs = (type) => new (type as new () => AnyBloc)();
+
+/**
+ * Holds the app-wide state holders of one root view, each created on its first
+ * lookup: by its factory, or else by `unlisted` (without it, an unknown type is an error).
+ */
 export class BlocRegistry {
   private readonly factories = new Map<unknown, () => AnyBloc>();
   private readonly instances = new Map<unknown, AnyBloc>();
 
-  constructor(factories: readonly BlocFactory<AnyBloc>[]) {
+  constructor(
+    factories: readonly BlocFactory<AnyBloc>[],
+    private readonly unlisted?: UnlistedBlocs,
+  ) {
     for (const f of factories) this.factories.set(f.type, f.create);
   }
 
@@ -20,8 +32,9 @@ export class BlocRegistry {
     let bloc = this.instances.get(type);
     if (!bloc) {
       const create = this.factories.get(type);
-      if (!create) throw new Error(`No provider for ${type.name}`);
-      bloc = create();
+      if (create) bloc = create();
+      else if (this.unlisted) bloc = this.unlisted(type);
+      else throw new Error(`No provider for ${type.name}`);
       this.instances.set(type, bloc);
     }
     return bloc as B;

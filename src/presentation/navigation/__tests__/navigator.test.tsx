@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
 import { appBlocFactories } from '@/domain/bloc/app_blocs';
-import { BlocProviders, BlocRegistry } from '@/domain/bloc/core/provider';
+import { BlocProviders, BlocRegistry, newBloc } from '@/domain/bloc/core/provider';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { navigatorPageFadeInOlvek } from '@/presentation/helpers/navigator_route_fade_in';
 
@@ -33,7 +33,7 @@ const metrics = {
 function App() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <BlocProviders registry={new BlocRegistry(appBlocFactories)}>
+      <BlocProviders registry={new BlocRegistry(appBlocFactories, newBloc)}>
         <AppNavigator />
         <OverlayHost />
       </BlocProviders>

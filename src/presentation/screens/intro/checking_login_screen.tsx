@@ -21,7 +21,13 @@ import { afterNextFrame } from '@/platform/after_next_frame';
 import { impact } from '@/platform/haptics';
 
 import { openRoleHome, openSignIn } from './role_routing';
-import { StartupSequence, percentText, type StartupView } from './startup_sequence';
+import {
+  STATUS_STARTING,
+  StartupSequence,
+  percentText,
+  progressAt,
+  type StartupView,
+} from './startup_sequence';
 import { log } from '@/lib/logger';
 
 // The channel and the privacy notice are loaded after the first frame: the
@@ -96,20 +102,40 @@ export function CheckingLoginScreen() {
   );
 }
 
-function LoadingView({ view }: { view: StartupView }) {
+/**
+ * The start-up view as its first frame shows it, before the sequence runs: the
+ * root view draws it while the navigator, with this screen first, mounts. The
+ * logos keep their places empty, as they are until their pictures load: the
+ * screen that follows loads them.
+ */
+export function StartupFirstFrame() {
+  return (
+    <Screen background={colors.brand} testID="startup-first-frame">
+      <LoadingView view={FIRST_VIEW} logos={false} />
+    </Screen>
+  );
+}
+
+const FIRST_VIEW: StartupView = { progress: progressAt(0), statusText: STATUS_STARTING, offline: false };
+
+function LoadingView({ view, logos = true }: { view: StartupView; logos?: boolean }) {
   const percent = percentText(view.progress);
   return (
     <View style={styles.body}>
       <View style={styles.center}>
         <View style={styles.logoCircle}>
-          <LogoImage
-            sources={[appImages.tamarelLogo.module, appImages.tamarelLogoWhite.module]}
-            style={styles.logo}
-            label="Tamarel Razarez"
-            fallback={
-              <Icon name="delivery-dining" size={64} color={colors.brand} testID="startup-logo-fallback" />
-            }
-          />
+          {logos ? (
+            <LogoImage
+              sources={[appImages.tamarelLogo.module, appImages.tamarelLogoWhite.module]}
+              style={styles.logo}
+              label="Tamarel Razarez"
+              fallback={
+                <Icon name="delivery-dining" size={64} color={colors.brand} testID="startup-logo-fallback" />
+              }
+            />
+          ) : (
+            <View style={styles.logo} />
+          )}
         </View>
         <Text style={styles.title}>Tamarel Razarez</Text>
         <Text style={styles.subtitle}>Plataforma 100% Gratuita & Comunitaria ❤️</Text>
@@ -132,13 +158,17 @@ function LoadingView({ view }: { view: StartupView }) {
         </View>
       </View>
       <View style={styles.footer}>
-        <LogoImage
-          sources={[appImages.vorteliaLogo.module]}
-          style={styles.makerLogo}
-          tintColor={colors.onBrand}
-          label="VORTELIA"
-          fallback={<Icon name="verified" size={26} color={colors.onBrand} />}
-        />
+        {logos ? (
+          <LogoImage
+            sources={[appImages.vorteliaLogo.module]}
+            style={styles.makerLogo}
+            tintColor={colors.onBrand}
+            label="VORTELIA"
+            fallback={<Icon name="verified" size={26} color={colors.onBrand} />}
+          />
+        ) : (
+          <View style={styles.makerLogo} />
+        )}
         <Text style={styles.footerText}>Desarrollado por VORTELIA</Text>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { Bloc } from '../bloc';
-import { BlocRegistry } from '../provider';
+import { BlocRegistry, newBloc } from '../provider';
 import { captureLogs } from '@test/logs';
 
 class CounterEvent {}
@@ -94,5 +94,15 @@ describe('BlocRegistry', () => {
 
   test('a type without a provider is an error', () => {
     expect(() => new BlocRegistry([]).get(A)).toThrow('No provider for A');
+  });
+
+  test('with newBloc, a holder without a factory is made by its constructor on its first lookup, once; a factory still wins', () => {
+    const given = new A();
+    const registry = new BlocRegistry([{ type: A, create: () => given }], newBloc);
+    expect(registry.has(B)).toBe(false);
+    const b = registry.get(B);
+    expect(b).toBeInstanceOf(B);
+    expect(registry.get(B)).toBe(b);
+    expect(registry.get(A)).toBe(given);
   });
 });
