@@ -1,14 +1,31 @@
-// Metro: the default Expo config with requires inlined, and tslib pinned to its ES module build
-// (pdf-lib's CommonJS tslib breaks the web bundle otherwise).
+// Metro: the default Expo config with requires inlined, tslib pinned to its ES module build
+// (pdf-lib's CommonJS tslib breaks the web bundle otherwise), and only the standard PDF
+// fonts the app draws with.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const tslibEs = path.resolve(__dirname, 'node_modules/tslib/tslib.es6.js');
+// The PDFs draw with Helvetica and Helvetica-Bold: the other twelve standard faces'
+// metrics (100 kB, all imported by pdf-lib's font table) resolve to a stand-in.
+const keptFontMetrics = new Set([
+  './Helvetica.compressed.json',
+  './Helvetica-Bold.compressed.json',
+  './all-encodings.compressed.json',
+]);
+const standardFonts = `${path.sep}@pdf-lib${path.sep}standard-fonts${path.sep}`;
+const unbundledFontMetrics = path.resolve(__dirname, 'scripts/unbundled_font_metrics.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
+  if (
+    moduleName.endsWith('.compressed.json') &&
+    !keptFontMetrics.has(moduleName) &&
+    context.originModulePath.includes(standardFonts)
+  ) {
+    return { type: 'sourceFile', filePath: unbundledFontMetrics };
+  }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 // A module's imports run where they are first used, not when it loads: the
