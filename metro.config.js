@@ -1,6 +1,6 @@
 // Metro: the default Expo config with requires inlined, tslib pinned to its ES module build
-// (pdf-lib's CommonJS tslib breaks the web bundle otherwise), and only the standard PDF
-// fonts the app draws with.
+// (pdf-lib's CommonJS tslib breaks the web bundle otherwise), one copy of packages
+// nested several times, and only the standard PDF fonts the app draws with.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -16,9 +16,17 @@ const keptFontMetrics = new Set([
 ]);
 const standardFonts = `${path.sep}@pdf-lib${path.sep}standard-fonts${path.sep}`;
 const unbundledFontMetrics = path.resolve(__dirname, 'scripts/unbundled_font_metrics.js');
+// The map's turf packages each pin their own copy of @turf/helpers (the same code):
+// every importer gets the project's copy, so the bundle carries it once.
+const singleCopy = new Set(['@turf/helpers']);
+const fromProject = path.join(__dirname, 'package.json');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
+  if (singleCopy.has(moduleName)) {
+    return resolve({ ...context, originModulePath: fromProject }, moduleName, platform);
+  }
   if (
     moduleName.endsWith('.compressed.json') &&
     !keptFontMetrics.has(moduleName) &&
@@ -26,7 +34,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: unbundledFontMetrics };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 // A module's imports run where they are first used, not when it loads: the
 // first screen does not pay for code that start-up only references.
