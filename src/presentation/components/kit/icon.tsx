@@ -1,11 +1,19 @@
-// The app's icons: one set (Material), named with its own names.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+// The app's icons: one set (Material), named with its own names. The set's font
+// under its own family name, with the table of the glyphs the app draws.
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '@/presentation/theme/theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { iconGlyphs } from './icon_glyphs';
+
+const MaterialIcons = createIconSet(
+  iconGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
+export type IconName = keyof typeof iconGlyphs;
 
 export interface IconProps {
   name: IconName;
