@@ -37,9 +37,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 // A module's imports run where they are first used, not when it loads: the
-// first screen does not pay for code that start-up only references.
+// first screen does not pay for code that start-up only references. Besides
+// Metro's own exceptions, the theme is required once per module: nearly every
+// module reads its tokens, the first screen loads it anyway, and a require
+// inlined at each use cost the phone's bundle 56 kB.
+const nonInlinedRequires = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  '@/presentation/theme/theme',
+];
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: true, nonInlinedRequires },
 });
 // Settings are inlined into the code at build time, but Metro's transform cache
 // (shared by every build on the machine) does not key on them: without this an
