@@ -23,7 +23,13 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // A guard against hangs, not a timing check: a cold transform cache on a busy machine is slow.
   testTimeout: 60000,
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    // as in the bundles (metro.config.js): of pdf-lib's standard fonts, only Helvetica's two faces
+    '^\\./(?!(Helvetica|Helvetica-Bold|all-encodings)\\.compressed\\.json$).*\\.compressed\\.json$':
+      '<rootDir>/scripts/unbundled_font_metrics.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|socket.io-client|engine.io-client|engine.io-parser|socket.io-parser)',

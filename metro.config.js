@@ -1,5 +1,6 @@
-// Metro: the default Expo config with requires inlined, and tslib pinned to its ES module build
-// (pdf-lib's CommonJS tslib breaks the web bundle otherwise).
+// Metro: the default Expo config with requires inlined, tslib pinned to its ES module build
+// (pdf-lib's CommonJS tslib breaks the web bundle otherwise), one copy of packages
+// nested several times, and only the standard PDF fonts the app draws with.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,15 +9,51 @@ const { deferCommonChunk } = require('./scripts/lazy_common_chunk');
 
 const config = getDefaultConfig(__dirname);
 const tslibEs = path.resolve(__dirname, 'node_modules/tslib/tslib.es6.js');
+// The PDFs draw with Helvetica and Helvetica-Bold: the other twelve standard faces'
+// metrics (100 kB, all imported by pdf-lib's font table) resolve to a stand-in.
+const keptFontMetrics = new Set([
+  './Helvetica.compressed.json',
+  './Helvetica-Bold.compressed.json',
+  './all-encodings.compressed.json',
+]);
+const standardFonts = `${path.sep}@pdf-lib${path.sep}standard-fonts${path.sep}`;
+const unbundledFontMetrics = path.resolve(__dirname, 'scripts/unbundled_font_metrics.js');
+// The map's turf packages each pin their own copy of @turf/helpers (the same code):
+// every importer gets the project's copy, so the bundle carries it once.
+const singleCopy = new Set(['@turf/helpers']);
+const fromProject = path.join(__dirname, 'package.json');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (singleCopy.has(moduleName)) {
+    return resolve({ ...context, originModulePath: fromProject }, moduleName, platform);
+  }
+  if (
+    moduleName.endsWith('.compressed.json') &&
+    !keptFontMetrics.has(moduleName) &&
+    context.originModulePath.includes(standardFonts)
+  ) {
+    return { type: 'sourceFile', filePath: unbundledFontMetrics };
+  }
+  return resolve(context, moduleName, platform);
 };
 // A module's imports run where they are first used, not when it loads: the
-// first screen does not pay for code that start-up only references.
+// first screen does not pay for code that start-up only references. Besides
+// Metro's own exceptions, the theme is required once per module: nearly every
+// module reads its tokens, the first screen loads it anyway, and a require
+// inlined at each use cost the phone's bundle 56 kB.
+const nonInlinedRequires = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  '@/presentation/theme/theme',
+];
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: true, nonInlinedRequires },
 });
 // The chunk of modules shared by lazy chunks loads with the first lazy chunk,
 // not with the page (scripts/lazy_common_chunk.js).

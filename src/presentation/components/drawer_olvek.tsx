@@ -1,7 +1,7 @@
 // The client's side drawer: who is signed in, the main services, the account
 // entries and the logout. Opened over the client home by `openDrawerOlvek`.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Fragment, useEffect, useState, type ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { Fragment, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,10 +21,16 @@ import { Button, Icon, ListRow, ScrollArea, Text, type IconName } from '@/presen
 import { routeOlvek } from './animation_route';
 import { GradientOlvek } from './gradient_olvek';
 
-// the WhatsApp glyph is only in the community set
-type DrawerGlyph =
-  | { set: 'material'; name: IconName }
-  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+// The WhatsApp glyph is only in the community set, and the drawer draws no other
+// of it: the set's own font under the same family name, with a one-name map in
+// place of its table of seven thousand (180 kB of the phone's bundle).
+const CommunityIcons = createIconSet(
+  { whatsapp: 0xf05a3 },
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+type DrawerGlyph = { set: 'material'; name: IconName } | { set: 'community'; name: 'whatsapp' };
 
 interface DrawerEntry {
   title: string;
@@ -277,7 +283,7 @@ function EntryIcon({
       {glyph.set === 'material' ? (
         <Icon name={glyph.name} size={20} color={color} />
       ) : (
-        <MaterialCommunityIcons name={glyph.name} size={20} color={color} />
+        <CommunityIcons name={glyph.name} size={20} color={color} />
       )}
     </View>
   );

@@ -1,4 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -107,6 +109,12 @@ describe('side drawer', () => {
       'https://wa.me/523141234567?text=' +
         encodeURIComponent('¡Hola Soporte Vortelia! Necesito ayuda con la app Tamarel Razarez.'),
     ]);
+  });
+
+  test("the support entry draws the community set's WhatsApp glyph in its font", async () => {
+    await openDrawer();
+    const glyph = screen.getByText(String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.whatsapp)));
+    expect(StyleSheet.flatten(glyph.props.style).fontFamily).toBe(MaterialCommunityIcons.getFontFamily());
   });
 
   test('logout asks first; confirming ends the session and leaves only the sign-in screen', async () => {

@@ -1,8 +1,5 @@
 // The kit every screen, dialog and sheet is built from. Import from here:
 // `import { Screen, TopBar, Text, Button } from '@/presentation/components/kit';`
-// Every screen that draws from the kit has the whole icon map in.
-import './all_glyphs';
-
 export * from './badge';
 export * from './button';
 export * from './card';
