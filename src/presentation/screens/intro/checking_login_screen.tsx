@@ -20,6 +20,8 @@ import { colors, font, palette, radius, spacing, typeScale, withOpacity } from '
 import { afterNextFrame } from '@/platform/after_next_frame';
 import { impact } from '@/platform/haptics';
 
+import { homeHandOver } from './home_hand_over';
+import { prefetchRoleHome } from './home_prefetch';
 import { openRoleHome, openSignIn } from './role_routing';
 import { StartupSequence, percentText, type StartupView } from './startup_sequence';
 import { log } from '@/lib/logger';
@@ -57,7 +59,12 @@ export function CheckingLoginScreen() {
         isPrivacyAccepted: () => secureStorage.isPrivacyAccepted(),
         showPrivacyNotice: (onAccepted) => void showPrivacyNotice(onAccepted).catch(logLoadFailure),
         openRoleHome,
-        openSignIn,
+        prefetchHome: (rol, user) => void prefetchRoleHome(rol, user),
+        openSignIn: () => {
+          // answers asked for this session are not another account's
+          homeHandOver.clear();
+          openSignIn();
+        },
         tick: () => void impact('medium'),
         onViewChange: setView,
       }),

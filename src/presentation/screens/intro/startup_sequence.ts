@@ -112,6 +112,8 @@ export interface StartupDeps {
   /** The mandatory notice; it closes only by acceptance, which runs `onAccepted`. */
   showPrivacyNotice(onAccepted: () => void): void;
   openRoleHome(rol: string): void;
+  /** Starts the first requests of the role's home, with the renewed session's token. */
+  prefetchHome?(rol: string, user: User): void;
   openSignIn(): void;
   /** A medium haptic tick. */
   tick(): void;
@@ -128,6 +130,7 @@ export class StartupSequence {
   private frame: unknown = null;
   private fallback: unknown = null;
   private disposed = false;
+  private prefetched = false;
 
   constructor(private readonly deps: StartupDeps) {
     this.clock = deps.clock ?? realClock;
@@ -156,6 +159,8 @@ export class StartupSequence {
     this.stopAnimation();
     const run = ++this.runId;
     this.completed = false;
+    this.prefetched = false;
+    this.prefetchFor(this.deps.currentState());
 
     if (this.fallback !== null) this.clock.clearTimeout(this.fallback);
     this.fallback = this.clock.setTimeout(() => {
@@ -181,8 +186,12 @@ export class StartupSequence {
     this.frame = this.clock.setTimeout(step, FRAME_MS);
   }
 
-  /** A new state of the session holder: decided on only once the current run has completed. */
+  /**
+   * A new state of the session holder: a renewed session starts its home's
+   * requests at once; the state is decided on only once the current run has completed.
+   */
   onAuthState(state: AuthState): void {
+    this.prefetchFor(state);
     if (!this.completed) return;
     void this.decide(state);
   }
@@ -255,6 +264,16 @@ export class StartupSequence {
       return;
     }
     if (isShown()) deps.openRoleHome(rol);
+  }
+
+  private prefetchFor(state: AuthState): void {
+    if (this.prefetched || this.routed || !this.shown() || !hasSession(state)) return;
+    this.prefetched = true;
+    try {
+      this.deps.prefetchHome?.(state.rol, state.user);
+    } catch (error) {
+      log('⚠️ home requests not started ahead:', error);
+    }
   }
 
   private stopAnimation(): void {
