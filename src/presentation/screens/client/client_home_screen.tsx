@@ -519,7 +519,8 @@ function HomeHeader() {
   const user = useBlocState(AuthBloc).user;
   return (
     <View style={styles.header}>
-      <IconButton icon="menu" label="Menú" onPress={openDrawerOlvek} style={styles.headerButton} />
+      {/* the drawer's code (and its second icon set) is reached at the tap, not by the first render */}
+      <IconButton icon="menu" label="Menú" onPress={() => openDrawerOlvek()} style={styles.headerButton} />
       <View style={styles.headerTexts}>
         <Text weight="700" size={16} numberOfLines={1} testID="home-greeting">
           {greetingText(user)}
