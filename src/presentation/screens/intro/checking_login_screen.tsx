@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
@@ -72,8 +72,13 @@ export function CheckingLoginScreen() {
 
   useBlocListener(AuthBloc, (state) => sequence.onAuthState(state));
 
-  useEffect(() => {
+  // the run's clock starts as its view is put on the page, not a frame later
+  useLayoutEffect(() => {
     sequence.start();
+    return () => sequence.dispose();
+  }, [sequence]);
+
+  useEffect(() => {
     // whichever of these the check opens is ready by the time it routes
     const cancelPreload = afterNextFrame(() => {
       preloadScreens(
@@ -85,11 +90,8 @@ export function CheckingLoginScreen() {
       );
       import('@/presentation/helpers/legal_modals').catch(() => undefined);
     });
-    return () => {
-      cancelPreload();
-      sequence.dispose();
-    };
-  }, [sequence]);
+    return cancelPreload;
+  }, []);
 
   const current = view ?? sequence.current;
   return (

@@ -282,7 +282,13 @@ export class StartupSequence {
   }
 
   private setView(change: Partial<StartupView>): void {
-    this.view = { ...this.view, ...change };
-    this.deps.onViewChange(this.view);
+    const next = { ...this.view, ...change };
+    const same =
+      next.progress === this.view.progress &&
+      next.statusText === this.view.statusText &&
+      next.offline === this.view.offline;
+    this.view = next;
+    // the first start shows what is drawn already: no redraw before the first frame
+    if (!same) this.deps.onViewChange(next);
   }
 }
