@@ -31,6 +31,7 @@ import {
   type IconName,
 } from '@/presentation/components/kit';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { afterNextFrame } from '@/platform/after_next_frame';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
@@ -315,6 +316,9 @@ function TabPages({
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
   const target = useRef<number | null>(null);
+  // the console opens on one page: the others are drawn once its first frame is on screen
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setAllDrawn(true)), []);
 
   useEffect(() => {
     target.current = index;
@@ -354,7 +358,7 @@ function TabPages({
       >
         {pages.map((page, i) => (
           <View key={i} style={{ width, height }} accessibilityElementsHidden={i !== index}>
-            {page}
+            {allDrawn || i === index ? page : null}
           </View>
         ))}
       </HorizontalStrip>
