@@ -507,7 +507,7 @@ function _ListProducts({
       ListEmptyComponent={loaded ? <CatalogueEmpty searchText={searchText} /> : <CataloguePlaceholder />}
       ListFooterComponent={<View style={styles.footer} />}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={4}
+      initialNumToRender={1}
       maxToRenderPerBatch={6}
       windowSize={7}
       testID="home-list"
