@@ -21,6 +21,13 @@ function declareFonts(fonts: Record<string, number>): void {
   document.head.appendChild(style);
 }
 
+/** Fetches `families` now (a view about to show uses them), rather than when a text first does. */
+export function preloadFaces(fonts: Record<string, number>, families: readonly string[]): void {
+  declareFonts(fonts);
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const family of families) document.fonts.load(`1em "${family}"`).catch(() => undefined);
+}
+
 export function useAppFonts(fonts: Record<string, number>): boolean {
   // declared after the first frame: its texts would only wait for the faces anyway
   useEffect(() => afterNextFrame(() => declareFonts(fonts)), [fonts]);

@@ -10,7 +10,7 @@ import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { FailureUserState, LoadingUserState, SuccessUserState } from '@/domain/bloc/user/user_state';
 import type { User } from '@/domain/models/response/response_login';
 import { payType } from '@/domain/models/pay_type';
-import { merchantDeskServices } from '@/domain/services/merchant_desk_services';
+import { merchantDeskServices, type RestaurantSales } from '@/domain/services/merchant_desk_services';
 import { ordersServices } from '@/domain/services/orders_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
@@ -30,6 +30,7 @@ import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { pop, push, pushReplacement, type AppRoute } from '@/presentation/navigation/navigator';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { showAdminSettingsModal } from './admin_settings_sheet';
@@ -46,27 +47,40 @@ function greetingName(user: User | null): string {
 }
 
 const money = (n: number) => `$ ${n.toFixed(2)} MXN`;
+const salesAhead = (uid: number) => `merchant.sales.${uid}`;
+const restaurantSales = (uid: number) => merchantDeskServices.getRestaurantSales(uid);
+
+/** The home's first request, asked while the start-up screen still runs; the home takes it once. */
+export function askAdminHomeAhead(user: User): void {
+  homeHandOver.put(salesAhead(user.uid), restaurantSales(user.uid), answered);
+}
 const open = (route: AppRoute) => void push(route);
 
 export function AdminHomeScreen() {
   const authBloc = useBloc(AuthBloc);
   const userState = useBlocState(UserBloc);
   const shown = useStillShown();
+  // figures asked ahead and already in are drawn by the first render
+  const [firstSales] = useState(() => {
+    const user = authBloc.state.user;
+    return user ? homeHandOver.takeReady<RestaurantSales>(salesAhead(user.uid))?.value : undefined;
+  });
   const [isKitchenOpen, setKitchenOpen] = useState(true);
-  const [totalSales, setTotalSales] = useState(0);
-  const [ordersCount, setOrdersCount] = useState(0);
-  const [isLoadingStats, setLoadingStats] = useState(true);
+  const [totalSales, setTotalSales] = useState(firstSales?.totalSales ?? 0);
+  const [ordersCount, setOrdersCount] = useState(firstSales?.count ?? 0);
+  const [isLoadingStats, setLoadingStats] = useState(firstSales === undefined);
   const [refreshing, setRefreshing] = useState(false);
   // only the photo change started from this home's avatar gets this home's dialogs
   const ownPhotoChange = useRef(false);
 
-  const fetchRestaurantStats = async () => {
+  const fetchRestaurantStats = async (first = false) => {
     const user = authBloc.state.user;
     if (!user) {
       if (shown.current) setLoadingStats(false);
       return;
     }
-    const sales = await merchantDeskServices.getRestaurantSales(user.uid);
+    const ask = () => restaurantSales(user.uid);
+    const sales = await (first ? homeHandOver.take(salesAhead(user.uid), ask) : ask());
     if (!shown.current) return;
     if (sales) {
       setTotalSales(sales.totalSales);
@@ -76,7 +90,7 @@ export function AdminHomeScreen() {
   };
 
   // once, when the home is created; a pull runs it again
-  const firstFetch = useRef(fetchRestaurantStats);
+  const firstFetch = useRef(() => (firstSales ? Promise.resolve() : fetchRestaurantStats(true)));
   useEffect(() => {
     void firstFetch.current();
   }, []);

@@ -13,6 +13,7 @@ import { OnAddProductToCartEvent } from '@/domain/bloc/cart/cart_event';
 import { useBloc, useBlocState } from '@/domain/bloc/core/provider';
 import { UserBloc } from '@/domain/bloc/user/user_bloc';
 import { FoodStoryItem } from '@/domain/models/food_story_item';
+import type { PlatformOperatingStatus } from '@/domain/models/platform_operating_status';
 import { ProductCart } from '@/domain/models/product_cart';
 import type { Category } from '@/domain/models/response/category_all_response';
 import type { OrdersClient } from '@/domain/models/response/orders_client_response';
@@ -55,6 +56,7 @@ import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import { afterNextFrame } from '@/platform/after_next_frame';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
+import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
 
 import { narrowProducts, wholePesos, type FilterCode } from './catalogue_rules';
 import {
@@ -152,29 +154,64 @@ interface HomeData {
   activeOrders: OrdersClient[] | null;
 }
 
+// the catalogue, the categories and the two order lists, in the order they leave
+const homeRequests: { [K in keyof HomeData]: () => Promise<NonNullable<HomeData[K]>> } = {
+  products: () => productServices.getProductsTopHome(),
+  categories: () => categoryServices.getAllCategories(),
+  reorderOrders: () => ordersServices.getListOrdersForClient(),
+  activeOrders: () => ordersServices.getListOrdersForClient(),
+};
+const homeKeys = Object.keys(homeRequests) as (keyof HomeData)[];
+const operatingStatus = () => clientHomeServices.getOperatingStatus();
+const foodStories = () => clientHomeServices.getFoodStories();
+const aheadKey = (name: string) => `client.${name}`;
+
+/** The home's first requests, asked while the start-up screen still runs; the home takes them once. */
+export function askClientHomeAhead(): void {
+  for (const key of homeKeys) homeHandOver.put<unknown>(aheadKey(key), homeRequests[key]());
+  homeHandOver.put(aheadKey('status'), operatingStatus(), answered);
+  homeHandOver.put(aheadKey('stories'), foodStories(), answered);
+}
+
+/** The answer asked ahead for `name` if it is already in (once): the first render draws it. */
+function readyAhead<T>(name: string): T | undefined {
+  return homeHandOver.takeReady<T>(aheadKey(name))?.value;
+}
+
 /**
  * The catalogue, the categories and the two order lists, asked anew at each
- * `round`; each keeps its last answer until the next one arrives.
+ * `round`; each keeps its last answer until the next one arrives. The first
+ * round draws or takes the answers asked ahead.
  */
 function useHomeData(round: number): HomeData {
-  const [data, setData] = useState<HomeData>({
+  const [drawnFirst] = useState(() => {
+    const ready: Partial<HomeData> = {};
+    for (const key of homeKeys) {
+      const value = readyAhead<HomeData[typeof key]>(key);
+      if (value !== undefined) Object.assign(ready, { [key]: value });
+    }
+    return ready;
+  });
+  const [data, setData] = useState<HomeData>(() => ({
     products: null,
     categories: null,
     reorderOrders: null,
     activeOrders: null,
-  });
+    ...drawnFirst,
+  }));
   const shown = useStillShown();
   useEffect(() => {
-    const set =
-      <K extends keyof HomeData>(key: K) =>
-      (value: HomeData[K]) => {
+    const first = round === 0;
+    const load = <K extends keyof HomeData>(key: K) => {
+      if (first && key in drawnFirst) return;
+      const ask = homeRequests[key];
+      const answer = first ? homeHandOver.take(aheadKey(key), ask) : ask();
+      void answer.then((value) => {
         if (shown.current) setData((d) => ({ ...d, [key]: value }));
-      };
-    void productServices.getProductsTopHome().then(set('products'));
-    void categoryServices.getAllCategories().then(set('categories'));
-    void ordersServices.getListOrdersForClient().then(set('reorderOrders'));
-    void ordersServices.getListOrdersForClient().then(set('activeOrders'));
-  }, [round, shown]);
+      });
+    };
+    for (const key of homeKeys) load(key);
+  }, [round, shown, drawnFirst]);
   return data;
 }
 
@@ -202,9 +239,11 @@ export function ClientHomeScreen() {
   const [selectedFilter, setSelectedFilter] = useState<string>('TODOS');
   const [searchText, setSearchText] = useState('');
   const [input, setInput] = useState('');
-  const [platformOpen, setPlatformOpen] = useState(true);
-  const [closedMessage, setClosedMessage] = useState('');
-  const [stories, setStories] = useState<FoodStoryItem[]>(sampleStories);
+  const [firstStatus] = useState(() => readyAhead<PlatformOperatingStatus>('status'));
+  const [firstStories] = useState(() => readyAhead<FoodStoryItem[]>('stories'));
+  const [platformOpen, setPlatformOpen] = useState(firstStatus?.isOpen ?? true);
+  const [closedMessage, setClosedMessage] = useState(firstStatus?.message ?? '');
+  const [stories, setStories] = useState<FoodStoryItem[]>(() => firstStories ?? sampleStories());
   const [round, setRound] = useState(0);
   const shown = useStillShown();
   const cartBloc = useBloc(CartBloc);
@@ -217,7 +256,8 @@ export function ClientHomeScreen() {
 
   useEffect(() => {
     const _checkPlatformOperatingHours = async () => {
-      const status = await clientHomeServices.getOperatingStatus();
+      if (firstStatus) return;
+      const status = await homeHandOver.take(aheadKey('status'), operatingStatus);
       if (!status || !shown.current) return;
       setPlatformOpen(status.isOpen);
       setClosedMessage(status.message);
@@ -237,7 +277,8 @@ export function ClientHomeScreen() {
       }
     };
     const _loadFoodStories = async () => {
-      const list = await clientHomeServices.getFoodStories();
+      if (firstStories) return;
+      const list = await homeHandOver.take(aheadKey('stories'), foodStories);
       if (list && shown.current) setStories(list);
     };
     void _checkPlatformOperatingHours();
@@ -254,7 +295,7 @@ export function ClientHomeScreen() {
       channel.deliveredOrderId.removeListener(_onRealtimeOrderChange);
       channel.orderEvent.removeListener(_onRealtimeOrderChange);
     };
-  }, [renew, shown]);
+  }, [renew, shown, firstStatus, firstStories]);
 
   const searching = searchText !== '';
   const rows = useMemo(
@@ -466,7 +507,7 @@ function _ListProducts({
       ListEmptyComponent={loaded ? <CatalogueEmpty searchText={searchText} /> : <CataloguePlaceholder />}
       ListFooterComponent={<View style={styles.footer} />}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={4}
+      initialNumToRender={1}
       maxToRenderPerBatch={6}
       windowSize={7}
       testID="home-list"
@@ -478,7 +519,8 @@ function HomeHeader() {
   const user = useBlocState(AuthBloc).user;
   return (
     <View style={styles.header}>
-      <IconButton icon="menu" label="Menú" onPress={openDrawerOlvek} style={styles.headerButton} />
+      {/* the drawer's code (and its second icon set) is reached at the tap, not by the first render */}
+      <IconButton icon="menu" label="Menú" onPress={() => openDrawerOlvek()} style={styles.headerButton} />
       <View style={styles.headerTexts}>
         <Text weight="700" size={16} numberOfLines={1} testID="home-greeting">
           {greetingText(user)}

@@ -9,7 +9,11 @@ import { FailureAuthState, LoadingAuthState } from '@/domain/bloc/auth/auth_stat
 import { useBloc, useBlocListener } from '@/domain/bloc/core/provider';
 import type { User } from '@/domain/models/response/response_login';
 import { afterNextFrame } from '@/platform/after_next_frame';
-import { driverConsoleServices, type PlatformClosedNotice } from '@/domain/services/driver_console_services';
+import {
+  driverConsoleServices,
+  type DeliveryEarnings,
+  type PlatformClosedNotice,
+} from '@/domain/services/driver_console_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
@@ -35,6 +39,7 @@ import { showOverlay } from '@/presentation/navigation/overlay';
 import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import type { ScreenName } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
+import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
@@ -53,6 +58,18 @@ export const onlineSnackTexts = {
   on: '🟢 Te has conectado. ¡Éxito en tus entregas!',
   off: '⚪ Estás en pausa. No recibirás nuevos avisos.',
 } as const;
+
+const earningsAhead = (uid: number) => `driver.earnings.${uid}`;
+const NOTICE_AHEAD = 'driver.closedNotice';
+const deliveryEarnings = (uid: number) => driverConsoleServices.deliveryEarnings(uid);
+const readClosedNotice = () => driverConsoleServices.platformClosedNotice();
+
+/** The home's first requests, asked while the start-up screen still runs; the home takes them once. */
+export function askDeliveryHomeAhead(user: User): void {
+  homeHandOver.put(earningsAhead(user.uid), deliveryEarnings(user.uid), answered);
+  // no notice (null) is an answer too: the platform is open
+  homeHandOver.put(NOTICE_AHEAD, readClosedNotice());
+}
 
 export function closedPlatformText(openingTime: string): string {
   return `La plataforma cerró por horario nocturno. Reanudamos servicio a las ${openingTime}.`;
@@ -103,10 +120,15 @@ const operations: readonly {
 export function DeliveryHomeScreen() {
   const authBloc = useBloc(AuthBloc);
   const shown = useStillShown();
+  // figures asked ahead and already in are drawn by the first render
+  const [firstEarnings] = useState(() => {
+    const current = authBloc.state.user;
+    return current ? homeHandOver.takeReady<DeliveryEarnings>(earningsAhead(current.uid))?.value : undefined;
+  });
   const [isOnline, setIsOnline] = useState(true);
-  const [totalEarnings, setTotalEarnings] = useState(0);
-  const [deliveriesCount, setDeliveriesCount] = useState(0);
-  const [isLoadingStats, setIsLoadingStats] = useState(true);
+  const [totalEarnings, setTotalEarnings] = useState(firstEarnings?.totalEarnings ?? 0);
+  const [deliveriesCount, setDeliveriesCount] = useState(firstEarnings?.count ?? 0);
+  const [isLoadingStats, setIsLoadingStats] = useState(firstEarnings === undefined);
   const [pulling, setPulling] = useState(false);
   const [pulls, setPulls] = useState(0);
   // bumped by every change of the home's own state: each one reads the notices anew
@@ -123,7 +145,11 @@ export function DeliveryHomeScreen() {
   // every pull asks anew (the first load too); the shown figures stay until an answer replaces them
   useEffect(() => {
     const current = authBloc.state.user;
-    const request = current ? driverConsoleServices.deliveryEarnings(current.uid) : Promise.resolve(null);
+    const ask = () => (current ? deliveryEarnings(current.uid) : Promise.resolve(null));
+    const firstAsk = () => (current ? homeHandOver.take(earningsAhead(current.uid), ask) : ask());
+    // an answer drawn by the first render already is handled as any answer
+    const first = () => (firstEarnings ? Promise.resolve(firstEarnings) : firstAsk());
+    const request = pulls === 0 ? first() : ask();
     void request.then((figures) => {
       if (!shown.current) return;
       if (figures) {
@@ -134,11 +160,12 @@ export function DeliveryHomeScreen() {
       setPulling(false);
       rebuild();
     });
-  }, [pulls, authBloc, rebuild, shown]);
+  }, [pulls, authBloc, rebuild, shown, firstEarnings]);
 
   useEffect(() => {
     const id = ++noticeRequest.current;
-    void driverConsoleServices.platformClosedNotice().then((notice) => {
+    const notice = id === 1 ? homeHandOver.take(NOTICE_AHEAD, readClosedNotice) : readClosedNotice();
+    void notice.then((notice) => {
       if (shown.current && id === noticeRequest.current) setClosedNotice(notice);
     });
     void DeliveryRouteSafetyHelper.getPenaltyMinutesRemaining()

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { secureStorage } from '@/data/local_secure/secure_storage';
@@ -20,6 +20,8 @@ import { colors, font, palette, radius, spacing, typeScale, withOpacity } from '
 import { afterNextFrame } from '@/platform/after_next_frame';
 import { impact } from '@/platform/haptics';
 
+import { homeHandOver } from './home_hand_over';
+import { prefetchRoleHome } from './home_prefetch';
 import { openRoleHome, openSignIn } from './role_routing';
 import {
   STATUS_STARTING,
@@ -63,7 +65,12 @@ export function CheckingLoginScreen() {
         isPrivacyAccepted: () => secureStorage.isPrivacyAccepted(),
         showPrivacyNotice: (onAccepted) => void showPrivacyNotice(onAccepted).catch(logLoadFailure),
         openRoleHome,
-        openSignIn,
+        prefetchHome: (rol, user) => void prefetchRoleHome(rol, user),
+        openSignIn: () => {
+          // answers asked for this session are not another account's
+          homeHandOver.clear();
+          openSignIn();
+        },
         tick: () => void impact('medium'),
         onViewChange: setView,
       }),
@@ -71,8 +78,13 @@ export function CheckingLoginScreen() {
 
   useBlocListener(AuthBloc, (state) => sequence.onAuthState(state));
 
-  useEffect(() => {
+  // the run's clock starts as its view is put on the page, not a frame later
+  useLayoutEffect(() => {
     sequence.start();
+    return () => sequence.dispose();
+  }, [sequence]);
+
+  useEffect(() => {
     // whichever of these the check opens is ready by the time it routes
     const cancelPreload = afterNextFrame(() => {
       preloadScreens(
@@ -84,11 +96,8 @@ export function CheckingLoginScreen() {
       );
       import('@/presentation/helpers/legal_modals').catch(() => undefined);
     });
-    return () => {
-      cancelPreload();
-      sequence.dispose();
-    };
-  }, [sequence]);
+    return cancelPreload;
+  }, []);
 
   const current = view ?? sequence.current;
   return (

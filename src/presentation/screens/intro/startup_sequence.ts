@@ -112,6 +112,8 @@ export interface StartupDeps {
   /** The mandatory notice; it closes only by acceptance, which runs `onAccepted`. */
   showPrivacyNotice(onAccepted: () => void): void;
   openRoleHome(rol: string): void;
+  /** Starts the first requests of the role's home, with the renewed session's token. */
+  prefetchHome?(rol: string, user: User): void;
   openSignIn(): void;
   /** A medium haptic tick. */
   tick(): void;
@@ -128,6 +130,7 @@ export class StartupSequence {
   private frame: unknown = null;
   private fallback: unknown = null;
   private disposed = false;
+  private prefetched = false;
 
   constructor(private readonly deps: StartupDeps) {
     this.clock = deps.clock ?? realClock;
@@ -156,6 +159,8 @@ export class StartupSequence {
     this.stopAnimation();
     const run = ++this.runId;
     this.completed = false;
+    this.prefetched = false;
+    this.prefetchFor(this.deps.currentState());
 
     if (this.fallback !== null) this.clock.clearTimeout(this.fallback);
     this.fallback = this.clock.setTimeout(() => {
@@ -181,8 +186,12 @@ export class StartupSequence {
     this.frame = this.clock.setTimeout(step, FRAME_MS);
   }
 
-  /** A new state of the session holder: decided on only once the current run has completed. */
+  /**
+   * A new state of the session holder: a renewed session starts its home's
+   * requests at once; the state is decided on only once the current run has completed.
+   */
   onAuthState(state: AuthState): void {
+    this.prefetchFor(state);
     if (!this.completed) return;
     void this.decide(state);
   }
@@ -257,13 +266,29 @@ export class StartupSequence {
     if (isShown()) deps.openRoleHome(rol);
   }
 
+  private prefetchFor(state: AuthState): void {
+    if (this.prefetched || this.routed || !this.shown() || !hasSession(state)) return;
+    this.prefetched = true;
+    try {
+      this.deps.prefetchHome?.(state.rol, state.user);
+    } catch (error) {
+      log('⚠️ home requests not started ahead:', error);
+    }
+  }
+
   private stopAnimation(): void {
     if (this.frame !== null) this.clock.clearTimeout(this.frame);
     this.frame = null;
   }
 
   private setView(change: Partial<StartupView>): void {
-    this.view = { ...this.view, ...change };
-    this.deps.onViewChange(this.view);
+    const next = { ...this.view, ...change };
+    const same =
+      next.progress === this.view.progress &&
+      next.statusText === this.view.statusText &&
+      next.offline === this.view.offline;
+    this.view = next;
+    // the first start shows what is drawn already: no redraw before the first frame
+    if (!same) this.deps.onViewChange(next);
   }
 }

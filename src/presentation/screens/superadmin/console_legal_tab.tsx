@@ -4,7 +4,7 @@ import { useCallback, useState, type MutableRefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LegalConsent } from '@/domain/models/response/legal_consent';
-import { legalService } from '@/domain/services/legal_service';
+import { consoleRead } from './console_first_requests';
 import {
   Badge,
   Button,
@@ -33,19 +33,22 @@ export function useLegalState(shown: MutableRefObject<boolean>) {
   // the tab says so itself: the audit may be loading while another tab is shown
   const [legalLoadFailed, setLegalLoadFailed] = useState(false);
 
-  const fetchLegalConsents = useCallback(async () => {
-    setIsLoadingLegalConsents(true);
-    try {
-      const list = await legalService.getLegalConsents();
-      if (!shown.current) return;
-      setLegalConsents(list);
-      setLegalLoadFailed(false);
-    } catch {
-      if (!shown.current) return;
-      setLegalLoadFailed(true);
-    }
-    setIsLoadingLegalConsents(false);
-  }, [shown]);
+  const fetchLegalConsents = useCallback(
+    async (first = false) => {
+      setIsLoadingLegalConsents(true);
+      try {
+        const list = await consoleRead('legal', first);
+        if (!shown.current) return;
+        setLegalConsents(list);
+        setLegalLoadFailed(false);
+      } catch {
+        if (!shown.current) return;
+        setLegalLoadFailed(true);
+      }
+      setIsLoadingLegalConsents(false);
+    },
+    [shown],
+  );
 
   return { legalConsents, isLoadingLegalConsents, legalLoadFailed, fetchLegalConsents };
 }

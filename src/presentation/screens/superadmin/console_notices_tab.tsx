@@ -5,6 +5,7 @@ import { useCallback, useState, type MutableRefObject } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
+import { consoleRead } from './console_first_requests';
 import {
   Button,
   Card,
@@ -42,14 +43,17 @@ export function useNoticesState(shown: MutableRefObject<boolean>) {
   const [isSendingPush, setIsSendingPush] = useState(false);
   const [localZones, setLocalZones] = useState<readonly LocalZone[]>(INITIAL_ZONES);
 
-  const fetchOperatingStatus = useCallback(async () => {
-    const form = await superadminConsoleServices.operatingHours();
-    if (!shown.current || !form) return;
-    setOpeningTime(form.openingTime);
-    setClosingTime(form.closingTime);
-    setIsServiceEnabled(form.isServiceEnabled);
-    if (form.message !== null) setClosedMessage(form.message);
-  }, [shown]);
+  const fetchOperatingStatus = useCallback(
+    async (first = false) => {
+      const form = await consoleRead('status', first);
+      if (!shown.current || !form) return;
+      setOpeningTime(form.openingTime);
+      setClosingTime(form.closingTime);
+      setIsServiceEnabled(form.isServiceEnabled);
+      if (form.message !== null) setClosedMessage(form.message);
+    },
+    [shown],
+  );
 
   const selectTime = async (isOpening: boolean) => {
     const picked = await showTimePicker(pickerStart(isOpening ? openingTime : closingTime));

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SosAlert } from '@/domain/models/response/console_sos_alert';
 import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
+import { consoleRead } from './console_first_requests';
 import { Button, EmptyState, Icon, IconTile, Text } from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
@@ -21,10 +22,13 @@ import { sosCard } from './console_sos';
 export function useSosState(shown: MutableRefObject<boolean>) {
   const [sosAlerts, setSosAlerts] = useState<SosAlert[]>([]);
 
-  const fetchActiveSos = useCallback(async () => {
-    const alerts = await superadminConsoleServices.activeSos();
-    if (shown.current && alerts) setSosAlerts(alerts);
-  }, [shown]);
+  const fetchActiveSos = useCallback(
+    async (first = false) => {
+      const alerts = await consoleRead('sos', first);
+      if (shown.current && alerts) setSosAlerts(alerts);
+    },
+    [shown],
+  );
 
   const resolveSosAlert = async (id: number | null) => {
     modalLoading();

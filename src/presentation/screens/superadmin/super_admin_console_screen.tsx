@@ -31,12 +31,14 @@ import {
   type IconName,
 } from '@/presentation/components/kit';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { afterNextFrame } from '@/platform/after_next_frame';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { showClientReportsSheet } from './client_reports_sheet';
+import { consoleRead, consoleReady } from './console_first_requests';
 import { AccountsTab, type ToggleUserStatus } from './console_accounts_tab';
 import { ClientsTab } from './console_clients_tab';
 import { MakerRoundLogo } from './console_kit';
@@ -47,6 +49,8 @@ import { SponsorsTab } from './console_sponsors_tab';
 import { SummaryTab } from './console_summary_tab';
 import { toggleTexts, type ToggleTexts } from './console_texts';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
+
+export { askSuperAdminConsoleAhead } from './console_first_requests';
 
 const TABS: readonly { text: string; icon: IconName }[] = [
   { text: 'Resumen', icon: 'dashboard' },
@@ -63,8 +67,10 @@ type Setter<T> = (update: T | ((previous: T) => T)) => void;
 /** The console's state: the counters and lists, their loading flags, and the loaders. */
 function useConsoleState() {
   const shown = useStillShown();
-  const [stats, setStats] = useState<DashboardStats>(NO_DASHBOARD_STATS);
-  const [isLoadingStats, setIsLoadingStats] = useState(true);
+  // counters asked ahead and already in are drawn by the first render
+  const [firstStats] = useState(() => consoleReady('stats'));
+  const [stats, setStats] = useState<DashboardStats>(() => ({ ...NO_DASHBOARD_STATS, ...firstStats }));
+  const [isLoadingStats, setIsLoadingStats] = useState(firstStats === undefined);
   const [drivers, setDrivers] = useState<ConsoleAccount[]>([]);
   const [isLoadingDrivers, setIsLoadingDrivers] = useState(true);
   const [merchants, setMerchants] = useState<ConsoleAccount[]>([]);
@@ -115,64 +121,74 @@ function useConsoleState() {
     [load],
   );
 
+  // `first`: the console's first load, which takes the answers asked ahead
   const fetchRealDashboardStats = useCallback(
-    () =>
-      load<DashboardStats>(
+    async (first = false) => {
+      // drawn by the first render already
+      if (first && firstStats) return;
+      await load<DashboardStats>(
         'stats',
         async () => {
-          const read = await superadminConsoleServices.dashboardStats();
+          const read = await consoleRead('stats', first);
           return read ? (cur) => ({ ...cur, ...read }) : null;
         },
         setStats,
         setIsLoadingStats,
-      ),
-    [load],
+      );
+    },
+    [load, firstStats],
   );
   const fetchDrivers = useCallback(
-    () => loadList('drivers', () => superadminConsoleServices.drivers(), setDrivers, setIsLoadingDrivers),
+    (first = false) =>
+      loadList('drivers', () => consoleRead('drivers', first), setDrivers, setIsLoadingDrivers),
     [loadList],
   );
   const fetchMerchants = useCallback(
-    () =>
-      loadList('merchants', () => superadminConsoleServices.merchants(), setMerchants, setIsLoadingMerchants),
+    (first = false) =>
+      loadList('merchants', () => consoleRead('merchants', first), setMerchants, setIsLoadingMerchants),
     [loadList],
   );
   const fetchClients = useCallback(
-    () => loadList('clients', () => superadminConsoleServices.clients(), setClients, setIsLoadingClients),
+    (first = false) =>
+      loadList('clients', () => consoleRead('clients', first), setClients, setIsLoadingClients),
     [loadList],
   );
 
   const fetchSponsors = useCallback(
-    () => loadList('sponsors', () => superadminConsoleServices.sponsors(), setSponsors, setIsLoadingSponsors),
+    (first = false) =>
+      loadList('sponsors', () => consoleRead('sponsors', first), setSponsors, setIsLoadingSponsors),
     [loadList],
   );
   const fetchDirectory = useCallback(
-    () =>
-      loadList('directory', () => superadminConsoleServices.directory(), setDirectory, setIsLoadingDirectory),
+    (first = false) =>
+      loadList('directory', () => consoleRead('directory', first), setDirectory, setIsLoadingDirectory),
     [loadList],
   );
 
-  const refreshAll = useCallback(() => {
-    void fetchOperatingStatus();
-    void fetchRealDashboardStats();
-    void fetchDrivers();
-    void fetchMerchants();
-    void fetchClients();
-    void fetchSponsors();
-    void fetchDirectory();
-    void fetchActiveSos();
-    void fetchLegalConsents();
-  }, [
-    fetchOperatingStatus,
-    fetchRealDashboardStats,
-    fetchDrivers,
-    fetchMerchants,
-    fetchClients,
-    fetchSponsors,
-    fetchDirectory,
-    fetchActiveSos,
-    fetchLegalConsents,
-  ]);
+  const refreshAll = useCallback(
+    (first = false) => {
+      void fetchOperatingStatus(first);
+      void fetchRealDashboardStats(first);
+      void fetchDrivers(first);
+      void fetchMerchants(first);
+      void fetchClients(first);
+      void fetchSponsors(first);
+      void fetchDirectory(first);
+      void fetchActiveSos(first);
+      void fetchLegalConsents(first);
+    },
+    [
+      fetchOperatingStatus,
+      fetchRealDashboardStats,
+      fetchDrivers,
+      fetchMerchants,
+      fetchClients,
+      fetchSponsors,
+      fetchDirectory,
+      fetchActiveSos,
+      fetchLegalConsents,
+    ],
+  );
 
   const refreshButton = () => {
     setIsLoadingStats(true);
@@ -300,6 +316,9 @@ function TabPages({
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
   const target = useRef<number | null>(null);
+  // the console opens on one page: the others are drawn once its first frame is on screen
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setAllDrawn(true)), []);
 
   useEffect(() => {
     target.current = index;
@@ -339,7 +358,7 @@ function TabPages({
       >
         {pages.map((page, i) => (
           <View key={i} style={{ width, height }} accessibilityElementsHidden={i !== index}>
-            {page}
+            {allDrawn || i === index ? page : null}
           </View>
         ))}
       </HorizontalStrip>
@@ -354,7 +373,7 @@ export function SuperAdminConsoleScreen() {
   const { refreshAll } = c;
 
   useEffect(() => {
-    refreshAll();
+    refreshAll(true);
   }, [refreshAll]);
 
   const logOut = () => {

@@ -37,6 +37,7 @@ function harness({
   let shown = true;
   let acceptNotice: (() => void) | null = null;
   const views: { progress: number; statusText: string; offline: boolean }[] = [];
+  const prefetched: string[] = [];
   const seq = new StartupSequence({
     currentState: () => current,
     isShown: () => shown,
@@ -57,6 +58,7 @@ function harness({
       acceptNotice = onAccepted;
     },
     openRoleHome: (rol) => log.push(`home:${rol}`),
+    prefetchHome: (rol, u) => prefetched.push(`${rol}:${u.uid}`),
     openSignIn: () => log.push('sign-in'),
     tick: () => log.push('tick'),
     onViewChange: (v) => views.push(v),
@@ -65,6 +67,7 @@ function harness({
     seq,
     log,
     views,
+    prefetched,
     /** A new state of the holder, as the screen's listener passes it on. */
     emit(next: AuthState) {
       current = next;
@@ -363,5 +366,43 @@ describe('the role-to-home switch', () => {
     ['admin', 'ClientHomeScreen'],
   ])('rol %p opens %s', (rol, home) => {
     expect(roleHomeScreen(rol)).toBe(home);
+  });
+});
+
+describe("the home's first requests", () => {
+  const refused = new LogOutAuthState();
+  const offline = new FailureAuthState('SocketException: Failed host lookup');
+  // what the session check finds, and when: the home's requests start at the renewal, once
+  test.each([
+    { case: 'renewed while the run goes on', found: [session], atMs: 10, prefetched: ['2:3'] },
+    { case: 'renewed before the screen started', found: [], atMs: 0, start: session, prefetched: ['2:3'] },
+    {
+      case: 'a second signed-in state asks nothing more',
+      found: [session, session],
+      atMs: 10,
+      prefetched: ['2:3'],
+    },
+    { case: 'a refused renewal asks nothing', found: [refused], atMs: 10, prefetched: [] },
+    { case: 'no connection asks nothing', found: [offline], atMs: 10, prefetched: [] },
+  ])('$case', async ({ found, atMs, start, prefetched }) => {
+    const h = harness({ state: start ?? new LoadingAuthState() });
+    h.seq.start();
+    await advance(atMs);
+    for (const state of found) h.emit(state);
+    expect(h.prefetched).toEqual(prefetched);
+    // the route still waits for the end of the run
+    expect(h.routes()).toEqual([]);
+    await advance(1400);
+    expect(h.routes()).toEqual(prefetched.length > 0 ? ['home:2'] : found[0] === offline ? [] : ['sign-in']);
+    expect(h.prefetched).toEqual(prefetched);
+  });
+
+  test('a screen already closed starts nothing', async () => {
+    const h = harness({ state: new LoadingAuthState() });
+    h.seq.start();
+    h.seq.dispose();
+    h.emit(session);
+    await advance(1400);
+    expect(h.prefetched).toEqual([]);
   });
 });
