@@ -23,6 +23,11 @@ export interface IconProps {
   testID?: string;
 }
 
+/** Fetches the icons' face ahead of the first icon drawn (they draw nothing until it is in). */
+export function loadIconFace(): Promise<void> {
+  return MaterialIcons.loadFont();
+}
+
 export function Icon({ name, size = 24, color = colors.text, style, testID }: IconProps) {
   return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} />;
 }

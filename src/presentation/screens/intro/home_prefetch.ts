@@ -38,8 +38,8 @@ const facesOf: { [N in RoleHome]: readonly string[] } = {
 export function preloadHomeFonts(rol: string): void {
   preloadFaces(appFonts, facesOf[roleHomeScreen(rol)]);
   // icons draw nothing until their face is in
-  import('@expo/vector-icons/MaterialIcons')
-    .then((m) => m.default.loadFont())
+  import('@/presentation/components/kit/icon')
+    .then((m) => m.loadIconFace())
     .catch((error: unknown) => log('⚠️ icon face not fetched ahead:', error));
 }
 
