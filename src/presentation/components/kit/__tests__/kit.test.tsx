@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { colors, palette } from '@/presentation/theme/theme';
 
 import { Button, IconButton } from '../button';
+import { Icon } from '../icon';
 import { LabeledField } from '../labeled_field';
 import { Text } from '../text';
 import { TopBar } from '../top_bar';
@@ -71,6 +73,36 @@ test.each([
 ] as const)('Text %s %o', (preset, props, expected) => {
   render(<Text preset={preset} {...props} text="Hola" />);
   expect(flat(screen.getByText('Hola').props.style)).toMatchObject(expected);
+});
+
+test("one look is made once for every Text that has it; another look is another style; the caller's style wins", () => {
+  render(
+    <View>
+      <Text size={13} color={palette.amber700} text="uno" />
+      <Text size={13} color={palette.amber700} text="dos" />
+      <Text size={13} color={palette.red600} text="tres" />
+      <Text size={13} color={palette.amber700} style={{ color: palette.red600 }} text="cuatro" />
+    </View>,
+  );
+  const [one, two, three] = ['uno', 'dos', 'tres'].map((t) => screen.getByText(t).props.style as unknown);
+  expect(one).toBe(two);
+  expect(three).not.toBe(one);
+  expect(flat(three)).toMatchObject({ fontSize: 13, color: palette.red600 });
+  expect(flat(screen.getByText('cuatro').props.style).color).toBe(palette.red600);
+});
+
+test('an icon, once its face is in, is its glyph in the set’s face at its size and colour, under the caller’s style', () => {
+  render(<Icon name="delete" size={18} color={palette.red600} style={{ marginLeft: 4 }} testID="icono" />);
+  const icon = screen.getByTestId('icono');
+  expect(icon.props.children[0]).toBe(String.fromCodePoint(Number(MaterialIcons.glyphMap.delete)));
+  expect(flat(icon.props.style)).toMatchObject({
+    fontSize: 18,
+    color: palette.red600,
+    marginLeft: 4,
+    fontFamily: MaterialIcons.getFontFamily(),
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  });
 });
 
 test("Text in the platform's face names no family, so an emoji keeps its own line height", () => {
