@@ -7,6 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, radius as radii, spacing } from '@/presentation/theme/theme';
 
 import { PressableArea } from './pressable_area';
+import { cachedStyle } from './style_cache';
 
 export interface CardProps {
   children?: ReactNode;
@@ -46,9 +47,14 @@ export function Card({
   style,
   testID,
 }: CardProps) {
+  const edge = border === true ? colors.border : border || null;
   const look = [
-    { padding, borderRadius: radius, backgroundColor: background },
-    border ? { borderWidth: 1, borderColor: border === true ? colors.border : border } : null,
+    cachedStyle(`card|${padding}|${radius}|${background}|${edge ?? ''}`, () => ({
+      padding,
+      borderRadius: radius,
+      backgroundColor: background,
+      ...(edge ? { borderWidth: 1, borderColor: edge } : null),
+    })),
     shadow ? styles.shadow : null,
     style,
   ];
