@@ -1,8 +1,9 @@
 // The app's buttons. `Button` is a labelled one in three presets (filled,
 // outlined, text) with an optional icon and a busy state; `IconButton` is an
 // icon alone. Both take style overrides for the sizes a screen asks for.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -135,7 +136,13 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-export function IconButton({
+export function IconButton(props: IconButtonProps) {
+  // the browser draws lists with dozens of these (a cart line has three): there a plain
+  // button view answers the press itself, without the hover and focus tracking of a Pressable
+  return Platform.OS === 'web' ? <BrowserIconButton {...props} /> : <PressableIconButton {...props} />;
+}
+
+function PressableIconButton({
   icon,
   label,
   onPress,
@@ -163,6 +170,76 @@ export function IconButton({
   );
 }
 
+/** How long a touch stays on before the button dims, as a Pressable waits. */
+const PRESS_DELAY_MS = 50;
+
+type BrowserEvent = { altKey?: boolean; key?: string; stopPropagation: () => void };
+
+function BrowserIconButton({
+  icon,
+  label,
+  onPress,
+  size = 24,
+  color = colors.text,
+  disabled = false,
+  pressedOpacity = 0.6,
+  style,
+  testID,
+}: IconButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const dimming = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(dimming.current ?? undefined), []);
+  const release = () => {
+    clearTimeout(dimming.current ?? undefined);
+    dimming.current = null;
+    setPressed(false);
+  };
+  const pressKey = (e: BrowserEvent) => e.key === 'Enter' || e.key === ' ';
+  // the same responder claim as a Pressable (a card around it keeps still), and the click
+  // the browser sends for a tap, Enter or Space (a button element), taken here alone
+  const handlers = {
+    onStartShouldSetResponder: () => !disabled,
+    onResponderGrant: () => {
+      clearTimeout(dimming.current ?? undefined);
+      dimming.current = setTimeout(() => setPressed(true), PRESS_DELAY_MS);
+    },
+    onResponderRelease: release,
+    onResponderTerminate: release,
+    onResponderTerminationRequest: () => true,
+    onClick: (e: BrowserEvent) => {
+      e.stopPropagation();
+      if (!disabled && !e.altKey) onPress();
+    },
+    onKeyDown: (e: BrowserEvent) => {
+      if (disabled || !pressKey(e)) return;
+      e.stopPropagation();
+      setPressed(true);
+    },
+    onKeyUp: (e: BrowserEvent) => {
+      if (pressKey(e)) release();
+    },
+    onBlur: release,
+    tabIndex: disabled ? -1 : 0,
+  };
+  return (
+    <View
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      {...(handlers as object)}
+      style={[
+        disabled ? styles.inert : styles.active,
+        styles.iconButton,
+        style,
+        pressed && !disabled ? { opacity: pressedOpacity } : null,
+      ]}
+    >
+      <Icon name={icon} size={size} color={color} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
   filled: { height: 52, borderRadius: radius.xl, paddingHorizontal: spacing.md },
@@ -173,4 +250,7 @@ const styles = StyleSheet.create({
   labelAfterIcon: { marginLeft: spacing.sm },
   labelBeforeIcon: { marginRight: spacing.sm },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
+  // what a Pressable gives its view in the browser, enabled and disabled
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  inert: { pointerEvents: 'box-none' },
 });

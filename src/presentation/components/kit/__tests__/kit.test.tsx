@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import * as navigator from '@/presentation/navigation/navigator';
 import { colors, palette } from '@/presentation/theme/theme';
@@ -57,6 +57,47 @@ describe('Button', () => {
     render(<IconButton icon="close" label="Cerrar" onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('Cerrar'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IconButton in the browser', () => {
+  const event = (extra = {}) => ({ stopPropagation: jest.fn(), altKey: false, ...extra });
+  const opacity = () => flat(screen.getByLabelText('Cerrar').props.style).opacity;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('a click presses it once and goes no further; a disabled one takes none', () => {
+    const onPress = jest.fn();
+    const view = render(<IconButton icon="close" label="Cerrar" onPress={onPress} />);
+    const click = event();
+    fireEvent(screen.getByLabelText('Cerrar'), 'click', click);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(click.stopPropagation).toHaveBeenCalled();
+    view.rerender(<IconButton icon="close" label="Cerrar" onPress={onPress} disabled />);
+    fireEvent(screen.getByLabelText('Cerrar'), 'click', event());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Cerrar').props.accessibilityState).toEqual({ disabled: true });
+  });
+
+  test('a touch dims it after the press delay and the release undims it; Enter dims it while held', () => {
+    render(<IconButton icon="close" label="Cerrar" onPress={jest.fn()} pressedOpacity={0.4} />);
+    const button = screen.getByLabelText('Cerrar');
+    expect(button.props.onStartShouldSetResponder()).toBe(true);
+    fireEvent(button, 'responderGrant');
+    expect(opacity()).toBeUndefined();
+    act(() => jest.advanceTimersByTime(50));
+    expect(opacity()).toBe(0.4);
+    fireEvent(screen.getByLabelText('Cerrar'), 'responderRelease');
+    expect(opacity()).toBeUndefined();
+    const key = event({ key: 'Enter' });
+    fireEvent(screen.getByLabelText('Cerrar'), 'keyDown', key);
+    expect(key.stopPropagation).toHaveBeenCalled();
+    expect(opacity()).toBe(0.4);
+    fireEvent(screen.getByLabelText('Cerrar'), 'keyUp', event({ key: 'Enter' }));
+    expect(opacity()).toBeUndefined();
   });
 });
 
