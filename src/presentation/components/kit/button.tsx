@@ -1,7 +1,7 @@
 // The app's buttons. `Button` is a labelled one in three presets (filled,
 // outlined, text) with an optional icon and a busy state; `IconButton` is an
 // icon alone. Both take style overrides for the sizes a screen asks for.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,6 +15,7 @@ import {
 
 import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
+import { pressStyles, useBrowserPress } from './browser_press';
 import { Icon, type IconName } from './icon';
 import { Spinner } from './spinner';
 import { Text } from './text';
@@ -138,7 +139,7 @@ export interface IconButtonProps {
 
 export function IconButton(props: IconButtonProps) {
   // the browser draws lists with dozens of these (a cart line has three): there a plain
-  // button view answers the press itself, without the hover and focus tracking of a Pressable
+  // button view answers the press itself (browser_press)
   return Platform.OS === 'web' ? <BrowserIconButton {...props} /> : <PressableIconButton {...props} />;
 }
 
@@ -170,11 +171,6 @@ function PressableIconButton({
   );
 }
 
-/** How long a touch stays on before the button dims, as a Pressable waits. */
-const PRESS_DELAY_MS = 50;
-
-type BrowserEvent = { altKey?: boolean; key?: string; stopPropagation: () => void };
-
 function BrowserIconButton({
   icon,
   label,
@@ -186,53 +182,19 @@ function BrowserIconButton({
   style,
   testID,
 }: IconButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  const dimming = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(dimming.current ?? undefined), []);
-  const release = () => {
-    clearTimeout(dimming.current ?? undefined);
-    dimming.current = null;
-    setPressed(false);
-  };
-  const pressKey = (e: BrowserEvent) => e.key === 'Enter' || e.key === ' ';
-  // the same responder claim as a Pressable (a card around it keeps still), and the click
-  // the browser sends for a tap, Enter or Space (a button element), taken here alone
-  const handlers = {
-    onStartShouldSetResponder: () => !disabled,
-    onResponderGrant: () => {
-      clearTimeout(dimming.current ?? undefined);
-      dimming.current = setTimeout(() => setPressed(true), PRESS_DELAY_MS);
-    },
-    onResponderRelease: release,
-    onResponderTerminate: release,
-    onResponderTerminationRequest: () => true,
-    onClick: (e: BrowserEvent) => {
-      e.stopPropagation();
-      if (!disabled && !e.altKey) onPress();
-    },
-    onKeyDown: (e: BrowserEvent) => {
-      if (disabled || !pressKey(e)) return;
-      e.stopPropagation();
-      setPressed(true);
-    },
-    onKeyUp: (e: BrowserEvent) => {
-      if (pressKey(e)) release();
-    },
-    onBlur: release,
-    tabIndex: disabled ? -1 : 0,
-  };
+  const press = useBrowserPress(onPress, disabled);
   return (
     <View
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       testID={testID}
-      {...(handlers as object)}
+      {...press.props}
       style={[
-        disabled ? styles.inert : styles.active,
+        disabled ? pressStyles.inert : pressStyles.active,
         styles.iconButton,
         style,
-        pressed && !disabled ? { opacity: pressedOpacity } : null,
+        press.pressed ? { opacity: pressedOpacity } : null,
       ]}
     >
       <Icon name={icon} size={size} color={color} />
@@ -250,7 +212,4 @@ const styles = StyleSheet.create({
   labelAfterIcon: { marginLeft: spacing.sm },
   labelBeforeIcon: { marginRight: spacing.sm },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
-  // what a Pressable gives its view in the browser, enabled and disabled
-  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  inert: { pointerEvents: 'box-none' },
 });

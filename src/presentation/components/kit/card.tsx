@@ -2,10 +2,11 @@
 // an optional thin border and soft shadow. Given `onPress` the whole card is
 // one press target (it then needs an accessible name).
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius as radii, spacing } from '@/presentation/theme/theme';
 
+import { pressStyles, useBrowserPress } from './browser_press';
 import { PressableArea } from './pressable_area';
 import { cachedStyle } from './style_cache';
 
@@ -65,6 +66,21 @@ export function Card({
       </View>
     );
   }
+  if (Platform.OS === 'web' && !onLongPress && accessibilityRole === 'button') {
+    // a list of cards in the browser: each answers its own press (browser_press)
+    return (
+      <BrowserCard
+        look={look}
+        onPress={onPress}
+        disabled={disabled ?? false}
+        pressedOpacity={pressedOpacity}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
+        {children}
+      </BrowserCard>
+    );
+  }
   return (
     <PressableArea
       accessibilityRole={accessibilityRole}
@@ -78,6 +94,42 @@ export function Card({
     >
       {children}
     </PressableArea>
+  );
+}
+
+function BrowserCard({
+  look,
+  onPress,
+  disabled,
+  pressedOpacity,
+  accessibilityLabel,
+  testID,
+  children,
+}: {
+  look: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  disabled: boolean;
+  pressedOpacity: number;
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const press = useBrowserPress(onPress, disabled);
+  return (
+    <View
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled } : undefined}
+      testID={testID}
+      {...press.props}
+      style={[
+        disabled ? pressStyles.inert : pressStyles.active,
+        look,
+        press.pressed ? { opacity: pressedOpacity } : null,
+      ]}
+    >
+      {children}
+    </View>
   );
 }
 

@@ -6,6 +6,7 @@ import * as navigator from '@/presentation/navigation/navigator';
 import { colors, palette } from '@/presentation/theme/theme';
 
 import { Button, IconButton } from '../button';
+import { Card } from '../card';
 import { Icon } from '../icon';
 import { LabeledField } from '../labeled_field';
 import { Text } from '../text';
@@ -80,6 +81,20 @@ describe('IconButton in the browser', () => {
     fireEvent(screen.getByLabelText('Cerrar'), 'click', event());
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Cerrar').props.accessibilityState).toEqual({ disabled: true });
+  });
+
+  test('a pressable card answers the same way; one with a long press keeps the Pressable', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    const view = render(<Card onPress={onPress} accessibilityLabel="Pedido" pressedOpacity={0.5} />);
+    fireEvent(screen.getByLabelText('Pedido'), 'click', event());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByLabelText('Pedido'), 'responderGrant');
+    act(() => jest.advanceTimersByTime(50));
+    expect(flat(screen.getByLabelText('Pedido').props.style).opacity).toBe(0.5);
+    view.rerender(<Card onPress={onPress} onLongPress={onLongPress} accessibilityLabel="Pedido" />);
+    fireEvent(screen.getByLabelText('Pedido'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 
   test('a touch dims it after the press delay and the release undims it; Enter dims it while held', () => {
