@@ -1,3 +1,4 @@
+import { AheadRequests } from '@/lib/ahead_requests';
 import { Delivery } from '@/domain/models/response/get_all_delivery_response';
 import { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 
@@ -22,6 +23,19 @@ export class DeliveryServices {
       'ordersResponse',
       (item) => OrdersResponse.fromJson(item),
     );
+  }
+
+  // lists started at the tap that opens their screen, each taken once
+  private readonly ahead = new AheadRequests((status) => this.getOrdersForDelivery(status));
+
+  /** Starts the driver's list of `status` now, for the screen about to show it. */
+  prefetchOrdersForDelivery(status: string, now = Date.now()): void {
+    this.ahead.start(status, now);
+  }
+
+  /** The list of `status` started ahead if it is recent (once), else a new request. */
+  ordersForDeliveryAhead(status: string, now = Date.now()): Promise<OrdersResponse[]> {
+    return this.ahead.take(status, now);
   }
 }
 

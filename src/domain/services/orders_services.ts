@@ -7,10 +7,8 @@ import type { ResponseDefault } from '@/domain/models/response/response_default'
 
 import { send } from './http_client';
 import { listResult, writeResult } from './results';
+import { AheadRequests } from '@/lib/ahead_requests';
 import { log } from '@/lib/logger';
-
-/** How long a list started ahead of its screen stays good to show. */
-export const AHEAD_MS = 5000;
 
 /** Orders: placing one, the three status changes the app asks for, the evidence photo, lists and lines. */
 export class OrdersServices {
@@ -112,23 +110,16 @@ export class OrdersServices {
   }
 
   // lists started at the tap that opens their screen, each taken once
-  private readonly ahead = new Map<string, { at: number; answer: Promise<OrdersResponse[]> }>();
+  private readonly ahead = new AheadRequests((status) => this.getOrdersByStatus(status));
 
   /** Starts the lists of `statuses` now, for the screen about to show them. */
   prefetchOrdersByStatus(statuses: readonly string[], now = Date.now()): void {
-    for (const status of statuses) {
-      const answer = this.getOrdersByStatus(status);
-      answer.catch(() => undefined);
-      this.ahead.set(status, { at: now, answer });
-    }
+    for (const status of statuses) this.ahead.start(status, now);
   }
 
   /** The list of `status` started ahead if it is recent (once), else a new request. */
   ordersByStatusAhead(status: string, now = Date.now()): Promise<OrdersResponse[]> {
-    const started = this.ahead.get(status);
-    this.ahead.delete(status);
-    if (started && now - started.at <= AHEAD_MS) return started.answer;
-    return this.getOrdersByStatus(status);
+    return this.ahead.take(status, now);
   }
 
   getListOrdersForClient(): Promise<OrdersClient[]> {

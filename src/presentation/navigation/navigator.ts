@@ -2,6 +2,7 @@
 // navigation ref. A push returns a promise of what the pushed screen pops with.
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { startAheadOf } from './ahead_of_push';
 import { clearOverlays, popOverlay } from './overlay';
 import type { RootStackParamList, RouteResult, ScreenName } from './routes';
 import { log } from '@/lib/logger';
@@ -88,6 +89,7 @@ function enter<N extends ScreenName>(
   action: Parameters<typeof rootNavigatorKey.dispatch>[0],
 ): Pushed<N> {
   const before = rootNavigatorKey.isReady() ? stackKeys() : new Set<string>();
+  if (rootNavigatorKey.isReady()) startAheadOf(route.name);
   if (!dispatch(action)) return Promise.resolve(undefined);
   const state = rootNavigatorKey.getRootState();
   const top = state?.routes[state.index ?? state.routes.length - 1];

@@ -11,7 +11,8 @@ import { ProductCart } from '@/domain/models/product_cart';
 import { recordingServer } from '@test/http_server';
 import { deliveryServices } from '../delivery_services';
 import * as httpClient from '../http_client';
-import { AHEAD_MS, ordersServices } from '../orders_services';
+import { AHEAD_MS } from '@/lib/ahead_requests';
+import { ordersServices } from '../orders_services';
 import { captureLogs } from '@test/logs';
 
 const server = recordingServer();
@@ -282,5 +283,17 @@ describe('lists started ahead of the desk', () => {
     expect(await ids(ordersServices.ordersByStatusAhead('PAID OUT', 1000))).toEqual([6]);
     expect(await ids(ordersServices.ordersByStatusAhead('DELIVERED', 1000))).toEqual([8]);
     expect(last().url).toBe('/api/get-orders-by-status/DELIVERED');
+  });
+
+  test('started again while the first is still waiting fresh: one request; once stale or taken, a new one', async () => {
+    server.reply(listed(5), listed(6), listed(8));
+    const before = asked();
+    ordersServices.prefetchOrdersByStatus(['PAID OUT'], 1000);
+    ordersServices.prefetchOrdersByStatus(['PAID OUT'], 1000 + AHEAD_MS);
+    expect(await ids(ordersServices.ordersByStatusAhead('PAID OUT', 1000 + AHEAD_MS))).toEqual([5]);
+    ordersServices.prefetchOrdersByStatus(['PAID OUT'], 1000 + AHEAD_MS);
+    ordersServices.prefetchOrdersByStatus(['PAID OUT'], 2001 + 2 * AHEAD_MS);
+    expect(await ids(ordersServices.ordersByStatusAhead('PAID OUT', 2001 + 2 * AHEAD_MS))).toEqual([8]);
+    expect(asked() - before).toBe(3);
   });
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { radius, spacing, withOpacity, type FontWeight } from '@/presentation/theme/theme';
 
 import { Icon, type IconName } from './icon';
+import { cachedStyle } from './style_cache';
 import { Text } from './text';
 
 export interface BadgeProps {
@@ -51,11 +52,11 @@ export function Badge({
       style={[
         styles.badge,
         shape === 'pill' ? styles.pill : styles.tag,
-        { backgroundColor: background ?? withOpacity(color, 0.12) },
+        fillOf(background ?? withOpacity(color, 0.12)),
         style,
       ]}
     >
-      {dot ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      {dot ? <View style={[styles.dot, fillOf(color)]} /> : null}
       {icon ? <Icon name={icon} size={iconSize ?? size + 2} color={color} /> : null}
       <Text
         size={size}
@@ -70,6 +71,8 @@ export function Badge({
     </View>
   );
 }
+
+const fillOf = (fill: string) => cachedStyle(`fill|${fill}`, () => ({ backgroundColor: fill }));
 
 const styles = StyleSheet.create({
   badge: {

@@ -3,6 +3,7 @@
 // icon alone. Both take style overrides for the sizes a screen asks for.
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +15,7 @@ import {
 
 import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
+import { pressStyles, useBrowserPress } from './browser_press';
 import { Icon, type IconName } from './icon';
 import { Spinner } from './spinner';
 import { Text } from './text';
@@ -135,7 +137,13 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-export function IconButton({
+export function IconButton(props: IconButtonProps) {
+  // the browser draws lists with dozens of these (a cart line has three): there a plain
+  // button view answers the press itself (browser_press)
+  return Platform.OS === 'web' ? <BrowserIconButton {...props} /> : <PressableIconButton {...props} />;
+}
+
+function PressableIconButton({
   icon,
   label,
   onPress,
@@ -160,6 +168,37 @@ export function IconButton({
     >
       <Icon name={icon} size={size} color={color} />
     </Pressable>
+  );
+}
+
+function BrowserIconButton({
+  icon,
+  label,
+  onPress,
+  size = 24,
+  color = colors.text,
+  disabled = false,
+  pressedOpacity = 0.6,
+  style,
+  testID,
+}: IconButtonProps) {
+  const press = useBrowserPress(onPress, disabled);
+  return (
+    <View
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      {...press.props}
+      style={[
+        disabled ? pressStyles.inert : pressStyles.active,
+        styles.iconButton,
+        style,
+        press.pressed ? { opacity: pressedOpacity } : null,
+      ]}
+    >
+      <Icon name={icon} size={size} color={color} />
+    </View>
   );
 }
 

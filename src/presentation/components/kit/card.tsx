@@ -2,11 +2,13 @@
 // an optional thin border and soft shadow. Given `onPress` the whole card is
 // one press target (it then needs an accessible name).
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius as radii, spacing } from '@/presentation/theme/theme';
 
+import { pressStyles, useBrowserPress } from './browser_press';
 import { PressableArea } from './pressable_area';
+import { cachedStyle } from './style_cache';
 
 export interface CardProps {
   children?: ReactNode;
@@ -46,9 +48,14 @@ export function Card({
   style,
   testID,
 }: CardProps) {
+  const edge = border === true ? colors.border : border || null;
   const look = [
-    { padding, borderRadius: radius, backgroundColor: background },
-    border ? { borderWidth: 1, borderColor: border === true ? colors.border : border } : null,
+    cachedStyle(`card|${padding}|${radius}|${background}|${edge ?? ''}`, () => ({
+      padding,
+      borderRadius: radius,
+      backgroundColor: background,
+      ...(edge ? { borderWidth: 1, borderColor: edge } : null),
+    })),
     shadow ? styles.shadow : null,
     style,
   ];
@@ -57,6 +64,21 @@ export function Card({
       <View style={look} accessibilityLabel={accessibilityLabel} testID={testID}>
         {children}
       </View>
+    );
+  }
+  if (Platform.OS === 'web' && !onLongPress && accessibilityRole === 'button') {
+    // a list of cards in the browser: each answers its own press (browser_press)
+    return (
+      <BrowserCard
+        look={look}
+        onPress={onPress}
+        disabled={disabled ?? false}
+        pressedOpacity={pressedOpacity}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
+        {children}
+      </BrowserCard>
     );
   }
   return (
@@ -72,6 +94,42 @@ export function Card({
     >
       {children}
     </PressableArea>
+  );
+}
+
+function BrowserCard({
+  look,
+  onPress,
+  disabled,
+  pressedOpacity,
+  accessibilityLabel,
+  testID,
+  children,
+}: {
+  look: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  disabled: boolean;
+  pressedOpacity: number;
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const press = useBrowserPress(onPress, disabled);
+  return (
+    <View
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled } : undefined}
+      testID={testID}
+      {...press.props}
+      style={[
+        disabled ? pressStyles.inert : pressStyles.active,
+        look,
+        press.pressed ? { opacity: pressedOpacity } : null,
+      ]}
+    >
+      {children}
+    </View>
   );
 }
 

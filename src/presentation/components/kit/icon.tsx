@@ -1,11 +1,13 @@
 // The app's icons: one set (Material), named with its own names. The set's font
 // under its own family name, with the table of the glyphs the app draws.
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { StyleProp, TextStyle } from 'react-native';
+import { isLoaded } from 'expo-font';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/presentation/theme/theme';
 
 import { iconGlyphs } from './icon_glyphs';
+import { cachedStyle } from './style_cache';
 
 const MaterialIcons = createIconSet(
   iconGlyphs,
@@ -28,6 +30,32 @@ export function loadIconFace(): Promise<void> {
   return MaterialIcons.loadFont();
 }
 
+const family = MaterialIcons.getFontFamily();
+const glyphs: Readonly<Record<string, number>> = iconGlyphs;
+let faceIn = false;
+
 export function Icon({ name, size = 24, color = colors.text, style, testID }: IconProps) {
-  return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} />;
+  // the set's own component loads the face; once it is in, a lone glyph in the set's look draws the same
+  // for far less (long lists draw hundreds)
+  faceIn ||= isLoaded(family);
+  if (!faceIn) return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} />;
+  const glyph = glyphs[name];
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[cachedStyle(`icon|${size}|${color}`, () => ({ fontSize: size, color })), style, face]}
+      testID={testID}
+    >
+      {glyph === undefined ? '?' : String.fromCodePoint(glyph)}
+      {/* the set's own component puts its children after the glyph: the same tree, none here */}
+      {null}
+    </Text>
+  );
 }
+
+const face = cachedStyle('icon-face', () => ({
+  fontFamily: family,
+  fontWeight: 'normal' as const,
+  fontStyle: 'normal' as const,
+}));

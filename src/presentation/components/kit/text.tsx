@@ -4,6 +4,8 @@ import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle }
 
 import { colors, font, type FontFamily, type FontWeight } from '@/presentation/theme/theme';
 
+import { cachedStyle } from './style_cache';
+
 export type TextPreset = 'default' | 'bold' | 'heading' | 'subheading' | 'formLabel' | 'caption' | 'error';
 
 const presets: Record<TextPreset, { size: number; weight: FontWeight; color: string }> = {
@@ -41,16 +43,17 @@ export function Text({
   ...rest
 }: TextProps) {
   const p = presets[preset];
+  const fontSize = size ?? p.size;
+  const ink = color ?? p.color;
+  const w = weight ?? p.weight;
+  const look = cachedStyle(`${fontSize}|${ink}|${family}|${String(w)}|${align ?? ''}`, () => ({
+    fontSize,
+    color: ink,
+    ...(align ? { textAlign: align } : null),
+    ...(family === 'system' ? { fontWeight: w } : font(family, w)),
+  }));
   return (
-    <NativeText
-      {...rest}
-      style={[
-        { fontSize: size ?? p.size, color: color ?? p.color },
-        align ? { textAlign: align } : null,
-        family === 'system' ? { fontWeight: weight ?? p.weight } : font(family, weight ?? p.weight),
-        style,
-      ]}
-    >
+    <NativeText {...rest} style={style ? [look, style] : look}>
       {text ?? children}
     </NativeText>
   );

@@ -1,6 +1,6 @@
 // The client's cart: every change is an event to the cart holder, which
 // recounts, saves and re-emits; the page only draws the newest state.
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
@@ -79,10 +79,22 @@ export function CartClientScreen() {
   // the checkout is the usual next step: its code loads after the cart's first frame, before the tap
   useEffect(() => afterNextFrame(() => preloadScreens('CheckOutScreen')), []);
 
-  const deleteLine = (index: number, line: ProductCart) => {
-    void cartBloc.add(new OnDeleteProductToCartEvent(index));
-    cartSnack(`${line.nameProduct} eliminado del carrito`);
-  };
+  // one set of handlers for the whole list, so a change to one line redraws that line alone
+  const deleteLine = useCallback(
+    (index: number, line: ProductCart) => {
+      void cartBloc.add(new OnDeleteProductToCartEvent(index));
+      cartSnack(`${line.nameProduct} eliminado del carrito`);
+    },
+    [cartBloc],
+  );
+  const increase = useCallback(
+    (index: number) => void cartBloc.add(new OnIncreaseQuantityProductToCartEvent(index)),
+    [cartBloc],
+  );
+  const decrease = useCallback(
+    (index: number) => void cartBloc.add(new OnDecreaseProductQuantityToCartEvent(index)),
+    [cartBloc],
+  );
 
   return (
     <Screen
@@ -137,27 +149,35 @@ export function CartClientScreen() {
         <CartLine
           key={`${line.uidProduct}_${index}`}
           line={line}
-          onDelete={() => deleteLine(index, line)}
-          onIncrease={() => void cartBloc.add(new OnIncreaseQuantityProductToCartEvent(index))}
-          onDecrease={() => void cartBloc.add(new OnDecreaseProductQuantityToCartEvent(index))}
+          quantity={line.quantity}
+          index={index}
+          onDelete={deleteLine}
+          onIncrease={increase}
+          onDecrease={decrease}
         />
       ))}
     </Screen>
   );
 }
 
-function CartLine({
+/** One line; `quantity` is given apart because the cart changes a line's quantity in place. */
+const CartLine = memo(function CartLine({
   line,
-  onDelete,
+  quantity,
+  index,
+  onDelete: deleteLine,
   onIncrease,
   onDecrease,
 }: {
   line: ProductCart;
-  onDelete: () => void;
-  onIncrease: () => void;
-  onDecrease: () => void;
+  quantity: number;
+  index: number;
+  onDelete: (index: number, line: ProductCart) => void;
+  onIncrease: (index: number) => void;
+  onDecrease: (index: number) => void;
 }) {
-  const atOne = line.quantity <= 1;
+  const onDelete = () => deleteLine(index, line);
+  const atOne = quantity <= 1;
   return (
     <SwipeAwayCard
       slotStyle={styles.slot}
@@ -198,7 +218,7 @@ function CartLine({
               {line.nameProduct}
             </Text>
             <Text weight="700" color={colors.brand} testID="cart-line-amount">
-              {cartAmountText(line.price * line.quantity)}
+              {cartAmountText(line.price * quantity)}
             </Text>
           </View>
           <View style={styles.controls}>
@@ -215,10 +235,10 @@ function CartLine({
                 label={atOne ? `Quitar ${line.nameProduct}` : `Menos ${line.nameProduct}`}
                 size={18}
                 color={atOne ? colors.alarm : colors.text}
-                onPress={atOne ? onDelete : onDecrease}
+                onPress={atOne ? onDelete : () => onDecrease(index)}
               />
               <Text weight="700" style={styles.quantity} testID="cart-line-quantity">
-                {String(line.quantity)}
+                {String(quantity)}
               </Text>
               <IconButton
                 icon="add"
@@ -226,7 +246,7 @@ function CartLine({
                 size={18}
                 color={colors.onBrand}
                 style={styles.plus}
-                onPress={onIncrease}
+                onPress={() => onIncrease(index)}
               />
             </View>
           </View>
@@ -234,7 +254,7 @@ function CartLine({
       )}
     </SwipeAwayCard>
   );
-}
+});
 
 function SummaryPanel({
   lines,

@@ -51,14 +51,26 @@ export const driverLists: Record<DriverListKind, ListSpec> = {
   },
 };
 
-/** The newest request's list: null until the first answer. */
+/** Starts the list of `kind` for the screen about to show it; that screen's first load takes it. */
+export function startDriverList(kind: DriverListKind): void {
+  deliveryServices.prefetchOrdersForDelivery(driverLists[kind].status);
+}
+
+/** Cards drawn with the list's first frame: what fills a phone's screen. */
+const FIRST_CARDS = 4;
+
+/** The newest request's list: null until the first answer (the one started with the push, if any). */
 function useOrdersOf(status: string) {
   const shown = useStillShown();
   const [orders, setOrders] = useState<OrdersResponse[] | null>(null);
   const latest = useRef(0);
   const load = useCallback(() => {
     const id = ++latest.current;
-    void deliveryServices.getOrdersForDelivery(status).then((list) => {
+    const answer =
+      id === 1
+        ? deliveryServices.ordersForDeliveryAhead(status)
+        : deliveryServices.getOrdersForDelivery(status);
+    void answer.then((list) => {
       if (shown.current && id === latest.current) setOrders(list);
     });
   }, [shown, status]);
@@ -108,6 +120,8 @@ export function DriverOrderList({ kind }: { kind: DriverListKind }) {
       <FlatList
         data={orders}
         keyExtractor={(o) => String(o.orderId)}
+        // a screenful first; the rest follow in the list's own batches
+        initialNumToRender={FIRST_CARDS}
         renderItem={({ item }) => <CardOrdersDelivery order={item} onPressed={() => open(item)} />}
         contentContainerStyle={orders.length === 0 ? styles.emptyContent : styles.listContent}
         alwaysBounceVertical={refreshable}

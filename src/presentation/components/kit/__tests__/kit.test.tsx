@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import * as navigator from '@/presentation/navigation/navigator';
 import { colors, palette } from '@/presentation/theme/theme';
 
 import { Button, IconButton } from '../button';
+import { Card } from '../card';
+import { Icon } from '../icon';
 import { LabeledField } from '../labeled_field';
 import { Text } from '../text';
 import { TopBar } from '../top_bar';
@@ -58,6 +61,61 @@ describe('Button', () => {
   });
 });
 
+describe('IconButton in the browser', () => {
+  const event = (extra = {}) => ({ stopPropagation: jest.fn(), altKey: false, ...extra });
+  const opacity = () => flat(screen.getByLabelText('Cerrar').props.style).opacity;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('a click presses it once and goes no further; a disabled one takes none', () => {
+    const onPress = jest.fn();
+    const view = render(<IconButton icon="close" label="Cerrar" onPress={onPress} />);
+    const click = event();
+    fireEvent(screen.getByLabelText('Cerrar'), 'click', click);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(click.stopPropagation).toHaveBeenCalled();
+    view.rerender(<IconButton icon="close" label="Cerrar" onPress={onPress} disabled />);
+    fireEvent(screen.getByLabelText('Cerrar'), 'click', event());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Cerrar').props.accessibilityState).toEqual({ disabled: true });
+  });
+
+  test('a pressable card answers the same way; one with a long press keeps the Pressable', () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    const view = render(<Card onPress={onPress} accessibilityLabel="Pedido" pressedOpacity={0.5} />);
+    fireEvent(screen.getByLabelText('Pedido'), 'click', event());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByLabelText('Pedido'), 'responderGrant');
+    act(() => jest.advanceTimersByTime(50));
+    expect(flat(screen.getByLabelText('Pedido').props.style).opacity).toBe(0.5);
+    view.rerender(<Card onPress={onPress} onLongPress={onLongPress} accessibilityLabel="Pedido" />);
+    fireEvent(screen.getByLabelText('Pedido'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a touch dims it after the press delay and the release undims it; Enter dims it while held', () => {
+    render(<IconButton icon="close" label="Cerrar" onPress={jest.fn()} pressedOpacity={0.4} />);
+    const button = screen.getByLabelText('Cerrar');
+    expect(button.props.onStartShouldSetResponder()).toBe(true);
+    fireEvent(button, 'responderGrant');
+    expect(opacity()).toBeUndefined();
+    act(() => jest.advanceTimersByTime(50));
+    expect(opacity()).toBe(0.4);
+    fireEvent(screen.getByLabelText('Cerrar'), 'responderRelease');
+    expect(opacity()).toBeUndefined();
+    const key = event({ key: 'Enter' });
+    fireEvent(screen.getByLabelText('Cerrar'), 'keyDown', key);
+    expect(key.stopPropagation).toHaveBeenCalled();
+    expect(opacity()).toBe(0.4);
+    fireEvent(screen.getByLabelText('Cerrar'), 'keyUp', event({ key: 'Enter' }));
+    expect(opacity()).toBeUndefined();
+  });
+});
+
 test.each([
   ['default', {}, { fontSize: 14, color: colors.text }],
   ['heading', {}, { fontSize: 22, color: colors.text }],
@@ -71,6 +129,36 @@ test.each([
 ] as const)('Text %s %o', (preset, props, expected) => {
   render(<Text preset={preset} {...props} text="Hola" />);
   expect(flat(screen.getByText('Hola').props.style)).toMatchObject(expected);
+});
+
+test("one look is made once for every Text that has it; another look is another style; the caller's style wins", () => {
+  render(
+    <View>
+      <Text size={13} color={palette.amber700} text="uno" />
+      <Text size={13} color={palette.amber700} text="dos" />
+      <Text size={13} color={palette.red600} text="tres" />
+      <Text size={13} color={palette.amber700} style={{ color: palette.red600 }} text="cuatro" />
+    </View>,
+  );
+  const [one, two, three] = ['uno', 'dos', 'tres'].map((t) => screen.getByText(t).props.style as unknown);
+  expect(one).toBe(two);
+  expect(three).not.toBe(one);
+  expect(flat(three)).toMatchObject({ fontSize: 13, color: palette.red600 });
+  expect(flat(screen.getByText('cuatro').props.style).color).toBe(palette.red600);
+});
+
+test('an icon, once its face is in, is its glyph in the set’s face at its size and colour, under the caller’s style', () => {
+  render(<Icon name="delete" size={18} color={palette.red600} style={{ marginLeft: 4 }} testID="icono" />);
+  const icon = screen.getByTestId('icono');
+  expect(icon.props.children[0]).toBe(String.fromCodePoint(Number(MaterialIcons.glyphMap.delete)));
+  expect(flat(icon.props.style)).toMatchObject({
+    fontSize: 18,
+    color: palette.red600,
+    marginLeft: 4,
+    fontFamily: MaterialIcons.getFontFamily(),
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  });
 });
 
 test("Text in the platform's face names no family, so an emoji keeps its own line height", () => {

@@ -2,7 +2,7 @@
 // desk is built (or already at the tap that opened it) and again on each
 // reload; a tapped card opens the order's details, and the desk reloads when
 // they close.
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { payType } from '@/domain/models/pay_type';
@@ -51,7 +51,8 @@ export function _getSpanishStatusName(status: string): string {
 export function OrdersAdminScreen() {
   const [reloadCount, setReloadCount] = useState(0);
   const [selected, setSelected] = useState(0);
-  const reload = () => setReloadCount((c) => c + 1);
+  // stable, so picking a tab redraws the strip and not the four lists
+  const reload = useCallback(() => setReloadCount((c) => c + 1), []);
 
   return (
     <Screen
@@ -118,7 +119,7 @@ export function OrdersAdminScreen() {
 }
 
 /** One tab: its own request, started when the page is built (or taken from the tap's); a reload builds a new page. */
-function TabPage({ status, reload }: { status: string; reload: () => void }) {
+const TabPage = memo(function TabPage({ status, reload }: { status: string; reload: () => void }) {
   const orders = useLoaded(() => ordersServices.ordersByStatusAhead(status));
   const pull = pullToRefresh(reload);
   if (orders === null) {
@@ -131,7 +132,7 @@ function TabPage({ status, reload }: { status: string; reload: () => void }) {
     );
   }
   return <ListOrders orders={orders} reload={reload} pull={pull} status={status} />;
-}
+});
 
 /** Cards drawn with a tab's first frame: what fills a phone's screen. */
 const DESK_FIRST_CARDS = 6;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
+import { deliveryServices } from '@/domain/services/delivery_services';
 import { RealtimeNotificationService } from '@/domain/services/realtime_notification_service';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import {
@@ -10,6 +11,7 @@ import {
   push,
   pushAndRemoveUntil,
 } from '@/presentation/navigation/navigator';
+import { loadScreen } from '@/presentation/navigation/screen_loaders';
 
 import { clearHosts, renderHost } from '@test/app_host';
 import { startTestServer, useServerUrl, type TestServer } from '@test/http_server';
@@ -125,3 +127,28 @@ test('the history alone on the stack goes back to a new driver home; it does not
   await act(async () => fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!));
   await waitFor(() => expect(currentScreenName()).toBe('DeliveryHomeScreen'));
 });
+
+test.each([
+  ['ListOrdersDeliveryScreen', 'DISPATCHED', 'Actualizar'],
+  ['OrderOnWayScreen', 'ON WAY', 'Actualizar'],
+] as const)(
+  "%s's list leaves with its push once its code is in; the screen takes it, a refresh asks anew",
+  async (screenName, status, refresh) => {
+    await loadScreen(screenName);
+    renderHost({ navigator: true });
+    await screen.findByText('CheckingLoginScreen');
+    const asked = jest.spyOn(deliveryServices, 'getOrdersForDelivery');
+    server.reply(answer(11), answer(12));
+    await act(async () => {
+      void push(routeOlvek(screenName));
+      // asked by the push itself, before the screen is drawn
+      expect(asked.mock.calls).toEqual([[status]]);
+    });
+    await screen.findByTestId('card-order-delivery-11');
+    expect(listRequests(status)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByLabelText(refresh)));
+    await screen.findByTestId('card-order-delivery-12');
+    expect(listRequests(status)).toHaveLength(2);
+    asked.mockRestore();
+  },
+);
