@@ -8,7 +8,7 @@ import { CheckingLoginScreen } from '@/presentation/screens/intro/checking_login
 import { colors } from '@/presentation/theme/theme';
 
 import type { ScreenName, ScreenProps } from './routes';
-import { lazyScreenNames, loadScreen, type LazyScreenName } from './screen_loaders';
+import { lazyScreenNames, loadScreen, loadedScreen, type LazyScreenName } from './screen_loaders';
 
 /** An empty page while the screen's code loads; the reason and a retry if it could not. */
 function ScreenPlaceholder({ failed, retry }: PlaceholderProps<object>) {
@@ -16,7 +16,11 @@ function ScreenPlaceholder({ failed, retry }: PlaceholderProps<object>) {
 }
 
 const screenOnDemand = <N extends LazyScreenName>(name: N): ComponentType<ScreenProps<N>> =>
-  onDemand(() => loadScreen(name), ScreenPlaceholder);
+  onDemand(
+    () => loadScreen(name),
+    ScreenPlaceholder,
+    () => loadedScreen(name),
+  );
 
 /** Each screen with the props of its own route. */
 export type ScreenComponents = { [N in ScreenName]: ComponentType<ScreenProps<N>> };
