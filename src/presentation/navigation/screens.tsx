@@ -15,11 +15,15 @@ function ScreenPlaceholder({ failed, retry }: PlaceholderProps<object>) {
   return failed ? <LoadFailed retry={retry} /> : <View style={styles.loading} />;
 }
 
+// the console's counters are mostly still on their way when it opens: an empty
+// first frame lets its first render draw them, instead of a render without them and another
+const WAITS_A_FRAME: LazyScreenName = 'SuperAdminConsoleScreen';
+
 const screenOnDemand = <N extends LazyScreenName>(name: N): ComponentType<ScreenProps<N>> =>
   onDemand(
     () => loadScreen(name),
     ScreenPlaceholder,
-    () => loadedScreen(name),
+    () => (name === WAITS_A_FRAME ? undefined : loadedScreen(name)),
   );
 
 /** Each screen with the props of its own route. */
