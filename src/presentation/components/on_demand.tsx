@@ -18,13 +18,21 @@ export interface PlaceholderProps<P> {
   readonly retry: () => void;
 }
 
+/**
+ * `loadedAhead` tells whether the code has already come in by another way (a
+ * load started ahead of the first draw), so that draw skips the placeholder.
+ */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Placeholder: ComponentType<PlaceholderProps<P>>,
+  loadedAhead: () => ComponentType<P> | undefined = () => undefined,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   function OnDemand(props: P) {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => {
+      loaded ??= loadedAhead();
+      return loaded;
+    });
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {

@@ -132,6 +132,8 @@ const loaders: { [N in LazyScreenName]: Loader<N> } = {
 };
 
 const started = new Map<LazyScreenName, Promise<unknown>>();
+// screens whose code is in, so their first draw needs no wait
+const arrived = new Map<LazyScreenName, unknown>();
 
 /** Every screen that is loaded on demand. */
 export const lazyScreenNames = Object.keys(loaders) as LazyScreenName[];
@@ -148,10 +150,19 @@ export function loadScreen<N extends LazyScreenName>(name: N): ReturnType<Loader
     const load: Loader<N> = loaders[name];
     promise = load();
     // a failed load (a dropped connection) may be tried again on the next push
-    promise.catch(() => started.delete(name));
+    promise.then(
+      (component) => void arrived.set(name, component),
+      () => started.delete(name),
+    );
     started.set(name, promise);
   }
   return promise;
+}
+
+/** A screen's component if its code has already come in (a load ahead of its push), else undefined. */
+export function loadedScreen<N extends LazyScreenName>(name: N): ComponentType<ScreenProps<N>> | undefined {
+  // what is kept under a name is what that name's own loader gave
+  return arrived.get(name) as ComponentType<ScreenProps<N>> | undefined;
 }
 
 // the first screen is part of the start-up code: nothing to load ahead

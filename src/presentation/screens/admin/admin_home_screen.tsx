@@ -14,6 +14,7 @@ import { merchantDeskServices, type RestaurantSales } from '@/domain/services/me
 import { ordersServices } from '@/domain/services/orders_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
+import { NextFrame } from '@/presentation/components/next_frame';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
 import {
   Badge,
@@ -259,73 +260,76 @@ export function AdminHomeScreen() {
         <Icon name="arrow-forward" size={22} color={colors.onBrand} />
       </PressableArea>
 
-      <View style={styles.sectionRow}>
-        <Text size={12} weight="700" color={colors.textMuted} style={styles.sectionTitle}>
-          GESTIÓN OPERATIVA DEL COMERCIO
-        </Text>
-        <Text size={11} weight="600" color={colors.brand}>
-          Panel Pro
-        </Text>
-      </View>
-      <View style={styles.gridRow}>
-        <OperationCard
-          title="Pedidos"
-          subtitle="Entradas en tiempo real"
-          tag="Cocina"
-          tagColor={palette.orange600}
-          icon="soup-kitchen"
-          iconColor={palette.orange600}
-          gradient={[palette.orange50, colors.card]}
-          borderColor={withOpacity(palette.orange600, 0.2)}
-          onTap={() => {
-            // the desk's four lists leave with the tap, not after its code loads
-            ordersServices.prefetchOrdersByStatus(payType);
-            open(routeOlvek('OrdersAdminScreen'));
-          }}
-        />
-        <OperationCard
-          title="Mi Menú"
-          subtitle="Tu catálogo exclusivo"
-          tag="Privado"
-          tagColor={colors.brand}
-          icon="restaurant-menu"
-          iconColor={colors.brand}
-          gradient={[colors.brandTint, colors.card]}
-          borderColor={withOpacity(colors.brand, 0.2)}
-          onTap={() => open(routeOlvek('ListProductsScreen'))}
-        />
-      </View>
-      <View style={styles.gridRow}>
-        <OperationCard
-          title="Categorías"
-          subtitle="Clasificación de carta"
-          tag="Familias"
-          tagColor={palette.indigo600}
-          icon="category"
-          iconColor={palette.indigo600}
-          gradient={[withOpacity(palette.indigo600, 0.08), colors.card]}
-          borderColor={withOpacity(palette.indigo600, 0.2)}
-          onTap={() => open(routeOlvek('CategoriesAdminScreen'))}
-        />
-        <OperationCard
-          title="Finanzas"
-          subtitle="Cortes y liquidación"
-          tag="Balances"
-          tagColor={palette.violet600}
-          icon="analytics"
-          iconColor={palette.violet600}
-          gradient={[palette.violetTint, colors.card]}
-          borderColor={withOpacity(palette.violet600, 0.2)}
-          onTap={() =>
-            open(
-              routeOlvek('BusinessReportsCenterScreen', {
-                ownerName: reportsOwner,
-                reportRole: 'RESTAURANT',
-              }),
-            )
-          }
-        />
-      </View>
+      {/* below the figures: drawn a frame after them */}
+      <NextFrame>
+        <View style={styles.sectionRow}>
+          <Text size={12} weight="700" color={colors.textMuted} style={styles.sectionTitle}>
+            GESTIÓN OPERATIVA DEL COMERCIO
+          </Text>
+          <Text size={11} weight="600" color={colors.brand}>
+            Panel Pro
+          </Text>
+        </View>
+        <View style={styles.gridRow}>
+          <OperationCard
+            title="Pedidos"
+            subtitle="Entradas en tiempo real"
+            tag="Cocina"
+            tagColor={palette.orange600}
+            icon="soup-kitchen"
+            iconColor={palette.orange600}
+            gradient={[palette.orange50, colors.card]}
+            borderColor={withOpacity(palette.orange600, 0.2)}
+            onTap={() => {
+              // the desk's four lists leave with the tap, not after its code loads
+              ordersServices.prefetchOrdersByStatus(payType);
+              open(routeOlvek('OrdersAdminScreen'));
+            }}
+          />
+          <OperationCard
+            title="Mi Menú"
+            subtitle="Tu catálogo exclusivo"
+            tag="Privado"
+            tagColor={colors.brand}
+            icon="restaurant-menu"
+            iconColor={colors.brand}
+            gradient={[colors.brandTint, colors.card]}
+            borderColor={withOpacity(colors.brand, 0.2)}
+            onTap={() => open(routeOlvek('ListProductsScreen'))}
+          />
+        </View>
+        <View style={styles.gridRow}>
+          <OperationCard
+            title="Categorías"
+            subtitle="Clasificación de carta"
+            tag="Familias"
+            tagColor={palette.indigo600}
+            icon="category"
+            iconColor={palette.indigo600}
+            gradient={[withOpacity(palette.indigo600, 0.08), colors.card]}
+            borderColor={withOpacity(palette.indigo600, 0.2)}
+            onTap={() => open(routeOlvek('CategoriesAdminScreen'))}
+          />
+          <OperationCard
+            title="Finanzas"
+            subtitle="Cortes y liquidación"
+            tag="Balances"
+            tagColor={palette.violet600}
+            icon="analytics"
+            iconColor={palette.violet600}
+            gradient={[palette.violetTint, colors.card]}
+            borderColor={withOpacity(palette.violet600, 0.2)}
+            onTap={() =>
+              open(
+                routeOlvek('BusinessReportsCenterScreen', {
+                  ownerName: reportsOwner,
+                  reportRole: 'RESTAURANT',
+                }),
+              )
+            }
+          />
+        </View>
+      </NextFrame>
     </Screen>
   );
 }

@@ -54,6 +54,7 @@ import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { platformRoute, pop, push } from '@/presentation/navigation/navigator';
 import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import { afterNextFrame } from '@/platform/after_next_frame';
+import { NextFrame, useFirstFrame } from '@/presentation/components/next_frame';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
@@ -246,6 +247,7 @@ export function ClientHomeScreen() {
   const [stories, setStories] = useState<FoodStoryItem[]>(() => firstStories ?? sampleStories());
   const [round, setRound] = useState(0);
   const shown = useStillShown();
+  const firstFrame = useFirstFrame();
   const cartBloc = useBloc(CartBloc);
   const data = useHomeData(round);
 
@@ -396,19 +398,24 @@ export function ClientHomeScreen() {
         </View>
       ) : (
         <>
-          {stories.length > 0 ? <StoriesStrip stories={stories} /> : null}
+          {stories.length > 0 ? <StoriesStrip stories={stories} now={firstFrame.drawn} /> : null}
           <HorizontalStrip contentContainerStyle={styles.chips}>
-            {filterChips.map((chip) => (
-              <Chip
-                key={chip.code}
-                label={chip.label}
-                icon={chip.icon}
-                selected={chip.code === selectedFilter}
-                onPress={() => tapChip(chip.code)}
-                look={filterChipLook}
-                fadeMs={200}
-              />
-            ))}
+            <FirstInView
+              items={filterChips}
+              count={FILTERS_IN_VIEW}
+              now={firstFrame.drawn}
+              draw={(chip) => (
+                <Chip
+                  key={chip.code}
+                  label={chip.label}
+                  icon={chip.icon}
+                  selected={chip.code === selectedFilter}
+                  onPress={() => tapChip(chip.code)}
+                  look={filterChipLook}
+                  fadeMs={200}
+                />
+              )}
+            />
           </HorizontalStrip>
           <Card
             accessibilityLabel="¿Ocupas un Mandado o Favor?"
@@ -440,21 +447,26 @@ export function ClientHomeScreen() {
             </View>
           ) : (
             <HorizontalStrip contentContainerStyle={styles.chips}>
-              {data.categories.map((c) => (
-                <Chip
-                  key={c.id}
-                  label={c.category}
-                  style={styles.category}
-                  onPress={() =>
-                    void push(
-                      platformRoute('SearchForCategoryScreen', {
-                        categoryId: c.id,
-                        categoryName: c.category,
-                      }),
-                    )
-                  }
-                />
-              ))}
+              <FirstInView
+                items={data.categories}
+                count={CATEGORIES_IN_VIEW}
+                now={firstFrame.drawn}
+                draw={(c) => (
+                  <Chip
+                    key={c.id}
+                    label={c.category}
+                    style={styles.category}
+                    onPress={() =>
+                      void push(
+                        platformRoute('SearchForCategoryScreen', {
+                          categoryId: c.id,
+                          categoryName: c.category,
+                        }),
+                      )
+                    }
+                  />
+                )}
+              />
             </HorizontalStrip>
           )}
           <ReorderCard orders={data.reorderOrders} onRepeat={(o) => void _reorderFast(o)} />
@@ -577,7 +589,35 @@ function CartButton() {
   );
 }
 
-function StoriesStrip({ stories }: { stories: FoodStoryItem[] }) {
+// what a phone's width shows of each strip before it is scrolled
+const STORIES_IN_VIEW = 5;
+const FILTERS_IN_VIEW = 3;
+const CATEGORIES_IN_VIEW = 4;
+
+/** A strip's items: those in view on the first frame, the ones past the edge a frame later. */
+function FirstInView<T>({
+  items,
+  count,
+  draw,
+  now,
+}: {
+  items: readonly T[];
+  count: number;
+  draw: (item: T, index: number) => ReactElement;
+  /** the page is on screen already: all at once */
+  now: boolean;
+}) {
+  return (
+    <>
+      {items.slice(0, count).map((item, i) => draw(item, i))}
+      {items.length > count ? (
+        <NextFrame now={now}>{items.slice(count).map((item, i) => draw(item, count + i))}</NextFrame>
+      ) : null}
+    </>
+  );
+}
+
+function StoriesStrip({ stories, now }: { stories: FoodStoryItem[]; now: boolean }) {
   const open = (index: number) => {
     void impact('light');
     showFoodStoryViewer(stories, index);
@@ -597,9 +637,14 @@ function StoriesStrip({ stories }: { stories: FoodStoryItem[] }) {
         />
       </View>
       <HorizontalStrip contentContainerStyle={styles.chips}>
-        {stories.map((story, index) => (
-          <StoryBubble key={`${story.id}-${index}`} story={story} onPress={() => open(index)} />
-        ))}
+        <FirstInView
+          items={stories}
+          count={STORIES_IN_VIEW}
+          now={now}
+          draw={(story, index) => (
+            <StoryBubble key={`${story.id}-${index}`} story={story} onPress={() => open(index)} />
+          )}
+        />
       </HorizontalStrip>
     </View>
   );

@@ -16,6 +16,7 @@ import {
 } from '@/domain/services/driver_console_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
+import { NextFrame } from '@/presentation/components/next_frame';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
 import {
@@ -150,6 +151,7 @@ export function DeliveryHomeScreen() {
     // an answer drawn by the first render already is handled as any answer
     const first = () => (firstEarnings ? Promise.resolve(firstEarnings) : firstAsk());
     const request = pulls === 0 ? first() : ask();
+    const drawnAlready = pulls === 0 && firstEarnings !== undefined;
     void request.then((figures) => {
       if (!shown.current) return;
       if (figures) {
@@ -158,7 +160,9 @@ export function DeliveryHomeScreen() {
       }
       setIsLoadingStats(false);
       setPulling(false);
-      rebuild();
+      // figures the first frame draws already: the notices are read anew once it is on screen
+      if (!drawnAlready) rebuild();
+      else afterNextFrame(() => shown.current && rebuild());
     });
   }, [pulls, authBloc, rebuild, shown, firstEarnings]);
 
@@ -409,80 +413,83 @@ export function DeliveryHomeScreen() {
         </Card>
       ) : null}
 
-      <View style={styles.sectionRow}>
-        <SectionTitle preset="overline" title="CENTRO DE OPERACIONES" />
-        <Text size={11} weight="600" color={colors.brand}>
-          En Tiempo Real
-        </Text>
-      </View>
-      {[0, 2].map((start) => (
-        <View key={start} style={styles.gridRow}>
-          {operations.slice(start, start + 2).map((op) => (
-            <OperationCard
-              key={op.title}
-              title={op.title}
-              subtitle={op.subtitle}
-              tag={op.tag}
-              icon={op.icon}
-              iconColor={op.color}
-              tagColor={op.color}
-              gradient={[withOpacity(op.color, 0.1), colors.card]}
-              borderColor={withOpacity(op.color, 0.22)}
-              onTap={() => void push(routeOlvek(op.screen))}
-            />
-          ))}
-        </View>
-      ))}
-
-      <PressableArea
-        accessibilityLabel="Centro de Reportes 📑"
-        onPress={() =>
-          void push(
-            routeOlvek('BusinessReportsCenterScreen', {
-              ownerName: driverDisplayName(authBloc.state.user),
-              reportRole: 'DELIVERY',
-            }),
-          )
-        }
-        style={styles.reports}
-        pressedOpacity={0.85}
-      >
-        <GradientOlvek
-          direction="diagonal"
-          stops={[
-            { offset: 0, color: palette.violet600 },
-            { offset: 1, color: palette.indigo700 },
-          ]}
-          style={StyleSheet.absoluteFill}
-        />
-        <IconTile
-          icon="analytics"
-          color={colors.onBrand}
-          background={withOpacity(palette.white, 0.18)}
-          size={46}
-          iconSize={26}
-          radius={radius.lg}
-        />
-        <View style={styles.bannerTexts}>
-          <View style={styles.stateRow}>
-            <Text size={15} weight="700" color={colors.onBrand}>
-              Centro de Reportes 📑
-            </Text>
-            <Badge
-              text="PDF"
-              color={colors.onBrand}
-              background={withOpacity(palette.white, 0.25)}
-              size={10}
-              shape="tag"
-              style={styles.pdfChip}
-            />
-          </View>
-          <Text size={12} color={palette.violetTint}>
-            Auditoría de ingresos, balances y exportación contable
+      {/* below the figures: drawn a frame after them */}
+      <NextFrame>
+        <View style={styles.sectionRow}>
+          <SectionTitle preset="overline" title="CENTRO DE OPERACIONES" />
+          <Text size={11} weight="600" color={colors.brand}>
+            En Tiempo Real
           </Text>
         </View>
-        <Icon name="arrow-forward-ios" size={16} color={colors.onBrand} />
-      </PressableArea>
+        {[0, 2].map((start) => (
+          <View key={start} style={styles.gridRow}>
+            {operations.slice(start, start + 2).map((op) => (
+              <OperationCard
+                key={op.title}
+                title={op.title}
+                subtitle={op.subtitle}
+                tag={op.tag}
+                icon={op.icon}
+                iconColor={op.color}
+                tagColor={op.color}
+                gradient={[withOpacity(op.color, 0.1), colors.card]}
+                borderColor={withOpacity(op.color, 0.22)}
+                onTap={() => void push(routeOlvek(op.screen))}
+              />
+            ))}
+          </View>
+        ))}
+
+        <PressableArea
+          accessibilityLabel="Centro de Reportes 📑"
+          onPress={() =>
+            void push(
+              routeOlvek('BusinessReportsCenterScreen', {
+                ownerName: driverDisplayName(authBloc.state.user),
+                reportRole: 'DELIVERY',
+              }),
+            )
+          }
+          style={styles.reports}
+          pressedOpacity={0.85}
+        >
+          <GradientOlvek
+            direction="diagonal"
+            stops={[
+              { offset: 0, color: palette.violet600 },
+              { offset: 1, color: palette.indigo700 },
+            ]}
+            style={StyleSheet.absoluteFill}
+          />
+          <IconTile
+            icon="analytics"
+            color={colors.onBrand}
+            background={withOpacity(palette.white, 0.18)}
+            size={46}
+            iconSize={26}
+            radius={radius.lg}
+          />
+          <View style={styles.bannerTexts}>
+            <View style={styles.stateRow}>
+              <Text size={15} weight="700" color={colors.onBrand}>
+                Centro de Reportes 📑
+              </Text>
+              <Badge
+                text="PDF"
+                color={colors.onBrand}
+                background={withOpacity(palette.white, 0.25)}
+                size={10}
+                shape="tag"
+                style={styles.pdfChip}
+              />
+            </View>
+            <Text size={12} color={palette.violetTint}>
+              Auditoría de ingresos, balances y exportación contable
+            </Text>
+          </View>
+          <Icon name="arrow-forward-ios" size={16} color={colors.onBrand} />
+        </PressableArea>
+      </NextFrame>
     </Screen>
   );
 }

@@ -1,5 +1,6 @@
 // The console's first page: the maker card, the platform counters and the
 // quick switch into the client, driver and store-admin homes.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
@@ -8,6 +9,7 @@ import { routeOlvek } from '@/presentation/components/animation_route';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
 import { Card, Icon, ListRow, ScrollArea, Text, type IconName } from '@/presentation/components/kit';
 import { LogoImage } from '@/presentation/components/logo_image';
+import { NextFrame } from '@/presentation/components/next_frame';
 import { pushAndRemoveUntil } from '@/presentation/navigation/navigator';
 import { appImages } from '@/presentation/theme/app_images';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
@@ -119,42 +121,7 @@ const open = (home: 'ClientHomeScreen' | 'DeliveryHomeScreen' | 'AdminHomeScreen
 export function SummaryTab({ stats, loading }: { stats: DashboardStats; loading: boolean }) {
   return (
     <ScrollArea bounces contentContainerStyle={s.page} testID="console-summary">
-      <GradientOlvek
-        direction="diagonal"
-        stops={[
-          { offset: 0, color: palette.slate900 },
-          { offset: 1, color: palette.slate700 },
-        ]}
-        style={styles.makerCard}
-      >
-        <View style={styles.makerTop}>
-          <View style={styles.makerChip}>
-            <LogoImage
-              sources={[appImages.makerEmerald.module]}
-              fallback={<Icon name="bolt" size={14} color={palette.emerald400} />}
-              style={styles.emerald}
-            />
-            <Text size={10} weight="700" color={palette.emerald400} text="TECNOLOGÍA VORTELIA" />
-          </View>
-          <View style={styles.live}>
-            <View style={styles.liveDot} />
-            <Text size={10} weight="600" color={palette.slate300} text="EN VIVO • SQLite" />
-          </View>
-        </View>
-        <View style={styles.makerRow}>
-          <MakerRoundLogo size={60} onPress={showVorteliaShowcaseModal} />
-          <View style={s.grow}>
-            <Text preset="bold" size={17} color={colors.onBrand} text="VORTELIA Master" />
-            <Text size={12} color={palette.slate400} text={Dravinnum.makerContactEmail} />
-            <Text
-              size={12}
-              weight="600"
-              color={palette.emerald400}
-              text="Soluciones Digitales & Desarrollo a Medida"
-            />
-          </View>
-        </View>
-      </GradientOlvek>
+      <MakerCard />
 
       <Text preset="subheading" text="Métricas del Ecosistema" />
       <View style={styles.grid}>
@@ -170,6 +137,59 @@ export function SummaryTab({ stats, loading }: { stats: DashboardStats; loading:
         ))}
       </View>
 
+      {/* below the counters: drawn a frame after them */}
+      <NextFrame>
+        <QuickRoles />
+      </NextFrame>
+    </ScrollArea>
+  );
+}
+
+// the counters' answers re-render the page, not these
+const MakerCard = memo(function MakerCard() {
+  return (
+    <GradientOlvek
+      direction="diagonal"
+      stops={[
+        { offset: 0, color: palette.slate900 },
+        { offset: 1, color: palette.slate700 },
+      ]}
+      style={styles.makerCard}
+    >
+      <View style={styles.makerTop}>
+        <View style={styles.makerChip}>
+          <LogoImage
+            sources={[appImages.makerEmerald.module]}
+            fallback={<Icon name="bolt" size={14} color={palette.emerald400} />}
+            style={styles.emerald}
+          />
+          <Text size={10} weight="700" color={palette.emerald400} text="TECNOLOGÍA VORTELIA" />
+        </View>
+        <View style={styles.live}>
+          <View style={styles.liveDot} />
+          <Text size={10} weight="600" color={palette.slate300} text="EN VIVO • SQLite" />
+        </View>
+      </View>
+      <View style={styles.makerRow}>
+        <MakerRoundLogo size={60} onPress={showVorteliaShowcaseModal} />
+        <View style={s.grow}>
+          <Text preset="bold" size={17} color={colors.onBrand} text="VORTELIA Master" />
+          <Text size={12} color={palette.slate400} text={Dravinnum.makerContactEmail} />
+          <Text
+            size={12}
+            weight="600"
+            color={palette.emerald400}
+            text="Soluciones Digitales & Desarrollo a Medida"
+          />
+        </View>
+      </View>
+    </GradientOlvek>
+  );
+});
+
+const QuickRoles = memo(function QuickRoles() {
+  return (
+    <>
       <Text preset="subheading" text="Conmutador Rápido de Modos (Pruebas)" />
       <QuickRoleCard
         color={colors.brand}
@@ -192,9 +212,9 @@ export function SummaryTab({ stats, loading }: { stats: DashboardStats; loading:
         subtitle="Gestión de productos y pedidos"
         onTap={open('AdminHomeScreen')}
       />
-    </ScrollArea>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   makerCard: { borderRadius: 22, padding: spacing.lg, gap: spacing.mdPlus, overflow: 'hidden' },

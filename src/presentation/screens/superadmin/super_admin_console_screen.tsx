@@ -1,7 +1,7 @@
 // The superadmin's home: a dark header with the maker's logo, refresh and
 // logout, a row of seven tabs and their pages. The screen's state holds every
 // list the pages show; each page loads through the same loader rule.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -366,6 +366,29 @@ function TabPages({
   );
 }
 
+/** The tab row's chips: the answers coming in do not re-render them. */
+const TabChips = memo(function TabChips({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
+  return (
+    <>
+      {TABS.map((t, i) => (
+        <Chip
+          key={t.text}
+          label={t.text}
+          icon={t.icon}
+          selected={i === tab}
+          onPress={() => onTab(i)}
+          accessibilityRole="tab"
+          look={tabLook}
+          selectedLook={tabSelectedLook}
+          weight="500"
+          selectedWeight="700"
+          style={styles.tab}
+        />
+      ))}
+    </>
+  );
+});
+
 export function SuperAdminConsoleScreen() {
   const authBloc = useBloc(AuthBloc);
   const [tab, setTab] = useState(0);
@@ -464,21 +487,7 @@ export function SuperAdminConsoleScreen() {
         />
         <View style={styles.tabBar}>
           <HorizontalStrip contentContainerStyle={styles.tabRow} testID="console-tab-strip">
-            {TABS.map((t, i) => (
-              <Chip
-                key={t.text}
-                label={t.text}
-                icon={t.icon}
-                selected={i === tab}
-                onPress={() => setTab(i)}
-                accessibilityRole="tab"
-                look={tabLook}
-                selectedLook={tabSelectedLook}
-                weight="500"
-                selectedWeight="700"
-                style={styles.tab}
-              />
-            ))}
+            <TabChips tab={tab} onTab={setTab} />
           </HorizontalStrip>
         </View>
       </View>

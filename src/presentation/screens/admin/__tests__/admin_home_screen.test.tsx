@@ -125,7 +125,8 @@ test('without a signed-in user: no request, 0 and 0, and the greeting says "Come
 test('an empty last name greets by the first name; the reports card still gets first name and a blank', async () => {
   show(merchant({ lastName: '' }));
   expect(screen.getByTestId('admin-home-greeting')).toHaveTextContent('¡Hola, Marisol', { exact: true });
-  fireEvent.press(screen.getByLabelText('Finanzas'));
+  // the operation grid comes a frame after the figures
+  fireEvent.press(await screen.findByLabelText('Finanzas'));
   expect(nav.push).toHaveBeenCalledWith(
     expect.objectContaining({
       name: 'BusinessReportsCenterScreen',
@@ -141,9 +142,9 @@ test.each([
   ['Categorías', 'CategoriesAdminScreen'],
   ['Añadir Nuevo Platillo a tu Carta ➕', 'AddNewProductScreen'],
   ['Impulsa tu negocio con Patrocinio Oficial ⭐', 'SponsorshipPlansScreen'],
-])('"%s" opens %s above the home', (label, name) => {
+])('"%s" opens %s above the home', async (label, name) => {
   show();
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(await screen.findByLabelText(label));
   expect(nav.push).toHaveBeenCalledWith(expect.objectContaining({ name, transition: 'slideUp' }));
 });
 

@@ -58,6 +58,8 @@ async function open(user: User | null = DRIVER) {
     void push(routeOlvek('DeliveryHomeScreen'));
   });
   await screen.findByTestId('DeliveryHomeScreen');
+  // the operations below the figures come a frame after them
+  await screen.findByLabelText('Centro de Reportes 📑');
   return auth;
 }
 

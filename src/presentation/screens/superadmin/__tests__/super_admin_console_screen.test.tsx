@@ -290,7 +290,8 @@ test.each([
   ['Ingresar como Administrador de Tienda', 'AdminHomeScreen'],
 ])('"%s" opens %s in place of the stack', async (title, home) => {
   show();
-  fireEvent.press(screen.getByLabelText(title));
+  // the quick switches come a frame after the counters
+  fireEvent.press(await screen.findByLabelText(title));
   expect(nav.pushAndRemoveUntil).toHaveBeenCalledWith(expect.objectContaining({ name: home }));
   await act(async () => {});
 });
