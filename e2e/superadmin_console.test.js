@@ -8,7 +8,7 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { newPage } = require('./support/browser');
-const { demoAndBrowser, signInToken } = require('./support/demo');
+const { demoAndBrowser, recordClientConsent, signInToken } = require('./support/demo');
 const { DEMO_PASSWORD, WAIT, acceptPrivacy, signIn, signedInPage } = require('./support/session');
 
 const shared = demoAndBrowser();
@@ -212,23 +212,7 @@ test('a tab page taller than the screen scrolls to its end under the wheel', asy
 
 test('at a phone width the first and last tab pills and every consent check are drawn whole', async () => {
   const label = 'Cero pedidos de broma + Respeto comunitario, con lectura completa del reglamento';
-  const recorded = await fetch(`${shared.demo.url}/api/legal/record-consent`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      userRole: 'CLIENTE',
-      userEmail: 'cliente@tamarel.mx',
-      userName: 'Lucía Cliente',
-      documentType: 'TERMINOS',
-      documentVersion: 'v1',
-      acceptedTerms: true,
-      acceptedPrivacy: true,
-      acceptedTruthfulInfo: true,
-      acceptedCustomField: true,
-      customFieldLabel: label,
-    }),
-  });
-  assert.equal((await recorded.json()).resp, true);
+  assert.equal((await recordClientConsent(shared.demo.url, label)).resp, true);
   const { page, context, pageErrors } = await signedInPage(shared.browser, shared.demo.url, 0);
   try {
     await page.setViewportSize({ width: 390, height: 844 });

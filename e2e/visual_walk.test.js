@@ -13,7 +13,7 @@ const { test } = require('node:test');
 
 const { newPage } = require('./support/browser');
 const { cartLine, CART_KEY } = require('./support/checkout');
-const { demoAndBrowser, signInToken } = require('./support/demo');
+const { demoAndBrowser, recordClientConsent, signInToken } = require('./support/demo');
 const { WAIT, acceptPrivacy, signedInPage } = require('./support/session');
 
 const PHONE = { width: 390, height: 844 };
@@ -383,23 +383,7 @@ test('merchant: the reports centre has no blank band between its tabs and the pa
 
 test('superadmin: the tab pills at both ends, the fourth consent badge and the legal pages', async () => {
   const custom = 'Cero pedidos de broma + Respeto comunitario, con lectura completa del reglamento';
-  const recorded = await fetch(`${shared.demo.url}/api/legal/record-consent`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      userRole: 'CLIENTE',
-      userEmail: 'cliente@tamarel.mx',
-      userName: 'Lucía Cliente',
-      documentType: 'TERMINOS',
-      documentVersion: 'v1',
-      acceptedTerms: true,
-      acceptedPrivacy: true,
-      acceptedTruthfulInfo: true,
-      acceptedCustomField: true,
-      customFieldLabel: custom,
-    }),
-  });
-  assert.equal((await recorded.json()).resp, true);
+  assert.equal((await recordClientConsent(shared.demo.url, custom)).resp, true);
 
   const { page, context, pageErrors } = await phonePage(0);
   try {

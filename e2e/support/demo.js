@@ -63,4 +63,24 @@ function devOperation(url, operation, body) {
   }).then((r) => r.json());
 }
 
-module.exports = { startDemo, demoAndBrowser, signInToken, broadcast, devOperation };
+/** Records the demo client's consent to the terms, with one custom check labelled `label`; resolves to the answer. */
+function recordClientConsent(url, label) {
+  return fetch(`${url}/api/legal/record-consent`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      userRole: 'CLIENTE',
+      userEmail: 'cliente@tamarel.mx',
+      userName: 'Lucía Cliente',
+      documentType: 'TERMINOS',
+      documentVersion: 'v1',
+      acceptedTerms: true,
+      acceptedPrivacy: true,
+      acceptedTruthfulInfo: true,
+      acceptedCustomField: true,
+      customFieldLabel: label,
+    }),
+  }).then((r) => r.json());
+}
+
+module.exports = { startDemo, demoAndBrowser, signInToken, broadcast, devOperation, recordClientConsent };
