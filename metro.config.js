@@ -1,11 +1,13 @@
 // Metro: the default Expo config with requires inlined, tslib pinned to its ES module build
 // (pdf-lib's CommonJS tslib breaks the web bundle otherwise), one copy of packages
-// nested several times, and only the standard PDF fonts the app draws with.
+// nested several times, only the standard PDF fonts the app draws with, and on the
+// phone only the parts of pdf-lib its PDFs reach.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { deferCommonChunk } = require('./scripts/lazy_common_chunk');
+const { isUnbundledPdfPart } = require('./scripts/pdf_lib_parts');
 
 const config = getDefaultConfig(__dirname);
 const tslibEs = path.resolve(__dirname, 'node_modules/tslib/tslib.es6.js');
@@ -18,6 +20,9 @@ const keptFontMetrics = new Set([
 ]);
 const standardFonts = `${path.sep}@pdf-lib${path.sep}standard-fonts${path.sep}`;
 const unbundledFontMetrics = path.resolve(__dirname, 'scripts/unbundled_font_metrics.js');
+// On the phone, pdf-lib's parts that its PDFs never reach (forms, the parser, …) resolve
+// to a stand-in too (scripts/pdf_lib_parts.js); the web build keeps the whole library.
+const unbundledPdfPart = path.resolve(__dirname, 'scripts/unbundled_pdf_part.js');
 // The map's turf packages each pin their own copy of @turf/helpers (the same code):
 // every importer gets the project's copy, so the bundle carries it once.
 const singleCopy = new Set(['@turf/helpers']);
@@ -36,7 +41,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: unbundledFontMetrics };
   }
-  return resolve(context, moduleName, platform);
+  const resolution = resolve(context, moduleName, platform);
+  if (platform !== 'web' && resolution.type === 'sourceFile' && isUnbundledPdfPart(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: unbundledPdfPart };
+  }
+  return resolution;
 };
 // A module's imports run where they are first used, not when it loads: the
 // first screen does not pay for code that start-up only references. Besides

@@ -1,0 +1,110 @@
+const { afterEach, beforeEach, describe, expect, jest, test } = require('@jest/globals');
+const fs = require('fs');
+const path = require('path');
+
+const { PARTS, isUnbundledPdfPart } = require('../pdf_lib_parts');
+
+const standIn = path.join(__dirname, '..', 'unbundled_pdf_part.js');
+const pdfLib = path.dirname(require.resolve('pdf-lib/cjs/index.js'));
+
+function filesIn(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? filesIn(path.join(dir, e.name)) : [path.join(dir, e.name)]))
+    .filter((f) => f.endsWith('.js'));
+}
+const partFiles = filesIn(pdfLib).filter(isUnbundledPdfPart);
+
+/** Later requires of pdf-lib get the stand-in for every listed part, as the phone's bundle does. */
+function withoutParts() {
+  jest.resetModules();
+  for (const file of partFiles) jest.doMock(file, () => jest.requireActual(standIn));
+}
+
+const ticket = {
+  orderId: 57,
+  code: 'K7Q2M',
+  pin: '4821',
+  dateTime: '05/03/2026 14:07',
+  clientName: 'Ana López',
+  businessName: 'Tortería Mirsa',
+  deliveryName: 'Raúl Pérez',
+  paymentMethod: 'EFECTIVO',
+  lines: [
+    { nameProduct: 'Torta de pollo', quantity: 2, total: 90 },
+    { nameProduct: 'Agua de jamaica', quantity: 1, total: 30 },
+  ],
+  foodAmount: 120,
+  deliveryFee: 25,
+  total: 145,
+};
+const report = {
+  ownerName: 'Marisol Mirsa',
+  reportRole: 'RESTAURANT',
+  figures: {
+    totalIncome: 150,
+    completedOrders: 2,
+    averageTicket: 75,
+    weekdayTotals: { Lun: 100, Mar: 0, Mie: 0, Jue: 0, Vie: 50, Sab: 0, Dom: 0 },
+  },
+  stamp: '26/12/2026 21:05',
+};
+
+/** The app's two PDFs (the receipt with both logos, and the report) as bytes. */
+async function appPdfs() {
+  const pdfs = require('@/presentation/components/pdf_documents');
+  const receipt = await pdfs.buildTicketPdf(ticket, await pdfs.loadTicketPdfAssets());
+  return [Buffer.from(receipt), Buffer.from(await pdfs.buildBusinessReportPdf(report))];
+}
+
+describe("the phone's pdf-lib without the parts its PDFs never reach", () => {
+  beforeEach(() => {
+    // the documents' dates are the only thing that differs from one build to the next
+    jest.useFakeTimers({ now: new Date(2026, 11, 26, 21, 5), doNotFake: timersButDate });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.resetModules();
+  });
+
+  test('every listed part names files of the installed pdf-lib', () => {
+    for (const part of PARTS) {
+      expect(partFiles.some((f) => f.split(path.sep).join('/').includes(`/cjs/${part}`))).toBe(true);
+    }
+  });
+
+  test('the receipt and the report come out byte for byte the same', async () => {
+    jest.resetModules();
+    const whole = await appPdfs();
+    withoutParts();
+    const without = await appPdfs();
+    expect(whole[0].length).toBeGreaterThan(1000);
+    expect(without[0].equals(whole[0])).toBe(true);
+    expect(without[1].equals(whole[1])).toBe(true);
+  });
+
+  test('a part that is left out fails with a plain message', async () => {
+    withoutParts();
+    const { PDFDocument } = require('pdf-lib');
+    const doc = await PDFDocument.create();
+    expect(() => doc.getForm()).toThrow("pdf-lib's PDFAcroForm is not in the app");
+    await expect(PDFDocument.load(await doc.save())).rejects.toThrow('is not in the app');
+  });
+});
+
+const timersButDate = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
