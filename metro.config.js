@@ -1,7 +1,7 @@
 // Metro: the default Expo config with requires inlined, tslib pinned to its ES module build
 // (pdf-lib's CommonJS tslib breaks the web bundle otherwise), one copy of packages
 // nested several times, only the standard PDF fonts the app draws with, and on the
-// phone only the parts of pdf-lib its PDFs reach.
+// phone only the parts of pdf-lib its PDFs reach and of MapLibre its map draws with.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,6 +23,10 @@ const unbundledFontMetrics = path.resolve(__dirname, 'scripts/unbundled_font_met
 // On the phone, pdf-lib's parts that its PDFs never reach (forms, the parser, …) resolve
 // to a stand-in too (scripts/pdf_lib_parts.js); the web build keeps the whole library.
 const unbundledPdfPart = path.resolve(__dirname, 'scripts/unbundled_pdf_part.js');
+// On the phone, MapLibre resolves to the parts of it the app's map draws with
+// (scripts/maplibre_parts.js), which name its modules past the package's exports.
+const mapLibre = '@maplibre/maplibre-react-native';
+const mapLibreParts = path.resolve(__dirname, 'scripts/maplibre_parts.js');
 // The map's turf packages each pin their own copy of @turf/helpers (the same code):
 // every importer gets the project's copy, so the bundle carries it once.
 const singleCopy = new Set(['@turf/helpers']);
@@ -31,6 +35,12 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
+  if (moduleName === mapLibre && platform !== 'web') return { type: 'sourceFile', filePath: mapLibreParts };
+  if (moduleName.startsWith(`${mapLibre}/lib/module/`)) {
+    const pkg = resolve(context, `${mapLibre}/package.json`, platform);
+    const filePath = path.join(path.dirname(pkg.filePath), moduleName.slice(mapLibre.length + 1));
+    return { type: 'sourceFile', filePath };
+  }
   if (singleCopy.has(moduleName)) {
     return resolve({ ...context, originModulePath: fromProject }, moduleName, platform);
   }
