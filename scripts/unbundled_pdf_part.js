@@ -7,13 +7,15 @@
 function leftOut(name) {
   const fail = () => {
     throw new Error(
-      `pdf-lib's ${name} is not in the app: its PDFs are new documents, with no forms, annotations, attachments, scripts or embedded pages, and none is read back.`,
+      `pdf-lib's ${name} is not in the app: its PDFs are new documents in the standard faces, with no forms, annotations, attachments, scripts or embedded pages, and none is read back.`,
     );
   };
   return new Proxy(function () {}, {
     apply: fail,
     construct: fail,
-    get: (_, key) => (typeof key === 'symbol' || key === 'then' ? undefined : fail()),
+    // no value is an instance of a left-out class (pdf-lib checks its font embedders so)
+    get: (_, key) =>
+      key === 'prototype' ? {} : typeof key === 'symbol' || key === 'then' ? undefined : fail(),
   });
 }
 
