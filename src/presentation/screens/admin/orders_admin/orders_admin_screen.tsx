@@ -165,10 +165,9 @@ const ListOrders = memo(function ListOrders({
   shown: boolean;
 }) {
   const { height } = useWindowDimensions();
-  // a tab out of sight comes with its first card, and its screenful a frame later
-  const [whole, setWhole] = useState(shown);
-  useEffect(() => (whole ? undefined : afterNextFrame(() => setWhole(true))), [whole]);
-  const data = useMemo(() => (whole ? orders : orders.slice(0, 1)), [whole, orders]);
+  // a tab out of sight is drawn first as its first card alone, with no list to build, and as its list a frame later
+  const [asList, setAsList] = useState(shown);
+  useEffect(() => (asList ? undefined : afterNextFrame(() => setAsList(true))), [asList]);
   const renderItem = useCallback(
     ({ item }: { item: OrdersResponse }) => <CardOrders order={item} reload={reload} />,
     [reload],
@@ -189,9 +188,16 @@ const ListOrders = memo(function ListOrders({
       </ScrollArea>
     );
   }
+  if (!asList) {
+    return (
+      <View testID={`desk-list-${status}`} style={styles.list}>
+        <CardOrders order={orders[0]} reload={reload} />
+      </View>
+    );
+  }
   return (
     <FlatList
-      data={data}
+      data={orders}
       keyExtractor={keyOf}
       refreshControl={pull}
       contentContainerStyle={styles.list}
