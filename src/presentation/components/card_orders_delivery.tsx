@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 import { Badge, Card, Icon, IconTile, Text, type IconName } from '@/presentation/components/kit';
 import { DateCustom } from '@/presentation/helpers/date_custom';
-import { orderCodeOf } from '@/presentation/helpers/order_code_helper';
+import { OrderCodeHelper, orderCodeOf } from '@/presentation/helpers/order_code_helper';
 import { colors, font, palette, spacing, typeScale } from '@/presentation/theme/theme';
 
 const BLUE = palette.blue700;
@@ -24,6 +24,14 @@ export function cashNoteText(amount: number, deliveryFee: number, cashBill: numb
     `Pagan con $ ${whole(cashBill)} (Cobrar total $ ${fixed2(total)}: Comida $ ${whole(amount)} + ` +
     `Tu Vuelta $ ${whole(deliveryFee)}). ➔ Cambio a entregar: $ ${fixed2(change)} MXN.`
   );
+}
+
+/**
+ * Runs once what a list's first cards would run first (this module and the order code's hash), for a
+ * screen that draws them to call while it is loaded ahead and nothing waits.
+ */
+export function prepareOrderCards(): void {
+  OrderCodeHelper.getCode(1);
 }
 
 export interface CardOrdersDeliveryProps {
@@ -76,12 +84,10 @@ export function CardOrdersDelivery({ order, onPressed, now }: CardOrdersDelivery
       shadow
       style={styles.card}
     >
-      <View style={styles.between}>
+      <View style={styles.head}>
         <Tag icon="qr-code" text={`Pedido #${code}`} />
         <Text style={styles.date}>{DateCustom.getDateOrder(order.currentDate, now)}</Text>
       </View>
-
-      <View style={styles.divider} />
 
       <View style={styles.row}>
         <IconTile icon="person-pin-circle" color={ORANGE} background={ORANGE_BG} size={38} iconSize={22} />
@@ -141,10 +147,15 @@ const styles = StyleSheet.create({
   tag: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
   tagText: { ...typeScale.xs },
   date: { ...typeScale.xxs, color: colors.textMuted, ...font('Poppins', '400') },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.border,
-    marginVertical: spacing.smPlus,
+  // the line under the code and the time is the row's own border
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: spacing.smPlus,
+    marginBottom: spacing.smPlus,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
   },
   client: { ...typeScale.md, color: colors.text, ...font('Poppins', '700') },
   reference: { ...typeScale.xs, color: colors.textMuted, ...font('Poppins', '400') },

@@ -29,7 +29,9 @@ import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
+import { afterNextFrame } from '@/platform/after_next_frame';
 import { pop, push, pushReplacement, type AppRoute } from '@/presentation/navigation/navigator';
+import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
@@ -95,6 +97,12 @@ export function AdminHomeScreen() {
   useEffect(() => {
     void firstFetch.current();
   }, []);
+
+  // the desk is the likely next screen: its code comes once the figures are drawn
+  useEffect(
+    () => (isLoadingStats ? undefined : afterNextFrame(() => preloadScreens('OrdersAdminScreen'))),
+    [isLoadingStats],
+  );
 
   const refresh = async () => {
     setRefreshing(true);

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { OrdersResponse } from '@/domain/models/response/orders_by_status_response';
 import { deliveryServices } from '@/domain/services/delivery_services';
 import { RealtimeNotificationService } from '@/domain/services/realtime_notification_service';
+import { afterNextFrame } from '@/platform/after_next_frame';
 import { impact } from '@/platform/haptics';
 import { routeOlvek } from '@/presentation/components/animation_route';
 import { CardOrdersDelivery } from '@/presentation/components/card_orders_delivery';
@@ -84,11 +85,17 @@ export function DriverOrderList({ kind }: { kind: DriverListKind }) {
 
   useEffect(() => {
     load();
-    preloadScreens('OrdersDetailsDeliveryScreen');
     if (kind !== 'available') return;
     // the available list follows the platform: every order event refetches it
     return RealtimeNotificationService.instance.orderEvent.subscribe(() => load());
   }, [kind, load]);
+
+  // an order's screen is likely next: its code comes once the first cards are drawn
+  const listed = orders !== null;
+  useEffect(
+    () => (listed ? afterNextFrame(() => preloadScreens('OrdersDetailsDeliveryScreen')) : undefined),
+    [listed],
+  );
 
   const refreshOrders = useCallback(() => {
     void impact('light');

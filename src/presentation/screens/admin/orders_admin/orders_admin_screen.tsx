@@ -2,7 +2,7 @@
 // desk is built (or already at the tap that opened it) and again on each
 // reload; a tapped card opens the order's details, and the desk reloads when
 // they close.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { payType } from '@/domain/models/pay_type';
@@ -27,8 +27,12 @@ import { DateCustom } from '@/presentation/helpers/date_custom';
 import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { useLoaded } from '@/presentation/helpers/use_loaded';
 import { pop, push } from '@/presentation/navigation/navigator';
+import { afterNextFrame } from '@/platform/after_next_frame';
 import { impact } from '@/platform/haptics';
 import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
+
+// loaded ahead by the home: the order codes' hash takes its slow first run then, not at the first answer
+afterNextFrame(() => OrderCodeHelper.getCode(1));
 
 /** The merchant's word for a server status; the status itself when it has none. */
 export function _getSpanishStatusName(status: string): string {
@@ -111,7 +115,7 @@ export function OrdersAdminScreen() {
     >
       {payType.map((status, i) => (
         <View key={status} style={i === selected ? styles.flex : styles.hidden}>
-          <TabPage key={`${status}_${reloadCount}`} status={status} reload={reload} />
+          <TabPage key={`${status}_${reloadCount}`} status={status} shown={i === selected} reload={reload} />
         </View>
       ))}
     </Screen>
@@ -119,10 +123,20 @@ export function OrdersAdminScreen() {
 }
 
 /** One tab: its own request, started when the page is built (or taken from the tap's); a reload builds a new page. */
-const TabPage = memo(function TabPage({ status, reload }: { status: string; reload: () => void }) {
+const TabPage = memo(function TabPage({
+  status,
+  shown,
+  reload,
+}: {
+  status: string;
+  shown: boolean;
+  reload: () => void;
+}) {
   const orders = useLoaded(() => ordersServices.ordersByStatusAhead(status));
-  const pull = pullToRefresh(reload);
+  const pull = useMemo(() => pullToRefresh(reload), [reload]);
   if (orders === null) {
+    // out of sight a tab waits with nothing drawn: its placeholders would only cost the desk's first frame
+    if (!shown) return null;
     return (
       <ScrollArea refreshControl={pull} contentContainerStyle={styles.list} testID={`desk-loading-${status}`}>
         <ShimmerOlvek />
@@ -131,24 +145,33 @@ const TabPage = memo(function TabPage({ status, reload }: { status: string; relo
       </ScrollArea>
     );
   }
-  return <ListOrders orders={orders} reload={reload} pull={pull} status={status} />;
+  return <ListOrders orders={orders} reload={reload} pull={pull} status={status} shown={shown} />;
 });
 
-/** Cards drawn with a tab's first frame: what fills a phone's screen. */
-const DESK_FIRST_CARDS = 6;
+/** Cards drawn with a tab's first frame: what fills a phone's screen (390 × 844). */
+const DESK_FIRST_CARDS = 5;
 
-function ListOrders({
+const ListOrders = memo(function ListOrders({
   orders,
   reload,
   pull,
   status,
+  shown,
 }: {
   orders: readonly OrdersResponse[];
   reload: () => void;
   pull: ReturnType<typeof pullToRefresh>;
   status: string;
+  shown: boolean;
 }) {
   const { height } = useWindowDimensions();
+  // a tab out of sight is drawn first as its first card alone, with no list to build, and as its list a frame later
+  const [asList, setAsList] = useState(shown);
+  useEffect(() => (asList ? undefined : afterNextFrame(() => setAsList(true))), [asList]);
+  const renderItem = useCallback(
+    ({ item }: { item: OrdersResponse }) => <CardOrders order={item} reload={reload} />,
+    [reload],
+  );
   if (orders.length === 0) {
     return (
       <ScrollArea refreshControl={pull} contentContainerStyle={styles.list} testID={`desk-empty-${status}`}>
@@ -165,19 +188,28 @@ function ListOrders({
       </ScrollArea>
     );
   }
+  if (!asList) {
+    return (
+      <View testID={`desk-list-${status}`} style={styles.list}>
+        <CardOrders order={orders[0]} reload={reload} />
+      </View>
+    );
+  }
   return (
     <FlatList
       data={orders}
-      keyExtractor={(o) => String(o.orderId)}
+      keyExtractor={keyOf}
       refreshControl={pull}
       contentContainerStyle={styles.list}
       testID={`desk-list-${status}`}
       // a screenful first; the rest follow in the list's own batches
       initialNumToRender={DESK_FIRST_CARDS}
-      renderItem={({ item }) => <CardOrders order={item} reload={reload} />}
+      renderItem={renderItem}
     />
   );
-}
+});
+
+const keyOf = (o: OrdersResponse) => String(o.orderId);
 
 function CardOrders({ order, reload }: { order: OrdersResponse; reload: () => void }) {
   const code = OrderCodeHelper.getCode(order.orderId);
@@ -203,7 +235,6 @@ function CardOrders({ order, reload }: { order: OrdersResponse; reload: () => vo
         />
         <Text preset="caption">{DateCustom.getDateOrder(order.currentDate)}</Text>
       </View>
-      <View style={styles.divider} />
       <View style={styles.row}>
         <Text size={13} weight="600">
           Cliente:{' '}
@@ -272,8 +303,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
-  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // the line under the code and the time is the row's own border
+  cardTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: spacing.smPlus,
+    marginBottom: spacing.smPlus,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.surfaceMuted,
+  },
   codeChip: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs, borderRadius: 10 },
-  divider: { height: 1, backgroundColor: colors.surfaceMuted, marginVertical: spacing.smPlus },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xs },
 });

@@ -99,6 +99,21 @@ test('a new desk has four tabs in order and asks for all four statuses at once',
   expect(screen.getByText('No hay pedidos en esta sección')).toBeTruthy();
 });
 
+test('the tab in sight draws a screenful with its answer; one out of sight its first card, a screenful a frame later', async () => {
+  const pending = holdRequests();
+  renderHost({ children: <OrdersAdminScreen /> });
+  const codes = (ids: number[]) => ids.map((id) => `Pedido #${OrderCodeHelper.getCode(id)}`);
+  await act(async () => {
+    for (const p of pending) p.resolve([11, 12, 13, 14, 15, 16, 17].map((id) => order(id)));
+  });
+  expect(shownCodes('PAID OUT')).toEqual(codes([11, 12, 13, 14, 15]));
+  expect(shownCodes('DISPATCHED')).toEqual(codes([11]));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  for (const status of ['DISPATCHED', 'ON WAY', 'DELIVERED']) {
+    expect(shownCodes(status)).toEqual(codes([11, 12, 13, 14, 15]));
+  }
+});
+
 test.each(['the refresh button', 'a pull on a tab'])(
   '%s asks for all four again, and a late answer of the old requests is never shown',
   async (how) => {
