@@ -58,6 +58,7 @@ import { NextFrame, useFirstFrame } from '@/presentation/components/next_frame';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
+import { useWarmRender } from '@/presentation/screens/intro/warm_render';
 
 import { narrowProducts, wholePesos, type FilterCode } from './catalogue_rules';
 import {
@@ -174,9 +175,13 @@ export function askClientHomeAhead(): void {
   homeHandOver.put(aheadKey('stories'), foodStories(), answered);
 }
 
-/** The answer asked ahead for `name` if it is already in (once): the first render draws it. */
-function readyAhead<T>(name: string): T | undefined {
-  return homeHandOver.takeReady<T>(aheadKey(name))?.value;
+/**
+ * The answer asked ahead for `name` if it is already in (once): the first
+ * render draws it. A warm-up render only looks, leaving it for the real one.
+ */
+function readyAhead<T>(name: string, warm: boolean): T | undefined {
+  const key = aheadKey(name);
+  return (warm ? homeHandOver.peekReady<T>(key) : homeHandOver.takeReady<T>(key))?.value;
 }
 
 /**
@@ -184,11 +189,11 @@ function readyAhead<T>(name: string): T | undefined {
  * `round`; each keeps its last answer until the next one arrives. The first
  * round draws or takes the answers asked ahead.
  */
-function useHomeData(round: number): HomeData {
+function useHomeData(round: number, warm: boolean): HomeData {
   const [drawnFirst] = useState(() => {
     const ready: Partial<HomeData> = {};
     for (const key of homeKeys) {
-      const value = readyAhead<HomeData[typeof key]>(key);
+      const value = readyAhead<HomeData[typeof key]>(key, warm);
       if (value !== undefined) Object.assign(ready, { [key]: value });
     }
     return ready;
@@ -240,8 +245,9 @@ export function ClientHomeScreen() {
   const [selectedFilter, setSelectedFilter] = useState<string>('TODOS');
   const [searchText, setSearchText] = useState('');
   const [input, setInput] = useState('');
-  const [firstStatus] = useState(() => readyAhead<PlatformOperatingStatus>('status'));
-  const [firstStories] = useState(() => readyAhead<FoodStoryItem[]>('stories'));
+  const warm = useWarmRender();
+  const [firstStatus] = useState(() => readyAhead<PlatformOperatingStatus>('status', warm));
+  const [firstStories] = useState(() => readyAhead<FoodStoryItem[]>('stories', warm));
   const [platformOpen, setPlatformOpen] = useState(firstStatus?.isOpen ?? true);
   const [closedMessage, setClosedMessage] = useState(firstStatus?.message ?? '');
   const [stories, setStories] = useState<FoodStoryItem[]>(() => firstStories ?? sampleStories());
@@ -249,7 +255,7 @@ export function ClientHomeScreen() {
   const shown = useStillShown();
   const firstFrame = useFirstFrame();
   const cartBloc = useBloc(CartBloc);
-  const data = useHomeData(round);
+  const data = useHomeData(round, warm);
 
   const renew = useCallback(() => setRound((n) => n + 1), []);
   useOnReturn(renew);
