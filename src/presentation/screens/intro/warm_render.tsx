@@ -42,6 +42,9 @@ export function warmRender(Screen: Warm): void {
   queued.value = Screen;
 }
 
+// the third run finds the code past its first tier: the real render runs it faster
+const WARM_PASSES = 3;
+
 const never = new Promise<never>(() => undefined);
 
 function NeverReady(): null {
@@ -72,20 +75,26 @@ export function WarmRenderHost({ newRoot = detachedRoot }: { newRoot?: () => Det
     const root = newRoot();
     if (!root) return;
     let open = true;
+    let passes = 0;
     const close = () => {
       if (!open) return;
       open = false;
       // not from inside the root's own commit
       setTimeout(() => root.unmount(), 0);
     };
-    try {
+    const pass = () => {
+      if (!open) return;
+      if (passes++ >= WARM_PASSES) {
+        close();
+        return;
+      }
       startTransition(() =>
         root.render(
           <SharedBlocs registry={registry}>
             <SafeAreaInsetsContext.Provider value={insets}>
               <SafeAreaFrameContext.Provider value={frame}>
                 <WarmContext.Provider value>
-                  <Suspense fallback={<WarmDone onDone={close} />}>
+                  <Suspense key={passes} fallback={<WarmDone onDone={() => setTimeout(pass, 0)} />}>
                     <Screen />
                     <NeverReady />
                   </Suspense>
@@ -95,6 +104,9 @@ export function WarmRenderHost({ newRoot = detachedRoot }: { newRoot?: () => Det
           </SharedBlocs>,
         ),
       );
+    };
+    try {
+      pass();
     } catch (error) {
       log('⚠️ home not drawn ahead:', error);
       close();
