@@ -7,6 +7,7 @@ import { useCallback, useContext, useEffect, useMemo, useState, type ReactElemen
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ClientCatalogueSettings } from '@/data/env/client_catalogue_settings';
+import { Dravinnum } from '@/data/env/dravinnum';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
 import { OnAddProductToCartEvent } from '@/domain/bloc/cart/cart_event';
@@ -168,11 +169,35 @@ const operatingStatus = () => clientHomeServices.getOperatingStatus();
 const foodStories = () => clientHomeServices.getFoodStories();
 const aheadKey = (name: string) => `client.${name}`;
 
+/** Fetches pictures ahead into the image cache, so the view that draws them has them at once. */
+function fetchPictures(urls: readonly string[]): void {
+  for (const url of urls) Image.prefetch(url).catch(() => undefined);
+}
+
 /** The home's first requests, asked while the start-up screen still runs; the home takes them once. */
 export function askClientHomeAhead(): void {
-  for (const key of homeKeys) homeHandOver.put<unknown>(aheadKey(key), homeRequests[key]());
+  let products: Promise<Productsdb[]> | undefined;
+  for (const key of homeKeys) {
+    const answer = homeRequests[key]();
+    if (key === 'products') products = answer as Promise<Productsdb[]>;
+    homeHandOver.put<unknown>(aheadKey(key), answer);
+  }
   homeHandOver.put(aheadKey('status'), operatingStatus(), answered);
-  homeHandOver.put(aheadKey('stories'), foodStories(), answered);
+  const stories = foodStories();
+  homeHandOver.put(aheadKey('stories'), stories, answered);
+  // the pictures of the first screenful (the catalogue's first row, the stories in view) are in
+  // the image cache when it is drawn, so they show in its first frame
+  void products?.then((list) => fetchPictures(firstRowPictures(list))).catch(() => undefined);
+  void stories
+    .then((list) => fetchPictures((list ?? []).slice(0, STORIES_IN_VIEW).map((s) => s.imageUrl)))
+    .catch(() => undefined);
+}
+
+/** The pictures of the catalogue's first row as the home first shows it (no filter, no search). */
+export function firstRowPictures(products: readonly Productsdb[]): string[] {
+  return catalogueRows(narrowProducts(products, 'TODOS', ''), false)
+    .slice(0, 1)
+    .flatMap((row) => row.products.map((p) => Dravinnum.imageUrl(p.picture)));
 }
 
 /**
