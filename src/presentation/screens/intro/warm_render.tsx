@@ -52,7 +52,9 @@ function NeverReady(): null {
 }
 
 function WarmDone({ onDone }: { onDone: () => void }) {
-  useEffect(onDone, [onDone]);
+  useEffect(() => {
+    onDone();
+  }, [onDone]);
   return null;
 }
 
