@@ -1,7 +1,10 @@
 // A React root of its own on an element never put on the page, for a render
-// thrown away (a warm-up).
+// thrown away (a warm-up). What goes wrong in it is only logged: the page
+// never showed it.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+
+import { log } from '@/lib/logger';
 
 export interface DetachedRoot {
   render(tree: ReactNode): void;
@@ -10,5 +13,10 @@ export interface DetachedRoot {
 
 export function detachedRoot(): DetachedRoot | null {
   if (typeof document === 'undefined') return null;
-  return createRoot(document.createElement('div'));
+  const quiet = (error: unknown) => log('⚠️ render off the page failed:', error);
+  return createRoot(document.createElement('div'), {
+    onUncaughtError: quiet,
+    onCaughtError: quiet,
+    onRecoverableError: quiet,
+  });
 }

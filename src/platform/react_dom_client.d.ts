@@ -2,7 +2,14 @@
 declare module 'react-dom/client' {
   import type { ReactNode } from 'react';
 
-  export function createRoot(container: Element): {
+  export function createRoot(
+    container: Element,
+    options?: {
+      onUncaughtError?: (error: unknown) => void;
+      onCaughtError?: (error: unknown) => void;
+      onRecoverableError?: (error: unknown) => void;
+    },
+  ): {
     render(children: ReactNode): void;
     unmount(): void;
   };

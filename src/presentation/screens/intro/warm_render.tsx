@@ -1,6 +1,6 @@
-// A home drawn once off the page while the start-up animation runs, and thrown
-// away: its code is compiled, its modules set up and its styles made, so the
-// real first render after the animation does only its own work. The tree is
+// A home drawn off the page while the start-up animation runs (a few times),
+// and thrown away: its code is compiled, its modules set up and its styles
+// made, so the real first render after the animation does only its own work. The tree is
 // rendered in a root of its own on a detached element, time-sliced (the
 // animation keeps its frames), and never committed: a last child that never
 // stops waiting makes React drop the whole tree. Nothing of it runs an effect,
@@ -37,7 +37,7 @@ type Warm = ComponentType<Record<string, never>>;
 // the component waiting for its warm-up; the host renders it
 const queued = new Store<Warm | null>(null);
 
-/** Draws `Screen` once off the page (once the host is mounted), with no props. */
+/** Draws `Screen` off the page and throws it away (once the host is mounted), with no props. */
 export function warmRender(Screen: Warm): void {
   queued.value = Screen;
 }
