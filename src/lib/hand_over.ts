@@ -55,6 +55,21 @@ export class HandOver {
     return entry ? { value: entry.value as T } : undefined;
   }
 
+  /**
+   * The fresh answer for `key` if it has already arrived, left in place: for a
+   * render that is thrown away (a warm-up) and must not take it from the view.
+   */
+  peekReady<T>(key: string): { value: T } | undefined {
+    const entry = this.entries.get(key);
+    if (!entry || entry.at === null || this.now() - entry.at > this.maxAgeMs) return undefined;
+    return { value: entry.value as T };
+  }
+
+  /** Settles once every answer kept now has arrived or failed. */
+  async settled(): Promise<void> {
+    await Promise.allSettled([...this.entries.values()].map((e) => e.answer));
+  }
+
   /** Forgets every kept answer (another session is about to start). */
   clear(): void {
     this.entries.clear();

@@ -107,6 +107,40 @@ describe('HandOver', () => {
     expect(ask).not.toHaveBeenCalled();
   });
 
+  test('peekReady shows an answer in and fresh without taking it: the view still takes it once', async () => {
+    const { clock, store, ask } = handOver();
+    const pending = later<string>();
+    store.put('in', Promise.resolve('ready'));
+    store.put('pending', pending.promise);
+    await settle();
+    expect(store.peekReady('in')).toEqual({ value: 'ready' });
+    expect(store.peekReady('in')).toEqual({ value: 'ready' });
+    expect(store.peekReady('pending')).toBeUndefined();
+    expect(store.takeReady('in')).toEqual({ value: 'ready' });
+    expect(store.peekReady('in')).toBeUndefined();
+    pending.resolve('late');
+    await settle();
+    clock.now += 5001;
+    expect(store.peekReady('pending')).toBeUndefined();
+    await expect(store.take('pending', ask)).resolves.toBe('asked');
+  });
+
+  test('settled waits for every answer kept, failed ones included', async () => {
+    const { store } = handOver();
+    const slow = later<string>();
+    const failing = later<string>();
+    store.put('slow', slow.promise);
+    store.put('failing', failing.promise);
+    let done = false;
+    const settling = store.settled().then(() => (done = true));
+    failing.reject(new Error('down'));
+    await settle();
+    expect(done).toBe(false);
+    slow.resolve('in');
+    await settling;
+    expect(store.peekReady('slow')).toEqual({ value: 'in' });
+  });
+
   test('clear forgets every answer (another session starts)', async () => {
     const { store, ask } = handOver();
     store.put('home', Promise.resolve('ahead'));

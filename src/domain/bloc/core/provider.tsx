@@ -68,6 +68,14 @@ export function BlocProviders({ registry, children }: { registry: BlocRegistry; 
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
+/**
+ * The same registry for a tree drawn apart from the root view (a render thrown
+ * away): it neither becomes `rootBlocs` nor closes the holders when it goes.
+ */
+export function SharedBlocs({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
 export function useBlocRegistry(): BlocRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('BlocProviders is missing above this view');

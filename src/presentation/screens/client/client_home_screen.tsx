@@ -7,6 +7,7 @@ import { useCallback, useContext, useEffect, useMemo, useState, type ReactElemen
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { ClientCatalogueSettings } from '@/data/env/client_catalogue_settings';
+import { Dravinnum } from '@/data/env/dravinnum';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
 import { OnAddProductToCartEvent } from '@/domain/bloc/cart/cart_event';
@@ -58,6 +59,7 @@ import { NextFrame, useFirstFrame } from '@/presentation/components/next_frame';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
+import { useWarmRender } from '@/presentation/screens/intro/warm_render';
 
 import { narrowProducts, wholePesos, type FilterCode } from './catalogue_rules';
 import {
@@ -167,16 +169,44 @@ const operatingStatus = () => clientHomeServices.getOperatingStatus();
 const foodStories = () => clientHomeServices.getFoodStories();
 const aheadKey = (name: string) => `client.${name}`;
 
-/** The home's first requests, asked while the start-up screen still runs; the home takes them once. */
-export function askClientHomeAhead(): void {
-  for (const key of homeKeys) homeHandOver.put<unknown>(aheadKey(key), homeRequests[key]());
-  homeHandOver.put(aheadKey('status'), operatingStatus(), answered);
-  homeHandOver.put(aheadKey('stories'), foodStories(), answered);
+/** Fetches pictures ahead into the image cache, so the view that draws them has them at once. */
+function fetchPictures(urls: readonly string[]): void {
+  for (const url of urls) Image.prefetch(url).catch(() => undefined);
 }
 
-/** The answer asked ahead for `name` if it is already in (once): the first render draws it. */
-function readyAhead<T>(name: string): T | undefined {
-  return homeHandOver.takeReady<T>(aheadKey(name))?.value;
+/** The home's first requests, asked while the start-up screen still runs; the home takes them once. */
+export function askClientHomeAhead(): void {
+  let products: Promise<Productsdb[]> | undefined;
+  for (const key of homeKeys) {
+    const answer = homeRequests[key]();
+    if (key === 'products') products = answer as Promise<Productsdb[]>;
+    homeHandOver.put<unknown>(aheadKey(key), answer);
+  }
+  homeHandOver.put(aheadKey('status'), operatingStatus(), answered);
+  const stories = foodStories();
+  homeHandOver.put(aheadKey('stories'), stories, answered);
+  // the pictures of the first screenful (the catalogue's first row, the stories in view) are in
+  // the image cache when it is drawn, so they show in its first frame
+  void products?.then((list) => fetchPictures(firstRowPictures(list))).catch(() => undefined);
+  void stories
+    .then((list) => fetchPictures((list ?? []).slice(0, STORIES_IN_VIEW).map((s) => s.imageUrl)))
+    .catch(() => undefined);
+}
+
+/** The pictures of the catalogue's first row as the home first shows it (no filter, no search). */
+export function firstRowPictures(products: readonly Productsdb[]): string[] {
+  return catalogueRows(narrowProducts(products, 'TODOS', ''), false)
+    .slice(0, 1)
+    .flatMap((row) => row.products.map((p) => Dravinnum.imageUrl(p.picture)));
+}
+
+/**
+ * The answer asked ahead for `name` if it is already in (once): the first
+ * render draws it. A warm-up render only looks, leaving it for the real one.
+ */
+function readyAhead<T>(name: string, warm: boolean): T | undefined {
+  const key = aheadKey(name);
+  return (warm ? homeHandOver.peekReady<T>(key) : homeHandOver.takeReady<T>(key))?.value;
 }
 
 /**
@@ -184,11 +214,11 @@ function readyAhead<T>(name: string): T | undefined {
  * `round`; each keeps its last answer until the next one arrives. The first
  * round draws or takes the answers asked ahead.
  */
-function useHomeData(round: number): HomeData {
+function useHomeData(round: number, warm: boolean): HomeData {
   const [drawnFirst] = useState(() => {
     const ready: Partial<HomeData> = {};
     for (const key of homeKeys) {
-      const value = readyAhead<HomeData[typeof key]>(key);
+      const value = readyAhead<HomeData[typeof key]>(key, warm);
       if (value !== undefined) Object.assign(ready, { [key]: value });
     }
     return ready;
@@ -240,8 +270,9 @@ export function ClientHomeScreen() {
   const [selectedFilter, setSelectedFilter] = useState<string>('TODOS');
   const [searchText, setSearchText] = useState('');
   const [input, setInput] = useState('');
-  const [firstStatus] = useState(() => readyAhead<PlatformOperatingStatus>('status'));
-  const [firstStories] = useState(() => readyAhead<FoodStoryItem[]>('stories'));
+  const warm = useWarmRender();
+  const [firstStatus] = useState(() => readyAhead<PlatformOperatingStatus>('status', warm));
+  const [firstStories] = useState(() => readyAhead<FoodStoryItem[]>('stories', warm));
   const [platformOpen, setPlatformOpen] = useState(firstStatus?.isOpen ?? true);
   const [closedMessage, setClosedMessage] = useState(firstStatus?.message ?? '');
   const [stories, setStories] = useState<FoodStoryItem[]>(() => firstStories ?? sampleStories());
@@ -249,7 +280,7 @@ export function ClientHomeScreen() {
   const shown = useStillShown();
   const firstFrame = useFirstFrame();
   const cartBloc = useBloc(CartBloc);
-  const data = useHomeData(round);
+  const data = useHomeData(round, warm);
 
   const renew = useCallback(() => setRound((n) => n + 1), []);
   useOnReturn(renew);

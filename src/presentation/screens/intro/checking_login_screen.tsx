@@ -23,6 +23,7 @@ import { impact } from '@/platform/haptics';
 import { homeHandOver } from './home_hand_over';
 import { prefetchRoleHome } from './home_prefetch';
 import { openRoleHome, openSignIn } from './role_routing';
+import { WarmRenderHost } from './warm_render';
 import {
   STATUS_STARTING,
   StartupSequence,
@@ -107,6 +108,7 @@ export function CheckingLoginScreen() {
       ) : (
         <LoadingView view={current} />
       )}
+      <WarmRenderHost />
     </Screen>
   );
 }

@@ -1,6 +1,8 @@
 // Starts a role home's first requests once the session is renewed. Each home
 // names its own requests; its code is loaded here as the screen loader loads
 // it (the same chunk, already being fetched during the start-up animation).
+import type { ComponentType } from 'react';
+
 import type { User } from '@/domain/models/response/response_login';
 import { log } from '@/lib/logger';
 import { afterNextFrame } from '@/platform/after_next_frame';
@@ -9,19 +11,33 @@ import { appFonts } from '@/presentation/theme/fonts';
 
 import { homeHandOver } from './home_hand_over';
 import { roleHomeScreen, type RoleHome } from './role_routing';
+import { warmRender } from './warm_render';
 
-type FirstRequests = (user: User) => void;
+interface HomeAhead {
+  /** starts the home's first requests, their answers kept in `homeHandOver` */
+  ask: (user: User) => void;
+  /**
+   * the home itself, drawn once off the page when its answers are in (see
+   * warm_render): a home that reads the hand-over through `useWarmRender()`
+   */
+  warm?: ComponentType<Record<string, never>>;
+}
 
-const firstRequestsOf: { [N in RoleHome]: () => Promise<FirstRequests> } = {
+const asked = (ask: (user: User) => void): HomeAhead => ({ ask });
+
+const firstRequestsOf: { [N in RoleHome]: () => Promise<HomeAhead> } = {
   ClientHomeScreen: () =>
-    import('@/presentation/screens/client/client_home_screen').then((m) => m.askClientHomeAhead),
+    import('@/presentation/screens/client/client_home_screen').then((m) => ({
+      ask: m.askClientHomeAhead,
+      warm: m.ClientHomeScreen,
+    })),
   AdminHomeScreen: () =>
-    import('@/presentation/screens/admin/admin_home_screen').then((m) => m.askAdminHomeAhead),
+    import('@/presentation/screens/admin/admin_home_screen').then((m) => asked(m.askAdminHomeAhead)),
   DeliveryHomeScreen: () =>
-    import('@/presentation/screens/delivery/delivery_home_screen').then((m) => m.askDeliveryHomeAhead),
+    import('@/presentation/screens/delivery/delivery_home_screen').then((m) => asked(m.askDeliveryHomeAhead)),
   SuperAdminConsoleScreen: () =>
-    import('@/presentation/screens/superadmin/super_admin_console_screen').then(
-      (m) => m.askSuperAdminConsoleAhead,
+    import('@/presentation/screens/superadmin/super_admin_console_screen').then((m) =>
+      asked(m.askSuperAdminConsoleAhead),
     ),
 };
 
@@ -67,11 +83,18 @@ export async function prefetchRoleHome(rol: string, user: User): Promise<void> {
   homeHandOver.clear();
   preloadHomeFonts(rol);
   warmHomeCode();
+  let home: HomeAhead;
   try {
-    const ask = await firstRequestsOf[roleHomeScreen(rol)]();
-    ask(user);
+    home = await firstRequestsOf[roleHomeScreen(rol)]();
+    home.ask(user);
   } catch (error) {
     // the home asks for itself when it mounts
     log('⚠️ home requests not started ahead:', error);
+    return;
   }
+  const { warm } = home;
+  if (!warm) return;
+  // drawn with the answers it will draw, so the same code runs
+  await homeHandOver.settled();
+  warmRender(warm);
 }

@@ -6,6 +6,7 @@ import { CheckLoginEvent } from '@/domain/bloc/auth/auth_event';
 import { AuthState } from '@/domain/bloc/auth/auth_state';
 import { User } from '@/domain/models/response/response_login';
 import { AdminHomeScreen, askAdminHomeAhead } from '@/presentation/screens/admin/admin_home_screen';
+import { ClientHomeScreen } from '@/presentation/screens/client/client_home_screen';
 
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
 import { recordingServer, type Recorded } from '@test/http_server';
@@ -14,6 +15,7 @@ import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
 import { HOME_HAND_OVER_MS, homeHandOver } from '../home_hand_over';
 import { prefetchRoleHome } from '../home_prefetch';
 import { hasSession } from '../startup_sequence';
+import * as warmRender from '../warm_render';
 
 jest.mock('@/presentation/navigation/navigator', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -96,6 +98,22 @@ describe("a role home's first requests", () => {
     const tokens = new Set(ahead.map((r) => r.headers['xx-token'] ?? 'none'));
     tokens.delete('none');
     expect([...tokens]).toEqual(['renewed']);
+  });
+});
+
+describe('the home drawn once off the page', () => {
+  test.each([
+    { role: 'client', user: account(4, 3), warm: [ClientHomeScreen] },
+    { role: 'merchant', user: account(2, 1), warm: [] },
+  ])('$role: asked for once its answers are all in or failed', async ({ user, warm }) => {
+    const settledBefore: boolean[] = [];
+    const queued = jest.spyOn(warmRender, 'warmRender').mockImplementation(() => {
+      // every request asked ahead has been answered by then
+      settledBefore.push(server.requests.length >= 6);
+    });
+    await prefetchRoleHome(String(user.rol_id), User.fromJson(user));
+    expect(queued.mock.calls.map(([screen]) => screen)).toEqual(warm);
+    expect(settledBefore).toEqual(warm.map(() => true));
   });
 });
 
