@@ -1,7 +1,7 @@
 // The client's cart: every change is an event to the cart holder, which
 // recounts, saves and re-emits; the page only draws the newest state.
 import { memo, useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
 import {
@@ -180,7 +180,7 @@ const CartLine = memo(function CartLine({
   const atOne = quantity <= 1;
   return (
     <SwipeAwayCard
-      slotStyle={styles.slot}
+      slotStyle={lineSlot}
       onSwiped={onDelete}
       panel={
         <View style={styles.deletePanel}>
@@ -374,6 +374,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: spacing.lg, paddingBottom: spacing.xxl },
   slot: { marginBottom: spacing.md, borderRadius: 18 },
+  // a line with a one-line name: the picture and the card's padding
+  slotOffView: { contentVisibility: 'auto', containIntrinsicSize: 'auto 99px' } as ViewStyle,
   deletePanel: {
     flex: 1,
     flexDirection: 'row',
@@ -466,3 +468,6 @@ const styles = StyleSheet.create({
   emptyLine: { marginTop: spacing.sm, ...typeScale.md },
   emptyButton: { marginTop: spacing.xxl, paddingHorizontal: spacing.xxl, borderRadius: 16 },
 });
+
+// in the browser a line outside the list's view skips its style, layout and paint until it comes near
+const lineSlot = Platform.OS === 'web' ? [styles.slot, styles.slotOffView] : styles.slot;
