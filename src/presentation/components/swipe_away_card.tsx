@@ -100,11 +100,6 @@ class CardSwipe {
     this.width = width;
     this.height = height;
   }
-
-  stop() {
-    this.offset.removeAllListeners();
-    this.offset.stopAnimation();
-  }
 }
 
 interface CardHooks {
@@ -168,7 +163,6 @@ export function SwipeAwayCard({
       onTouched: () => setTouched(true),
     });
   });
-  useEffect(() => () => swipe.stop(), [swipe]);
   // the card's own tree is made once per change of what it shows, not on every frame of a drag
   const card = useMemo(() => children({ swipeAway: () => swipe.swiped() }), [children, swipe]);
 
