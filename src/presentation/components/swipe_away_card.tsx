@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -116,16 +117,20 @@ export interface SwipeAwayControls {
 /**
  * `children` gets `swipeAway`, so a control inside the card can leave the same
  * way; `panel` is drawn behind the card; `slotStyle` spaces and rounds the slot.
+ * `cardProps` (its look, name and actions) makes the view that moves the card
+ * itself, and `children` then draws only what it holds: one view less a card.
  */
 export function SwipeAwayCard({
   panel,
   onSwiped,
   slotStyle,
+  cardProps,
   children,
 }: {
   panel: ReactNode;
   onSwiped: () => void;
   slotStyle?: StyleProp<ViewStyle>;
+  cardProps?: (card: SwipeAwayControls) => ViewProps;
   children: (card: SwipeAwayControls) => ReactNode;
 }) {
   const [offset, setOffset] = useState(0);
@@ -164,9 +169,12 @@ export function SwipeAwayCard({
     });
   });
   // the card's own tree is made once per change of what it shows, not on every frame of a drag
-  const card = useMemo(() => children({ swipeAway: () => swipe.swiped() }), [children, swipe]);
+  const controls = useMemo(() => ({ swipeAway: () => swipe.swiped() }), [swipe]);
+  const card = useMemo(() => children(controls), [children, controls]);
+  const own = useMemo(() => cardProps?.(controls), [cardProps, controls]);
 
   if (collapsed) return null;
+  // the drag is the slot's: the view that moves may be the card itself, with its own name and actions
   return (
     <View
       ref={slot}
@@ -175,20 +183,21 @@ export function SwipeAwayCard({
         slotStyle,
         shrinkHeight === null ? null : { height: shrinkHeight, marginBottom: 0 },
       ]}
+      {...swipe.responder.panHandlers}
     >
       {touched ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {panel}
         </View>
       ) : null}
-      <View
-        style={offset === 0 ? null : { transform: [{ translateX: offset }] }}
-        {...swipe.responder.panHandlers}
-      >
+      <View {...own} style={[own?.style, atRest(offset) ? null : { transform: [{ translateX: offset }] }]}>
         {card}
       </View>
     </View>
   );
 }
+
+/** A spring back ends a hair from zero: the card is home again. */
+const atRest = (offset: number) => Math.abs(offset) < 0.5;
 
 const styles = StyleSheet.create({ slot: { overflow: 'hidden' } });

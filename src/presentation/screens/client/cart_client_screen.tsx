@@ -190,18 +190,19 @@ const CartLine = memo(function CartLine({
           <Icon name="delete" size={24} color={colors.onBrand} style={styles.deleteIcon} />
         </View>
       }
+      cardProps={({ swipeAway }) => ({
+        style: styles.card,
+        accessible: false,
+        testID: 'cart-line',
+        accessibilityLabel: line.nameProduct,
+        accessibilityActions: [{ name: 'delete', label: 'Eliminar' }],
+        onAccessibilityAction: (e) => {
+          if (e.nativeEvent.actionName === 'delete') swipeAway();
+        },
+      })}
     >
-      {({ swipeAway }) => (
-        <View
-          style={styles.card}
-          accessible={false}
-          testID="cart-line"
-          accessibilityLabel={line.nameProduct}
-          accessibilityActions={[{ name: 'delete', label: 'Eliminar' }]}
-          onAccessibilityAction={(e) => {
-            if (e.nativeEvent.actionName === 'delete') swipeAway();
-          }}
-        >
+      {() => (
+        <>
           <DishPicture path={line.imageProduct} style={styles.picture} iconSize={32} />
           <View style={styles.texts}>
             <Badge
@@ -250,7 +251,7 @@ const CartLine = memo(function CartLine({
               />
             </View>
           </View>
-        </View>
+        </>
       )}
     </SwipeAwayCard>
   );
