@@ -1,7 +1,7 @@
 // A product's picture, cropped to fill its box; a picture that fails to load
 // (or none at all) shows the brand-green fast-food icon on a light panel.
 import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { Icon } from '@/presentation/components/kit';
@@ -24,21 +24,25 @@ export function DishPicture({
   // the path that failed, so a new path is tried afresh
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const failed = failedPath === path;
+  // the picture is its own box (one view less in a list of them); the icon's panel sits in one
+  if (!failed) {
+    return (
+      <Image
+        source={{ uri: Dravinnum.imageUrl(path) }}
+        resizeMode="cover"
+        // the box's size, corners and margins, on the picture itself
+        style={[styles.box, style as StyleProp<ImageStyle>]}
+        testID={testID}
+        onError={() => setFailedPath(path)}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {failed ? (
-        <View style={[styles.fill, styles.center, { backgroundColor: panelColor }]} testID="dish-placeholder">
-          <Icon name="fastfood" size={iconSize} color={colors.brand} />
-        </View>
-      ) : (
-        <Image
-          source={{ uri: Dravinnum.imageUrl(path) }}
-          resizeMode="cover"
-          style={styles.fill}
-          onError={() => setFailedPath(path)}
-          accessibilityIgnoresInvertColors
-        />
-      )}
+      <View style={[styles.fill, styles.center, { backgroundColor: panelColor }]} testID="dish-placeholder">
+        <Icon name="fastfood" size={iconSize} color={colors.brand} />
+      </View>
     </View>
   );
 }

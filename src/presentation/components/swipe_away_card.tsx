@@ -1,8 +1,17 @@
 // A card that a drag from the end edge towards the start swipes away: a panel
 // shows behind it while dragged; past the threshold it slides out, gives its
 // place up, and only then reports the swipe.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 export const SLIDE_OUT_MS = 200;
 export const SHRINK_MS = 300;
@@ -18,28 +27,49 @@ export function swipeDeletes(dx: number, width: number): boolean {
   return width > 0 && -swipeOffset(dx) > width * SWIPE_THRESHOLD;
 }
 
-/** A card's swipe: where it sits, its size and what a swipe past the threshold does. */
+/**
+ * A card's swipe: where it sits, its size and what a swipe past the threshold
+ * does. A still card is two plain views: the offset and the slot's height are
+ * followed (and the slot measured) from its first touch or leave on, so a list
+ * of fifty sets up no animation, and no size watch, for its first frame.
+ */
 class CardSwipe {
   width = 0;
   height = 0;
   leaving = false;
-  onSwiped: () => void = () => {};
-  onTouched: () => void = () => {};
+  private card: CardHooks = { slot: { current: null }, onSwiped: () => {}, onTouched: () => {} };
+  private following = false;
+
+  /** `onOffset` and `onHeight` draw the card's offset and the slot's height */
+  constructor(
+    private readonly onOffset: (x: number) => void,
+    private readonly onHeight: (height: number) => void,
+  ) {}
+
   readonly offset = new Animated.Value(0);
   readonly responder = PanResponder.create({
     // a first touch draws the panel before any drag can uncover it; the touch stays the card's
     onStartShouldSetPanResponderCapture: () => {
-      this.onTouched();
+      this.wake();
+      this.card.onTouched();
       return false;
     },
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderMove: (_, g) => this.offset.setValue(swipeOffset(g.dx)),
     onPanResponderRelease: (_, g) => {
-      if (swipeDeletes(g.dx, this.width)) this.onSwiped();
+      if (swipeDeletes(g.dx, this.width)) this.card.onSwiped();
       else this.back();
     },
     onPanResponderTerminate: () => this.back(),
   });
+
+  /** measures the slot (a swipe's release and a leave's shrink need its size) and follows the offset */
+  wake() {
+    this.card.slot.current?.measure((_x, _y, width, height) => this.measure(width, height));
+    if (this.following) return;
+    this.following = true;
+    this.offset.addListener(({ value }) => this.onOffset(value));
+  }
 
   private back() {
     Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
@@ -52,19 +82,31 @@ class CardSwipe {
     return true;
   }
 
-  whenSwiped(onSwiped: () => void) {
-    this.onSwiped = onSwiped;
+  /** what the card draws with, given after each of its renders */
+  hook(card: CardHooks) {
+    this.card = card;
   }
 
-  whenTouched(onTouched: () => void) {
-    this.onTouched = onTouched;
+  swiped() {
+    this.card.onSwiped();
+  }
+
+  followHeight(fraction: number) {
+    this.onHeight(fraction * this.height);
   }
 
   measure(width: number, height: number) {
-    if (this.leaving) return;
+    // once leaving, the slot's height is the shrink's
+    if (this.leaving && this.height > 0) return;
     this.width = width;
     this.height = height;
   }
+}
+
+interface CardHooks {
+  slot: RefObject<View | null>;
+  onSwiped: () => void;
+  onTouched: () => void;
 }
 
 export interface SwipeAwayControls {
@@ -75,20 +117,26 @@ export interface SwipeAwayControls {
 /**
  * `children` gets `swipeAway`, so a control inside the card can leave the same
  * way; `panel` is drawn behind the card; `slotStyle` spaces and rounds the slot.
+ * `cardProps` (its look, name and actions) makes the view that moves the card
+ * itself, and `children` then draws only what it holds: one view less a card.
  */
 export function SwipeAwayCard({
   panel,
   onSwiped,
   slotStyle,
+  cardProps,
   children,
 }: {
   panel: ReactNode;
   onSwiped: () => void;
   slotStyle?: StyleProp<ViewStyle>;
+  cardProps?: (card: SwipeAwayControls) => ViewProps;
   children: (card: SwipeAwayControls) => ReactNode;
 }) {
-  const [swipe] = useState(() => new CardSwipe());
-  const [shrink, setShrink] = useState<Animated.AnimatedInterpolation<number> | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [shrinkHeight, setShrinkHeight] = useState<number | null>(null);
+  const [swipe] = useState(() => new CardSwipe(setOffset, setShrinkHeight));
+  const slot = useRef<View>(null);
   const [collapsed, setCollapsed] = useState(false);
   // the panel is hidden under the card until a touch or a leave: drawn from then on
   const [touched, setTouched] = useState(false);
@@ -96,13 +144,17 @@ export function SwipeAwayCard({
   const swipeAway = () => {
     if (!swipe.leave()) return;
     setTouched(true);
+    swipe.wake();
     const h = new Animated.Value(1);
+    h.addListener(({ value }) => swipe.followHeight(value));
+    // a leave with no touch before it starts before its measure is in: no card is wider than the window
+    const width = swipe.width || Dimensions.get('window').width;
     Animated.timing(swipe.offset, {
-      toValue: -Math.max(swipe.width, 400),
+      toValue: -Math.max(width, 400),
       duration: SLIDE_OUT_MS,
       useNativeDriver: false,
     }).start(() => {
-      setShrink(h.interpolate({ inputRange: [0, 1], outputRange: [0, swipe.height] }));
+      setShrinkHeight(swipe.height);
       Animated.timing(h, { toValue: 0, duration: SHRINK_MS, useNativeDriver: false }).start(() => {
         setCollapsed(true);
         onSwiped();
@@ -110,26 +162,42 @@ export function SwipeAwayCard({
     });
   };
   useEffect(() => {
-    swipe.whenSwiped(swipeAway);
-    swipe.whenTouched(() => setTouched(true));
+    swipe.hook({
+      slot,
+      onSwiped: swipeAway,
+      onTouched: () => setTouched(true),
+    });
   });
+  // the card's own tree is made once per change of what it shows, not on every frame of a drag
+  const controls = useMemo(() => ({ swipeAway: () => swipe.swiped() }), [swipe]);
+  const card = useMemo(() => children(controls), [children, controls]);
+  const own = useMemo(() => cardProps?.(controls), [cardProps, controls]);
 
   if (collapsed) return null;
+  // the drag is the slot's: the view that moves may be the card itself, with its own name and actions
   return (
-    <Animated.View
-      style={[styles.slot, slotStyle, shrink ? { height: shrink, marginBottom: 0 } : null]}
-      onLayout={(e) => swipe.measure(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+    <View
+      ref={slot}
+      style={[
+        styles.slot,
+        slotStyle,
+        shrinkHeight === null ? null : { height: shrinkHeight, marginBottom: 0 },
+      ]}
+      {...swipe.responder.panHandlers}
     >
       {touched ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {panel}
         </View>
       ) : null}
-      <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.responder.panHandlers}>
-        {children({ swipeAway })}
-      </Animated.View>
-    </Animated.View>
+      <View {...own} style={[own?.style, atRest(offset) ? null : { transform: [{ translateX: offset }] }]}>
+        {card}
+      </View>
+    </View>
   );
 }
+
+/** A spring back ends a hair from zero: the card is home again. */
+const atRest = (offset: number) => Math.abs(offset) < 0.5;
 
 const styles = StyleSheet.create({ slot: { overflow: 'hidden' } });

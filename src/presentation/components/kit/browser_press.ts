@@ -3,7 +3,7 @@
 // Pressable makes (a card around it keeps still), its dim after the press delay
 // and while a key is held. Lists draw dozens of these; a Pressable also tracks
 // hover and focus on each, which none of them shows.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 /** How long a touch stays on before the target dims, as a Pressable waits. */
@@ -16,8 +16,8 @@ const pressKey = (e: BrowserEvent) => e.key === 'Enter' || e.key === ' ';
 /** Whether the target is pressed now, and the props that make a button view of it. */
 export function useBrowserPress(onPress: (() => void) | undefined, disabled: boolean) {
   const [pressed, setPressed] = useState(false);
+  // a dim still due when the target goes away sets the state of nothing: no clean-up to register per target
   const dimming = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(dimming.current ?? undefined), []);
   const release = () => {
     clearTimeout(dimming.current ?? undefined);
     dimming.current = null;

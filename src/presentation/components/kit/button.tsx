@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text as NativeText,
   View,
   type Insets,
   type StyleProp,
@@ -16,7 +17,7 @@ import {
 import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/theme';
 
 import { pressStyles, useBrowserPress } from './browser_press';
-import { Icon, type IconName } from './icon';
+import { Icon, iconGlyph, type IconName } from './icon';
 import { Spinner } from './spinner';
 import { Text } from './text';
 
@@ -183,6 +184,31 @@ function BrowserIconButton({
   testID,
 }: IconButtonProps) {
   const press = useBrowserPress(onPress, disabled);
+  const glyph = iconGlyph(icon, size, color);
+  if (glyph) {
+    // the button is the glyph's own text, centred in its box as the view would centre it: one view less
+    return (
+      <NativeText
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        testID={testID}
+        selectable={false}
+        allowFontScaling={false}
+        {...press.props}
+        style={[
+          glyph.style,
+          disabled ? pressStyles.inert : pressStyles.active,
+          styles.iconButton,
+          styles.glyphButton,
+          style as StyleProp<TextStyle>,
+          press.pressed ? { opacity: pressedOpacity } : null,
+        ]}
+      >
+        {glyph.text}
+      </NativeText>
+    );
+  }
   return (
     <View
       accessibilityRole="button"
@@ -212,4 +238,6 @@ const styles = StyleSheet.create({
   labelAfterIcon: { marginLeft: spacing.sm },
   labelBeforeIcon: { marginRight: spacing.sm },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
+  // what a view gives its box in the browser: a flex box that keeps its size in a row
+  glyphButton: { display: 'flex', flexShrink: 0, minWidth: 0, minHeight: 0 },
 });

@@ -54,6 +54,20 @@ export function Icon({ name, size = 24, color = colors.text, style, testID }: Ic
   );
 }
 
+/**
+ * The glyph of `name` and its look, once the icons' face is in (null before):
+ * for a piece that draws the glyph as its own text, one view less than an `Icon` inside it.
+ */
+export function iconGlyph(name: IconName, size: number, color: string) {
+  faceIn ||= isLoaded(family);
+  if (!faceIn) return null;
+  const glyph = glyphs[name];
+  return {
+    text: glyph === undefined ? '?' : String.fromCodePoint(glyph),
+    style: [cachedStyle(`icon|${size}|${color}`, () => ({ fontSize: size, color })), face],
+  };
+}
+
 const face = cachedStyle('icon-face', () => ({
   fontFamily: family,
   fontWeight: 'normal' as const,

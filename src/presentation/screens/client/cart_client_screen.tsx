@@ -1,7 +1,7 @@
 // The client's cart: every change is an event to the cart holder, which
 // recounts, saves and re-emits; the page only draws the newest state.
 import { memo, useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CartBloc } from '@/domain/bloc/cart/cart_bloc';
 import {
@@ -180,7 +180,7 @@ const CartLine = memo(function CartLine({
   const atOne = quantity <= 1;
   return (
     <SwipeAwayCard
-      slotStyle={styles.slot}
+      slotStyle={lineSlot}
       onSwiped={onDelete}
       panel={
         <View style={styles.deletePanel}>
@@ -190,18 +190,19 @@ const CartLine = memo(function CartLine({
           <Icon name="delete" size={24} color={colors.onBrand} style={styles.deleteIcon} />
         </View>
       }
+      cardProps={({ swipeAway }) => ({
+        style: styles.card,
+        accessible: false,
+        testID: 'cart-line',
+        accessibilityLabel: line.nameProduct,
+        accessibilityActions: [{ name: 'delete', label: 'Eliminar' }],
+        onAccessibilityAction: (e) => {
+          if (e.nativeEvent.actionName === 'delete') swipeAway();
+        },
+      })}
     >
-      {({ swipeAway }) => (
-        <View
-          style={styles.card}
-          accessible={false}
-          testID="cart-line"
-          accessibilityLabel={line.nameProduct}
-          accessibilityActions={[{ name: 'delete', label: 'Eliminar' }]}
-          onAccessibilityAction={(e) => {
-            if (e.nativeEvent.actionName === 'delete') swipeAway();
-          }}
-        >
+      {() => (
+        <>
           <DishPicture path={line.imageProduct} style={styles.picture} iconSize={32} />
           <View style={styles.texts}>
             <Badge
@@ -250,7 +251,7 @@ const CartLine = memo(function CartLine({
               />
             </View>
           </View>
-        </View>
+        </>
       )}
     </SwipeAwayCard>
   );
@@ -374,6 +375,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: spacing.lg, paddingBottom: spacing.xxl },
   slot: { marginBottom: spacing.md, borderRadius: 18 },
+  // a line with a one-line name: the picture and the card's padding
+  slotOffView: { contentVisibility: 'auto', containIntrinsicSize: 'auto 99px' } as ViewStyle,
   deletePanel: {
     flex: 1,
     flexDirection: 'row',
@@ -466,3 +469,6 @@ const styles = StyleSheet.create({
   emptyLine: { marginTop: spacing.sm, ...typeScale.md },
   emptyButton: { marginTop: spacing.xxl, paddingHorizontal: spacing.xxl, borderRadius: 16 },
 });
+
+// in the browser a line outside the list's view skips its style, layout and paint until it comes near
+const lineSlot = Platform.OS === 'web' ? [styles.slot, styles.slotOffView] : styles.slot;
