@@ -336,7 +336,11 @@ export function AdminHomeScreen() {
 
 function KitchenCard({ open: isOpen, onChange }: { open: boolean; onChange: (value: boolean) => void }) {
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
+  // the card starts in its state's colours: only a change runs the fade
+  const drawnOpen = useRef(isOpen);
   useEffect(() => {
+    if (drawnOpen.current === isOpen) return;
+    drawnOpen.current = isOpen;
     Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: 250,
