@@ -38,7 +38,11 @@ import { openSignIn } from '@/presentation/screens/intro/role_routing';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { showClientReportsSheet } from './client_reports_sheet';
-import { consoleRead, consoleReady } from './console_first_requests';
+import {
+  askSuperAdminConsoleAhead as askConsoleRequestsAhead,
+  consoleRead,
+  consoleReady,
+} from './console_first_requests';
 import { AccountsTab, type ToggleUserStatus } from './console_accounts_tab';
 import { ClientsTab } from './console_clients_tab';
 import { MakerRoundLogo } from './console_kit';
@@ -50,7 +54,34 @@ import { SummaryTab } from './console_summary_tab';
 import { toggleTexts, type ToggleTexts } from './console_texts';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
 
-export { askSuperAdminConsoleAhead } from './console_first_requests';
+// the pages' code (their styles compiled, their state hooks) is set up while
+// the start-up screen still runs, a module a frame, not in the console's first render
+const pagesCode: readonly (() => unknown)[] = [
+  () => SummaryTab,
+  () => MakerRoundLogo,
+  () => AccountsTab,
+  () => ClientsTab,
+  () => SponsorsTab,
+  () => NoticesTab,
+  () => SosBanner,
+  () => LegalTab,
+  () => showVorteliaShowcaseModal,
+  () => toggleTexts,
+];
+
+function setUpCode([next, ...rest]: readonly (() => unknown)[]): void {
+  if (!next) return;
+  afterNextFrame(() => {
+    next();
+    setUpCode(rest);
+  });
+}
+
+/** The console's first requests, asked while the start-up screen still runs; its code is set up meanwhile. */
+export function askSuperAdminConsoleAhead(): void {
+  askConsoleRequestsAhead();
+  setUpCode(pagesCode);
+}
 
 const TABS: readonly { text: string; icon: IconName }[] = [
   { text: 'Resumen', icon: 'dashboard' },
