@@ -106,44 +106,44 @@ export function KpiCard({
   );
   const fits =
     width > 0 ? Math.min(KPI_VALUE_SIZE, width / (Math.max(value.length, 1) * 0.62)) : KPI_VALUE_SIZE;
+  // the gradient's own box is the card: it fills the card inside its border
   return (
-    <View style={[styles.kpi, { borderColor }]} testID={testID}>
-      <GradientOlvek
-        direction="diagonal"
-        stops={[
-          { offset: 0, color: gradient[0] },
-          { offset: 1, color: gradient[1] },
-        ]}
-        style={styles.kpiFill}
+    <GradientOlvek
+      direction="diagonal"
+      stops={[
+        { offset: 0, color: gradient[0] },
+        { offset: 1, color: gradient[1] },
+      ]}
+      style={[styles.kpi, { borderColor }]}
+      testID={testID}
+    >
+      <View style={styles.kpiTop}>
+        <IconTile
+          icon={icon}
+          color={accentColor}
+          background={colors.card}
+          size={26}
+          iconSize={16}
+          radius={radius.sm}
+        />
+        <Text size={10} weight="600" color={accentColor} numberOfLines={1} style={styles.kpiTag}>
+          {tag}
+        </Text>
+      </View>
+      <Text
+        size={fits}
+        weight="700"
+        numberOfLines={1}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        style={styles.kpiValue}
+        accessibilityLabel={`${label}: ${value}`}
       >
-        <View style={styles.kpiTop}>
-          <IconTile
-            icon={icon}
-            color={accentColor}
-            background={colors.card}
-            size={26}
-            iconSize={16}
-            radius={radius.sm}
-          />
-          <Text size={10} weight="600" color={accentColor} numberOfLines={1} style={styles.kpiTag}>
-            {tag}
-          </Text>
-        </View>
-        <Text
-          size={fits}
-          weight="700"
-          numberOfLines={1}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          style={styles.kpiValue}
-          accessibilityLabel={`${label}: ${value}`}
-        >
-          {value}
-        </Text>
-        <Text preset="caption" size={11} numberOfLines={1}>
-          {label}
-        </Text>
-      </GradientOlvek>
-    </View>
+        {value}
+      </Text>
+      <Text preset="caption" size={11} numberOfLines={1}>
+        {label}
+      </Text>
+    </GradientOlvek>
   );
 }
 
@@ -192,8 +192,7 @@ const styles = StyleSheet.create({
   opTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   opTag: { paddingVertical: spacing.xxsPlus, borderRadius: 10, marginLeft: spacing.xsPlus, flexShrink: 1 },
   opTitle: { marginTop: spacing.md },
-  kpi: { flex: 1, borderRadius: 18, borderWidth: KPI_BORDER, overflow: 'hidden' },
-  kpiFill: { flex: 1, padding: KPI_PADDING },
+  kpi: { flex: 1, borderRadius: 18, borderWidth: KPI_BORDER, overflow: 'hidden', padding: KPI_PADDING },
   kpiTop: { flexDirection: 'row', alignItems: 'center' },
   kpiTag: { marginLeft: spacing.xsPlus, flexShrink: 1 },
   kpiValue: { marginTop: spacing.smPlus },

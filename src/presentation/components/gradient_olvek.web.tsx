@@ -14,19 +14,21 @@ export function GradientOlvek({
   stops,
   direction = 'vertical',
   style,
+  testID,
   children,
 }: {
   stops: readonly GradientStop[];
   /** vertical: top to bottom; diagonal: top left to bottom right; horizontal: left to right */
   direction?: 'vertical' | 'horizontal' | 'diagonal';
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: React.ReactNode;
 }) {
   const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const x2 = direction === 'vertical' ? '0' : '1';
   const y2 = direction === 'horizontal' ? '0' : '1';
   return (
-    <View style={[styles.box, style]} pointerEvents={children ? 'box-none' : 'none'}>
+    <View style={[styles.box, style]} pointerEvents={children ? 'box-none' : 'none'} testID={testID}>
       <svg width="100%" height="100%" preserveAspectRatio="none" style={fill}>
         <defs>
           <linearGradient x1="0" y1="0" x2={x2} y2={y2} id={id}>
