@@ -30,6 +30,7 @@ import {
   TopBar,
   type IconName,
 } from '@/presentation/components/kit';
+import { NextFrame } from '@/presentation/components/next_frame';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { afterNextFrame } from '@/platform/after_next_frame';
 import { showOverlay } from '@/presentation/navigation/overlay';
@@ -397,25 +398,35 @@ function TabPages({
   );
 }
 
-/** The tab row's chips: the answers coming in do not re-render them. */
+// no tab pill is narrower than this (the shortest, "Clientes", is 99 wide)
+const TAB_MIN_WIDTH = 96;
+
+/**
+ * The tab row's chips: the answers coming in do not re-render them. The pills
+ * past the row's visible width come a frame after the first frame.
+ */
 const TabChips = memo(function TabChips({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
+  const rowWidth = useWindowDimensions().width - 2 * spacing.mdPlus - spacing.xs;
+  const shownAtOnce = Math.ceil(rowWidth / (TAB_MIN_WIDTH + spacing.xs));
+  const chip = (t: (typeof TABS)[number], i: number) => (
+    <Chip
+      key={t.text}
+      label={t.text}
+      icon={t.icon}
+      selected={i === tab}
+      onPress={() => onTab(i)}
+      accessibilityRole="tab"
+      look={tabLook}
+      selectedLook={tabSelectedLook}
+      weight="500"
+      selectedWeight="700"
+      style={styles.tab}
+    />
+  );
   return (
     <>
-      {TABS.map((t, i) => (
-        <Chip
-          key={t.text}
-          label={t.text}
-          icon={t.icon}
-          selected={i === tab}
-          onPress={() => onTab(i)}
-          accessibilityRole="tab"
-          look={tabLook}
-          selectedLook={tabSelectedLook}
-          weight="500"
-          selectedWeight="700"
-          style={styles.tab}
-        />
-      ))}
+      {TABS.slice(0, shownAtOnce).map(chip)}
+      <NextFrame>{TABS.slice(shownAtOnce).map((t, i) => chip(t, shownAtOnce + i))}</NextFrame>
     </>
   );
 });
