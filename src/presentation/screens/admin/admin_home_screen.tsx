@@ -139,15 +139,13 @@ export function AdminHomeScreen() {
       refreshing={refreshing}
     >
       <View style={styles.header}>
-        <View style={styles.avatarBox}>
-          <View style={styles.avatarScale}>
-            <ImagePickerOlvek
-              picker={new ImagePicker()}
-              onPicked={() => {
-                ownPhotoChange.current = true;
-              }}
-            />
-          </View>
+        <View style={styles.avatar}>
+          <ImagePickerOlvek
+            picker={new ImagePicker()}
+            onPicked={() => {
+              ownPhotoChange.current = true;
+            }}
+          />
         </View>
         <View style={styles.greeting}>
           <Text size={17} numberOfLines={1} testID="admin-home-greeting">
@@ -401,9 +399,8 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: spacing.huge },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  // the profile avatar, drawn at 52 by 52
-  avatarBox: { width: 52, height: 52 },
-  avatarScale: { position: 'absolute', left: -36, top: -36, transform: [{ scale: 52 / 124 }] },
+  // the kit's avatar is drawn at 124: shown at 52 here, the margin taking back the space it leaves
+  avatar: { width: 124, height: 124, margin: -(124 - 52) / 2, transform: [{ scale: 52 / 124 }] },
   greeting: { flex: 1, marginLeft: spacing.md },
   verifiedRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   verified: { paddingHorizontal: spacing.xsPlus, gap: spacing.xxsPlus },

@@ -275,9 +275,7 @@ export function DeliveryHomeScreen() {
     >
       <View style={styles.header}>
         <View style={styles.avatar}>
-          <View style={styles.avatarScale}>
-            <ImagePickerOlvek picker={imagePicker} />
-          </View>
+          <ImagePickerOlvek picker={imagePicker} />
         </View>
         <View style={styles.greeting}>
           <Text size={18} numberOfLines={1} ellipsizeMode="tail" testID="delivery-home-greeting">
@@ -504,9 +502,8 @@ const imagePicker = new ImagePicker();
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.mdPlus },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  avatar: { width: 52, height: 52 },
   // the kit's avatar is drawn at 124: shown at 52 here, the margin taking back the space it leaves
-  avatarScale: { width: 124, height: 124, margin: -(124 - 52) / 2, transform: [{ scale: 52 / 124 }] },
+  avatar: { width: 124, height: 124, margin: -(124 - 52) / 2, transform: [{ scale: 52 / 124 }] },
   greeting: { flex: 1, marginLeft: spacing.xs },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, marginTop: spacing.xxs },
   proChip: { gap: spacing.xxs, paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.hairline },
