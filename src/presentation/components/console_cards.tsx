@@ -64,6 +64,8 @@ export function OperationCard({
 }
 
 const KPI_VALUE_SIZE = 17;
+const KPI_BORDER = 1;
+const KPI_PADDING = spacing.smPlus;
 
 export interface KpiCardProps {
   tag: string;
@@ -74,7 +76,16 @@ export interface KpiCardProps {
   borderColor: string;
   gradient: readonly [string, string];
   testID?: string;
+  /**
+   * The card's width where the page can tell it before layout (a row of equal
+   * cards): the first frame then draws the value at its fitted size.
+   */
+  width?: number;
 }
+
+/** The width of each of `count` equal cards in a row `rowWidth` wide, `gap` apart. */
+export const equalCardWidth = (rowWidth: number, count: number, gap: number) =>
+  (rowWidth - (count - 1) * gap) / count;
 
 /** A key figure: icon and tag, the value on one line (scaled down to fit), the label. */
 export function KpiCard({
@@ -86,49 +97,53 @@ export function KpiCard({
   borderColor,
   gradient,
   testID,
+  width: cardWidth,
 }: KpiCardProps) {
   // scaled down as a whole to the card's width (the browser has no automatic fit)
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(() =>
+    // whole pixels, as the browser's layout reports them
+    cardWidth === undefined ? 0 : Math.round(cardWidth - 2 * (KPI_BORDER + KPI_PADDING)),
+  );
   const fits =
     width > 0 ? Math.min(KPI_VALUE_SIZE, width / (Math.max(value.length, 1) * 0.62)) : KPI_VALUE_SIZE;
+  // the gradient's own box is the card: it fills the card inside its border
   return (
-    <View style={[styles.kpi, { borderColor }]} testID={testID}>
-      <GradientOlvek
-        direction="diagonal"
-        stops={[
-          { offset: 0, color: gradient[0] },
-          { offset: 1, color: gradient[1] },
-        ]}
-        style={styles.kpiFill}
+    <GradientOlvek
+      direction="diagonal"
+      stops={[
+        { offset: 0, color: gradient[0] },
+        { offset: 1, color: gradient[1] },
+      ]}
+      style={[styles.kpi, { borderColor }]}
+      testID={testID}
+    >
+      <View style={styles.kpiTop}>
+        <IconTile
+          icon={icon}
+          color={accentColor}
+          background={colors.card}
+          size={26}
+          iconSize={16}
+          radius={radius.sm}
+        />
+        <Text size={10} weight="600" color={accentColor} numberOfLines={1} style={styles.kpiTag}>
+          {tag}
+        </Text>
+      </View>
+      <Text
+        size={fits}
+        weight="700"
+        numberOfLines={1}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        style={styles.kpiValue}
+        accessibilityLabel={`${label}: ${value}`}
       >
-        <View style={styles.kpiTop}>
-          <IconTile
-            icon={icon}
-            color={accentColor}
-            background={colors.card}
-            size={26}
-            iconSize={16}
-            radius={radius.sm}
-          />
-          <Text size={10} weight="600" color={accentColor} numberOfLines={1} style={styles.kpiTag}>
-            {tag}
-          </Text>
-        </View>
-        <Text
-          size={fits}
-          weight="700"
-          numberOfLines={1}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          style={styles.kpiValue}
-          accessibilityLabel={`${label}: ${value}`}
-        >
-          {value}
-        </Text>
-        <Text preset="caption" size={11} numberOfLines={1}>
-          {label}
-        </Text>
-      </GradientOlvek>
-    </View>
+        {value}
+      </Text>
+      <Text preset="caption" size={11} numberOfLines={1}>
+        {label}
+      </Text>
+    </GradientOlvek>
   );
 }
 
@@ -177,8 +192,7 @@ const styles = StyleSheet.create({
   opTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   opTag: { paddingVertical: spacing.xxsPlus, borderRadius: 10, marginLeft: spacing.xsPlus, flexShrink: 1 },
   opTitle: { marginTop: spacing.md },
-  kpi: { flex: 1, borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
-  kpiFill: { flex: 1, padding: spacing.smPlus },
+  kpi: { flex: 1, borderRadius: 18, borderWidth: KPI_BORDER, overflow: 'hidden', padding: KPI_PADDING },
   kpiTop: { flexDirection: 'row', alignItems: 'center' },
   kpiTag: { marginLeft: spacing.xsPlus, flexShrink: 1 },
   kpiValue: { marginTop: spacing.smPlus },

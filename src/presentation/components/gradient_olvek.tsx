@@ -13,12 +13,14 @@ export function GradientOlvek({
   stops,
   direction = 'vertical',
   style,
+  testID,
   children,
 }: {
   stops: readonly GradientStop[];
   /** vertical: top to bottom; diagonal: top left to bottom right; horizontal: left to right */
   direction?: 'vertical' | 'horizontal' | 'diagonal';
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: React.ReactNode;
 }) {
   const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
@@ -29,7 +31,7 @@ export function GradientOlvek({
         ? { x2: '1', y2: '0' }
         : { x2: '1', y2: '1' };
   return (
-    <View style={[styles.box, style]} pointerEvents={children ? 'box-none' : 'none'}>
+    <View style={[styles.box, style]} pointerEvents={children ? 'box-none' : 'none'} testID={testID}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" {...end}>

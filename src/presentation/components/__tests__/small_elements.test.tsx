@@ -5,6 +5,7 @@ import { colors } from '@/presentation/theme/theme';
 
 import { BtnOlvek } from '../btn_olvek';
 import { CommentField } from '../comment_field';
+import { KpiCard } from '../console_cards';
 import { ItemAccount } from '../item_account';
 import { TextCustom } from '../text_custom';
 
@@ -27,6 +28,33 @@ describe('small elements', () => {
       <ItemAccount title="Ayuda" subtitle="Soporte 24/7" icon="help" color={0xff00875a} onTap={() => {}} />,
     );
     expect(screen.getByText('Soporte 24/7')).toBeTruthy();
+  });
+
+  test.each([
+    ['told its width, the first render already draws the size the layout keeps', 114, false],
+    ['not told, it draws at full size until the layout says how wide it is', undefined, true],
+  ])('KpiCard: %s', (_name, width, changes) => {
+    render(
+      <KpiCard
+        tag="Acumulado"
+        label="Ventas Totales"
+        value="$ 240.00 MXN"
+        icon="payments"
+        accentColor={colors.brand}
+        borderColor={colors.border}
+        gradient={[colors.brandTint, colors.card]}
+        width={width}
+      />,
+    );
+    const sizeNow = () =>
+      StyleSheet.flatten(screen.getByLabelText('Ventas Totales: $ 240.00 MXN').props.style).fontSize;
+    const first = sizeNow();
+    // the value's box: the card's 114 less its border and padding
+    fireEvent(screen.getByLabelText('Ventas Totales: $ 240.00 MXN'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 92, height: 20 } },
+    });
+    expect(sizeNow()).toBeLessThan(17);
+    expect(first !== sizeNow()).toBe(changes);
   });
 
   test('TextCustom wraps long texts: no line limit', () => {

@@ -113,27 +113,43 @@ export function Chip({
       }
     : { backgroundColor: now.background, borderColor: now.border };
   const checkable = accessibilityRole === 'radio' || accessibilityRole === 'checkbox';
-  return (
-    <AnimatedPressable
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={checkable ? { checked: selected, disabled } : { selected, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={[styles.chip, style, box, selected && !disabled ? selectedStyle : null]}
-    >
-      {icon ? <Icon name={icon} size={iconSize} color={now.icon} /> : null}
-      <Text
-        size={size}
-        weight={selected ? (selectedWeight ?? weight) : weight}
-        color={now.text}
-        style={textStyle}
-      >
-        {label}
-      </Text>
-    </AnimatedPressable>
-  );
+  const props = {
+    accessibilityRole,
+    accessibilityLabel: accessibilityLabel ?? label,
+    accessibilityState: checkable ? { checked: selected, disabled } : { selected, disabled },
+    disabled,
+    onPress,
+    testID,
+    children: (
+      <>
+        {icon ? <Icon name={icon} size={iconSize} color={now.icon} /> : null}
+        <Text
+          size={size}
+          weight={selected ? (selectedWeight ?? weight) : weight}
+          color={now.text}
+          style={textStyle}
+        >
+          {label}
+        </Text>
+      </>
+    ),
+  };
+  const selectedExtra = selected && !disabled ? selectedStyle : null;
+  // a chip that never fades draws no animated colours: a plain Pressable is enough
+  if (fadeMs <= 0) {
+    return (
+      <Pressable
+        {...props}
+        style={[
+          styles.chip,
+          style,
+          { backgroundColor: now.background, borderColor: now.border },
+          selectedExtra,
+        ]}
+      />
+    );
+  }
+  return <AnimatedPressable {...props} style={[styles.chip, style, box, selectedExtra]} />;
 }
 
 const styles = StyleSheet.create({

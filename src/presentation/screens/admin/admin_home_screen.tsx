@@ -2,7 +2,7 @@
 // banner, the sales figures, the add-dish card, the operation grid and the gear
 // that opens the settings sheet.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Switch, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/domain/bloc/core/provider';
@@ -13,18 +13,10 @@ import { payType } from '@/domain/models/pay_type';
 import { merchantDeskServices, type RestaurantSales } from '@/domain/services/merchant_desk_services';
 import { ordersServices } from '@/domain/services/orders_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
+import { equalCardWidth, KpiCard, OperationCard } from '@/presentation/components/console_cards';
 import { NextFrame } from '@/presentation/components/next_frame';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
-import {
-  Badge,
-  Icon,
-  IconButton,
-  IconTile,
-  PressableArea,
-  Screen,
-  Text,
-} from '@/presentation/components/kit';
+import { Badge, Card, Icon, IconButton, IconTile, Screen, Text } from '@/presentation/components/kit';
 import { errorMessageSnack } from '@/presentation/helpers/error_message';
 import { modalLoading } from '@/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/presentation/helpers/modal_success';
@@ -63,6 +55,8 @@ export function AdminHomeScreen() {
   const authBloc = useBloc(AuthBloc);
   const userState = useBlocState(UserBloc);
   const shown = useStillShown();
+  // the figures' row spans the page inside its padding
+  const kpiWidth = equalCardWidth(useWindowDimensions().width - 2 * spacing.lg, 3, spacing.sm);
   // figures asked ahead and already in are drawn by the first render
   const [firstSales] = useState(() => {
     const user = authBloc.state.user;
@@ -153,15 +147,13 @@ export function AdminHomeScreen() {
       refreshing={refreshing}
     >
       <View style={styles.header}>
-        <View style={styles.avatarBox}>
-          <View style={styles.avatarScale}>
-            <ImagePickerOlvek
-              picker={new ImagePicker()}
-              onPicked={() => {
-                ownPhotoChange.current = true;
-              }}
-            />
-          </View>
+        <View style={styles.avatar}>
+          <ImagePickerOlvek
+            picker={new ImagePicker()}
+            onPicked={() => {
+              ownPhotoChange.current = true;
+            }}
+          />
         </View>
         <View style={styles.greeting}>
           <Text size={17} numberOfLines={1} testID="admin-home-greeting">
@@ -196,9 +188,14 @@ export function AdminHomeScreen() {
 
       <KitchenCard open={isKitchenOpen} onChange={changeKitchen} />
 
-      <PressableArea
+      <Card
         accessibilityLabel="Impulsa tu negocio con Patrocinio Oficial ⭐"
         onPress={() => open(routeOlvek('SponsorshipPlansScreen'))}
+        padding={spacing.mdPlus}
+        radius={18}
+        background={colors.warningTint}
+        border={palette.amber200}
+        pressedOpacity={1}
         style={styles.banner}
       >
         <IconTile
@@ -217,7 +214,7 @@ export function AdminHomeScreen() {
           </Text>
         </View>
         <Icon name="arrow-forward-ios" size={14} color={palette.amber700} />
-      </PressableArea>
+      </Card>
 
       <View style={styles.kpis}>
         <KpiCard
@@ -229,6 +226,7 @@ export function AdminHomeScreen() {
           borderColor={withOpacity(palette.emerald500, 0.25)}
           gradient={[withOpacity(palette.emerald500, 0.1), colors.card]}
           testID="kpi-sales"
+          width={kpiWidth}
         />
         <KpiCard
           tag="Atendidos"
@@ -239,6 +237,7 @@ export function AdminHomeScreen() {
           borderColor={withOpacity(palette.orange600, 0.25)}
           gradient={[withOpacity(palette.orange600, 0.1), colors.card]}
           testID="kpi-orders"
+          width={kpiWidth}
         />
         <KpiCard
           tag="Exclusivo"
@@ -249,12 +248,17 @@ export function AdminHomeScreen() {
           borderColor={withOpacity(colors.brand, 0.25)}
           gradient={[withOpacity(colors.brand, 0.1), colors.card]}
           testID="kpi-catalog"
+          width={kpiWidth}
         />
       </View>
 
-      <PressableArea
+      <Card
         accessibilityLabel="Añadir Nuevo Platillo a tu Carta ➕"
         onPress={() => open(routeOlvek('AddNewProductScreen'))}
+        padding={spacing.lg}
+        radius={18}
+        background={colors.brand}
+        pressedOpacity={1}
         style={styles.addDish}
       >
         <View style={styles.flex}>
@@ -266,7 +270,7 @@ export function AdminHomeScreen() {
           </Text>
         </View>
         <Icon name="arrow-forward" size={22} color={colors.onBrand} />
-      </PressableArea>
+      </Card>
 
       {/* below the figures: drawn a frame after them */}
       <NextFrame>
@@ -344,7 +348,11 @@ export function AdminHomeScreen() {
 
 function KitchenCard({ open: isOpen, onChange }: { open: boolean; onChange: (value: boolean) => void }) {
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
+  // the card starts in its state's colours: only a change runs the fade
+  const drawnOpen = useRef(isOpen);
   useEffect(() => {
+    if (drawnOpen.current === isOpen) return;
+    drawnOpen.current = isOpen;
     Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: 250,
@@ -399,9 +407,8 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: spacing.huge },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  // the profile avatar, drawn at 52 by 52
-  avatarBox: { width: 52, height: 52 },
-  avatarScale: { position: 'absolute', left: -36, top: -36, transform: [{ scale: 52 / 124 }] },
+  // the kit's avatar is drawn at 124: shown at 52 here, the margin taking back the space it leaves
+  avatar: { width: 124, height: 124, margin: -(124 - 52) / 2, transform: [{ scale: 52 / 124 }] },
   greeting: { flex: 1, marginLeft: spacing.md },
   verifiedRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   verified: { paddingHorizontal: spacing.xsPlus, gap: spacing.xxsPlus },
@@ -427,26 +434,10 @@ const styles = StyleSheet.create({
   kitchenIcon: { marginRight: spacing.md },
   kitchenTitleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xsPlus },
-  banner: {
-    marginTop: spacing.mdPlus,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.mdPlus,
-    borderRadius: 18,
-    backgroundColor: colors.warningTint,
-    borderWidth: 1,
-    borderColor: palette.amber200,
-  },
+  banner: { marginTop: spacing.mdPlus, flexDirection: 'row', alignItems: 'center' },
   bannerStar: { marginRight: spacing.md },
   kpis: { marginTop: spacing.mdPlus, flexDirection: 'row', alignItems: 'stretch', gap: spacing.sm },
-  addDish: {
-    marginTop: spacing.mdPlus,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.lg,
-    borderRadius: 18,
-    backgroundColor: colors.brand,
-  },
+  addDish: { marginTop: spacing.mdPlus, flexDirection: 'row', alignItems: 'center' },
   sectionRow: {
     marginTop: spacing.xlPlus,
     marginBottom: spacing.smPlus,

@@ -1,7 +1,7 @@
 // The driver's home: earnings figures, the pause and closed-platform notices,
 // the local online switch, SOS, the operation cards and the settings sheet.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LogOutEvent } from '@/domain/bloc/auth/auth_event';
@@ -15,7 +15,7 @@ import {
   type PlatformClosedNotice,
 } from '@/domain/services/driver_console_services';
 import { routeOlvek } from '@/presentation/components/animation_route';
-import { KpiCard, OperationCard } from '@/presentation/components/console_cards';
+import { equalCardWidth, KpiCard, OperationCard } from '@/presentation/components/console_cards';
 import { NextFrame } from '@/presentation/components/next_frame';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
 import { ImagePicker, ImagePickerOlvek } from '@/presentation/components/image_picker_olvek';
@@ -121,6 +121,8 @@ const operations: readonly {
 export function DeliveryHomeScreen() {
   const authBloc = useBloc(AuthBloc);
   const shown = useStillShown();
+  // the figures' row spans the page inside its padding
+  const kpiWidth = equalCardWidth(useWindowDimensions().width - 2 * spacing.lg, 3, spacing.sm);
   // figures asked ahead and already in are drawn by the first render
   const [firstEarnings] = useState(() => {
     const current = authBloc.state.user;
@@ -273,9 +275,7 @@ export function DeliveryHomeScreen() {
     >
       <View style={styles.header}>
         <View style={styles.avatar}>
-          <View style={styles.avatarScale}>
-            <ImagePickerOlvek picker={imagePicker} />
-          </View>
+          <ImagePickerOlvek picker={imagePicker} />
         </View>
         <View style={styles.greeting}>
           <Text size={18} numberOfLines={1} ellipsizeMode="tail" testID="delivery-home-greeting">
@@ -372,6 +372,7 @@ export function DeliveryHomeScreen() {
           borderColor={withOpacity(palette.green600, 0.25)}
           gradient={[withOpacity(palette.green600, 0.14), withOpacity(palette.green600, 0.04)]}
           testID="kpi-earnings"
+          width={kpiWidth}
         />
         <KpiCard
           tag="Finalizadas"
@@ -382,6 +383,7 @@ export function DeliveryHomeScreen() {
           borderColor={withOpacity(palette.blue600, 0.25)}
           gradient={[withOpacity(palette.blue600, 0.14), withOpacity(palette.blue600, 0.04)]}
           testID="kpi-deliveries"
+          width={kpiWidth}
         />
         <KpiCard
           tag="Excelente"
@@ -391,6 +393,7 @@ export function DeliveryHomeScreen() {
           accentColor={palette.amber500}
           borderColor={withOpacity(palette.amber500, 0.25)}
           gradient={[withOpacity(palette.amber500, 0.14), withOpacity(palette.amber500, 0.04)]}
+          width={kpiWidth}
         />
       </View>
 
@@ -499,9 +502,8 @@ const imagePicker = new ImagePicker();
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.mdPlus },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  avatar: { width: 52, height: 52 },
   // the kit's avatar is drawn at 124: shown at 52 here, the margin taking back the space it leaves
-  avatarScale: { width: 124, height: 124, margin: -(124 - 52) / 2, transform: [{ scale: 52 / 124 }] },
+  avatar: { width: 124, height: 124, margin: -(124 - 52) / 2, transform: [{ scale: 52 / 124 }] },
   greeting: { flex: 1, marginLeft: spacing.xs },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, marginTop: spacing.xxs },
   proChip: { gap: spacing.xxs, paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.hairline },

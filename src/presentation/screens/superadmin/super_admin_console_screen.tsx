@@ -30,6 +30,7 @@ import {
   TopBar,
   type IconName,
 } from '@/presentation/components/kit';
+import { NextFrame } from '@/presentation/components/next_frame';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { afterNextFrame } from '@/platform/after_next_frame';
 import { showOverlay } from '@/presentation/navigation/overlay';
@@ -38,7 +39,11 @@ import { openSignIn } from '@/presentation/screens/intro/role_routing';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { showClientReportsSheet } from './client_reports_sheet';
-import { consoleRead, consoleReady } from './console_first_requests';
+import {
+  askSuperAdminConsoleAhead as askConsoleRequestsAhead,
+  consoleRead,
+  consoleReady,
+} from './console_first_requests';
 import { AccountsTab, type ToggleUserStatus } from './console_accounts_tab';
 import { ClientsTab } from './console_clients_tab';
 import { MakerRoundLogo } from './console_kit';
@@ -50,7 +55,34 @@ import { SummaryTab } from './console_summary_tab';
 import { toggleTexts, type ToggleTexts } from './console_texts';
 import { showVorteliaShowcaseModal } from './showcase_sheet';
 
-export { askSuperAdminConsoleAhead } from './console_first_requests';
+// the pages' code (their styles compiled, their state hooks) is set up while
+// the start-up screen still runs, a module a frame, not in the console's first render
+const pagesCode: readonly (() => unknown)[] = [
+  () => SummaryTab,
+  () => MakerRoundLogo,
+  () => AccountsTab,
+  () => ClientsTab,
+  () => SponsorsTab,
+  () => NoticesTab,
+  () => SosBanner,
+  () => LegalTab,
+  () => showVorteliaShowcaseModal,
+  () => toggleTexts,
+];
+
+function setUpCode([next, ...rest]: readonly (() => unknown)[]): void {
+  if (!next) return;
+  afterNextFrame(() => {
+    next();
+    setUpCode(rest);
+  });
+}
+
+/** The console's first requests, asked while the start-up screen still runs; its code is set up meanwhile. */
+export function askSuperAdminConsoleAhead(): void {
+  askConsoleRequestsAhead();
+  setUpCode(pagesCode);
+}
 
 const TABS: readonly { text: string; icon: IconName }[] = [
   { text: 'Resumen', icon: 'dashboard' },
@@ -366,25 +398,35 @@ function TabPages({
   );
 }
 
-/** The tab row's chips: the answers coming in do not re-render them. */
+// no tab pill is narrower than this (the shortest, "Clientes", is 99 wide)
+const TAB_MIN_WIDTH = 96;
+
+/**
+ * The tab row's chips: the answers coming in do not re-render them. The pills
+ * past the row's visible width come a frame after the first frame.
+ */
 const TabChips = memo(function TabChips({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
+  const rowWidth = useWindowDimensions().width - 2 * spacing.mdPlus - spacing.xs;
+  const shownAtOnce = Math.ceil(rowWidth / (TAB_MIN_WIDTH + spacing.xs));
+  const chip = (t: (typeof TABS)[number], i: number) => (
+    <Chip
+      key={t.text}
+      label={t.text}
+      icon={t.icon}
+      selected={i === tab}
+      onPress={() => onTab(i)}
+      accessibilityRole="tab"
+      look={tabLook}
+      selectedLook={tabSelectedLook}
+      weight="500"
+      selectedWeight="700"
+      style={styles.tab}
+    />
+  );
   return (
     <>
-      {TABS.map((t, i) => (
-        <Chip
-          key={t.text}
-          label={t.text}
-          icon={t.icon}
-          selected={i === tab}
-          onPress={() => onTab(i)}
-          accessibilityRole="tab"
-          look={tabLook}
-          selectedLook={tabSelectedLook}
-          weight="500"
-          selectedWeight="700"
-          style={styles.tab}
-        />
-      ))}
+      {TABS.slice(0, shownAtOnce).map(chip)}
+      <NextFrame>{TABS.slice(shownAtOnce).map((t, i) => chip(t, shownAtOnce + i))}</NextFrame>
     </>
   );
 });
