@@ -26,6 +26,7 @@ import { pop, push, pushReplacement, type AppRoute } from '@/presentation/naviga
 import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
+import { useWarmRender } from '@/presentation/screens/intro/warm_render';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { showAdminSettingsModal } from './admin_settings_sheet';
@@ -55,12 +56,17 @@ export function AdminHomeScreen() {
   const authBloc = useBloc(AuthBloc);
   const userState = useBlocState(UserBloc);
   const shown = useStillShown();
+  const warm = useWarmRender();
   // the figures' row spans the page inside its padding
   const kpiWidth = equalCardWidth(useWindowDimensions().width - 2 * spacing.lg, 3, spacing.sm);
-  // figures asked ahead and already in are drawn by the first render
+  // figures asked ahead and already in are drawn by the first render (a warm-up only looks)
   const [firstSales] = useState(() => {
     const user = authBloc.state.user;
-    return user ? homeHandOver.takeReady<RestaurantSales>(salesAhead(user.uid))?.value : undefined;
+    if (!user) return undefined;
+    const key = salesAhead(user.uid);
+    return (
+      warm ? homeHandOver.peekReady<RestaurantSales>(key) : homeHandOver.takeReady<RestaurantSales>(key)
+    )?.value;
   });
   const [isKitchenOpen, setKitchenOpen] = useState(true);
   const [totalSales, setTotalSales] = useState(firstSales?.totalSales ?? 0);

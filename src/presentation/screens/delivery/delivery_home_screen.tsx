@@ -42,6 +42,7 @@ import type { ScreenName } from '@/presentation/navigation/routes';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
+import { useWarmRender } from '@/presentation/screens/intro/warm_render';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import {
@@ -121,12 +122,17 @@ const operations: readonly {
 export function DeliveryHomeScreen() {
   const authBloc = useBloc(AuthBloc);
   const shown = useStillShown();
+  const warm = useWarmRender();
   // the figures' row spans the page inside its padding
   const kpiWidth = equalCardWidth(useWindowDimensions().width - 2 * spacing.lg, 3, spacing.sm);
-  // figures asked ahead and already in are drawn by the first render
+  // figures asked ahead and already in are drawn by the first render (a warm-up only looks)
   const [firstEarnings] = useState(() => {
     const current = authBloc.state.user;
-    return current ? homeHandOver.takeReady<DeliveryEarnings>(earningsAhead(current.uid))?.value : undefined;
+    if (!current) return undefined;
+    const key = earningsAhead(current.uid);
+    return (
+      warm ? homeHandOver.peekReady<DeliveryEarnings>(key) : homeHandOver.takeReady<DeliveryEarnings>(key)
+    )?.value;
   });
   const [isOnline, setIsOnline] = useState(true);
   const [totalEarnings, setTotalEarnings] = useState(firstEarnings?.totalEarnings ?? 0);

@@ -23,8 +23,6 @@ interface HomeAhead {
   warm?: ComponentType<Record<string, never>>;
 }
 
-const asked = (ask: (user: User) => void): HomeAhead => ({ ask });
-
 const firstRequestsOf: { [N in RoleHome]: () => Promise<HomeAhead> } = {
   ClientHomeScreen: () =>
     import('@/presentation/screens/client/client_home_screen').then((m) => ({
@@ -32,13 +30,20 @@ const firstRequestsOf: { [N in RoleHome]: () => Promise<HomeAhead> } = {
       warm: m.ClientHomeScreen,
     })),
   AdminHomeScreen: () =>
-    import('@/presentation/screens/admin/admin_home_screen').then((m) => asked(m.askAdminHomeAhead)),
+    import('@/presentation/screens/admin/admin_home_screen').then((m) => ({
+      ask: m.askAdminHomeAhead,
+      warm: m.AdminHomeScreen,
+    })),
   DeliveryHomeScreen: () =>
-    import('@/presentation/screens/delivery/delivery_home_screen').then((m) => asked(m.askDeliveryHomeAhead)),
+    import('@/presentation/screens/delivery/delivery_home_screen').then((m) => ({
+      ask: m.askDeliveryHomeAhead,
+      warm: m.DeliveryHomeScreen,
+    })),
   SuperAdminConsoleScreen: () =>
-    import('@/presentation/screens/superadmin/super_admin_console_screen').then((m) =>
-      asked(m.askSuperAdminConsoleAhead),
-    ),
+    import('@/presentation/screens/superadmin/super_admin_console_screen').then((m) => ({
+      ask: m.askSuperAdminConsoleAhead,
+      warm: m.SuperAdminConsoleScreen,
+    })),
 };
 
 // the faces each home draws beside the start-up screen's own (500 and 700)

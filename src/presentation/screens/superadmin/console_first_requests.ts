@@ -33,7 +33,15 @@ export function consoleRead<K extends keyof Requests>(name: K, first: boolean): 
   return first ? homeHandOver.take(aheadKey(name), ask) : ask();
 }
 
-/** The answer asked ahead for `name` if it is already in (once): the first render draws it. */
-export function consoleReady<K extends keyof Requests>(name: K): NonNullable<Answer<K>> | undefined {
-  return homeHandOver.takeReady<NonNullable<Answer<K>>>(aheadKey(name))?.value;
+/**
+ * The answer asked ahead for `name` if it is already in (once): the first
+ * render draws it. A warm-up render only looks, leaving it for the real one.
+ */
+export function consoleReady<K extends keyof Requests>(
+  name: K,
+  warm = false,
+): NonNullable<Answer<K>> | undefined {
+  const key = aheadKey(name);
+  type Ready = NonNullable<Answer<K>>;
+  return (warm ? homeHandOver.peekReady<Ready>(key) : homeHandOver.takeReady<Ready>(key))?.value;
 }

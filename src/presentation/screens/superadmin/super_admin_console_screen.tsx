@@ -36,6 +36,7 @@ import { afterNextFrame } from '@/platform/after_next_frame';
 import { showOverlay } from '@/presentation/navigation/overlay';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { openSignIn } from '@/presentation/screens/intro/role_routing';
+import { useWarmRender } from '@/presentation/screens/intro/warm_render';
 import { colors, palette, radius, spacing, withOpacity } from '@/presentation/theme/theme';
 
 import { showClientReportsSheet } from './client_reports_sheet';
@@ -99,8 +100,9 @@ type Setter<T> = (update: T | ((previous: T) => T)) => void;
 /** The console's state: the counters and lists, their loading flags, and the loaders. */
 function useConsoleState() {
   const shown = useStillShown();
+  const warm = useWarmRender();
   // counters asked ahead and already in are drawn by the first render
-  const [firstStats] = useState(() => consoleReady('stats'));
+  const [firstStats] = useState(() => consoleReady('stats', warm));
   const [stats, setStats] = useState<DashboardStats>(() => ({ ...NO_DASHBOARD_STATS, ...firstStats }));
   const [isLoadingStats, setIsLoadingStats] = useState(firstStats === undefined);
   const [drivers, setDrivers] = useState<ConsoleAccount[]>([]);

@@ -7,6 +7,8 @@ import { AuthState } from '@/domain/bloc/auth/auth_state';
 import { User } from '@/domain/models/response/response_login';
 import { AdminHomeScreen, askAdminHomeAhead } from '@/presentation/screens/admin/admin_home_screen';
 import { ClientHomeScreen } from '@/presentation/screens/client/client_home_screen';
+import { DeliveryHomeScreen } from '@/presentation/screens/delivery/delivery_home_screen';
+import { SuperAdminConsoleScreen } from '@/presentation/screens/superadmin/super_admin_console_screen';
 
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
 import { recordingServer, type Recorded } from '@test/http_server';
@@ -102,18 +104,21 @@ describe("a role home's first requests", () => {
 });
 
 describe('the home drawn once off the page', () => {
+  // the role's own home only, with the count of its first requests
   test.each([
-    { role: 'client', user: account(4, 3), warm: [ClientHomeScreen] },
-    { role: 'merchant', user: account(2, 1), warm: [] },
-  ])('$role: asked for once its answers are all in or failed', async ({ user, warm }) => {
+    { role: 'client', user: account(4, 3), warm: ClientHomeScreen, requests: 6 },
+    { role: 'merchant', user: account(2, 1), warm: AdminHomeScreen, requests: 1 },
+    { role: 'driver', user: account(3, 2), warm: DeliveryHomeScreen, requests: 2 },
+    { role: 'superadmin', user: account(1, 0), warm: SuperAdminConsoleScreen, requests: 9 },
+  ])('$role: asked for once its answers are all in or failed', async ({ user, warm, requests }) => {
     const settledBefore: boolean[] = [];
     const queued = jest.spyOn(warmRender, 'warmRender').mockImplementation(() => {
       // every request asked ahead has been answered by then
-      settledBefore.push(server.requests.length >= 6);
+      settledBefore.push(server.requests.length >= requests);
     });
     await prefetchRoleHome(String(user.rol_id), User.fromJson(user));
-    expect(queued.mock.calls.map(([screen]) => screen)).toEqual(warm);
-    expect(settledBefore).toEqual(warm.map(() => true));
+    expect(queued.mock.calls.map(([screen]) => screen)).toEqual([warm]);
+    expect(settledBefore).toEqual([true]);
   });
 });
 

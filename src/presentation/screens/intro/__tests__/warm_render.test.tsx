@@ -11,16 +11,29 @@ import { Productsdb } from '@/domain/models/response/products_top_home_response'
 import { User } from '@/domain/models/response/response_login';
 import { categoryServices } from '@/domain/services/category_services';
 import { clientHomeServices } from '@/domain/services/client_home_services';
+import { driverConsoleServices } from '@/domain/services/driver_console_services';
+import { legalService } from '@/domain/services/legal_service';
+import { merchantDeskServices } from '@/domain/services/merchant_desk_services';
 import { ordersServices } from '@/domain/services/orders_services';
 import { productServices } from '@/domain/services/products_services';
+import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import * as location from '@/platform/location';
 import type { DetachedRoot } from '@/platform/detached_root';
 import { Text } from '@/presentation/components/kit/text';
+import { AdminHomeScreen, askAdminHomeAhead } from '@/presentation/screens/admin/admin_home_screen';
 import {
   ClientHomeScreen,
   askClientHomeAhead,
   firstRowPictures,
 } from '@/presentation/screens/client/client_home_screen';
+import {
+  DeliveryHomeScreen,
+  askDeliveryHomeAhead,
+} from '@/presentation/screens/delivery/delivery_home_screen';
+import {
+  SuperAdminConsoleScreen,
+  askSuperAdminConsoleAhead,
+} from '@/presentation/screens/superadmin/super_admin_console_screen';
 
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
 import { useServerUrl } from '@test/http_server';
@@ -172,4 +185,102 @@ describe('the client home ahead of its start', () => {
       .map((picture, i) => Productsdb.fromJson(productJson(i + 1, picture)));
     expect(firstRowPictures(products).map((u) => u.split('/').pop())).toEqual(pictures);
   });
+});
+
+describe('the other role homes ahead of their start', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn.close());
+  beforeEach(() => useServerUrl(standIn.url));
+
+  const consoleNames = [
+    'status',
+    'stats',
+    'drivers',
+    'merchants',
+    'clients',
+    'sponsors',
+    'directory',
+    'sos',
+    'legal',
+  ];
+  // each home, its first requests (with how many each is asked again once the real home is up),
+  // the answers it is handed and a figure its first render draws from them
+  test.each([
+    {
+      role: 'merchant',
+      user: new User(2, 'Marta', 'Comercio', '', 'comercio@tamarel.mx', '', 1),
+      Home: AdminHomeScreen,
+      askAhead: askAdminHomeAhead,
+      requests: () => [jest.spyOn(merchantDeskServices, 'getRestaurantSales')],
+      again: [0],
+      keys: ['merchant.sales.2'],
+      drawnFrom: 'merchant.sales.2',
+      figure: /^Ventas Totales: \$ \d/,
+    },
+    {
+      role: 'driver',
+      user: new User(3, 'Raúl', 'Repartidor', '', 'repartidor@tamarel.mx', '', 2),
+      Home: DeliveryHomeScreen,
+      askAhead: askDeliveryHomeAhead,
+      requests: () => [
+        jest.spyOn(driverConsoleServices, 'deliveryEarnings'),
+        jest.spyOn(driverConsoleServices, 'platformClosedNotice'),
+      ],
+      // the notice is read anew once the first frame is on screen, as always
+      again: [0, 1],
+      keys: ['driver.earnings.3', 'driver.closedNotice'],
+      drawnFrom: 'driver.earnings.3',
+      figure: /^Ganancias: \$/,
+    },
+    {
+      role: 'superadmin',
+      user: new User(1, 'Sofía', 'Admin', '', 'admin@tamarel.mx', '', 0),
+      Home: SuperAdminConsoleScreen,
+      askAhead: () => askSuperAdminConsoleAhead(),
+      requests: () => [
+        jest.spyOn(superadminConsoleServices, 'operatingHours'),
+        jest.spyOn(superadminConsoleServices, 'dashboardStats'),
+        jest.spyOn(superadminConsoleServices, 'drivers'),
+        jest.spyOn(superadminConsoleServices, 'merchants'),
+        jest.spyOn(superadminConsoleServices, 'clients'),
+        jest.spyOn(superadminConsoleServices, 'sponsors'),
+        jest.spyOn(superadminConsoleServices, 'directory'),
+        jest.spyOn(superadminConsoleServices, 'activeSos'),
+        jest.spyOn(legalService, 'getLegalConsents'),
+      ],
+      again: consoleNames.map(() => 0),
+      keys: consoleNames.map((name) => `superadmin.${name}`),
+      drawnFrom: 'superadmin.stats',
+      figure: /^Usuarios Totales: \d/,
+    },
+  ])(
+    '$role: the warm-up asks nothing and takes no answer; the real home draws and takes each once',
+    async ({ user, Home, askAhead, requests, again, keys, drawnFrom, figure }) => {
+      memoryStore.set(StorageKeys.token, standIn.store.issueToken(user.uid));
+      askAhead(user);
+      await homeHandOver.settled();
+      const asked = requests();
+      const peeked = jest.spyOn(homeHandOver, 'peekReady');
+      const registry = testBlocs(new ScriptedAuthBloc(AuthState.signedIn(user)));
+      const roots = testRoots();
+      renderHost({ registry, children: <WarmRenderHost newRoot={roots.newRoot} /> });
+      await act(async () => warmRender(Home));
+      await waitFor(() => expect(roots.made[0]?.unmounted).toBe(true));
+      // it was drawn, looking at the answers in
+      expect(peeked.mock.calls.map(([key]) => key)).toContain(drawnFrom);
+      expect(asked.map((s) => s.mock.calls.length)).toEqual(asked.map(() => 0));
+      expect(keys.filter((key) => !homeHandOver.peekReady(key))).toEqual([]);
+      expect(screen.queryByLabelText(figure)).toBeNull();
+
+      renderHost({ registry, children: <Home /> });
+      // the first render draws the figures handed over
+      expect(screen.getByLabelText(figure)).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(asked.map((s) => s.mock.calls.length)).toEqual(again);
+      expect(keys.filter((key) => homeHandOver.peekReady(key))).toEqual([]);
+    },
+  );
 });
