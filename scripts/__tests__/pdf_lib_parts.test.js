@@ -2,6 +2,7 @@ const { afterEach, beforeEach, describe, expect, jest, test } = require('@jest/g
 const fs = require('fs');
 const path = require('path');
 
+const { clientTicket: ticket } = require('../../test/order_ticket');
 const { PARTS, isUnbundledPdfPart } = require('../pdf_lib_parts');
 
 const standIn = path.join(__dirname, '..', 'unbundled_pdf_part.js');
@@ -21,23 +22,6 @@ function withoutParts() {
   for (const file of partFiles) jest.doMock(file, () => jest.requireActual(standIn));
 }
 
-const ticket = {
-  orderId: 57,
-  code: 'K7Q2M',
-  pin: '4821',
-  dateTime: '05/03/2026 14:07',
-  clientName: 'Ana López',
-  businessName: 'Tortería Mirsa',
-  deliveryName: 'Raúl Pérez',
-  paymentMethod: 'EFECTIVO',
-  lines: [
-    { nameProduct: 'Torta de pollo', quantity: 2, total: 90 },
-    { nameProduct: 'Agua de jamaica', quantity: 1, total: 30 },
-  ],
-  foodAmount: 120,
-  deliveryFee: 25,
-  total: 145,
-};
 const report = {
   ownerName: 'Marisol Mirsa',
   reportRole: 'RESTAURANT',

@@ -2,27 +2,10 @@ import { PageSizes } from 'pdf-lib';
 
 import { readAssetBytes } from '@/platform/asset_bytes';
 
+import { clientTicket } from '@test/order_ticket';
 import { pageLines, readPdfText, type PdfPageText } from '@test/pdf_text';
 import type { OrderTicket, OrderTicketLine } from '../ticket_order';
 import { buildTicketPdf, loadTicketPdfAssets } from '../ticket_order_pdf';
-
-const clientTicket: OrderTicket = {
-  orderId: 57,
-  code: 'K7Q2M',
-  pin: '4821',
-  dateTime: '05/03/2026 14:07',
-  clientName: 'Ana López',
-  businessName: 'Tortería Mirsa',
-  deliveryName: 'Raúl Pérez',
-  paymentMethod: 'EFECTIVO',
-  lines: [
-    { nameProduct: 'Torta de pollo', quantity: 2, total: 90 },
-    { nameProduct: 'Agua de jamaica', quantity: 1, total: 30 },
-  ],
-  foodAmount: 120,
-  deliveryFee: 25,
-  total: 145,
-};
 
 const driverTicket: OrderTicket = { ...clientTicket, pin: null, deliveryName: '' };
 
