@@ -55,7 +55,7 @@ import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { platformRoute, pop, push } from '@/presentation/navigation/navigator';
 import { preloadScreens } from '@/presentation/navigation/preload_screens';
 import { afterNextFrame } from '@/platform/after_next_frame';
-import { NextFrame, useFirstFrame } from '@/presentation/components/next_frame';
+import { FirstInView, useFirstFrame } from '@/presentation/components/next_frame';
 import { rootScaffoldMessengerKey } from '@/presentation/navigation/snack_host';
 import { colors, palette, spacing, withOpacity } from '@/presentation/theme/theme';
 import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
@@ -624,29 +624,6 @@ function CartButton() {
 const STORIES_IN_VIEW = 5;
 const FILTERS_IN_VIEW = 3;
 const CATEGORIES_IN_VIEW = 4;
-
-/** A strip's items: those in view on the first frame, the ones past the edge a frame later. */
-function FirstInView<T>({
-  items,
-  count,
-  draw,
-  now,
-}: {
-  items: readonly T[];
-  count: number;
-  draw: (item: T, index: number) => ReactElement;
-  /** the page is on screen already: all at once */
-  now: boolean;
-}) {
-  return (
-    <>
-      {items.slice(0, count).map((item, i) => draw(item, i))}
-      {items.length > count ? (
-        <NextFrame now={now}>{items.slice(count).map((item, i) => draw(item, count + i))}</NextFrame>
-      ) : null}
-    </>
-  );
-}
 
 function StoriesStrip({ stories, now }: { stories: FoodStoryItem[]; now: boolean }) {
   const open = (index: number) => {

@@ -30,7 +30,7 @@ import {
   TopBar,
   type IconName,
 } from '@/presentation/components/kit';
-import { NextFrame } from '@/presentation/components/next_frame';
+import { FirstInView, useNextFrame } from '@/presentation/components/next_frame';
 import { useStillShown } from '@/presentation/helpers/use_still_shown';
 import { afterNextFrame } from '@/platform/after_next_frame';
 import { showOverlay } from '@/presentation/navigation/overlay';
@@ -351,8 +351,7 @@ function TabPages({
   const pager = useRef<ScrollView>(null);
   const target = useRef<number | null>(null);
   // the console opens on one page: the others are drawn once its first frame is on screen
-  const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => setAllDrawn(true)), []);
+  const allDrawn = useNextFrame();
 
   useEffect(() => {
     target.current = index;
@@ -425,12 +424,7 @@ const TabChips = memo(function TabChips({ tab, onTab }: { tab: number; onTab: (i
       style={styles.tab}
     />
   );
-  return (
-    <>
-      {TABS.slice(0, shownAtOnce).map(chip)}
-      <NextFrame>{TABS.slice(shownAtOnce).map((t, i) => chip(t, shownAtOnce + i))}</NextFrame>
-    </>
-  );
+  return <FirstInView items={TABS} count={shownAtOnce} draw={chip} />;
 });
 
 export function SuperAdminConsoleScreen() {

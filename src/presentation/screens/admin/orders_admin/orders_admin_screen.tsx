@@ -2,7 +2,7 @@
 // desk is built (or already at the tap that opened it) and again on each
 // reload; a tapped card opens the order's details, and the desk reloads when
 // they close.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { payType } from '@/domain/models/pay_type';
@@ -28,6 +28,7 @@ import { OrderCodeHelper } from '@/presentation/helpers/order_code_helper';
 import { useLoaded } from '@/presentation/helpers/use_loaded';
 import { pop, push } from '@/presentation/navigation/navigator';
 import { afterNextFrame } from '@/platform/after_next_frame';
+import { useNextFrame } from '@/presentation/components/next_frame';
 import { impact } from '@/platform/haptics';
 import { colors, font, palette, spacing, typeScale, withOpacity } from '@/presentation/theme/theme';
 
@@ -166,8 +167,7 @@ const ListOrders = memo(function ListOrders({
 }) {
   const { height } = useWindowDimensions();
   // a tab out of sight is drawn first as its first card alone, with no list to build, and as its list a frame later
-  const [asList, setAsList] = useState(shown);
-  useEffect(() => (asList ? undefined : afterNextFrame(() => setAsList(true))), [asList]);
+  const asList = useNextFrame(shown);
   const renderItem = useCallback(
     ({ item }: { item: OrdersResponse }) => <CardOrders order={item} reload={reload} />,
     [reload],
