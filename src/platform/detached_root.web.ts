@@ -1,15 +1,11 @@
 // A React root of its own on an element never put on the page, for a render
 // thrown away (a warm-up). What goes wrong in it is only logged: the page
 // never showed it.
-import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { log } from '@/lib/logger';
 
-export interface DetachedRoot {
-  render(tree: ReactNode): void;
-  unmount(): void;
-}
+import type { DetachedRoot } from './detached_root';
 
 export function detachedRoot(): DetachedRoot | null {
   if (typeof document === 'undefined') return null;

@@ -1,12 +1,9 @@
-import { useId } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-export interface GradientStop {
-  offset: number;
-  color: string;
-  opacity?: number;
-}
+import { gradientEnd, useGradientId, type GradientOlvekProps } from './gradient_geometry';
+
+export type { GradientStop } from './gradient_geometry';
 
 /** A linear gradient filling its box (drawn with SVG, so phone and browser agree). */
 export function GradientOlvek({
@@ -15,21 +12,9 @@ export function GradientOlvek({
   style,
   testID,
   children,
-}: {
-  stops: readonly GradientStop[];
-  /** vertical: top to bottom; diagonal: top left to bottom right; horizontal: left to right */
-  direction?: 'vertical' | 'horizontal' | 'diagonal';
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: React.ReactNode;
-}) {
-  const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
-  const end =
-    direction === 'vertical'
-      ? { x2: '0', y2: '1' }
-      : direction === 'horizontal'
-        ? { x2: '1', y2: '0' }
-        : { x2: '1', y2: '1' };
+}: GradientOlvekProps) {
+  const id = useGradientId();
+  const end = gradientEnd(direction);
   return (
     <View style={[styles.box, style]} pointerEvents={children ? 'box-none' : 'none'} testID={testID}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">

@@ -2,10 +2,9 @@
 // own elements. The drawing library's shapes each carry a component of their
 // own (props prepared, touch handlers, measuring), a cost that adds up on a
 // home with several gradient cards.
-import { useId } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { GradientStop } from './gradient_olvek';
+import { gradientEnd, useGradientId, type GradientOlvekProps } from './gradient_geometry';
 
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
@@ -16,17 +15,9 @@ export function GradientOlvek({
   style,
   testID,
   children,
-}: {
-  stops: readonly GradientStop[];
-  /** vertical: top to bottom; diagonal: top left to bottom right; horizontal: left to right */
-  direction?: 'vertical' | 'horizontal' | 'diagonal';
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: React.ReactNode;
-}) {
-  const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
-  const x2 = direction === 'vertical' ? '0' : '1';
-  const y2 = direction === 'horizontal' ? '0' : '1';
+}: GradientOlvekProps) {
+  const id = useGradientId();
+  const { x2, y2 } = gradientEnd(direction);
   return (
     <View style={[styles.box, style]} pointerEvents={children ? 'box-none' : 'none'} testID={testID}>
       <svg width="100%" height="100%" preserveAspectRatio="none" style={fill}>

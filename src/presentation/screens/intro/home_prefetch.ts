@@ -20,7 +20,7 @@ interface HomeAhead {
    * the home itself, drawn once off the page when its answers are in (see
    * warm_render): a home that reads the hand-over through `useWarmRender()`
    */
-  warm?: ComponentType<Record<string, never>>;
+  warm: ComponentType<Record<string, never>>;
 }
 
 const firstRequestsOf: { [N in RoleHome]: () => Promise<HomeAhead> } = {
@@ -97,9 +97,7 @@ export async function prefetchRoleHome(rol: string, user: User): Promise<void> {
     log('⚠️ home requests not started ahead:', error);
     return;
   }
-  const { warm } = home;
-  if (!warm) return;
   // drawn with the answers it will draw, so the same code runs
   await homeHandOver.settled();
-  warmRender(warm);
+  warmRender(home.warm);
 }
