@@ -12,7 +12,7 @@ const path = require('path');
 const { test } = require('node:test');
 
 const { newPage } = require('./support/browser');
-const { cartLine, CART_KEY } = require('./support/checkout');
+const { cartLine, checkoutWithCart } = require('./support/checkout');
 const { demoAndBrowser, recordClientConsent, signInToken } = require('./support/demo');
 const { WAIT, acceptPrivacy, signedInPage } = require('./support/session');
 
@@ -202,12 +202,7 @@ test('client: the checkout keeps its fields inside their cards and draws too-sma
   const lines = [cartLine(product, Math.ceil(150 / product.price))];
   const { page, context, pageErrors } = await phonePage(CLIENT);
   try {
-    await page.evaluate(([key, cart]) => localStorage.setItem(key, cart), [CART_KEY, JSON.stringify(lines)]);
-    await page.reload();
-    await page.getByTestId('ClientHomeScreen').waitFor(WAIT);
-    await page.getByRole('button', { name: 'Carrito', exact: true }).click();
-    await page.getByRole('button', { name: 'Continuar a Confirmar Pedido', exact: true }).click();
-    await page.getByRole('heading', { name: 'Confirmar Pedido', exact: true }).waitFor(WAIT);
+    await checkoutWithCart(page, lines);
 
     const other = page.getByLabel('Otro monto', { exact: true });
     await other.scrollIntoViewIfNeeded();

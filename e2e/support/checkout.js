@@ -13,10 +13,8 @@ const cartLine = (product, quantity) => ({
   quantity,
 });
 
-/** The demo account of `rolId`, signed in, with `lines` as its stored cart, on the checkout page. */
-async function clientAtCheckout(browser, baseUrl, rolId, lines, options = {}) {
-  const opened = await signedInPage(browser, baseUrl, rolId, options);
-  const { page } = opened;
+/** A signed-in client's page, started again with `lines` as its stored cart, on to the checkout page. */
+async function checkoutWithCart(page, lines) {
   await page.evaluate(([key, cart]) => localStorage.setItem(key, cart), [CART_KEY, JSON.stringify(lines)]);
   // the app starts again with the stored session and cart
   await page.reload();
@@ -24,6 +22,12 @@ async function clientAtCheckout(browser, baseUrl, rolId, lines, options = {}) {
   await page.getByRole('button', { name: 'Carrito', exact: true }).click();
   await page.getByRole('button', { name: 'Continuar a Confirmar Pedido', exact: true }).click();
   await page.getByRole('heading', { name: 'Confirmar Pedido', exact: true }).waitFor(WAIT);
+}
+
+/** The demo account of `rolId`, signed in, with `lines` as its stored cart, on the checkout page. */
+async function clientAtCheckout(browser, baseUrl, rolId, lines, options = {}) {
+  const opened = await signedInPage(browser, baseUrl, rolId, options);
+  await checkoutWithCart(opened.page, lines);
   return opened;
 }
 
@@ -35,4 +39,4 @@ async function placePickupBySpei(page) {
   await page.getByText('¡Pedido realizado con éxito!').waitFor(WAIT);
 }
 
-module.exports = { CART_KEY, cartLine, clientAtCheckout, placePickupBySpei };
+module.exports = { CART_KEY, cartLine, checkoutWithCart, clientAtCheckout, placePickupBySpei };
