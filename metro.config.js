@@ -1,7 +1,8 @@
 // Metro: the default Expo config with requires inlined, tslib pinned to its ES module build
 // (pdf-lib's CommonJS tslib breaks the web bundle otherwise), one copy of packages
 // nested several times, only the standard PDF fonts the app draws with, and on the
-// phone only the parts of pdf-lib its PDFs reach and of MapLibre its map draws with.
+// phone only the parts of pdf-lib its PDFs reach and of MapLibre and react-native-svg its
+// map and drawings draw with.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -27,6 +28,16 @@ const unbundledPdfPart = path.resolve(__dirname, 'scripts/unbundled_pdf_part.js'
 // (scripts/maplibre_parts.js), which name its modules past the package's exports.
 const mapLibre = '@maplibre/maplibre-react-native';
 const mapLibreParts = path.resolve(__dirname, 'scripts/maplibre_parts.js');
+// react-native-svg likewise resolves to the elements the app draws with (scripts/svg_parts.js),
+// and its XML reader knows the tags of the app's drawings (scripts/svg_xml_tags.js).
+const svg = 'react-native-svg';
+const svgParts = path.resolve(__dirname, 'scripts/svg_parts.js');
+const svgXmlTags = path.resolve(__dirname, 'scripts/svg_xml_tags.js');
+const svgXmlReader = path.join(`${path.sep}${svg}`, 'src', 'xml.tsx');
+// Nor does it transform any of them: the parsers of transforms written as text resolve to a stand-in.
+const svgTransforms = path.join(`${path.sep}${svg}`, 'src', 'lib', 'extract', 'extractTransform.ts');
+const svgTransformParsers = new Set(['./transform', './transformToRn']);
+const unbundledSvgTransform = path.resolve(__dirname, 'scripts/unbundled_svg_transform.js');
 // The map's turf packages each pin their own copy of @turf/helpers (the same code):
 // every importer gets the project's copy, so the bundle carries it once.
 const singleCopy = new Set(['@turf/helpers']);
@@ -36,6 +47,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
   if (moduleName === mapLibre && platform !== 'web') return { type: 'sourceFile', filePath: mapLibreParts };
+  if (platform !== 'web' && moduleName === svg) return { type: 'sourceFile', filePath: svgParts };
+  if (platform !== 'web' && moduleName === './xmlTags' && context.originModulePath.endsWith(svgXmlReader)) {
+    return { type: 'sourceFile', filePath: svgXmlTags };
+  }
+  if (
+    platform !== 'web' &&
+    svgTransformParsers.has(moduleName) &&
+    context.originModulePath.endsWith(svgTransforms)
+  ) {
+    return { type: 'sourceFile', filePath: unbundledSvgTransform };
+  }
   if (moduleName.startsWith(`${mapLibre}/lib/module/`)) {
     const pkg = resolve(context, `${mapLibre}/package.json`, platform);
     const filePath = path.join(path.dirname(pkg.filePath), moduleName.slice(mapLibre.length + 1));
