@@ -31,6 +31,8 @@ const mapLibreParts = path.resolve(__dirname, 'scripts/maplibre_parts.js');
 // react-native-svg likewise resolves to the elements the app draws with (scripts/svg_parts.js),
 // and its XML reader knows the tags of the app's drawings (scripts/svg_xml_tags.js).
 const svg = 'react-native-svg';
+const notifications = 'expo-notifications';
+const notificationsParts = path.resolve(__dirname, 'scripts/notifications_parts.js');
 const svgParts = path.resolve(__dirname, 'scripts/svg_parts.js');
 const svgXmlTags = path.resolve(__dirname, 'scripts/svg_xml_tags.js');
 const svgXmlReader = path.join(`${path.sep}${svg}`, 'src', 'xml.tsx');
@@ -48,6 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
   if (moduleName === mapLibre && platform !== 'web') return { type: 'sourceFile', filePath: mapLibreParts };
   if (platform !== 'web' && moduleName === svg) return { type: 'sourceFile', filePath: svgParts };
+  if (platform !== 'web' && moduleName === notifications) {
+    return { type: 'sourceFile', filePath: notificationsParts };
+  }
   if (platform !== 'web' && moduleName === './xmlTags' && context.originModulePath.endsWith(svgXmlReader)) {
     return { type: 'sourceFile', filePath: svgXmlTags };
   }
