@@ -24,6 +24,8 @@ const unbundledFontMetrics = path.resolve(__dirname, 'scripts/unbundled_font_met
 // On the phone, pdf-lib's parts that its PDFs never reach (forms, the parser, …) resolve
 // to a stand-in too (scripts/pdf_lib_parts.js); the web build keeps the whole library.
 const unbundledPdfPart = path.resolve(__dirname, 'scripts/unbundled_pdf_part.js');
+// and pako to its deflate, with the fonts' metrics inflated by UPNG's own inflater (scripts/pdf_pako.js).
+const pdfPako = path.resolve(__dirname, 'scripts/pdf_pako.js');
 // On the phone, MapLibre resolves to the parts of it the app's map draws with
 // (scripts/maplibre_parts.js), which name its modules past the package's exports.
 const mapLibre = '@maplibre/maplibre-react-native';
@@ -50,6 +52,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
   if (moduleName === mapLibre && platform !== 'web') return { type: 'sourceFile', filePath: mapLibreParts };
   if (platform !== 'web' && moduleName === svg) return { type: 'sourceFile', filePath: svgParts };
+  if (platform !== 'web' && moduleName === 'pako') return { type: 'sourceFile', filePath: pdfPako };
   if (platform !== 'web' && moduleName === notifications) {
     return { type: 'sourceFile', filePath: notificationsParts };
   }

@@ -6,6 +6,7 @@ const { clientTicket: ticket } = require('../../test/order_ticket');
 const { PARTS, isUnbundledPdfPart } = require('../pdf_lib_parts');
 
 const standIn = path.join(__dirname, '..', 'unbundled_pdf_part.js');
+const phonePako = path.join(__dirname, '..', 'pdf_pako.js');
 const pdfLib = path.dirname(require.resolve('pdf-lib/cjs/index.js'));
 
 function filesIn(dir) {
@@ -16,10 +17,11 @@ function filesIn(dir) {
 }
 const partFiles = filesIn(pdfLib).filter(isUnbundledPdfPart);
 
-/** Later requires of pdf-lib get the stand-in for every listed part, as the phone's bundle does. */
+/** Later requires of pdf-lib get the stand-in for every listed part and the phone's pako, as the phone's bundle does. */
 function withoutParts() {
   jest.resetModules();
   for (const file of partFiles) jest.doMock(file, () => jest.requireActual(standIn));
+  jest.doMock('pako', () => jest.requireActual(phonePako));
 }
 
 const report = {
@@ -66,6 +68,22 @@ describe("the phone's pdf-lib without the parts its PDFs never reach", () => {
     expect(without[0].equals(whole[0])).toBe(true);
     expect(without[1].equals(whole[1])).toBe(true);
   });
+
+  test.each(['Helvetica', 'Helvetica-Bold', 'all-encodings'])(
+    "the phone's pako inflates the %s metrics as pako does",
+    (name) => {
+      const { decodeFromBase64 } = jest.requireActual('@pdf-lib/standard-fonts/lib/utils');
+      const compressed = decodeFromBase64(
+        jest.requireActual(`@pdf-lib/standard-fonts/lib/${name}.compressed.json`),
+      );
+      const inflated = jest.requireActual(phonePako).inflate(compressed);
+      expect(inflated.length).toBeGreaterThan(compressed.length);
+      expect(Buffer.from(inflated).equals(Buffer.from(jest.requireActual('pako').inflate(compressed)))).toBe(
+        true,
+      );
+      expect(jest.requireActual(phonePako).deflate).toBe(jest.requireActual('pako').deflate);
+    },
+  );
 
   test('a part that is left out fails with a plain message', async () => {
     withoutParts();
