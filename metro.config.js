@@ -1,5 +1,6 @@
 // Metro: the default Expo config with requires inlined, tslib pinned to its ES module build
-// (pdf-lib's CommonJS tslib breaks the web bundle otherwise), one copy of packages
+// (pdf-lib's CommonJS tslib breaks the web bundle otherwise; the phone gets the helpers
+// pdf-lib calls), one copy of packages
 // nested several times, only the standard PDF fonts the app draws with, and on the
 // phone only the parts of pdf-lib its PDFs reach and of MapLibre and react-native-svg its
 // map and drawings draw with.
@@ -12,6 +13,8 @@ const { isUnbundledPdfPart } = require('./scripts/pdf_lib_parts');
 
 const config = getDefaultConfig(__dirname);
 const tslibEs = path.resolve(__dirname, 'node_modules/tslib/tslib.es6.js');
+// on the phone, to the helpers pdf-lib calls (scripts/pdf_tslib.js)
+const phoneTslib = path.resolve(__dirname, 'scripts/pdf_tslib.js');
 // The PDFs draw with Helvetica and Helvetica-Bold: the other twelve standard faces'
 // metrics (100 kB, all imported by pdf-lib's font table) resolve to a stand-in.
 const keptFontMetrics = new Set([
@@ -49,7 +52,9 @@ const fromProject = path.join(__dirname, 'package.json');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
-  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
+  if (moduleName === 'tslib') {
+    return { type: 'sourceFile', filePath: platform === 'web' ? tslibEs : phoneTslib };
+  }
   if (moduleName === mapLibre && platform !== 'web') return { type: 'sourceFile', filePath: mapLibreParts };
   if (platform !== 'web' && moduleName === svg) return { type: 'sourceFile', filePath: svgParts };
   if (platform !== 'web' && moduleName === 'pako') return { type: 'sourceFile', filePath: pdfPako };

@@ -7,6 +7,7 @@ const { PARTS, isUnbundledPdfPart } = require('../pdf_lib_parts');
 
 const standIn = path.join(__dirname, '..', 'unbundled_pdf_part.js');
 const phonePako = path.join(__dirname, '..', 'pdf_pako.js');
+const phoneTslib = path.join(__dirname, '..', 'pdf_tslib.js');
 const pdfLib = path.dirname(require.resolve('pdf-lib/cjs/index.js'));
 
 function filesIn(dir) {
@@ -22,6 +23,8 @@ function withoutParts() {
   jest.resetModules();
   for (const file of partFiles) jest.doMock(file, () => jest.requireActual(standIn));
   jest.doMock('pako', () => jest.requireActual(phonePako));
+  // pdf-lib's own copy of tslib, which Node resolves from it
+  jest.doMock(require.resolve('tslib', { paths: [pdfLib] }), () => jest.requireActual(phoneTslib));
 }
 
 const report = {
@@ -84,6 +87,25 @@ describe("the phone's pdf-lib without the parts its PDFs never reach", () => {
       expect(jest.requireActual(phonePako).deflate).toBe(jest.requireActual('pako').deflate);
     },
   );
+
+  test("the phone's tslib has every helper pdf-lib calls, each tslib's own code", () => {
+    const called = new Set(
+      filesIn(pdfLib).flatMap((f) =>
+        [...fs.readFileSync(f, 'utf8').matchAll(/tslib_1\.(__\w+)/g)].map((m) => m[1]),
+      ),
+    );
+    expect(called).toContain('__awaiter');
+    expect(Object.keys(jest.requireActual(phoneTslib))).toEqual(expect.arrayContaining([...called]));
+    const tslib = fs
+      .readFileSync(require.resolve('tslib/tslib.es6.js'), 'utf8')
+      .replace(/\r\n/g, '\n')
+      .replace(/^export /gm, '');
+    const text = fs.readFileSync(phoneTslib, 'utf8');
+    const copied = text.slice(text.indexOf('var extendStatics'), text.indexOf('// __assign replaces'));
+    const helpers = copied.trim().split('\n\n');
+    expect(helpers.length).toBeGreaterThan(10);
+    for (const helper of helpers) expect(tslib).toContain(helper);
+  });
 
   test('a part that is left out fails with a plain message', async () => {
     withoutParts();
