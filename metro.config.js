@@ -29,6 +29,8 @@ const unbundledFontMetrics = path.resolve(__dirname, 'scripts/unbundled_font_met
 const unbundledPdfPart = path.resolve(__dirname, 'scripts/unbundled_pdf_part.js');
 // and pako to its deflate, with the fonts' metrics inflated by UPNG's own inflater (scripts/pdf_pako.js).
 const pdfPako = path.resolve(__dirname, 'scripts/pdf_pako.js');
+// and UPNG to its PNG reader, without the writer (scripts/pdf_upng.js).
+const pdfUpng = path.resolve(__dirname, 'scripts/pdf_upng.js');
 // On the phone, MapLibre resolves to the parts of it the app's map draws with
 // (scripts/maplibre_parts.js), which name its modules past the package's exports.
 const mapLibre = '@maplibre/maplibre-react-native';
@@ -58,6 +60,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === mapLibre && platform !== 'web') return { type: 'sourceFile', filePath: mapLibreParts };
   if (platform !== 'web' && moduleName === svg) return { type: 'sourceFile', filePath: svgParts };
   if (platform !== 'web' && moduleName === 'pako') return { type: 'sourceFile', filePath: pdfPako };
+  if (platform !== 'web' && moduleName === '@pdf-lib/upng') {
+    return { type: 'sourceFile', filePath: pdfUpng };
+  }
   if (platform !== 'web' && moduleName === notifications) {
     return { type: 'sourceFile', filePath: notificationsParts };
   }

@@ -8,6 +8,7 @@ const { PARTS, isUnbundledPdfPart } = require('../pdf_lib_parts');
 const standIn = path.join(__dirname, '..', 'unbundled_pdf_part.js');
 const phonePako = path.join(__dirname, '..', 'pdf_pako.js');
 const phoneTslib = path.join(__dirname, '..', 'pdf_tslib.js');
+const phoneUpng = path.join(__dirname, '..', 'pdf_upng.js');
 const pdfLib = path.dirname(require.resolve('pdf-lib/cjs/index.js'));
 
 function filesIn(dir) {
@@ -25,6 +26,7 @@ function withoutParts() {
   jest.doMock('pako', () => jest.requireActual(phonePako));
   // pdf-lib's own copy of tslib, which Node resolves from it
   jest.doMock(require.resolve('tslib', { paths: [pdfLib] }), () => jest.requireActual(phoneTslib));
+  jest.doMock('@pdf-lib/upng', () => jest.requireActual(phoneUpng));
 }
 
 const report = {
@@ -105,6 +107,19 @@ describe("the phone's pdf-lib without the parts its PDFs never reach", () => {
     const helpers = copied.trim().split('\n\n');
     expect(helpers.length).toBeGreaterThan(10);
     for (const helper of helpers) expect(tslib).toContain(helper);
+  });
+
+  test("the phone's UPNG is the package's own code up to its PNG writer", () => {
+    const upng = fs.readFileSync(require.resolve('@pdf-lib/upng'), 'utf8');
+    const reader = upng.slice(upng.indexOf('var UPNG = {};'), upng.indexOf('UPNG.encode = function'));
+    const text = fs.readFileSync(phoneUpng, 'utf8');
+    expect(reader.length).toBeGreaterThan(20000);
+    expect(text.slice(text.indexOf('var UPNG = {};'), text.indexOf('exports.default = UPNG;')).trim()).toBe(
+      reader.trim(),
+    );
+    expect(Object.keys(jest.requireActual(phoneUpng).default)).toEqual(
+      expect.arrayContaining(['decode', 'toRGBA8', 'inflateRaw']),
+    );
   });
 
   test('a part that is left out fails with a plain message', async () => {
