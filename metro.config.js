@@ -35,11 +35,23 @@ const pdfUpng = path.resolve(__dirname, 'scripts/pdf_upng.js');
 // (scripts/maplibre_parts.js), which name its modules past the package's exports.
 const mapLibre = '@maplibre/maplibre-react-native';
 const mapLibreParts = path.resolve(__dirname, 'scripts/maplibre_parts.js');
+// So do the expo packages whose index brings much more than the app calls.
+const phoneParts = new Map(
+  Object.entries({
+    'expo-audio': 'scripts/audio_parts.js',
+    'expo-file-system': 'scripts/file_system_parts.js',
+    'expo-notifications': 'scripts/notifications_parts.js',
+    'expo-sharing': 'scripts/sharing_parts.js',
+  }).map(([name, file]) => [name, path.resolve(__dirname, file)]),
+);
+// the folders these parts name modules in, past their package's exports
+const pastExports = [
+  [mapLibre, 'lib/module/'],
+  ['expo-file-system', 'src/'],
+];
 // react-native-svg likewise resolves to the elements the app draws with (scripts/svg_parts.js),
 // and its XML reader knows the tags of the app's drawings (scripts/svg_xml_tags.js).
 const svg = 'react-native-svg';
-const notifications = 'expo-notifications';
-const notificationsParts = path.resolve(__dirname, 'scripts/notifications_parts.js');
 const svgParts = path.resolve(__dirname, 'scripts/svg_parts.js');
 const svgXmlTags = path.resolve(__dirname, 'scripts/svg_xml_tags.js');
 const svgXmlReader = path.join(`${path.sep}${svg}`, 'src', 'xml.tsx');
@@ -63,8 +75,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && moduleName === '@pdf-lib/upng') {
     return { type: 'sourceFile', filePath: pdfUpng };
   }
-  if (platform !== 'web' && moduleName === notifications) {
-    return { type: 'sourceFile', filePath: notificationsParts };
+  if (platform !== 'web' && phoneParts.has(moduleName)) {
+    return { type: 'sourceFile', filePath: phoneParts.get(moduleName) };
   }
   if (platform !== 'web' && moduleName === './xmlTags' && context.originModulePath.endsWith(svgXmlReader)) {
     return { type: 'sourceFile', filePath: svgXmlTags };
@@ -76,9 +88,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: unbundledSvgTransform };
   }
-  if (moduleName.startsWith(`${mapLibre}/lib/module/`)) {
-    const pkg = resolve(context, `${mapLibre}/package.json`, platform);
-    const filePath = path.join(path.dirname(pkg.filePath), moduleName.slice(mapLibre.length + 1));
+  const [name] = pastExports.find(([pkg, dir]) => moduleName.startsWith(`${pkg}/${dir}`)) ?? [];
+  if (name) {
+    const pkg = resolve(context, `${name}/package.json`, platform);
+    const filePath = path.join(path.dirname(pkg.filePath), moduleName.slice(name.length + 1));
     return { type: 'sourceFile', filePath };
   }
   if (singleCopy.has(moduleName)) {
