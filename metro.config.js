@@ -5,6 +5,7 @@
 // phone only the parts of pdf-lib its PDFs reach and of MapLibre and react-native-svg its
 // map and drawings draw with.
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -124,8 +125,28 @@ const nonInlinedRequires = [
   'react-native',
   '@/presentation/theme/theme',
 ];
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true, nonInlinedRequires },
+// On the phone, pdf-lib and the libraries it alone uses keep their requires where they are
+// written: they are CommonJS written for Node's order, load together when a PDF is made,
+// and a require inlined at each of their thousand uses of tslib, utils and operators
+// costs the bundle more than it defers.
+const eagerOnPhone = Object.fromEntries(
+  [
+    ['pdf-lib', 'cjs'],
+    ['@pdf-lib/standard-fonts', 'lib'],
+    ['pako', 'lib'],
+  ].flatMap(([pkg, dir]) =>
+    jsFilesIn(path.join(path.dirname(require.resolve(`${pkg}/package.json`)), dir)).map((f) => [
+      fs.realpathSync(f),
+      true,
+    ]),
+  ),
+);
+config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires: platform === 'web' ? true : { blockList: eagerOnPhone },
+    nonInlinedRequires,
+  },
 });
 // The chunk of modules shared by lazy chunks loads with the first lazy chunk,
 // not with the page (scripts/lazy_common_chunk.js).
@@ -140,6 +161,14 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
 // export with another server address would reuse the earlier build's modules.
 config.cacheVersion = `${config.cacheVersion ?? ''}|settings:${settingsKey(process.env)}`;
 module.exports = config;
+
+function jsFilesIn(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const file = path.join(dir, e.name);
+    if (e.isDirectory()) return jsFilesIn(file);
+    return e.name.endsWith('.js') ? [file] : [];
+  });
+}
 
 function settingsKey(env) {
   const settings = Object.keys(env)
