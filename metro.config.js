@@ -64,29 +64,28 @@ const unbundledSvgTransform = path.resolve(__dirname, 'scripts/unbundled_svg_tra
 // every importer gets the project's copy, so the bundle carries it once.
 const singleCopy = new Set(['@turf/helpers']);
 const fromProject = path.join(__dirname, 'package.json');
+const pdfLibDir = /[\\/]node_modules[\\/](pdf-lib|@pdf-lib[\\/][^\\/]+)[\\/]/;
+const appSources = path.join(__dirname, 'src') + path.sep;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
-  if (moduleName === 'tslib') {
-    return { type: 'sourceFile', filePath: platform === 'web' ? tslibEs : phoneTslib };
-  }
-  if (moduleName === mapLibre && platform !== 'web') return { type: 'sourceFile', filePath: mapLibreParts };
-  if (platform !== 'web' && moduleName === svg) return { type: 'sourceFile', filePath: svgParts };
-  if (platform !== 'web' && moduleName === 'pako') return { type: 'sourceFile', filePath: pdfPako };
-  if (platform !== 'web' && moduleName === '@pdf-lib/upng') {
-    return { type: 'sourceFile', filePath: pdfUpng };
-  }
-  if (platform !== 'web' && phoneParts.has(moduleName)) {
+  const phone = platform !== 'web';
+  // the phone's pdf-lib helpers serve pdf-lib alone, the phone's parts the app's own sources
+  const inPdfLib =
+    phone && (pdfLibDir.test(context.originModulePath) || context.originModulePath === pdfPako);
+  const inApp = phone && context.originModulePath.startsWith(appSources);
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: inPdfLib ? phoneTslib : tslibEs };
+  if (moduleName === mapLibre && phone) return { type: 'sourceFile', filePath: mapLibreParts };
+  if (inApp && moduleName === svg) return { type: 'sourceFile', filePath: svgParts };
+  if (inPdfLib && moduleName === 'pako') return { type: 'sourceFile', filePath: pdfPako };
+  if (inPdfLib && moduleName === '@pdf-lib/upng') return { type: 'sourceFile', filePath: pdfUpng };
+  if (inApp && phoneParts.has(moduleName)) {
     return { type: 'sourceFile', filePath: phoneParts.get(moduleName) };
   }
-  if (platform !== 'web' && moduleName === './xmlTags' && context.originModulePath.endsWith(svgXmlReader)) {
+  if (phone && moduleName === './xmlTags' && context.originModulePath.endsWith(svgXmlReader)) {
     return { type: 'sourceFile', filePath: svgXmlTags };
   }
-  if (
-    platform !== 'web' &&
-    svgTransformParsers.has(moduleName) &&
-    context.originModulePath.endsWith(svgTransforms)
-  ) {
+  if (phone && svgTransformParsers.has(moduleName) && context.originModulePath.endsWith(svgTransforms)) {
     return { type: 'sourceFile', filePath: unbundledSvgTransform };
   }
   const [name] = pastExports.find(([pkg, dir]) => moduleName.startsWith(`${pkg}/${dir}`)) ?? [];
@@ -106,7 +105,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: unbundledFontMetrics };
   }
   const resolution = resolve(context, moduleName, platform);
-  if (platform !== 'web' && resolution.type === 'sourceFile' && isUnbundledPdfPart(resolution.filePath)) {
+  if (phone && resolution.type === 'sourceFile' && isUnbundledPdfPart(resolution.filePath)) {
     return { type: 'sourceFile', filePath: unbundledPdfPart };
   }
   return resolution;
