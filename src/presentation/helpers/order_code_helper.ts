@@ -2,8 +2,12 @@
 // every phone (client, driver, merchant, console) arrives at the same values
 // without asking the server; the settings they come from (`OrderCodeSettings`)
 // must match on every installation.
+import { hmac } from '@noble/hashes/hmac';
+import { md5 } from '@noble/hashes/legacy';
+import { sha256 } from '@noble/hashes/sha2';
+import { utf8ToBytes } from '@noble/hashes/utils';
+
 import { OrderCodeSettings } from '@/data/env/order_code_settings';
-import { HmacSha256, md5, utf8Bytes } from '@/lib/digests';
 
 export const CODE_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 const CODE_LENGTH = 5;
@@ -12,10 +16,10 @@ const KEYPAD_PATTERNS = new Set(['2580', '0852', '1470', '3690', '1379', '9731',
 
 // The keyed hash state depends only on the key; the key setting is read on every
 // call, so the state is rebuilt when it changes.
-let keyed: { key: string; mac: HmacSha256 } | null = null;
+let keyed: { key: string; mac: ReturnType<typeof hmac.create> } | null = null;
 
-function keyedMac(key: string): HmacSha256 {
-  if (keyed?.key !== key) keyed = { key, mac: new HmacSha256(utf8Bytes(key)) };
+function keyedMac(key: string): ReturnType<typeof hmac.create> {
+  if (keyed?.key !== key) keyed = { key, mac: hmac.create(sha256, utf8ToBytes(key)) };
   return keyed.mac;
 }
 
@@ -32,7 +36,7 @@ export class OrderCodeHelper {
   /** The five-symbol public code of an order; the fallback code below id 1. */
   static getCode(orderId: number): string {
     if (!(orderId >= 1) || !Number.isFinite(orderId)) return OrderCodeSettings.fallbackCode;
-    let w = readUint32BE(md5(utf8Bytes(OrderCodeSettings.codeSalt + idText(orderId))));
+    let w = readUint32BE(md5(utf8ToBytes(OrderCodeSettings.codeSalt + idText(orderId))));
     let code = '';
     for (let i = 0; i < CODE_LENGTH; i++) {
       code += CODE_ALPHABET[w % 32];
@@ -51,7 +55,8 @@ export class OrderCodeHelper {
     const digestMultiplier = OrderCodeSettings.digestMultiplier;
     const head = OrderCodeSettings.pinPrefix + id + OrderCodeSettings.pinSeparator;
     for (let n = 0; n < PIN_ATTEMPTS; n++) {
-      const h = readUint32BE(mac.digest(utf8Bytes(head + n)));
+      const message = utf8ToBytes(head + n);
+      const h = readUint32BE(mac.clone().update(message).digest());
       const v = ((a ^ Math.imul(h, digestMultiplier)) & 0x7fffffff) >>> 0;
       const pin = String((v % 9000) + 1000);
       if (!OrderCodeHelper._isTrivialPin(pin)) return pin;
