@@ -4,7 +4,7 @@
 // holder is only read (the real cart takes nothing the warm-up left), and the
 // first navigation away ends it.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocRegistry } from '@/domain/bloc/core/provider';
@@ -34,7 +34,7 @@ export interface CartWarmUpOptions {
 
 /**
  * Once `ready` (the home has drawn its data), draws the cart off the page in
- * the idle time after the next frame, a pass per idle period.
+ * the idle time after the next frame, a pass per idle period; once per home.
  */
 export function useCartWarmUp(
   ready: boolean,
@@ -44,8 +44,10 @@ export function useCartWarmUp(
   const insets = useContext(SafeAreaInsetsContext);
   const frame = useContext(SafeAreaFrameContext);
   const navigation = useContext(NavigationContext);
+  // once per home: new insets later do not draw it again
+  const drawn = useRef(false);
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || drawn.current) return;
     let gone = false;
     let cancel = () => {};
     let stop = () => {};
@@ -60,6 +62,7 @@ export function useCartWarmUp(
         root.unmount();
         return;
       }
+      drawn.current = true;
       stop = drawOffPage(
         root,
         Screen,
