@@ -61,6 +61,7 @@ import { colors, palette, spacing, withOpacity } from '@/presentation/theme/them
 import { answered, homeHandOver } from '@/presentation/screens/intro/home_hand_over';
 import { useWarmRender } from '@/presentation/screens/intro/warm_render';
 
+import { useCartWarmUp } from './cart_warm_up';
 import { narrowProducts, wholePesos, type FilterCode } from './catalogue_rules';
 import {
   CatalogueEmpty,
@@ -286,6 +287,7 @@ export function ClientHomeScreen() {
   useOnReturn(renew);
   // the cart opens from the header: its code is loaded before the tap
   useEffect(() => afterNextFrame(() => preloadScreens('CartClientScreen')), []);
+  useCartWarmUp(data.products !== null);
 
   useEffect(() => {
     const _checkPlatformOperatingHours = async () => {

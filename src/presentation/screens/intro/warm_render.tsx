@@ -5,6 +5,7 @@
 // animation keeps its frames), and never committed: a last child that never
 // stops waiting makes React drop the whole tree. Nothing of it runs an effect,
 // reaches the page or asks the network; its state holders are the app's.
+// `drawOffPage` does the same for a screen a page expects next (the cart).
 import {
   Suspense,
   createContext,
@@ -15,9 +16,14 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import {
+  SafeAreaFrameContext,
+  SafeAreaInsetsContext,
+  type EdgeInsets,
+  type Rect,
+} from 'react-native-safe-area-context';
 
-import { SharedBlocs, useBlocRegistry } from '@/domain/bloc/core/provider';
+import { SharedBlocs, useBlocRegistry, type BlocRegistry } from '@/domain/bloc/core/provider';
 import { log } from '@/lib/logger';
 import { Store } from '@/lib/store';
 import { detachedRoot, type DetachedRoot } from '@/platform/detached_root';
@@ -32,7 +38,7 @@ export function useWarmRender(): boolean {
   return useContext(WarmContext);
 }
 
-type Warm = ComponentType<Record<string, never>>;
+export type Warm = ComponentType<Record<string, never>>;
 
 // the component waiting for its warm-up; the host renders it
 const queued = new Store<Warm | null>(null);
@@ -58,6 +64,70 @@ function WarmDone({ onDone }: { onDone: () => void }) {
   return null;
 }
 
+/** What a tree drawn off the page takes from the page: the app's holders and the safe area. */
+export interface OffPageSurroundings {
+  registry: BlocRegistry;
+  insets: EdgeInsets | null;
+  frame: Rect | null;
+}
+
+/**
+ * Draws `Screen` in `root` a few times, each pass a fresh tree thrown away,
+ * then lets the root go. `next` runs the following pass (after the one before
+ * has been dropped); `what` names it in the log. Returns the stop: no pass
+ * after it, and the root goes.
+ */
+export function drawOffPage(
+  root: DetachedRoot,
+  Screen: Warm,
+  { registry, insets, frame }: OffPageSurroundings,
+  {
+    what,
+    next = (run: () => void) => void setTimeout(run, 0),
+  }: { what: string; next?: (run: () => void) => void },
+): () => void {
+  let open = true;
+  let done = 0;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    // not from inside the root's own commit
+    setTimeout(() => root.unmount(), 0);
+  };
+  const pass = () => {
+    if (!open) return;
+    if (done++ >= WARM_PASSES) {
+      close();
+      return;
+    }
+    const tree = (
+      <SharedBlocs registry={registry}>
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <SafeAreaFrameContext.Provider value={frame}>
+            <WarmContext.Provider value>
+              <Suspense key={done} fallback={<WarmDone onDone={() => next(pass)} />}>
+                <Screen />
+                <NeverReady />
+              </Suspense>
+            </WarmContext.Provider>
+          </SafeAreaFrameContext.Provider>
+        </SafeAreaInsetsContext.Provider>
+      </SharedBlocs>
+    );
+    // a throw inside a transition would not come back out of it
+    startTransition(() => {
+      try {
+        root.render(tree);
+      } catch (error) {
+        log(`⚠️ ${what} not drawn ahead:`, error);
+        close();
+      }
+    });
+  };
+  pass();
+  return close;
+}
+
 /** Where the warm-ups run: the start-up screen mounts it, so they have the app's holders and insets. */
 export function WarmRenderHost({ newRoot = detachedRoot }: { newRoot?: () => DetachedRoot | null }) {
   const registry = useBlocRegistry();
@@ -76,44 +146,7 @@ export function WarmRenderHost({ newRoot = detachedRoot }: { newRoot?: () => Det
     queued.value = null;
     const root = newRoot();
     if (!root) return;
-    let open = true;
-    let passes = 0;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      // not from inside the root's own commit
-      setTimeout(() => root.unmount(), 0);
-    };
-    const pass = () => {
-      if (!open) return;
-      if (passes++ >= WARM_PASSES) {
-        close();
-        return;
-      }
-      startTransition(() =>
-        root.render(
-          <SharedBlocs registry={registry}>
-            <SafeAreaInsetsContext.Provider value={insets}>
-              <SafeAreaFrameContext.Provider value={frame}>
-                <WarmContext.Provider value>
-                  <Suspense key={passes} fallback={<WarmDone onDone={() => setTimeout(pass, 0)} />}>
-                    <Screen />
-                    <NeverReady />
-                  </Suspense>
-                </WarmContext.Provider>
-              </SafeAreaFrameContext.Provider>
-            </SafeAreaInsetsContext.Provider>
-          </SharedBlocs>,
-        ),
-      );
-    };
-    try {
-      pass();
-    } catch (error) {
-      log('⚠️ home not drawn ahead:', error);
-      close();
-    }
-    return close;
+    return drawOffPage(root, Screen, { registry, insets, frame }, { what: 'home' });
   }, [Screen, registry, insets, frame, newRoot]);
   return null;
 }
