@@ -5,7 +5,7 @@
 // one the cache holds, and shows it again after the load event: a render and
 // a commit more per picture on a screen full of them.
 import { useState } from 'react';
-import { Image, StyleSheet, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { PictureProps } from './picture';
@@ -15,7 +15,8 @@ export function Picture(props: PictureProps) {
   const uri = source.uri;
   // the address that failed: its picture is no longer drawn, as the toolkit's Image does
   const [failed, setFailed] = useState<string | null>(null);
-  if (uri === '') return <Image {...props} />;
+  // what only the toolkit's Image draws (a tint, a shadow, a filter, another fit) is left to it
+  if (uri === '' || drawnByImage(props.resizeMode, StyleSheet.flatten(style))) return <Image {...props} />;
   const shown = failed !== uri;
   const fail = () => {
     setFailed(uri);
@@ -44,6 +45,15 @@ export function Picture(props: PictureProps) {
     testID,
     children: [layer, hidden],
   });
+}
+
+function drawnByImage(fit: string | undefined, flat: ImageStyle & { filter?: unknown }): boolean {
+  return (
+    flat.tintColor != null ||
+    flat.shadowOffset != null ||
+    flat.filter != null ||
+    (fit ?? flat.resizeMode ?? 'cover') !== 'cover'
+  );
 }
 
 const noBoxShadow = { boxShadow: null };
