@@ -22,6 +22,8 @@ import { log } from '@/lib/logger';
 import { Store } from '@/lib/store';
 import { detachedRoot, type DetachedRoot } from '@/platform/detached_root';
 
+import { warmCommits } from './warm_commit';
+
 const WarmContext = createContext(false);
 
 /**
@@ -58,8 +60,17 @@ function WarmDone({ onDone }: { onDone: () => void }) {
   return null;
 }
 
-/** Where the warm-ups run: the start-up screen mounts it, so they have the app's holders and insets. */
-export function WarmRenderHost({ newRoot = detachedRoot }: { newRoot?: () => DetachedRoot | null }) {
+/**
+ * Where the warm-ups run: the start-up screen mounts it, so they have the app's holders and insets.
+ * After the home's, a few commits off the page in a root of `commitRoot` (warm_commit).
+ */
+export function WarmRenderHost({
+  newRoot = detachedRoot,
+  commitRoot = detachedRoot,
+}: {
+  newRoot?: () => DetachedRoot | null;
+  commitRoot?: () => DetachedRoot | null;
+}) {
   const registry = useBlocRegistry();
   const insets = useContext(SafeAreaInsetsContext);
   const frame = useContext(SafeAreaFrameContext);
@@ -77,6 +88,8 @@ export function WarmRenderHost({ newRoot = detachedRoot }: { newRoot?: () => Det
     const root = newRoot();
     if (!root) return;
     let open = true;
+    let left = false;
+    let stopCommits = () => {};
     let passes = 0;
     const close = () => {
       if (!open) return;
@@ -88,6 +101,9 @@ export function WarmRenderHost({ newRoot = detachedRoot }: { newRoot?: () => Det
       if (!open) return;
       if (passes++ >= WARM_PASSES) {
         close();
+        setTimeout(() => {
+          if (!left) stopCommits = warmCommits(commitRoot);
+        }, 0);
         return;
       }
       startTransition(() =>
@@ -113,7 +129,11 @@ export function WarmRenderHost({ newRoot = detachedRoot }: { newRoot?: () => Det
       log('⚠️ home not drawn ahead:', error);
       close();
     }
-    return close;
-  }, [Screen, registry, insets, frame, newRoot]);
+    return () => {
+      left = true;
+      close();
+      stopCommits();
+    };
+  }, [Screen, registry, insets, frame, newRoot, commitRoot]);
   return null;
 }
