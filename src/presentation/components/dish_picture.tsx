@@ -1,11 +1,13 @@
 // A product's picture, cropped to fill its box; a picture that fails to load
 // (or none at all) shows the brand-green fast-food icon on a light panel.
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Dravinnum } from '@/data/env/dravinnum';
 import { Icon } from '@/presentation/components/kit';
 import { colors } from '@/presentation/theme/theme';
+
+import { Picture } from './picture';
 
 export function DishPicture({
   path,
@@ -27,7 +29,7 @@ export function DishPicture({
   // the picture is its own box (one view less in a list of them); the icon's panel sits in one
   if (!failed) {
     return (
-      <Image
+      <Picture
         source={{ uri: Dravinnum.imageUrl(path) }}
         resizeMode="cover"
         // the box's size, corners and margins, on the picture itself

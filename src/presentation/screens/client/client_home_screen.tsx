@@ -31,6 +31,7 @@ import { BottomNavigationOlvek } from '@/presentation/components/bottom_navigati
 import { openDrawerOlvek } from '@/presentation/components/drawer_olvek';
 import { showFoodStoryViewer } from '@/presentation/components/food_story_viewer';
 import { GradientOlvek } from '@/presentation/components/gradient_olvek';
+import { Picture } from '@/presentation/components/picture';
 import {
   Badge,
   Button,
@@ -683,7 +684,7 @@ function StoryBubble({ story, onPress }: { story: FoodStoryItem; onPress: () => 
           {failed ? (
             <Icon name="fastfood" size={28} color={colors.brand} />
           ) : (
-            <Image
+            <Picture
               source={{ uri: story.imageUrl }}
               style={styles.storyPicture}
               onError={() => setFailed(true)}

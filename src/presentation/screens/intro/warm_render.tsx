@@ -28,6 +28,8 @@ import { log } from '@/lib/logger';
 import { Store } from '@/lib/store';
 import { detachedRoot, type DetachedRoot } from '@/platform/detached_root';
 
+import { warmCommits } from './warm_commit';
+
 const WarmContext = createContext(false);
 
 /**
@@ -74,8 +76,8 @@ export interface OffPageSurroundings {
 /**
  * Draws `Screen` in `root` a few times, each pass a fresh tree thrown away,
  * then lets the root go. `next` runs the following pass (after the one before
- * has been dropped); `what` names it in the log. Returns the stop: no pass
- * after it, and the root goes.
+ * has been dropped); `what` names it in the log; `after` runs once the last
+ * pass is done. Returns the stop: no pass after it, and the root goes.
  */
 export function drawOffPage(
   root: DetachedRoot,
@@ -84,7 +86,8 @@ export function drawOffPage(
   {
     what,
     next = (run: () => void) => void setTimeout(run, 0),
-  }: { what: string; next?: (run: () => void) => void },
+    after,
+  }: { what: string; next?: (run: () => void) => void; after?: () => void },
 ): () => void {
   let open = true;
   let done = 0;
@@ -98,6 +101,7 @@ export function drawOffPage(
     if (!open) return;
     if (done++ >= WARM_PASSES) {
       close();
+      if (after) setTimeout(after, 0);
       return;
     }
     const tree = (
@@ -128,8 +132,17 @@ export function drawOffPage(
   return close;
 }
 
-/** Where the warm-ups run: the start-up screen mounts it, so they have the app's holders and insets. */
-export function WarmRenderHost({ newRoot = detachedRoot }: { newRoot?: () => DetachedRoot | null }) {
+/**
+ * Where the warm-ups run: the start-up screen mounts it, so they have the app's holders and insets.
+ * After the home's, a few commits off the page in a root of `commitRoot` (warm_commit).
+ */
+export function WarmRenderHost({
+  newRoot = detachedRoot,
+  commitRoot = detachedRoot,
+}: {
+  newRoot?: () => DetachedRoot | null;
+  commitRoot?: () => DetachedRoot | null;
+}) {
   const registry = useBlocRegistry();
   const insets = useContext(SafeAreaInsetsContext);
   const frame = useContext(SafeAreaFrameContext);
@@ -146,7 +159,24 @@ export function WarmRenderHost({ newRoot = detachedRoot }: { newRoot?: () => Det
     queued.value = null;
     const root = newRoot();
     if (!root) return;
-    return drawOffPage(root, Screen, { registry, insets, frame }, { what: 'home' });
-  }, [Screen, registry, insets, frame, newRoot]);
+    let left = false;
+    let stopCommits = () => {};
+    const stopPasses = drawOffPage(
+      root,
+      Screen,
+      { registry, insets, frame },
+      {
+        what: 'home',
+        after: () => {
+          if (!left) stopCommits = warmCommits(commitRoot);
+        },
+      },
+    );
+    return () => {
+      left = true;
+      stopPasses();
+      stopCommits();
+    };
+  }, [Screen, registry, insets, frame, newRoot, commitRoot]);
   return null;
 }

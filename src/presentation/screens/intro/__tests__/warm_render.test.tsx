@@ -109,6 +109,20 @@ describe('a warm render', () => {
     expect(effects).toHaveBeenCalledTimes(1);
   });
 
+  test('then commits the commit cases in a root of their own, which goes too', async () => {
+    function Probe() {
+      return <Text>probe</Text>;
+    }
+    const roots = testRoots();
+    const commits = testRoots();
+    renderHost({ children: <WarmRenderHost newRoot={roots.newRoot} commitRoot={commits.newRoot} /> });
+    await act(async () => warmRender(Probe));
+    await waitFor(() => expect(commits.made[0]?.unmounted).toBe(true));
+    expect(roots.made).toHaveLength(1);
+    expect(roots.made[0].unmounted).toBe(true);
+    expect(commits.made).toHaveLength(1);
+  });
+
   test('without a root to draw in (the phone) nothing is drawn', async () => {
     const renders = jest.fn();
     function Probe() {
