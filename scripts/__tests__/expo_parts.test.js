@@ -2,20 +2,14 @@ const { describe, expect, jest, test } = require('@jest/globals');
 const fs = require('fs');
 const path = require('path');
 
-const root = path.join(__dirname, '..', '..');
+const { phoneSources } = require('../../test/phone_sources');
 
-function sourcesIn(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const file = path.join(dir, e.name);
-    if (e.isDirectory()) return e.name === '__tests__' ? [] : sourcesIn(file);
-    return /\.tsx?$/.test(e.name) && !/\.web\.tsx?$/.test(e.name) ? [file] : [];
-  });
-}
+const root = path.join(__dirname, '..', '..');
 
 /** The values the phone's sources take from `pkg`: named imports, and `ns.name` of `import * as ns`. */
 function namesTheAppTakes(pkg) {
   const names = new Set();
-  for (const file of sourcesIn(path.join(root, 'src'))) {
+  for (const file of phoneSources()) {
     const text = fs.readFileSync(file, 'utf8');
     for (const m of text.matchAll(new RegExp(`import\\s+(type\\s+)?([^;]*?)\\s+from\\s+'${pkg}'`, 'g'))) {
       if (m[1]) continue;

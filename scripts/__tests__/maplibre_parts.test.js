@@ -2,23 +2,17 @@ const { describe, expect, test } = require('@jest/globals');
 const fs = require('fs');
 const path = require('path');
 
+const { phoneSources } = require('../../test/phone_sources');
+
 const root = path.join(__dirname, '..', '..');
 const partsFile = path.join(__dirname, '..', 'maplibre_parts.js');
 const mapLibre = '@maplibre/maplibre-react-native';
 const packageDir = path.dirname(require.resolve(`${mapLibre}/package.json`));
 
-function sourcesIn(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const file = path.join(dir, e.name);
-    if (e.isDirectory()) return e.name === '__tests__' ? [] : sourcesIn(file);
-    return /\.tsx?$/.test(e.name) && !/\.web\.tsx?$/.test(e.name) ? [file] : [];
-  });
-}
-
 /** The names the phone's sources import from MapLibre as values (type imports are erased). */
 function namesTheAppImports() {
   const names = new Set();
-  for (const file of sourcesIn(path.join(root, 'src'))) {
+  for (const file of phoneSources()) {
     const text = fs.readFileSync(file, 'utf8');
     for (const m of text.matchAll(
       /import\s+(type\s+)?([^;]*?)\s+from\s+'@maplibre\/maplibre-react-native'/g,

@@ -2,21 +2,15 @@ const { describe, expect, jest, test } = require('@jest/globals');
 const fs = require('fs');
 const path = require('path');
 
+const { phoneSources } = require('../../test/phone_sources');
+
 const root = path.join(__dirname, '..', '..');
 const partsFile = path.join(__dirname, '..', 'notifications_parts.js');
-
-function sourcesIn(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const file = path.join(dir, e.name);
-    if (e.isDirectory()) return e.name === '__tests__' ? [] : sourcesIn(file);
-    return /\.tsx?$/.test(e.name) && !/\.web\.tsx?$/.test(e.name) ? [file] : [];
-  });
-}
 
 /** Every `Notifications.name` the phone's sources read, types included. */
 function namesTheAppReads() {
   const names = new Set();
-  for (const file of sourcesIn(path.join(root, 'src'))) {
+  for (const file of phoneSources()) {
     const text = fs.readFileSync(file, 'utf8');
     const imports = [...text.matchAll(/import\s+(type\s+)?([^;]*?)\s+from\s+'expo-notifications'/g)];
     for (const m of imports) {

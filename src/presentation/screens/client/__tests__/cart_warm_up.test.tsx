@@ -1,17 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import { useSyncExternalStore, type ComponentProps } from 'react';
 import { Image } from 'react-native';
-import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
 import { CartBloc, encodeCartLines } from '@/domain/bloc/cart/cart_bloc';
 import { ProductCart } from '@/domain/models/product_cart';
 import { Store } from '@/lib/store';
-import type { DetachedRoot } from '@/platform/detached_root';
 import { BusinessResolver } from '@/presentation/helpers/business_resolver';
 
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { testRoots } from '@test/detached_roots';
 import { captureLogs } from '@test/logs';
 import { memoryStore } from '@test/memory_store';
 import { CartClientScreen } from '../cart_client_screen';
@@ -24,28 +23,6 @@ jest.mock('@/presentation/navigation/navigator', () =>
 
 // the cart's first render loads icons and fonts: slow on a busy machine
 jest.setTimeout(30_000);
-
-/** Detached roots on the test renderer, recording how often each drew and whether it went. */
-function testRoots(fails = false) {
-  const made: { renderer: ReactTestRenderer | null; renders: number; unmounted: boolean }[] = [];
-  const newRoot = (): DetachedRoot => {
-    const root = { renderer: null as ReactTestRenderer | null, renders: 0, unmounted: false };
-    made.push(root);
-    return {
-      render(tree: ReactNode) {
-        if (fails) throw new Error('no room to draw');
-        root.renders += 1;
-        if (root.renderer) root.renderer.update(tree);
-        else root.renderer = create(tree, { unstable_isConcurrent: true });
-      },
-      unmount() {
-        root.unmounted = true;
-        root.renderer?.unmount();
-      },
-    };
-  };
-  return { made, newRoot };
-}
 
 /** A navigation that tells its screen it lost the focus when the test says so. */
 function fakeNavigation() {

@@ -1,8 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { Image } from 'react-native';
-import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { StorageKeys } from '@/data/local_secure/secure_storage';
 import { AuthState } from '@/domain/bloc/auth/auth_state';
@@ -18,7 +16,6 @@ import { ordersServices } from '@/domain/services/orders_services';
 import { productServices } from '@/domain/services/products_services';
 import { superadminConsoleServices } from '@/domain/services/superadmin_console_services';
 import * as location from '@/platform/location';
-import type { DetachedRoot } from '@/platform/detached_root';
 import { Text } from '@/presentation/components/kit/text';
 import { AdminHomeScreen, askAdminHomeAhead } from '@/presentation/screens/admin/admin_home_screen';
 import {
@@ -36,6 +33,7 @@ import {
 } from '@/presentation/screens/superadmin/super_admin_console_screen';
 
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
+import { testRoots } from '@test/detached_roots';
 import { useServerUrl } from '@test/http_server';
 import { memoryStore } from '@test/memory_store';
 import { ScriptedAuthBloc } from '@test/scripted_auth_bloc';
@@ -50,26 +48,6 @@ jest.mock('@/presentation/navigation/navigator', () =>
 
 // a home's first render loads icons and fonts: slow on a busy machine
 jest.setTimeout(30_000);
-
-/** Detached roots on the test renderer, recording what each drew after every render and whether it went. */
-function testRoots() {
-  const made: { renderer: ReactTestRenderer | null; drawn: unknown[]; unmounted: boolean }[] = [];
-  const newRoot = (): DetachedRoot => {
-    const root = { renderer: null as ReactTestRenderer | null, drawn: [] as unknown[], unmounted: false };
-    made.push(root);
-    return {
-      render(tree: ReactNode) {
-        if (root.renderer) root.renderer.update(tree);
-        else root.renderer = create(tree, { unstable_isConcurrent: true });
-      },
-      unmount() {
-        root.unmounted = true;
-        root.renderer?.unmount();
-      },
-    };
-  };
-  return { made, newRoot };
-}
 
 const FIRST = 'Tacos de Suadero (orden de 4)';
 const productJson = (id: number, picture: string) => ({
