@@ -10,12 +10,18 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 import { useBlocRegistry } from '@/domain/bloc/core/provider';
 import { log } from '@/lib/logger';
 import { afterNextFrame } from '@/platform/after_next_frame';
+import { preloadFaces } from '@/platform/app_fonts';
 import { detachedRoot, type DetachedRoot } from '@/platform/detached_root';
 import { drawOffPage, type Warm } from '@/presentation/screens/intro/warm_render';
+import { appFonts } from '@/presentation/theme/fonts';
 
 // the same chunk the screen loader loads
 const cartScreen = (): Promise<Warm> =>
   import('@/presentation/screens/client/cart_client_screen').then((m) => m.CartClientScreen);
+
+// the face of the cart's total, which no home draws: fetched at the tap, it cost that task its
+// fetch and the page a second layout when it swapped in
+const CART_FACES = ['Poppins_800ExtraBold'];
 
 /** Runs `work` when the page is next idle; returns a cancel. */
 function whenIdle(work: () => void): () => void {
@@ -63,6 +69,7 @@ export function useCartWarmUp(
         return;
       }
       drawn.current = true;
+      preloadFaces(appFonts, CART_FACES);
       stop = drawOffPage(
         root,
         Screen,

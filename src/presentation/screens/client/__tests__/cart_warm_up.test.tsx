@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentProps } from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { StorageKeys, secureStorage } from '@/data/local_secure/secure_storage';
 import { CartBloc, encodeCartLines } from '@/domain/bloc/cart/cart_bloc';
 import { ProductCart } from '@/domain/models/product_cart';
 import { Store } from '@/lib/store';
+import * as appFonts from '@/platform/app_fonts';
 import { BusinessResolver } from '@/presentation/helpers/business_resolver';
 
 import { clearHosts, renderHost, testBlocs } from '@test/app_host';
@@ -75,6 +76,7 @@ describe('the cart drawn ahead from the home', () => {
     const writes = [jest.spyOn(secureStorage, 'write'), jest.spyOn(secureStorage, 'delete')];
     const asked = [jest.spyOn(globalThis, 'fetch'), jest.spyOn(Image, 'prefetch')];
     const drawnLines = jest.spyOn(BusinessResolver, 'getBusinessName');
+    const faces = jest.spyOn(appFonts, 'preloadFaces');
     const registry = testBlocs(cart);
     const roots = testRoots();
     dataIn.value = false;
@@ -100,16 +102,21 @@ describe('the cart drawn ahead from the home', () => {
     expect(screen.getAllByTestId('cart-line')).toHaveLength(lines.length);
     expect(screen.getAllByTestId('cart-line-quantity').map((n) => n.props.children)).toEqual(['3', '1']);
     expect(screen.getByTestId('cart-total')).toHaveTextContent('$ 155.00');
+    // the total's face, which no home draws, was fetched with the warm-up rather than at the tap
+    const totalFace = StyleSheet.flatten(screen.getByTestId('cart-total').props.style).fontFamily;
+    expect(faces.mock.calls.flatMap(([, families]) => families)).toContain(totalFace);
   });
 
-  test('without a root to draw in (the phone) the cart is neither loaded nor drawn', async () => {
+  test('without a root to draw in (the phone) the cart is neither loaded nor drawn, and no face fetched', async () => {
     const load = jest.fn(async () => CartClientScreen);
+    const faces = jest.spyOn(appFonts, 'preloadFaces');
     renderHost({
       registry: testBlocs(await storedCart()),
       children: <Home options={{ newRoot: () => null, load }} />,
     });
     await idle();
     expect(load).not.toHaveBeenCalled();
+    expect(faces).not.toHaveBeenCalled();
   });
 
   test.each([
