@@ -162,11 +162,10 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|settings:${settingsKey(proce
 module.exports = config;
 
 function jsFilesIn(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const file = path.join(dir, e.name);
-    if (e.isDirectory()) return jsFilesIn(file);
-    return e.name.endsWith('.js') ? [file] : [];
-  });
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
 }
 
 function settingsKey(env) {

@@ -13,9 +13,9 @@ const pdfLib = path.dirname(require.resolve('pdf-lib/cjs/index.js'));
 
 function filesIn(dir) {
   return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .flatMap((e) => (e.isDirectory() ? filesIn(path.join(dir, e.name)) : [path.join(dir, e.name)]))
-    .filter((f) => f.endsWith('.js'));
+    .readdirSync(dir, { recursive: true })
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
 }
 const partFiles = filesIn(pdfLib).filter(isUnbundledPdfPart);
 

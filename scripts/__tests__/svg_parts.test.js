@@ -2,6 +2,8 @@ const { afterEach, describe, expect, jest, test } = require('@jest/globals');
 const fs = require('fs');
 const path = require('path');
 
+const { phoneSources } = require('../../test/phone_sources');
+
 const root = path.join(__dirname, '..', '..');
 const partsFile = path.join(__dirname, '..', 'svg_parts.js');
 const tagsFile = path.join(__dirname, '..', 'svg_xml_tags.js');
@@ -47,13 +49,7 @@ function drawn(phone) {
 /** The names the app imports from react-native-svg as values, the default one as "default". */
 function namesTheAppImports() {
   const names = new Set();
-  const sources = (dir) =>
-    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-      const file = path.join(dir, e.name);
-      if (e.isDirectory()) return e.name === '__tests__' ? [] : sources(file);
-      return /\.tsx?$/.test(e.name) && !/\.web\.tsx?$/.test(e.name) ? [file] : [];
-    });
-  for (const file of sources(path.join(root, 'src'))) {
+  for (const file of phoneSources()) {
     const text = fs.readFileSync(file, 'utf8');
     for (const m of text.matchAll(/import\s+(type\s+)?([^;]*?)\s+from\s+'react-native-svg'/g)) {
       if (m[1]) continue;
