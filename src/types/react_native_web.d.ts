@@ -17,3 +17,17 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   const TextAncestorContext: Context<boolean>;
   export default TextAncestorContext;
 }
+
+// The toolkit's responder system, which the browser's own press targets join.
+declare module 'react-native-web/dist/modules/useResponderEvents/ResponderSystem' {
+  export interface ResponderConfig {
+    onStartShouldSetResponder?: () => boolean;
+    onResponderGrant?: () => void;
+    onResponderRelease?: () => void;
+    onResponderTerminate?: () => void;
+    onResponderTerminationRequest?: () => boolean;
+  }
+  export function attachListeners(): void;
+  export function addNode(id: string, node: object, config: ResponderConfig): void;
+  export function removeNode(id: string): void;
+}

@@ -3,66 +3,12 @@
 // the same order, inline style and attributes), without the toolkit's work per
 // element: layout and responder hooks and their effects, measure methods on
 // the node, refs merged, and two providers around every text. Long lists draw
-// hundreds of them. What they look like is resolved once per set of styles.
+// hundreds of them.
 import { createElement, use, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 import type { PlainContent, PlainTextLook, PlainViewProps } from './plain';
-import { toolkitLooks as looks } from './toolkit_looks';
-
-type Look = readonly [className: string | undefined, inline: object | undefined];
-
-// called as a function, the toolkit's StyleSheet resolves styles to class names and an inline rest
-const resolve = StyleSheet as unknown as (
-  style: unknown,
-  options: { writingDirection: 'ltr' },
-) => [string | undefined | null, object | undefined | null];
-
-interface Node {
-  next: WeakMap<object, Node>;
-  look?: Look;
-}
-
-const roots = new WeakMap<object, Node>();
-const NONE = {};
-
-function step(node: Node | null, key: object): Node {
-  const map = node?.next ?? roots;
-  let next = map.get(key);
-  if (!next) {
-    next = { next: new WeakMap() };
-    map.set(key, next);
-  }
-  return next;
-}
-
-/** Walks `style` part by part (styles are never changed once made); null for a part that is not an object. */
-function walk(node: Node, style: unknown): Node | null {
-  if (style == null || typeof style === 'boolean') return node;
-  if (Array.isArray(style)) {
-    let at: Node | null = node;
-    for (const part of style) {
-      at = walk(at, part);
-      if (!at) return null;
-    }
-    return at;
-  }
-  return typeof style === 'object' ? step(node, style) : null;
-}
-
-/** What the toolkit writes for `base`, then `style`, then `after`. */
-function lookOf(base: readonly unknown[], style: unknown, after: object = NONE): Look {
-  const styled = walk(step(null, base), style);
-  const node = styled && step(styled, after);
-  if (node?.look) return node.look;
-  const [className, inline] = resolve([base, style, after === NONE ? null : after], {
-    writingDirection: 'ltr',
-  });
-  const look: Look = [className || undefined, inline ?? undefined];
-  if (node) node.look = look;
-  return look;
-}
+import { lookOf, NONE, textBase, toolkitLooks as looks } from './toolkit_looks';
 
 const viewBase = [looks.view$raw];
 const viewInTextBase = [looks.view$raw, looks.viewInText];
@@ -72,27 +18,12 @@ export function PlainView({ style, testID, children }: PlainViewProps) {
   return createElement('div', { className, style: inline, 'data-testid': testID }, children);
 }
 
-// a text's own looks before its style, by its line limit and whether it sits in a text
-const textBases = new Map<string, readonly unknown[]>();
-function textBase(inText: boolean, lines: number): readonly unknown[] {
-  const key = `${inText}|${lines}`;
-  let base = textBases.get(key);
-  if (!base) {
-    base = [
-      lines > 1 && { WebkitLineClamp: lines },
-      inText ? looks.textHasAncestor$raw : looks.text$raw,
-      lines === 1 && looks.textOneLine,
-      lines > 1 && looks.textMultiLine,
-    ];
-    textBases.set(key, base);
-  }
-  return base;
-}
-
 export function plainText(
   { style, numberOfLines = 0, selectable, testID }: PlainTextLook,
   content: PlainContent,
 ): ReactElement {
+  // called from a component's render only, as `use` may be anywhere in it
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   const inText = use(TextAncestorContext);
   const after = selectable === false ? looks.notSelectable : NONE;
   const [className, inline] = lookOf(textBase(inText, numberOfLines), style, after);

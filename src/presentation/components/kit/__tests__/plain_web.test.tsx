@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type * as PlainModule from '../plain';
+import type * as PlainButtonModule from '../plain_button';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // the browser build has one copy of the toolkit; here its CommonJS copy is the one Text uses
@@ -26,10 +27,19 @@ jest.mock('../plain', () => {
     },
   };
 });
+jest.mock('../plain_button', () => {
+  const web = jest.requireActual<typeof PlainButtonModule>('../plain_button.web');
+  return {
+    get plainButton() {
+      return mockPlainOn ? web.plainButton : null;
+    },
+  };
+});
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { StyleSheet, Text: ToolkitText, View } = require('react-native-web') as typeof import('react-native');
 const { Badge } = require('../badge') as typeof import('../badge');
+const { IconButton } = require('../button') as typeof import('../button');
 const { Icon } = require('../icon') as typeof import('../icon');
 const { PlainView } = require('../plain') as typeof PlainModule;
 const { Text } = require('../text') as typeof import('../text');
@@ -102,6 +112,17 @@ describe.each(places)('plain elements in the browser, %s', (_, place) => {
       'a badge that wraps',
       () => <Badge text="En entrega" color="#00aa55" numberOfLines={0} testID="badge" />,
     ],
+    [
+      'a glyph button',
+      () => <IconButton icon="add" label="Más" size={18} color="#ffffff" onPress={() => {}} />,
+    ],
+    [
+      'a glyph button with a style and a test id',
+      () => (
+        <IconButton icon="delete" label="Quitar" style={styles.muted} testID="quitar" onPress={() => {}} />
+      ),
+    ],
+    ['a disabled glyph button', () => <IconButton icon="add" label="Más" disabled onPress={() => {}} />],
     [
       'a box with a style array and a test id',
       () => (
