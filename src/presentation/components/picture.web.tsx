@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
+import { toolkitLooks } from './kit/toolkit_looks';
 import type { PictureProps } from './picture';
 
 export function Picture(props: PictureProps) {
@@ -25,7 +26,7 @@ export function Picture(props: PictureProps) {
   const layer = createElement('div', {
     key: 'layer',
     style: [
-      styles.view$raw,
+      toolkitLooks.view$raw,
       [styles.image, styles.cover, { backgroundImage: shown ? `url("${uri}")` : null, filter: null }],
     ],
     suppressHydrationWarning: true,
@@ -41,7 +42,7 @@ export function Picture(props: PictureProps) {
       })
     : null;
   return createElement('div', {
-    style: [styles.view$raw, [styles.root, style, styles.undo, noBoxShadow]],
+    style: [toolkitLooks.view$raw, [styles.root, style, styles.undo, noBoxShadow]],
     testID,
     children: [layer, hidden],
   });
@@ -58,28 +59,9 @@ function drawnByImage(fit: string | undefined, flat: ImageStyle & { filter?: unk
 
 const noBoxShadow = { boxShadow: null };
 
-// react-native-web's own looks for a view and an image, key for key and in
-// their order, so the page gets the same class names and rules
+// react-native-web's own looks for an image, key for key and in their order,
+// so the page gets the same class names and rules
 const looks = {
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   undo: {
     blurRadius: null,

@@ -1,11 +1,12 @@
 // A small tinted label: a count ("3 Platillos"), a status ("GPS EN VIVO"), a
 // tag ("MÁS POPULAR"). Not pressable; a choice the user makes is a `Chip`.
 // In a column, `style={{ alignSelf: 'flex-start' }}` keeps it as wide as its text.
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { radius, spacing, withOpacity, type FontWeight } from '@/presentation/theme/theme';
 
 import { Icon, type IconName } from './icon';
+import { PlainView } from './plain';
 import { cachedStyle } from './style_cache';
 import { Text } from './text';
 
@@ -48,7 +49,7 @@ export function Badge({
   testID,
 }: BadgeProps) {
   return (
-    <View
+    <PlainView
       style={[
         styles.badge,
         shape === 'pill' ? styles.pill : styles.tag,
@@ -56,7 +57,7 @@ export function Badge({
         style,
       ]}
     >
-      {dot ? <View style={[styles.dot, fillOf(color)]} /> : null}
+      {dot ? <PlainView style={[styles.dot, fillOf(color)]} /> : null}
       {icon ? <Icon name={icon} size={iconSize ?? size + 2} color={color} /> : null}
       <Text
         size={size}
@@ -68,7 +69,7 @@ export function Badge({
       >
         {text}
       </Text>
-    </View>
+    </PlainView>
   );
 }
 

@@ -18,6 +18,7 @@ import { colors, font, radius, spacing, typeScale } from '@/presentation/theme/t
 
 import { pressStyles, useBrowserPress } from './browser_press';
 import { Icon, iconGlyph, type IconName } from './icon';
+import { plainButton } from './plain_button';
 import { Spinner } from './spinner';
 import { Text } from './text';
 
@@ -141,7 +142,27 @@ export interface IconButtonProps {
 export function IconButton(props: IconButtonProps) {
   // the browser draws lists with dozens of these (a cart line has three): there a plain
   // button view answers the press itself (browser_press)
-  return Platform.OS === 'web' ? <BrowserIconButton {...props} /> : <PressableIconButton {...props} />;
+  if (Platform.OS !== 'web') return <PressableIconButton {...props} />;
+  const { icon, size = 24, color = colors.text, disabled = false } = props;
+  const glyph = plainButton && !disabled ? iconGlyph(icon, size, color) : null;
+  if (plainButton && glyph) {
+    // an enabled glyph button: the browser's own button element
+    return plainButton({
+      label: props.label,
+      onPress: props.onPress,
+      text: glyph.text,
+      style: [
+        glyph.style,
+        pressStyles.active,
+        styles.iconButton,
+        styles.glyphButton,
+        props.style as StyleProp<TextStyle>,
+      ],
+      pressedOpacity: props.pressedOpacity ?? 0.6,
+      testID: props.testID,
+    });
+  }
+  return <BrowserIconButton {...props} />;
 }
 
 function PressableIconButton({

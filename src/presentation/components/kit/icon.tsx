@@ -7,6 +7,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '@/presentation/theme/theme';
 
 import { iconGlyphs } from './icon_glyphs';
+import { plainText } from './plain';
 import { cachedStyle } from './style_cache';
 
 const MaterialIcons = createIconSet(
@@ -40,14 +41,11 @@ export function Icon({ name, size = 24, color = colors.text, style, testID }: Ic
   faceIn ||= isLoaded(family);
   if (!faceIn) return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} />;
   const glyph = glyphs[name];
+  const look = [cachedStyle(`icon|${size}|${color}`, () => ({ fontSize: size, color })), style, face];
+  if (plainText) return plainText({ style: look, selectable: false, testID }, glyphText(glyph));
   return (
-    <Text
-      selectable={false}
-      allowFontScaling={false}
-      style={[cachedStyle(`icon|${size}|${color}`, () => ({ fontSize: size, color })), style, face]}
-      testID={testID}
-    >
-      {glyph === undefined ? '?' : String.fromCodePoint(glyph)}
+    <Text selectable={false} allowFontScaling={false} style={look} testID={testID}>
+      {glyphText(glyph)}
       {/* the set's own component puts its children after the glyph: the same tree, none here */}
       {null}
     </Text>
@@ -63,10 +61,12 @@ export function iconGlyph(name: IconName, size: number, color: string) {
   if (!faceIn) return null;
   const glyph = glyphs[name];
   return {
-    text: glyph === undefined ? '?' : String.fromCodePoint(glyph),
+    text: glyphText(glyph),
     style: [cachedStyle(`icon|${size}|${color}`, () => ({ fontSize: size, color })), face],
   };
 }
+
+const glyphText = (glyph: number | undefined) => (glyph === undefined ? '?' : String.fromCodePoint(glyph));
 
 const face = cachedStyle('icon-face', () => ({
   fontFamily: family,

@@ -10,6 +10,7 @@ export * from './horizontal_strip';
 export * from './icon';
 export * from './icon_tile';
 export * from './labeled_field';
+export { PlainView } from './plain';
 export * from './list_row';
 export * from './plain_input';
 export * from './pressable_area';

@@ -4,6 +4,7 @@ import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle }
 
 import { colors, font, type FontFamily, type FontWeight } from '@/presentation/theme/theme';
 
+import { plainText, type PlainContent } from './plain';
 import { cachedStyle } from './style_cache';
 
 export type TextPreset = 'default' | 'bold' | 'heading' | 'subheading' | 'formLabel' | 'caption' | 'error';
@@ -52,9 +53,29 @@ export function Text({
     ...(align ? { textAlign: align } : null),
     ...(family === 'system' ? { fontWeight: w } : font(family, w)),
   }));
+  const content = text ?? children;
+  if (plainText && isPlain(rest, content)) {
+    return plainText(
+      { style: style ? [look, style] : look, numberOfLines: rest.numberOfLines, testID: rest.testID },
+      content,
+    );
+  }
   return (
     <NativeText {...rest} style={style ? [look, style] : look}>
-      {text ?? children}
+      {content}
     </NativeText>
+  );
+}
+
+// the props a plain text takes: no handler, ref, name or role of its own
+const plainProps = new Set(['numberOfLines', 'testID']);
+
+/** Whether the text can be drawn plain: strings and numbers only, and no prop but those. */
+function isPlain(rest: object, content: unknown): content is PlainContent {
+  for (const key in rest) if (!plainProps.has(key)) return false;
+  if (typeof content === 'string' || typeof content === 'number') return true;
+  return (
+    Array.isArray(content) &&
+    content.every((c) => c == null || ['string', 'number', 'boolean'].includes(typeof c))
   );
 }

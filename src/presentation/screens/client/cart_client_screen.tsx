@@ -19,8 +19,9 @@ import {
   Badge,
   Button,
   Card,
-  IconButton,
   Icon,
+  IconButton,
+  PlainView,
   Screen,
   Text,
   TopBar,
@@ -204,7 +205,7 @@ const CartLine = memo(function CartLine({
       {() => (
         <>
           <DishPicture path={line.imageProduct} style={styles.picture} iconSize={32} />
-          <View style={styles.texts}>
+          <PlainView style={styles.texts}>
             <Badge
               text={BusinessResolver.getBusinessName(line.nameProduct)}
               icon="storefront"
@@ -221,8 +222,8 @@ const CartLine = memo(function CartLine({
             <Text weight="700" color={colors.brand} testID="cart-line-amount">
               {cartAmountText(line.price * quantity)}
             </Text>
-          </View>
-          <View style={styles.controls}>
+          </PlainView>
+          <PlainView style={styles.controls}>
             <IconButton
               icon="delete-outline"
               label={`Eliminar ${line.nameProduct}`}
@@ -230,7 +231,7 @@ const CartLine = memo(function CartLine({
               color={colors.placeholder}
               onPress={onDelete}
             />
-            <View style={styles.stepper}>
+            <PlainView style={styles.stepper}>
               <IconButton
                 icon={atOne ? 'delete' : 'remove'}
                 label={atOne ? `Quitar ${line.nameProduct}` : `Menos ${line.nameProduct}`}
@@ -249,8 +250,8 @@ const CartLine = memo(function CartLine({
                 style={styles.plus}
                 onPress={() => onIncrease(index)}
               />
-            </View>
-          </View>
+            </PlainView>
+          </PlainView>
         </>
       )}
     </SwipeAwayCard>
