@@ -14,6 +14,13 @@ function resolveServerRoot(raw: string): string {
   return root.endsWith('/') ? root : root + '/';
 }
 
+// every picture's address asks for the root: the page's origin is read once per setting
+let lastRoot: { raw: string; root: string } | undefined;
+function serverRootOf(raw: string): string {
+  if (lastRoot?.raw !== raw) lastRoot = { raw, root: resolveServerRoot(raw) };
+  return lastRoot.root;
+}
+
 /** The digits of a Mexican number with the country code 52 in front ("" for none). */
 export function whatsAppNumber(phone: string): string {
   const digits = phone.replace(/[^0-9]/g, '');
@@ -115,7 +122,7 @@ function sponsorAccountsOf(raw: unknown): readonly SponsorAccount[] {
 export class Dravinnum {
   /** Server root, ending in "/": pictures without "http" hang below it; the realtime channel connects to it. */
   static get serverRoot(): string {
-    return resolveServerRoot(
+    return serverRootOf(
       setting(
         'EXPO_PUBLIC_SERVER_URL',
         process.env.EXPO_PUBLIC_SERVER_URL,

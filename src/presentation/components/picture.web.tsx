@@ -3,12 +3,12 @@
 // it, a hidden img for the browser's own menu), written in the first render.
 // The toolkit's Image puts every picture back to loading when it mounts, even
 // one the cache holds, and shows it again after the load event: a render and
-// a commit more per picture on a screen full of them.
-import { useState } from 'react';
+// a commit more per picture on a screen full of them. Its elements are the
+// browser's own, their classes resolved as plain.web.tsx resolves them.
+import { createElement, useState } from 'react';
 import { Image, StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
 
-import { toolkitLooks } from './kit/toolkit_looks';
+import { lookNow, lookOf, toolkitLooks } from './kit/toolkit_looks';
 import type { PictureProps } from './picture';
 
 export function Picture(props: PictureProps) {
@@ -23,29 +23,20 @@ export function Picture(props: PictureProps) {
     setFailed(uri);
     onError?.();
   };
+  const [layerClass, layerInline] = lookNow([
+    toolkitLooks.view$raw,
+    [styles.image, styles.cover, { backgroundImage: shown ? `url("${uri}")` : null, filter: null }],
+  ]);
   const layer = createElement('div', {
-    key: 'layer',
-    style: [
-      toolkitLooks.view$raw,
-      [styles.image, styles.cover, { backgroundImage: shown ? `url("${uri}")` : null, filter: null }],
-    ],
+    className: layerClass,
+    style: layerInline,
     suppressHydrationWarning: true,
   });
   const hidden = shown
-    ? createElement('img', {
-        key: 'img',
-        alt: '',
-        style: styles.accessibilityImage$raw,
-        draggable: false,
-        src: uri,
-        onError: fail,
-      })
+    ? createElement('img', { alt: '', draggable: false, src: uri, onError: fail, className: hiddenLook[0] })
     : null;
-  return createElement('div', {
-    style: [toolkitLooks.view$raw, [styles.root, style, styles.undo, noBoxShadow]],
-    testID,
-    children: [layer, hidden],
-  });
+  const [className, inline] = lookOf(rootBase, [styles.root, style, styles.undo, noBoxShadow]);
+  return createElement('div', { className, style: inline, 'data-testid': testID }, layer, hidden);
 }
 
 function drawnByImage(fit: string | undefined, flat: ImageStyle & { filter?: unknown }): boolean {
@@ -102,3 +93,6 @@ const looks = {
 };
 // some of these keys are the browser's own, which the style types do not know
 const styles = StyleSheet.create(looks as unknown as Record<keyof typeof looks, ViewStyle>);
+
+const rootBase = [toolkitLooks.view$raw];
+const hiddenLook = lookNow(styles.accessibilityImage$raw);

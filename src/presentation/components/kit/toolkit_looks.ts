@@ -120,12 +120,15 @@ export function lookOf(base: readonly unknown[], style: unknown, after: object =
   const styled = walk(step(null, base), style);
   const node = styled && step(styled, after);
   if (node?.look) return node.look;
-  const [className, inline] = resolve([base, style, after === NONE ? null : after], {
-    writingDirection: 'ltr',
-  });
-  const look: Look = [className || undefined, inline ?? undefined];
+  const look = lookNow([base, style, after === NONE ? null : after]);
   if (node) node.look = look;
   return look;
+}
+
+/** What the toolkit writes for `style`, resolved each time (for a part made afresh each render). */
+export function lookNow(style: unknown): Look {
+  const [className, inline] = resolve(style, { writingDirection: 'ltr' });
+  return [className || undefined, inline ?? undefined];
 }
 
 // a text's own looks before its style, by its line limit and whether it sits in a text
