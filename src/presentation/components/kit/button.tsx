@@ -140,13 +140,13 @@ export interface IconButtonProps {
 }
 
 export function IconButton(props: IconButtonProps) {
-  // the browser draws lists with dozens of these (a cart line has three): there a plain
-  // button view answers the press itself (browser_press)
+  // the browser draws lists with dozens of these (a cart line has three): there an enabled
+  // glyph button is its own button element (plain_button.web.tsx), any other a plain button
+  // view that answers the press itself (browser_press)
   if (Platform.OS !== 'web') return <PressableIconButton {...props} />;
   const { icon, size = 24, color = colors.text, disabled = false } = props;
   const glyph = plainButton && !disabled ? iconGlyph(icon, size, color) : null;
   if (plainButton && glyph) {
-    // an enabled glyph button: the browser's own button element
     return plainButton({
       label: props.label,
       onPress: props.onPress,
