@@ -11,7 +11,8 @@ export const PRESS_DELAY_MS = 50;
 
 type BrowserEvent = { altKey?: boolean; key?: string; stopPropagation: () => void };
 
-const pressKey = (e: BrowserEvent) => e.key === 'Enter' || e.key === ' ';
+/** Whether a key is one that presses a button: Enter or Space. */
+export const pressKey = (e: { key?: string }) => e.key === 'Enter' || e.key === ' ';
 
 /** Whether the target is pressed now, and the props that make a button view of it. */
 export function useBrowserPress(onPress: (() => void) | undefined, disabled: boolean) {

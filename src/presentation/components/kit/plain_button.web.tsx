@@ -8,7 +8,7 @@ import { createElement, use, type FocusEvent, type KeyboardEvent, type MouseEven
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import * as Responder from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
 
-import { PRESS_DELAY_MS } from './browser_press';
+import { PRESS_DELAY_MS, pressKey } from './browser_press';
 import type { PlainButtonProps } from './plain_button';
 import { lookOf, textBase, toolkitLooks } from './toolkit_looks';
 
@@ -32,8 +32,6 @@ function release(node: HTMLElement) {
   if (press) press.dimming = undefined;
   node.style.opacity = '';
 }
-
-const pressKey = (e: KeyboardEvent) => e.key === 'Enter' || e.key === ' ';
 
 const handlers = {
   onClick: (e: MouseEvent<HTMLElement>) => {
